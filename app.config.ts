@@ -1,0 +1,37 @@
+import type { ExpoConfig } from 'expo/config';
+
+import defaults from './build-settings.json';
+
+// Build settings come from the environment at build time; the defaults point at
+// the bundled sample server so nothing real lives in the repository.
+const env = (name: string, fallback: string): string => process.env[name] ?? fallback;
+
+export const buildSettings = {
+  domain: env('TEMBRA_DOMAIN', defaults.domain),
+  apiKey: env('TEMBRA_API_KEY', defaults.apiKey),
+  googleWebClientId: env('TEMBRA_GOOGLE_WEB_CLIENT_ID', defaults.googleWebClientId),
+  androidStoreUrl: env('TEMBRA_ANDROID_STORE_URL', defaults.androidStoreUrl),
+  defaultCountryCode: env('TEMBRA_DEFAULT_COUNTRY', defaults.defaultCountryCode),
+};
+
+const config: ExpoConfig = {
+  name: 'Tembra',
+  slug: 'tembra',
+  scheme: 'tembra',
+  version: '1.0.0',
+  orientation: 'portrait',
+  userInterfaceStyle: 'light',
+  android: {
+    package: 'app.tembra.client',
+    versionCode: 1,
+  },
+  web: {
+    bundler: 'metro',
+    output: 'single',
+    name: 'Tembra',
+  },
+  plugins: ['expo-font', 'expo-secure-store'],
+  extra: { settings: buildSettings },
+};
+
+export default config;

@@ -1,0 +1,78 @@
+import { test as base, expect, type APIRequestContext } from '@playwright/test';
+
+import { E2E_ORIGIN } from './env';
+
+export type LoggedRequest = {
+  seq: number;
+  method: string;
+  path: string;
+  query: Record<string, unknown>;
+  headers: Record<string, string>;
+  body?: unknown;
+};
+
+/** The sample server's test controls, as the tests use them. */
+export class SampleServer {
+  constructor(private readonly request: APIRequestContext) {}
+
+  async reset(scenario = 'default') {
+    const reply = await this.request.post(`${E2E_ORIGIN}/__test/reset`, { data: { scenario } });
+    expect(reply.ok(), `reset to "${scenario}"`).toBeTruthy();
+  }
+
+  async requests(filter: { path?: string; method?: string } = {}): Promise<LoggedRequest[]> {
+    const reply = await this.request.get(`${E2E_ORIGIN}/__test/requests`, { params: filter });
+    expect(reply.ok()).toBeTruthy();
+    return (await reply.json()) as LoggedRequest[];
+  }
+
+  async fault(fault: {
+    path: string;
+    method?: string;
+    times?: number;
+    status?: number;
+    body?: unknown;
+    delayMs?: number;
+    malformed?: boolean;
+    drop?: boolean;
+  }) {
+    const reply = await this.request.post(`${E2E_ORIGIN}/__test/faults`, { data: fault });
+    expect(reply.ok(), 'fault accepted').toBeTruthy();
+  }
+}
+
+type Fixtures = {
+  server: SampleServer;
+  scenario: string;
+  pageErrors: string[];
+};
+
+/**
+ * Every test starts from a reset scenario and fails on any page error or console error.
+ * A test that expects an error can drain `pageErrors` before it ends.
+ */
+export const test = base.extend<Fixtures>({
+  scenario: ['default', { option: true }],
+  server: [
+    async ({ request, scenario }, use) => {
+      const server = new SampleServer(request);
+      await server.reset(scenario);
+      await use(server);
+    },
+    { auto: true },
+  ],
+  pageErrors: [
+    async ({ page }, use) => {
+      const errors: string[] = [];
+      page.on('pageerror', (error) => errors.push(`page error: ${error.message}`));
+      page.on('console', (message) => {
+        if (message.type() === 'error') errors.push(`console error: ${message.text()}`);
+      });
+      await use(errors);
+      expect(errors, 'no page or console errors').toEqual([]);
+    },
+    { auto: true },
+  ],
+});
+
+export { expect };

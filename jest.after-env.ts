@@ -1,0 +1,4 @@
+// Keep every test's timers and mocks its own.
+afterEach(() => {
+  jest.useRealTimers();
+});

@@ -1,0 +1,117 @@
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+
+import { FaultTable, parseFault, type Fault } from '../faults';
+import { API_PREFIX, TEST_PREFIX, isUnder, requestPath } from '../paths';
+import { RequestLog, type LoggedRequest } from '../requestLog';
+import { scenarios } from '../scenarios';
+import { UnknownScenarioError, type SampleState } from '../state';
+import { wpError } from '../wpError';
+
+export type TestControlsDeps = { state: SampleState };
+
+const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+// Page loads and static files are not the app talking to the server.
+const isLogged = (method: string, path: string): boolean =>
+  !isUnder(path, TEST_PREFIX) &&
+  (isUnder(path, API_PREFIX) || (method !== 'GET' && method !== 'HEAD'));
+
+async function answerWithFault(
+  fault: Fault,
+  reply: FastifyReply,
+): Promise<FastifyReply | undefined> {
+  if (fault.delayMs) await sleep(fault.delayMs);
+  if (fault.drop) {
+    reply.hijack();
+    // Destroying the response closes its socket; under inject() the call then rejects.
+    reply.raw.destroy();
+    return reply;
+  }
+  if (fault.malformed) {
+    return reply
+      .code(fault.status ?? 200)
+      .type('application/json; charset=utf-8')
+      .send('{"broken":');
+  }
+  if (fault.status === undefined && fault.body === undefined) return undefined; // delay only
+  const status = fault.status ?? 200;
+  if (fault.body !== undefined) return reply.code(status).send(fault.body);
+  return status >= 400
+    ? reply
+        .code(status)
+        .send(wpError('sample_fault', 'Failure injected by the test controls.', status))
+    : reply.code(status).send();
+}
+
+/**
+ * The test-only routes under "/__test/" and the hooks behind them: the request log and the fault
+ * switch. Call before any route is registered, so the hooks see every request.
+ */
+export function installTestControls(app: FastifyInstance, { state }: TestControlsDeps): void {
+  const log = new RequestLog();
+  const faults = new FaultTable();
+  const open = new WeakMap<FastifyRequest, LoggedRequest>();
+
+  app.addHook('onRequest', async (request) => {
+    const path = requestPath(request.url);
+    if (isLogged(request.method, path)) open.set(request, log.open(request, path));
+  });
+
+  // Runs after the body has been read and before the API key check, so a faulted request is
+  // logged with its body and fails even when its key is wrong.
+  app.addHook('preHandler', async (request, reply) => {
+    const entry = open.get(request);
+    if (entry) log.recordBody(entry, request);
+    const path = requestPath(request.url);
+    if (isUnder(path, TEST_PREFIX)) return;
+    const fault = faults.take(request.method, path);
+    if (fault) return answerWithFault(fault, reply);
+  });
+
+  app.get(`${TEST_PREFIX}/requests`, async (request) => {
+    const { path, method, prefix } = request.query as Record<string, unknown>;
+    return log.list({
+      path: typeof path === 'string' && path ? path : undefined,
+      method: typeof method === 'string' && method ? method : undefined,
+      prefix: prefix === 'true' || prefix === '1',
+    });
+  });
+
+  app.delete(`${TEST_PREFIX}/requests`, async () => {
+    log.clear();
+    return { ok: true };
+  });
+
+  app.post(`${TEST_PREFIX}/reset`, async (request, reply) => {
+    const body = (request.body ?? {}) as { scenario?: unknown };
+    const scenario = body.scenario ?? 'default';
+    if (typeof scenario !== 'string') {
+      return reply.code(400).send(wpError('bad_scenario', '"scenario" must be a name.', 400));
+    }
+    try {
+      state.reset(scenario);
+    } catch (error) {
+      if (!(error instanceof UnknownScenarioError)) throw error;
+      return reply.code(400).send(wpError('unknown_scenario', error.message, 400));
+    }
+    log.clear();
+    faults.clear();
+    return { ok: true, scenario };
+  });
+
+  app.get(`${TEST_PREFIX}/scenarios`, async () => Object.keys(scenarios));
+
+  app.get(`${TEST_PREFIX}/faults`, async () => faults.list());
+
+  app.post(`${TEST_PREFIX}/faults`, async (request, reply) => {
+    const fault = parseFault(request.body);
+    if (typeof fault === 'string') return reply.code(400).send(wpError('bad_fault', fault, 400));
+    faults.add(fault);
+    return { ok: true, fault };
+  });
+
+  app.delete(`${TEST_PREFIX}/faults`, async () => {
+    faults.clear();
+    return { ok: true };
+  });
+}

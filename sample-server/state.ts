@@ -1,0 +1,39 @@
+import { DEFAULT_SCENARIO, scenarios } from './scenarios';
+import type { ServerState } from './types';
+
+export class UnknownScenarioError extends Error {
+  constructor(readonly scenario: string) {
+    super(`Unknown scenario "${scenario}". Known: ${Object.keys(scenarios).join(', ')}.`);
+  }
+}
+
+/** The server's in-memory state; one per server instance. */
+export class SampleState {
+  private current: ServerState;
+  private name: string;
+
+  constructor(scenario: string = DEFAULT_SCENARIO) {
+    this.current = SampleState.build(scenario);
+    this.name = scenario;
+  }
+
+  private static build(scenario: string): ServerState {
+    const builder = Object.hasOwn(scenarios, scenario) ? scenarios[scenario] : undefined;
+    if (!builder) throw new UnknownScenarioError(scenario);
+    return builder();
+  }
+
+  get data(): ServerState {
+    return this.current;
+  }
+
+  get scenario(): string {
+    return this.name;
+  }
+
+  /** Rebuilds the whole state from the named scenario; an unknown name changes nothing. */
+  reset(scenario: string = DEFAULT_SCENARIO): void {
+    this.current = SampleState.build(scenario);
+    this.name = scenario;
+  }
+}

@@ -1,0 +1,102 @@
+/** Languages the sample site answers in; anything else in "X-LOCALE" gets English. */
+export type Lang = 'en' | 'ar';
+
+export const LANGS: readonly Lang[] = ['en', 'ar'];
+
+/** One value per language. */
+export type Localized<T> = Record<Lang, T>;
+
+export type ListingType = { id: string; name: string };
+
+export type CurrencyRecord = {
+  id: string;
+  /** HTML entity text, as the site sends it ("&#36;"). */
+  symbol: string;
+  position: 'left' | 'left_space' | 'right' | 'right_space';
+  separator: { decimal: string; thousand: string };
+};
+
+export type CurrencyChoice = { id: string; name: string; symbol: string };
+
+export type WeekDay = { id: number; name: string };
+
+export type BadgeSetting = {
+  label: string;
+  listing: boolean;
+  single: boolean;
+  color: { bg: string; text: string };
+};
+
+/**
+ * The site's configuration record as GET "config" answers it. Only the fields the app reads are
+ * typed; a scenario may add any other field.
+ */
+export type SiteConfig = {
+  currency: CurrencyRecord;
+  payment_currency: CurrencyRecord;
+  multiCurrency: {
+    type: 'dynamic' | 'static';
+    enable_selection: boolean;
+    currencyList: CurrencyChoice[];
+  };
+  promotions: { _bump_up: string; _top: string; featured: string };
+  badges: Record<'featured' | 'top' | 'bump_up' | 'new' | 'popular', BadgeSetting>;
+  available_fields: { listing: string[]; single_listing: string[] };
+  location_type: 'local' | 'geo';
+  mark_as_sold: boolean;
+  renew: boolean;
+  radius_search: {
+    max_distance: number;
+    min_distance: number;
+    default_distance: number;
+    units: string;
+  };
+  store_enabled: boolean;
+  store: { time_options: { showMeridian: boolean }; store_only_membership: boolean };
+  membership_enabled: boolean;
+  week_days: WeekDay[];
+  registered_only: { listing_contact: boolean; store_contact: boolean };
+  pn_events: string[];
+  redirect_new_listing: 'home' | 'my_listings' | 'promotion';
+  timezone: { timezone_type: number; timezone: string };
+  tz: { timezone_type: number; timezone: string };
+  compare: { active: boolean };
+  datetime_fmt: { time: string; date: string };
+  fbIsEnabled: boolean;
+  /** An app version at which the paid entry points are hidden; empty hides nothing. */
+  iap_disabled: string;
+  map: { type: 'osm' | 'google'; api_key: string; center: { lat: number; lng: number } };
+  chat: {
+    refresh_interval: number;
+    attachment: {
+      image_types: string[];
+      file_types: string[];
+      max_size_mb: number;
+      max_limit: number;
+    };
+  };
+  booking: Record<'event' | 'services' | 'rent' | 'pre_order', { disable: boolean }> & {
+    booking_button_text: string;
+  };
+  marketplace: {
+    enabled: boolean;
+    payout_enabled: boolean;
+    download_product_enabled: boolean;
+    checkout_web_url: string;
+  };
+  seller_verification: { badge_color: string };
+  image_size: string;
+  image_type: string[];
+  review: { rating: boolean };
+  searchAlert: { notify: boolean };
+  subscription: boolean;
+  coupon: boolean;
+  admin_note_to_users: string;
+  [field: string]: unknown;
+};
+
+/** Everything the sample server answers from; rebuilt whole on every reset. */
+export type ServerState = {
+  config: Localized<SiteConfig>;
+  listingTypes: Localized<ListingType[]>;
+};

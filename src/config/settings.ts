@@ -1,0 +1,40 @@
+import Constants from 'expo-constants';
+import { Platform } from 'react-native';
+
+import defaults from '../../build-settings.json';
+
+export type BuildSettings = {
+  domain: string;
+  apiKey: string;
+  googleWebClientId: string;
+  androidStoreUrl: string;
+  defaultCountryCode: string;
+};
+
+const fromBuild = (Constants.expoConfig?.extra?.settings ?? {}) as Partial<BuildSettings>;
+
+const pick = (key: keyof BuildSettings): string => {
+  const value = fromBuild[key];
+  return typeof value === 'string' ? value : String(defaults[key] ?? '');
+};
+
+const trimSlash = (value: string) => value.replace(/\/+$/, '');
+
+// An empty domain means "the host that served the web build" (the sample server
+// serves both), so one web export runs against whatever port it is served from.
+function resolveDomain(): string {
+  const configured = trimSlash(pick('domain'));
+  if (configured) return configured;
+  if (Platform.OS === 'web' && typeof window !== 'undefined' && window.location?.origin) {
+    return trimSlash(window.location.origin);
+  }
+  return trimSlash(defaults.fallbackDomain);
+}
+
+/** The site's scheme and host, no trailing "/". */
+export const domain = resolveDomain();
+/** The site's API key, sent as "X-API-KEY". */
+export const apiKey = pick('apiKey');
+export const googleWebClientId = pick('googleWebClientId');
+export const androidStoreUrl = pick('androidStoreUrl');
+export const defaultCountryCode = pick('defaultCountryCode').toUpperCase();

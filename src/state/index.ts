@@ -1,0 +1,7 @@
+export { defaultAppSettings, defaultConfig, initialState } from './initialState';
+export { reducer } from './reducer';
+export { StateContext } from './StateContext';
+export { StateProvider } from './StateProvider';
+export { createStore } from './store';
+export { useDispatch, useStateValue, useStoreSelector } from './useStateValue';
+export type * from './types';
