@@ -21,14 +21,17 @@ const config: ExpoConfig = {
   version: '1.0.0',
   orientation: 'portrait',
   userInterfaceStyle: 'light',
+  icon: './assets/icon.png',
   android: {
     package: 'app.tembra.client',
     versionCode: 1,
+    adaptiveIcon: { foregroundImage: './assets/adaptive-icon.png', backgroundColor: '#7230CF' },
   },
   web: {
     bundler: 'metro',
     output: 'single',
     name: 'Tembra',
+    favicon: './assets/favicon.png',
   },
   plugins: ['expo-font', 'expo-secure-store'],
   extra: { settings: buildSettings },
