@@ -97,4 +97,3 @@ export function png(c) {
     chunk('IEND', Buffer.alloc(0)),
   ]);
 }
-
