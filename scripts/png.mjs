@@ -7,14 +7,16 @@ export const ORANGE = [0xff, 0x99, 0x00];
 export const SOFT = [0xf1, 0xeb, 0xfc];
 export const WHITE = [0xff, 0xff, 0xff];
 
+/** An RGBA surface, transparent unless a background colour is given. */
 export function canvas(W, H, background) {
-  const px = new Uint8Array(W * H * 3);
-  const set = (x, y, [r, g, b]) => {
+  const px = new Uint8Array(W * H * 4);
+  const set = (x, y, [r, g, b, a = 0xff]) => {
     if (x < 0 || y < 0 || x >= W || y >= H) return;
-    const i = (y * W + x) * 3;
+    const i = (y * W + x) * 4;
     px[i] = r;
     px[i + 1] = g;
     px[i + 2] = b;
+    px[i + 3] = a;
   };
   const fill = (inside, color) => {
     for (let y = 0; y < H; y++) {
@@ -50,7 +52,7 @@ export function canvas(W, H, background) {
         return true;
       }, color),
   };
-  c.rect(0, 0, W, H, background);
+  if (background) c.rect(0, 0, W, H, background);
   c.width = W;
   c.height = H;
   return c;
@@ -77,18 +79,18 @@ function chunk(type, data) {
   return Buffer.concat([len, body, crc]);
 }
 
-/** Encodes a canvas as an RGB PNG. */
+/** Encodes a canvas as an RGBA PNG. */
 export function png(c) {
   const { px, width: W, height: H } = c;
   const ihdr = Buffer.alloc(13);
   ihdr.writeUInt32BE(W, 0);
   ihdr.writeUInt32BE(H, 4);
   ihdr[8] = 8; // bit depth
-  ihdr[9] = 2; // truecolour RGB
-  const raw = Buffer.alloc((W * 3 + 1) * H);
+  ihdr[9] = 6; // truecolour with alpha
+  const raw = Buffer.alloc((W * 4 + 1) * H);
   for (let y = 0; y < H; y++) {
-    raw[y * (W * 3 + 1)] = 0; // filter: none
-    Buffer.from(px.buffer, y * W * 3, W * 3).copy(raw, y * (W * 3 + 1) + 1);
+    raw[y * (W * 4 + 1)] = 0; // filter: none
+    Buffer.from(px.buffer, y * W * 4, W * 4).copy(raw, y * (W * 4 + 1) + 1);
   }
   return Buffer.concat([
     Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),

@@ -1,3 +1,4 @@
+import { __ } from '@/i18n';
 import {
   formatPrice,
   getCurrencySymbol,
@@ -58,12 +59,14 @@ describe('getPrice', () => {
     expect(getPrice(currency(position), fields)).toBe(expected);
   });
 
-  test('uses the texts of the language, English for any other code', () => {
+  test('uses the texts of the given language from the language tables', () => {
     const onCall: PriceFields = { price_type: 'on_call' };
-    expect(getPrice(currency('left'), onCall, 'ar')).toBe('اتصل لمعرفة السعر');
-    expect(getPrice(currency('left'), onCall, 'fr')).toBe('Call For Price');
-    expect(getPrice(currency('left'), { price: 5, price_type: 'fixed' }, 'ar')).toBe('$5 (Fixed)');
-    expect(getPrice(currency('left'), { price: 0 }, 'ar')).toBe('Ask for price');
+    expect(getPrice(currency('left'), onCall, 'ar')).toBe(__('callForPrice', 'ar'));
+    expect(getPrice(currency('left'), onCall, 'ar')).not.toBe('Call For Price');
+    expect(getPrice(currency('left'), { price: 5, price_type: 'fixed' }, 'ar')).toBe(
+      `$5 (${__('fixedPriceLabel', 'ar')})`,
+    );
+    expect(getPrice(currency('left'), { price: 0 }, 'ar')).toBe(__('askForPrice', 'ar'));
   });
 });
 

@@ -1,4 +1,4 @@
-import { getPriceTexts } from '@/utils/priceTexts';
+import { __ } from '@/i18n';
 import { decodeString } from '@/utils/text';
 
 /** The site's currency settings, or a listing's own currency laid over them. */
@@ -83,11 +83,10 @@ export function getPrice(
   const maxPrice: Amount = isBlank(fields.max_price) ? 0 : fields.max_price;
   const priceType = fields.price_type ?? '';
   const pricingType = fields.pricing_type || 'price';
-  const texts = getPriceTexts(language);
 
   if (pricingType === 'disabled') return undefined;
-  if (priceType === 'on_call') return texts.callForPrice;
-  if (!(readAmount(price) > 0)) return texts.askForPrice;
+  if (priceType === 'on_call') return __('callForPrice', language);
+  if (!(readAmount(price) > 0)) return __('askForPrice', language);
 
   const symbol = getCurrencySymbol(currency);
   const position = currency?.position;
@@ -98,8 +97,8 @@ export function getPrice(
 
   const unit = unitText(fields);
   if (unit) line += ` ${unit}`;
-  if (priceType === 'fixed') line += ` (${texts.fixedPriceLabel})`;
-  else if (priceType === 'negotiable') line += ` (${texts.negotiablePriceLabel})`;
+  if (priceType === 'fixed') line += ` (${__('fixedPriceLabel', language) ?? ''})`;
+  else if (priceType === 'negotiable') line += ` (${__('negotiablePriceLabel', language) ?? ''})`;
   return line;
 }
 
