@@ -7,6 +7,8 @@ export const PAVU_PREFIX = '/wp-json/pavu/v1';
 export const BLOG_PREFIX = '/wp-json/wp/v2';
 /** The app maker's endpoints. */
 export const MAKER_PREFIX = '/wp-json/tembra/v1';
+/** The stand-in for the OpenStreetMap Nominatim geocoder. */
+export const NOMINATIM_PREFIX = '/nominatim';
 /** The test controls. */
 export const TEST_PREFIX = '/__test';
 

@@ -1,3 +1,4 @@
+import { buildBlog } from './fixtures/blog';
 import { buildConfig } from './fixtures/config';
 import { buildListingTypes } from './fixtures/listingTypes';
 import { LANGS, type Lang, type Localized, type ServerState, type SiteConfig } from './types';
@@ -10,6 +11,7 @@ export function defaultState(): ServerState {
   return {
     config: perLang(buildConfig),
     listingTypes: perLang(buildListingTypes),
+    blog: buildBlog(),
   };
 }
 
@@ -26,6 +28,11 @@ export const scenarios: Record<string, () => ServerState> = {
   default: defaultState,
   // A site that defines no listing types.
   empty: () => ({ ...defaultState(), listingTypes: perLang(() => []) }),
+  // A blog without posts or comments.
+  'empty-blog': () => ({
+    ...defaultState(),
+    blog: { ...buildBlog(), posts: [], comments: [] },
+  }),
 };
 
 export const DEFAULT_SCENARIO = 'default';

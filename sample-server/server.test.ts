@@ -42,11 +42,11 @@ describe('API key', () => {
     expect(reply.json().currency).toMatchObject({ id: 'USD', symbol: '&#36;' });
   });
 
-  test('the blog does not ask for the key', async () => {
+  test('the blog and the geocoder do not ask for the key', async () => {
     const app = await makeServer();
-    const reply = await app.inject({ url: '/wp-json/wp/v2/posts' });
-    expect(reply.statusCode).toBe(404);
-    expect(reply.json()).toEqual(NO_ROUTE);
+    for (const url of ['/wp-json/wp/v2/posts', '/nominatim/search?q=Dhaka&format=json']) {
+      expect((await app.inject({ url })).statusCode).toBe(200);
+    }
   });
 });
 

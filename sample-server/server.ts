@@ -8,6 +8,7 @@ import {
   API_PREFIX,
   BLOG_PREFIX,
   MAKER_PREFIX,
+  NOMINATIM_PREFIX,
   PAVU_PREFIX,
   TEST_PREFIX,
   isUnder,
@@ -16,6 +17,8 @@ import {
 } from './paths';
 import { blogRoutes } from './routes/blog';
 import { makerRoutes } from './routes/maker';
+import { mediaRoutes } from './routes/media';
+import { nominatimRoutes } from './routes/nominatim';
 import { pavuRoutes } from './routes/pavu';
 import { installTestControls } from './routes/testControls';
 import { answerPage, registerWebExport } from './routes/web';
@@ -105,12 +108,17 @@ export async function createServer(opts: ServerOptions): Promise<FastifyInstance
   await app.register(pavuRoutes, { prefix: PAVU_PREFIX, state });
   await app.register(blogRoutes, { prefix: BLOG_PREFIX, state });
   await app.register(makerRoutes, { prefix: MAKER_PREFIX, state });
+  await app.register(nominatimRoutes, { prefix: NOMINATIM_PREFIX });
+  await app.register(mediaRoutes);
 
   const webServed = await registerWebExport(app, webDir);
 
   app.setNotFoundHandler((request, reply) => {
     const path = requestPath(request.url);
     if (isUnder(path, API_PREFIX)) return reply.code(404).send(noRoute());
+    if (isUnder(path, NOMINATIM_PREFIX)) {
+      return reply.code(404).send({ error: { code: 404, message: 'Unknown endpoint.' } });
+    }
     if (isUnder(path, TEST_PREFIX)) {
       const message = opts.testControls
         ? 'No such test control.'

@@ -95,8 +95,38 @@ export type SiteConfig = {
   [field: string]: unknown;
 };
 
+export type BlogPostSeed = {
+  id: number;
+  /** Site-local time, as WordPress's `date`. */
+  date: string;
+  slug: string;
+  author: number;
+  category: number;
+  /** The sample media name of the featured image, or null for a post without one. */
+  image: string | null;
+  /** Rendered HTML, as WordPress sends it. */
+  texts: Localized<{ title: string; excerpt: string; content: string }>;
+};
+
+export type BlogCommentSeed = {
+  id: number;
+  post: number;
+  author_name: string;
+  date: string;
+  texts: Localized<string>;
+};
+
+/** The site's blog; the routes render it in WordPress's shapes. */
+export type BlogState = {
+  posts: BlogPostSeed[];
+  comments: BlogCommentSeed[];
+  authors: { id: number; name: string; slug: string }[];
+  categories: { id: number; slug: string; names: Localized<string> }[];
+};
+
 /** Everything the sample server answers from; rebuilt whole on every reset. */
 export type ServerState = {
   config: Localized<SiteConfig>;
   listingTypes: Localized<ListingType[]>;
+  blog: BlogState;
 };

@@ -6,6 +6,7 @@ import defaults from '../../build-settings.json';
 export type BuildSettings = {
   domain: string;
   apiKey: string;
+  nominatimBase: string;
   googleWebClientId: string;
   androidStoreUrl: string;
   defaultCountryCode: string;
@@ -35,6 +36,11 @@ function resolveDomain(): string {
 export const domain = resolveDomain();
 /** The site's API key, sent as "X-API-KEY". */
 export const apiKey = pick('apiKey');
+/**
+ * Base address of the OpenStreetMap Nominatim geocoder, no trailing "/". Empty in the build
+ * means the sample server's stand-in under the site's "/nominatim".
+ */
+export const nominatimBase = trimSlash(pick('nominatimBase')) || `${domain}/nominatim`;
 export const googleWebClientId = pick('googleWebClientId');
 export const androidStoreUrl = pick('androidStoreUrl');
 export const defaultCountryCode = pick('defaultCountryCode').toUpperCase();
