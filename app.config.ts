@@ -10,6 +10,7 @@ export const buildSettings = {
   domain: env('TEMBRA_DOMAIN', defaults.domain),
   apiKey: env('TEMBRA_API_KEY', defaults.apiKey),
   nominatimBase: env('TEMBRA_NOMINATIM_BASE', defaults.nominatimBase),
+  whatsappBase: env('TEMBRA_WHATSAPP_BASE', defaults.whatsappBase),
   googleWebClientId: env('TEMBRA_GOOGLE_WEB_CLIENT_ID', defaults.googleWebClientId),
   androidStoreUrl: env('TEMBRA_ANDROID_STORE_URL', defaults.androidStoreUrl),
   defaultCountryCode: env('TEMBRA_DEFAULT_COUNTRY', defaults.defaultCountryCode),

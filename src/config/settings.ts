@@ -7,6 +7,7 @@ export type BuildSettings = {
   domain: string;
   apiKey: string;
   nominatimBase: string;
+  whatsappBase: string;
   googleWebClientId: string;
   androidStoreUrl: string;
   defaultCountryCode: string;
@@ -41,6 +42,11 @@ export const apiKey = pick('apiKey');
  * means the sample server's stand-in under the site's "/nominatim".
  */
 export const nominatimBase = trimSlash(pick('nominatimBase')) || `${domain}/nominatim`;
+/**
+ * Base address of WhatsApp's click-to-chat links (a real build sets "https://wa.me"), no
+ * trailing "/". Empty in the build means the sample server's stand-in under "/whatsapp".
+ */
+export const whatsappBase = trimSlash(pick('whatsappBase')) || `${domain}/whatsapp`;
 export const googleWebClientId = pick('googleWebClientId');
 export const androidStoreUrl = pick('androidStoreUrl');
 export const defaultCountryCode = pick('defaultCountryCode').toUpperCase();
