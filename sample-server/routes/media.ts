@@ -1,4 +1,9 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
 import type { FastifyInstance } from 'fastify';
+
+import { repoRoot } from '../settings';
 
 /** Where the sample site's pictures live, as WordPress's uploads do. */
 export const MEDIA_PREFIX = '/wp-content/uploads/sample';
@@ -25,6 +30,31 @@ export function placeholderSvg(name: string): string {
   ].join('');
 }
 
+/** Where the sample categories' icon pictures live. */
+export const ICON_PREFIX = '/icons';
+
+const ICON = /^([a-z0-9][a-z0-9-]{0,63})\.(svg|png)$/;
+
+/** A square category icon: a rounded tile in the name's colour with a white tag on it. */
+export function iconSvg(name: string): string {
+  const colour = PALETTE[hash(name) % PALETTE.length];
+  return [
+    '<svg xmlns="http://www.w3.org/2000/svg" width="96" height="96" viewBox="0 0 96 96">',
+    `<rect x="4" y="4" width="88" height="88" rx="20" fill="${colour}"/>`,
+    '<path d="M26 30a4 4 0 0 1 4-4h22l20 20-26 26-20-20z" fill="#ffffff"/>',
+    `<circle cx="37" cy="37" r="5" fill="${colour}"/>`,
+    '</svg>',
+  ].join('');
+}
+
+// The bitmap icon is one of the app's own option pictures, the same for every name: the
+// sample server has no PNG encoder of its own.
+let iconPng: Buffer | undefined;
+function bitmapIcon(): Buffer {
+  iconPng ??= readFileSync(join(repoRoot, 'assets', 'images', 'options', 'store-icon.png'));
+  return iconPng;
+}
+
 /** The pictures that the blog's posts and avatars point at, drawn on request. */
 export async function mediaRoutes(app: FastifyInstance): Promise<void> {
   app.get(`${MEDIA_PREFIX}/:file`, async (request, reply) => {
@@ -34,5 +64,13 @@ export async function mediaRoutes(app: FastifyInstance): Promise<void> {
       .type('image/svg+xml')
       .header('Cache-Control', 'public, max-age=86400')
       .send(placeholderSvg(match[1]));
+  });
+
+  app.get(`${ICON_PREFIX}/:file`, async (request, reply) => {
+    const match = ICON.exec((request.params as { file: string }).file);
+    if (!match) return reply.code(404).type('text/plain; charset=utf-8').send('Not found\n');
+    reply.header('Cache-Control', 'public, max-age=86400');
+    if (match[2] === 'png') return reply.type('image/png').send(bitmapIcon());
+    return reply.type('image/svg+xml').send(iconSvg(match[1]));
   });
 }

@@ -66,9 +66,11 @@ export function AppButtonWithIcon({
 const styles = StyleSheet.create({
   // The height a title row has, so the button does not shrink while busy.
   spinnerHeight: { height: 23 },
-  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  // Never wider than the button, so a long title is cut instead of running out of it.
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', maxWidth: '100%' },
   rowReversed: { flexDirection: 'row-reverse' },
-  // Lets a long title be cut instead of pushing the glyph out of the button.
-  shrink: { flexShrink: 1 },
+  // Lets a long title be cut instead of pushing the glyph out of the button (minWidth: the
+  // browser would otherwise keep a flex item at least as wide as its unbroken text).
+  shrink: { flexShrink: 1, minWidth: 0 },
   icon: { marginHorizontal: 5 },
 });

@@ -152,3 +152,11 @@ test.each([
     writingDirection,
   );
 });
+
+test('in right-to-left a phone number stays on the right but keeps its own digit order', () => {
+  render(<ProfileData {...phoneRow} />, { state: { rtl_support: true } });
+  expect(screen.getByText('+256 700 123456')).toHaveStyle({
+    textAlign: 'right',
+    writingDirection: 'ltr',
+  });
+});

@@ -54,7 +54,7 @@ export function ProfileData({
 
   const valueText = (
     <Text
-      style={[styles.value, rtl && styles.rtlText]}
+      style={[styles.value, rtl && styles.rtlText, rtl && phone && styles.numberRtl]}
       numberOfLines={verifying ? undefined : 2}
       ellipsizeMode="tail"
     >
@@ -139,6 +139,9 @@ const styles = StyleSheet.create({
   },
   value: { fontSize: 15, fontWeight: '500', lineHeight: 22, color: COLORS.text_dark },
   rtlText: { writingDirection: 'rtl', textAlign: 'right' },
+  // A phone number keeps its own order on the right-hand side ("+1 555 0100", not
+  // "0100 555 1+").
+  numberRtl: { writingDirection: 'ltr' },
   verifiedLine: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   verifyButton: {
     flexDirection: 'row',

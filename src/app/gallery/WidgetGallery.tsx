@@ -1,0 +1,80 @@
+import { useState } from 'react';
+import { ScrollView, StyleSheet, Text } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { COLORS } from '@/config/colors';
+import { defaultLng, type Language, rtlLanguages } from '@/i18n/languages';
+import { initialState, reducer, StateProvider, type StoreState } from '@/state';
+
+import { AdSections } from '@/app/gallery/AdSections';
+import { ButtonSections } from '@/app/gallery/ButtonSections';
+import { CategorySections } from '@/app/gallery/CategorySections';
+import { FeedbackSections } from '@/app/gallery/FeedbackSections';
+import { galleryStyles, useGallery } from '@/app/gallery/GalleryParts';
+import { HeaderSections } from '@/app/gallery/HeaderSections';
+import { IconSections } from '@/app/gallery/IconSections';
+import { ProfileSections } from '@/app/gallery/ProfileSections';
+
+/** The page's language from its query ("?lng=ar"); anything unknown is the default. */
+export function galleryLanguage(search: string): Language {
+  const asked = new URLSearchParams(search).get('lng');
+  return asked === 'ar' || asked === 'en' ? asked : defaultLng;
+}
+
+/**
+ * The store the samples draw from: the chosen language and direction, a site that verifies
+ * phones, and a signed-in user whose own number is not verified yet.
+ */
+export function galleryState(lng: Language): StoreState {
+  return {
+    ...initialState,
+    rtl_support: rtlLanguages.includes(lng),
+    appSettings: { ...initialState.appSettings, lng },
+    config: { ...initialState.config, verification: { gateway: 'twilio' } },
+    user: { id: 1, phone_verified: false },
+  };
+}
+
+function GalleryPage() {
+  const { rtl, own } = useGallery();
+  return (
+    <ScrollView style={styles.page} contentContainerStyle={styles.content} testID="widget-gallery">
+      <Text accessibilityRole="header" style={[styles.pageTitle, rtl && galleryStyles.rtlText]}>
+        {own('pageTitle')}
+      </Text>
+      <ButtonSections />
+      <FeedbackSections />
+      <HeaderSections />
+      <AdSections />
+      <CategorySections />
+      <ProfileSections />
+      <IconSections />
+    </ScrollView>
+  );
+}
+
+/** Every shared widget with sample props, in one language; a page of the web build only. */
+export function WidgetGallery() {
+  const [start] = useState(() =>
+    galleryState(galleryLanguage(typeof window === 'undefined' ? '' : window.location.search)),
+  );
+  return (
+    <SafeAreaProvider>
+      <StateProvider initialState={start} reducer={reducer}>
+        <GalleryPage />
+      </StateProvider>
+    </SafeAreaProvider>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: COLORS.bg_light },
+  content: { paddingBottom: 40 },
+  pageTitle: {
+    fontSize: 22,
+    fontWeight: 'bold',
+    color: COLORS.primary,
+    marginHorizontal: 10,
+    marginTop: 16,
+  },
+});
