@@ -16,6 +16,11 @@ export const buildSettings = {
   defaultCountryCode: env('TEMBRA_DEFAULT_COUNTRY', defaults.defaultCountryCode),
 };
 
+// Google's published sample app id: the ads SDK needs one in the manifest even while ads are off.
+const admobAndroidAppId = env('TEMBRA_ADMOB_ANDROID_APP_ID', defaults.admobAndroidAppId);
+// Expo's push service needs the project id to hand out device tokens on a phone build.
+const easProjectId = env('TEMBRA_EAS_PROJECT_ID', defaults.easProjectId);
+
 const config: ExpoConfig = {
   name: 'Tembra',
   slug: 'tembra',
@@ -35,8 +40,23 @@ const config: ExpoConfig = {
     name: 'Tembra',
     favicon: './assets/favicon.png',
   },
-  plugins: ['expo-font', 'expo-secure-store'],
-  extra: { settings: buildSettings },
+  plugins: [
+    'expo-font',
+    'expo-secure-store',
+    [
+      'expo-splash-screen',
+      { image: './assets/splash.png', imageWidth: 200, backgroundColor: '#7230CF' },
+    ],
+    ['expo-notifications', { color: '#7230CF' }],
+    [
+      'react-native-google-mobile-ads',
+      { androidAppId: admobAndroidAppId, delayAppMeasurementInit: true },
+    ],
+  ],
+  extra: {
+    settings: buildSettings,
+    ...(easProjectId ? { eas: { projectId: easProjectId } } : {}),
+  },
 };
 
 export default config;

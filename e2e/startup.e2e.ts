@@ -1,4 +1,51 @@
-import { expect, test } from './support/test';
+import type { Page } from '@playwright/test';
+
+import { expect, test, type LoggedRequest, type SampleServer } from './support/test';
+
+const PAVU = '/wp-json/pavu/v1';
+const DEFAULT_EVENTS = ['listing_approved', 'listing_expired', 'chat'];
+const MEMBER = { id: 7, username: 'nadia', first_name: 'Nadia', last_name: 'Rahman' };
+
+/**
+ * Stores records before the app's first load only: a reload in the same tab finds whatever
+ * the app left behind.
+ */
+function seedOnce(page: Page, records: Record<string, unknown>) {
+  return page.addInitScript((entries) => {
+    if (window.sessionStorage.getItem('seeded')) return;
+    window.sessionStorage.setItem('seeded', '1');
+    for (const [key, value] of Object.entries(entries)) {
+      window.localStorage.setItem(key, JSON.stringify(value));
+    }
+  }, records);
+}
+
+const stored = (page: Page, key: string) =>
+  page.evaluate((name) => window.localStorage.getItem(name), key);
+
+/** The requests to one path of the listing server, once at least `count` have come. */
+async function requestsTo(
+  server: SampleServer,
+  path: string,
+  method = 'GET',
+  count = 1,
+): Promise<LoggedRequest[]> {
+  let found: LoggedRequest[] = [];
+  await expect
+    .poll(async () => {
+      found = await server.requests({ path: `${PAVU}/${path}`, method });
+      return found.length;
+    })
+    .toBeGreaterThanOrEqual(count);
+  return found;
+}
+
+/** Drops the browser's own lines about answers the test made fail on purpose. */
+function forgiveFailedLoads(errors: string[], status: number) {
+  const expected = `the server responded with a status of ${status}`;
+  const others = errors.filter((line) => !line.includes(expected));
+  errors.splice(0, errors.length, ...others);
+}
 
 test('a cold start reaches the root frame with no error', async ({ page }) => {
   await page.goto('/');
@@ -8,4 +55,112 @@ test('a cold start reaches the root frame with no error', async ({ page }) => {
 test('an app path loads the app through the server fallback', async ({ page }) => {
   await page.goto('/listings/42');
   await expect(page.getByTestId('root-frame')).toBeVisible();
+});
+
+test('a cold start with empty storage fetches and caches the configuration and types as a guest', async ({
+  page,
+  server,
+}) => {
+  await page.goto('/');
+  const [config] = await requestsTo(server, 'config');
+  const [types] = await requestsTo(server, 'listing-types');
+  for (const request of [config, types]) {
+    expect(request.headers['x-locale']).toBe('en');
+    expect(request.headers.authorization).toBeUndefined();
+  }
+  await expect.poll(() => stored(page, 'configCache')).not.toBeNull();
+  await expect.poll(() => stored(page, 'typeCache')).not.toBeNull();
+  expect(JSON.parse((await stored(page, 'configCache')) ?? '{}').currency.id).toBe('USD');
+  expect(JSON.parse((await stored(page, 'typeCache')) ?? '[]')[0]).toEqual({
+    id: 'sell',
+    name: 'Sell',
+  });
+  expect(await server.requests({ path: `${PAVU}/my/chat` })).toEqual([]);
+
+  // Push registration, as a guest, with the web build's token and the default events.
+  const [registration] = await requestsTo(server, 'push-notification/add-device', 'POST');
+  expect(registration.body).toEqual({ push_token: 'web-test-push-token', events: DEFAULT_EVENTS });
+  expect(registration.headers.authorization).toBeUndefined();
+});
+
+test("push registration keeps the user's own choice of events", async ({ page, server }) => {
+  await seedOnce(page, { appSettings: { lng: 'en', notifications: ['chat'] } });
+  await page.goto('/');
+  const [registration] = await requestsTo(server, 'push-notification/add-device', 'POST');
+  expect(registration.body).toEqual({ push_token: 'web-test-push-token', events: ['chat'] });
+});
+
+test.describe('signed in, in Arabic', () => {
+  test.use({ scenario: 'signed-in' });
+
+  test('the first configuration request speaks Arabic and the member requests carry the token', async ({
+    page,
+    server,
+  }) => {
+    await seedOnce(page, {
+      authUser: { user: MEMBER, jwt_token: 'sample-token-7' },
+      appSettings: { lng: 'ar' },
+    });
+    await page.goto('/');
+    const [firstConfig] = await requestsTo(server, 'config');
+    expect(firstConfig.headers['x-locale']).toBe('ar');
+    expect(firstConfig.headers.authorization).toBeUndefined();
+    const [types] = await requestsTo(server, 'listing-types');
+    expect(types.headers['x-locale']).toBe('ar');
+
+    const chats = await requestsTo(server, 'my/chat');
+    expect(chats).toHaveLength(1);
+    expect(chats[0].headers.authorization).toBe('Bearer sample-token-7');
+
+    const [registration] = await requestsTo(server, 'push-notification/add-device', 'POST');
+    expect(registration.headers.authorization).toBe('Bearer sample-token-7');
+    expect(registration.body).toEqual({
+      push_token: 'web-test-push-token',
+      events: DEFAULT_EVENTS,
+    });
+    // Still signed in.
+    expect(await stored(page, 'authUser')).not.toBeNull();
+  });
+});
+
+test('a stored sign-in whose token the server rejects is signed out on this device', async ({
+  page,
+  server,
+  pageErrors,
+}) => {
+  await seedOnce(page, { authUser: { user: MEMBER, jwt_token: 'expired-token' } });
+  await page.goto('/');
+  const [chat] = await requestsTo(server, 'my/chat');
+  expect(chat.headers.authorization).toBe('Bearer expired-token');
+  await expect.poll(() => stored(page, 'authUser')).toBeNull();
+
+  // Once the first run has settled, a second start sends no token anywhere.
+  await requestsTo(server, 'push-notification/add-device', 'POST');
+  const before = Math.max(...(await server.requests()).map((entry) => entry.seq));
+  await page.reload();
+  await requestsTo(server, 'push-notification/add-device', 'POST', 2);
+  const later = (await server.requests()).filter((entry) => entry.seq > before);
+  expect(later.length).toBeGreaterThan(0);
+  expect(later.filter((entry) => entry.headers.authorization)).toEqual([]);
+  expect(later.filter((entry) => entry.path === `${PAVU}/my/chat`)).toEqual([]);
+  forgiveFailedLoads(pageErrors, 401);
+});
+
+test('a first configuration that fails shows the app with its defaults and is fetched again', async ({
+  page,
+  server,
+  pageErrors,
+}) => {
+  await server.fault({ path: `${PAVU}/config`, method: 'GET', status: 500, times: 1 });
+  await page.goto('/');
+  await requestsTo(server, 'config');
+  await expect(page.getByTestId('startup-splash')).toHaveCount(0);
+  expect(await stored(page, 'configCache')).toBeNull();
+
+  const [, retried] = await requestsTo(server, 'config', 'GET', 2);
+  expect(retried.headers['x-locale']).toBe('en');
+  await expect.poll(() => stored(page, 'configCache')).not.toBeNull();
+  // Ready only now: the device is registered once.
+  await requestsTo(server, 'push-notification/add-device', 'POST');
+  forgiveFailedLoads(pageErrors, 500);
 });

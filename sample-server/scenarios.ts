@@ -1,6 +1,7 @@
 import { buildBlog } from './fixtures/blog';
 import { buildConfig } from './fixtures/config';
 import { buildListingTypes } from './fixtures/listingTypes';
+import { buildMemberChats, buildUsers, MEMBER_ID, memberSession } from './fixtures/users';
 import { LANGS, type Lang, type Localized, type ServerState, type SiteConfig } from './types';
 
 const perLang = <T>(build: (lang: Lang) => T): Localized<T> =>
@@ -12,6 +13,11 @@ export function defaultState(): ServerState {
     config: perLang(buildConfig),
     listingTypes: perLang(buildListingTypes),
     blog: buildBlog(),
+    users: buildUsers(),
+    // Nobody is signed in: every bearer token is unknown.
+    sessions: [],
+    chats: {},
+    pushDevices: [],
   };
 }
 
@@ -32,6 +38,13 @@ export const scenarios: Record<string, () => ServerState> = {
   'empty-blog': () => ({
     ...defaultState(),
     blog: { ...buildBlog(), posts: [], comments: [] },
+  }),
+  // The member (user 7) is signed in with the token "sample-token-7" and has three unread
+  // conversations from others among five.
+  'signed-in': () => ({
+    ...defaultState(),
+    sessions: [memberSession()],
+    chats: { [MEMBER_ID]: buildMemberChats() },
   }),
 };
 

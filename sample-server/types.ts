@@ -124,9 +124,49 @@ export type BlogState = {
   categories: { id: number; slug: string; names: Localized<string> }[];
 };
 
+/** A user of the site as GET "my" and the sign-in answer show it. */
+export type SampleUser = {
+  id: number;
+  username: string;
+  email: string;
+  first_name: string;
+  last_name: string;
+  phone: string;
+  phone_verified: boolean;
+  pp_thumb_url: string;
+  isAdmin: boolean;
+};
+
+/** A signed-in session: the bearer token the site issued and whose it is. */
+export type SampleSession = { token: string; userId: number };
+
+/** One conversation of a user's chat list; `source_id` is the sender of its last message. */
+export type Conversation = {
+  con_id: number;
+  listing_id: number;
+  sender_id: number;
+  recipient_id: number;
+  source_id: number | string;
+  /** 0 (a number or a text, as the site sends either) while the last message is unread. */
+  is_read: number | string;
+  last_message: string;
+  last_message_created_at: string;
+  listing: { id: number; title: string; images: string[] };
+  sender_name: string;
+  recipient_name: string;
+};
+
+/** A device registered for push notifications. */
+export type PushDevice = { push_token: string; events: string[]; user_id: number | null };
+
 /** Everything the sample server answers from; rebuilt whole on every reset. */
 export type ServerState = {
   config: Localized<SiteConfig>;
   listingTypes: Localized<ListingType[]>;
   blog: BlogState;
+  users: SampleUser[];
+  sessions: SampleSession[];
+  /** Each user's conversations, newest first, by user id. */
+  chats: Record<number, Conversation[]>;
+  pushDevices: PushDevice[];
 };

@@ -1,8 +1,10 @@
 import type { FastifyInstance } from 'fastify';
 
+import { callerOf, invalidToken, signInRequired } from '../auth';
 import { currencyOf, langOf } from '../locale';
 import type { SampleState } from '../state';
 import type { SiteConfig } from '../types';
+import { wpError } from '../wpError';
 
 export type PavuDeps = { state: SampleState };
 
@@ -15,11 +17,69 @@ function inDisplayCurrency(config: SiteConfig, code: string): SiteConfig {
   return { ...config, currency: { ...config.currency, id: choice.id, symbol: choice.symbol } };
 }
 
+const DEFAULT_PER_PAGE = 20;
+
+function pageNumber(value: unknown, fallback: number): number {
+  const number = Number(value);
+  return Number.isInteger(number) && number > 0 ? number : fallback;
+}
+
+const isTextList = (value: unknown): value is string[] =>
+  Array.isArray(value) && value.every((item) => typeof item === 'string');
+
 /** The listing server's routes, registered under "/wp-json/pavu/v1". */
 export async function pavuRoutes(app: FastifyInstance, { state }: PavuDeps): Promise<void> {
+  // Like the site's JWT check: a request that brings a token the site does not know is refused,
+  // whatever it asks for.
+  app.addHook('preHandler', async (request, reply) => {
+    if (callerOf(request, state.data).kind === 'invalid') {
+      return reply.code(401).send(invalidToken());
+    }
+  });
+
   app.get('/config', async (request) =>
     inDisplayCurrency(state.data.config[langOf(request)], currencyOf(request)),
   );
 
   app.get('/listing-types', async (request) => state.data.listingTypes[langOf(request)]);
+
+  // The signed-in user's conversations, newest first, one page.
+  app.get('/my/chat', async (request, reply) => {
+    const caller = callerOf(request, state.data);
+    if (caller.kind !== 'user') return reply.code(401).send(signInRequired());
+    const query = request.query as Record<string, unknown>;
+    const perPage = pageNumber(query.per_page, DEFAULT_PER_PAGE);
+    const page = pageNumber(query.page, 1);
+    const all = state.data.chats[caller.user.id] ?? [];
+    return {
+      data: all.slice((page - 1) * perPage, page * perPage),
+      pagination: {
+        total_pages: Math.max(1, Math.ceil(all.length / perPage)),
+        current_page: page,
+      },
+    };
+  });
+
+  // Registers a device for the events given; a guest's device too. The same token again
+  // replaces its events and owner.
+  app.post('/push-notification/add-device', async (request, reply) => {
+    const body = (request.body ?? {}) as Record<string, unknown>;
+    const { push_token: token, events } = body;
+    if (typeof token !== 'string' || !token.trim() || !isTextList(events)) {
+      return reply
+        .code(400)
+        .send(wpError('rest_invalid_param', 'push_token and events are required.', 400));
+    }
+    const caller = callerOf(request, state.data);
+    const device = {
+      push_token: token,
+      events: [...events],
+      user_id: caller.kind === 'user' ? caller.user.id : null,
+    };
+    const devices = state.data.pushDevices;
+    const index = devices.findIndex((entry) => entry.push_token === token);
+    if (index === -1) devices.push(device);
+    else devices[index] = device;
+    return { success: true, events: device.events };
+  });
 }

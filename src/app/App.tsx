@@ -1,21 +1,87 @@
-import { StatusBar } from 'expo-status-bar';
-import { StyleSheet, View } from 'react-native';
+import { Entypo, Feather } from '@expo/vector-icons';
+import { NavigationContainer } from '@react-navigation/native';
+import * as Font from 'expo-font';
+import { useEffect } from 'react';
+import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { KeyboardProvider } from 'react-native-keyboard-controller';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { admobConfig } from '@/config/admobConfig';
+import { COLORS } from '@/config/colors';
+import { startAds } from '@/platform/ads';
+import { DialogHost } from '@/platform/dialog';
+import { logger } from '@/platform/logger';
 import { initialState, reducer, StateProvider } from '@/state';
 
+import { HomeNavigator } from './HomeNavigator';
+import { deepLinkConfig } from './linking';
+import { LoadingOverlayProvider } from './LoadingOverlay';
+import { runLoadTimeSetup } from './loadTime';
+import { PopUpProvider } from './PopUp';
+import { Screen } from './Screen';
+
+runLoadTimeSetup();
+
+// The icon fonts the tab bar draws with. The app's own icon set is drawn as vector outlines
+// and needs no font.
+const ICON_FONTS = { ...Entypo.font, ...Feather.font };
+
+let iconFontsRequested = false;
+
+/** Starts loading the icon fonts once per process; nothing waits for them. */
+export function loadIconFonts(
+  load: (fonts: Record<string, Font.FontSource>) => Promise<void> = Font.loadAsync,
+): void {
+  if (iconFontsRequested) return;
+  iconFontsRequested = true;
+  load(ICON_FONTS).catch((error: unknown) => {
+    // Only the glyphs of a font that failed stay blank.
+    logger.warn('An icon font did not load', error);
+  });
+}
+
+// The SDKs that start after the first frame, each only when its build switch is on. The
+// Facebook SDK is not part of this build: the shipped sign-in platforms list only Google.
+function startSdks() {
+  if (admobConfig.admobEnabled) {
+    startAds().catch((error: unknown) => logger.warn('The ads SDK did not start', error));
+  }
+}
+
 export default function App() {
+  useEffect(() => {
+    loadIconFonts();
+  }, []);
+  useEffect(() => {
+    startSdks();
+  }, []);
+
   return (
-    <GestureHandlerRootView style={styles.fill}>
+    <GestureHandlerRootView style={styles.fill} testID="root-frame">
       <SafeAreaProvider>
-        <StateProvider initialState={initialState} reducer={reducer}>
-          <View style={styles.fill} testID="root-frame" />
-        </StateProvider>
-        <StatusBar style="light" />
+        <KeyboardProvider>
+          <StateProvider initialState={initialState} reducer={reducer}>
+            <LoadingOverlayProvider>
+              <PopUpProvider>
+                <Screen style={styles.frame}>
+                  {/* The forced-update gate wraps the container and the update sheet here. */}
+                  <NavigationContainer linking={deepLinkConfig}>
+                    <HomeNavigator />
+                  </NavigationContainer>
+                  {/* The self-updater's sheet sits here, beside the container. */}
+                </Screen>
+                <DialogHost />
+              </PopUpProvider>
+            </LoadingOverlayProvider>
+          </StateProvider>
+        </KeyboardProvider>
       </SafeAreaProvider>
     </GestureHandlerRootView>
   );
 }
 
-const styles = StyleSheet.create({ fill: { flex: 1 } });
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  frame: { backgroundColor: COLORS.header },
+});

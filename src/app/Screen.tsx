@@ -1,4 +1,3 @@
-import NetInfo from '@react-native-community/netinfo';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import {
@@ -13,6 +12,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { COLORS } from '@/config/colors';
 import { __ } from '@/i18n';
+import { subscribeConnectivity } from '@/platform/connectivity';
 import { useDispatch, useStoreSelector } from '@/state';
 
 export type ScreenProps = {
@@ -42,16 +42,7 @@ export function Screen({ children, style, onLayout }: ScreenProps) {
   // The value last acted on, so an effect run twice for one reading acts once.
   const handled = useRef<{ value: Reading['isInternetReachable'] } | null>(null);
 
-  useEffect(
-    () =>
-      NetInfo.addEventListener((state) =>
-        setReading({
-          isInternetReachable: state.isInternetReachable ?? null,
-          type: typeof state.type === 'string' ? state.type : 'unknown',
-        }),
-      ),
-    [],
-  );
+  useEffect(() => subscribeConnectivity(setReading), []);
 
   const reachable = reading.isInternetReachable;
   useEffect(() => {

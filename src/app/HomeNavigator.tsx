@@ -1,0 +1,71 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import type { ComponentType } from 'react';
+import { Image, StyleSheet, View } from 'react-native';
+
+import { COLORS } from '@/config/colors';
+import { routes } from '@/config/routes';
+import { PlaceholderScreen } from '@/screens/PlaceholderScreen';
+import { useStoreSelector } from '@/state';
+
+import { DrawerNavigator } from './DrawerNavigator';
+import {
+  backSwipeGuarded,
+  rootStackRoutes,
+  routeTitle,
+  type RootRoute,
+  type RootRouteName,
+  type RootStackParamList,
+} from './rootStackParams';
+import { useStartup } from './startup/useStartup';
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+// The screens built so far; every other route shows the placeholder.
+const screens: Partial<Record<RootRouteName, ComponentType>> = {
+  [routes.drawerNavigator]: DrawerNavigator,
+};
+
+const splashImage = require('../../assets/splash.png');
+
+function options(route: RootRoute, lng: string) {
+  return ({ route: { params } }: { route: { params?: unknown } }) => ({
+    title: routeTitle(route, lng, params),
+    ...(backSwipeGuarded.has(route.name) && {
+      gestureEnabled: !(params as { hidden?: unknown } | undefined)?.hidden,
+    }),
+  });
+}
+
+/** Runs the start-up sequence and, once the settings are in, holds every full-screen page. */
+export function HomeNavigator() {
+  const settingsReady = useStartup();
+  const lng = useStoreSelector((state) => state.appSettings.lng);
+
+  if (!settingsReady) {
+    return (
+      <View style={styles.splash} testID="startup-splash">
+        <Image source={splashImage} style={StyleSheet.absoluteFill} resizeMode="cover" />
+      </View>
+    );
+  }
+
+  return (
+    <Stack.Navigator
+      initialRouteName={routes.drawerNavigator}
+      screenOptions={{ headerShown: false }}
+    >
+      {rootStackRoutes.map((route) => (
+        <Stack.Screen
+          key={route.name}
+          name={route.name}
+          component={screens[route.name] ?? PlaceholderScreen}
+          options={options(route, lng)}
+        />
+      ))}
+    </Stack.Navigator>
+  );
+}
+
+const styles = StyleSheet.create({
+  splash: { flex: 1, backgroundColor: COLORS.bg_splash },
+});

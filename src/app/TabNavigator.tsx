@@ -1,0 +1,182 @@
+import { Entypo, Feather } from '@expo/vector-icons';
+import {
+  createBottomTabNavigator,
+  type BottomTabNavigationOptions,
+  type BottomTabNavigationProp,
+} from '@react-navigation/bottom-tabs';
+import type { ComponentType } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { COLORS } from '@/config/colors';
+import { routes } from '@/config/routes';
+import { __ } from '@/i18n';
+import { PlaceholderScreen } from '@/screens/PlaceholderScreen';
+import { useStateValue } from '@/state';
+import type { ServerConfig } from '@/state/types';
+
+import { NewListingButton } from './NewListingButton';
+import { AccountIcon, TabSearchIcon } from './TabIcons';
+import type { TabParamList, TabRouteName } from './tabParams';
+
+const Tab = createBottomTabNavigator<TabParamList>();
+
+const TAB_BAR_HEIGHT = 58;
+
+// Until the posting screens are built, each kind of form has a stand-in of its own so the
+// choice between them can be seen.
+function FormBuilderPlaceholder() {
+  return (
+    <View style={styles.fill} testID="new-listing-form-builder">
+      <PlaceholderScreen />
+    </View>
+  );
+}
+
+function ClassicNewListingPlaceholder() {
+  return (
+    <View style={styles.fill} testID="new-listing-classic">
+      <PlaceholderScreen />
+    </View>
+  );
+}
+
+export type NewListingForm = 'formBuilder' | 'classic';
+
+/** The form-builder screen only when the server switches it on; absent counts as off. */
+export function newListingFormFor(config: ServerConfig | null | undefined): NewListingForm {
+  return config?.fbIsEnabled === true ? 'formBuilder' : 'classic';
+}
+
+const newListingScreens: Record<NewListingForm, ComponentType> = {
+  formBuilder: FormBuilderPlaceholder,
+  classic: ClassicNewListingPlaceholder,
+};
+
+type TabDefinition = {
+  name: TabRouteName;
+  component: ComponentType;
+  options: BottomTabNavigationOptions;
+};
+
+/** The tab names in the order they appear, left to right. */
+export function tabOrder(rtl: boolean): TabRouteName[] {
+  const order: TabRouteName[] = [
+    routes.homeScreen,
+    routes.searchScreen,
+    routes.newListingScreen,
+    routes.accountScreen,
+    routes.menuScreen,
+  ];
+  return rtl ? order.reverse() : order;
+}
+
+/** The bottom tab set: Home, Search, New Listing, Account, Menu. */
+export function TabNavigator() {
+  const [{ user, chat_badge, appSettings, rtl_support, config }, dispatch] = useStateValue();
+  const lng = appSettings.lng;
+  const signedIn = !!user;
+  const insets = useSafeAreaInsets();
+
+  const label = (key: string, fallback: string) => __(key, lng) ?? fallback;
+  const homeLabel = label('tabTitles.home', 'Home');
+  const searchLabel = label('tabTitles.search', 'Search');
+  const newListingLabel = label('tabTitles.newListing', 'Post Ad');
+  const accountLabel = label('screenTitles.accountScreen', 'Account');
+  // The Menu tab's label is the same in every language.
+  const menuLabel = 'Menu';
+
+  const definitions: Record<TabRouteName, Omit<TabDefinition, 'name'>> = {
+    Home: {
+      component: PlaceholderScreen,
+      options: {
+        tabBarLabel: homeLabel,
+        tabBarAccessibilityLabel: homeLabel,
+        tabBarIcon: ({ color }) => <Entypo name="home" size={24} color={color} />,
+      },
+    },
+    Search: {
+      component: PlaceholderScreen,
+      options: {
+        tabBarLabel: searchLabel,
+        tabBarAccessibilityLabel: searchLabel,
+        tabBarIcon: ({ color }) => <TabSearchIcon fillColor={color} />,
+      },
+    },
+    'New Listing': {
+      component: newListingScreens[newListingFormFor(config)],
+      options: {
+        tabBarLabel: newListingLabel,
+        tabBarAccessibilityLabel: newListingLabel,
+        // The form takes the whole screen for a signed-in user; a guest keeps the bar.
+        ...(signedIn && { tabBarStyle: { display: 'none' } }),
+      },
+    },
+    Account: {
+      component: PlaceholderScreen,
+      options: {
+        tabBarLabel: accountLabel,
+        tabBarAccessibilityLabel: accountLabel,
+        tabBarIcon: ({ color }) => <AccountIcon fillColor={color} />,
+      },
+    },
+    Menu: {
+      component: PlaceholderScreen,
+      options: {
+        tabBarLabel: menuLabel,
+        tabBarAccessibilityLabel: menuLabel,
+        tabBarIcon: ({ color }) => <Feather name="menu" size={24} color={color} />,
+        ...(chat_badge !== null && chat_badge !== undefined && { tabBarBadge: chat_badge }),
+      },
+    },
+  };
+
+  return (
+    <Tab.Navigator
+      initialRouteName={routes.homeScreen}
+      backBehavior="history"
+      screenOptions={{
+        headerShown: false,
+        tabBarActiveTintColor: COLORS.primary,
+        tabBarLabelStyle: styles.label,
+        tabBarAllowFontScaling: false,
+        tabBarHideOnKeyboard: true,
+        // Room for the 24 icons with their 12-point labels under them.
+        tabBarStyle: { height: TAB_BAR_HEIGHT + insets.bottom },
+      }}
+    >
+      {tabOrder(rtl_support).map((name) =>
+        name === routes.newListingScreen ? (
+          <Tab.Screen
+            key={name}
+            name={name}
+            component={definitions[name].component}
+            options={({ navigation }: { navigation: BottomTabNavigationProp<TabParamList> }) => ({
+              ...definitions[name].options,
+              tabBarButton: () => (
+                <NewListingButton
+                  onPress={() => {
+                    navigation.navigate(routes.newListingScreen);
+                    dispatch({ type: 'SET_NEW_LISTING_SCREEN', newListingScreen: true });
+                  }}
+                />
+              ),
+            })}
+          />
+        ) : (
+          <Tab.Screen
+            key={name}
+            name={name}
+            component={definitions[name].component}
+            options={definitions[name].options}
+          />
+        ),
+      )}
+    </Tab.Navigator>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  label: { fontSize: 12, marginBottom: 2 },
+});

@@ -1,0 +1,24 @@
+import {
+  authUserStorage,
+  cartCountStorage,
+  configCacheStorage,
+  readStoredConfig,
+  readStoredSettings,
+  readStoredSignIn,
+  readStoredTypes,
+  typeCacheStorage,
+} from '@/api/storage';
+
+import type { StartupStorage } from './types';
+
+/** Start-up's view of the app's storage records. */
+export const startupStorage: StartupStorage = {
+  readSignIn: readStoredSignIn,
+  removeSignIn: () => authUserStorage.removeUser(),
+  readSettings: (defaults) => readStoredSettings(defaults),
+  readConfig: readStoredConfig,
+  storeConfig: (config) => configCacheStorage.storeAppConfig(JSON.stringify(config)),
+  readTypes: readStoredTypes,
+  storeTypes: (types) => typeCacheStorage.storeTypes(JSON.stringify(types)),
+  readCartCount: () => cartCountStorage.getCartCount(),
+};

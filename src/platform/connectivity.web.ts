@@ -1,0 +1,25 @@
+import type { ConnectivityReading } from './connectivity';
+
+export type { ConnectivityReading } from './connectivity';
+
+// Browsers seldom say what the connection is, but they do say when there is none at all.
+function currentReading(): ConnectivityReading {
+  const online = typeof navigator === 'undefined' ? true : navigator.onLine;
+  return online
+    ? { isInternetReachable: true, type: 'other' }
+    : { isInternetReachable: false, type: 'none' };
+}
+
+export function subscribeConnectivity(
+  listener: (reading: ConnectivityReading) => void,
+): () => void {
+  if (typeof window === 'undefined') return () => {};
+  const notify = () => listener(currentReading());
+  window.addEventListener('online', notify);
+  window.addEventListener('offline', notify);
+  notify();
+  return () => {
+    window.removeEventListener('online', notify);
+    window.removeEventListener('offline', notify);
+  };
+}

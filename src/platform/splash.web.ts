@@ -1,0 +1,2 @@
+/** A browser shows no launch screen of ours. */
+export function hideLaunchScreen(): void {}
