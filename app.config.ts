@@ -14,6 +14,8 @@ export const buildSettings = {
   googleWebClientId: env('TEMBRA_GOOGLE_WEB_CLIENT_ID', defaults.googleWebClientId),
   androidStoreUrl: env('TEMBRA_ANDROID_STORE_URL', defaults.androidStoreUrl),
   defaultCountryCode: env('TEMBRA_DEFAULT_COUNTRY', defaults.defaultCountryCode),
+  signingCertSha256: env('TEMBRA_SIGNING_CERT_SHA256', defaults.signingCertSha256),
+  homeRegionLabel: env('TEMBRA_HOME_REGION_LABEL', defaults.homeRegionLabel),
 };
 
 // Google's published sample app id: the ads SDK needs one in the manifest even while ads are off.
@@ -32,6 +34,8 @@ const config: ExpoConfig = {
   android: {
     package: 'app.tembra.client',
     versionCode: 1,
+    // The self-updater hands a downloaded package to the system installer.
+    permissions: ['REQUEST_INSTALL_PACKAGES'],
     adaptiveIcon: { foregroundImage: './assets/adaptive-icon.png', backgroundColor: '#7230CF' },
   },
   web: {

@@ -17,10 +17,17 @@ const SECTIONS = [
   'SpectrumStripe',
   'accentFor',
   'PriceTag',
+  'HomeTabHeader',
+  'HomeSearchBar',
+  'CategoryStrip',
+  'BannerCarousel',
   'AdmobBanner',
   'ListAdComponent',
   'CategoryIcon',
   'CategoryImage',
+  'ListingCardList',
+  'ListingCard',
+  'PromotedCard',
   'ProfileData',
   'VerifiedIcon',
   'AppSeparator',
@@ -39,6 +46,8 @@ const LANGUAGES = [
     showFlash: 'Show flash message',
     flash: 'Successfully updated',
     longTitle: 'A title far too long to fit on one line of a phone-sized button',
+    remove: 'Remove',
+    listTitle: 'Mountain bike, 21 gears & new tyres',
     rtl: false,
   },
   {
@@ -50,6 +59,8 @@ const LANGUAGES = [
     showFlash: 'عرض رسالة قصيرة',
     flash: 'تم التحديث بنجاح',
     longTitle: 'عنوان طويل جدًا لا يتسع في سطر واحد على زر بحجم شاشة الهاتف',
+    remove: 'إزالة',
+    listTitle: 'دراجة جبلية ٢١ سرعة وإطارات جديدة',
     rtl: true,
   },
 ] as const;
@@ -110,6 +121,115 @@ for (const language of LANGUAGES) {
       expect(glyphBox.x + glyphBox.width).toBeLessThanOrEqual(buttonBox.x + buttonBox.width);
     });
 
+    test("lays the Home widgets out and shows the site's slides", async ({ page, server }) => {
+      // With the cart on: "Post Ad" keeps the right end; the cart sits next to it, or at the
+      // left end in right-to-left.
+      const bar = page.getByTestId('gallery-section-HomeTabHeader').getByTestId('home-tab-header');
+      const withCart = bar.nth(2);
+      const barBox = await withCart.boundingBox();
+      const postAd = await withCart.getByTestId('header-post-ad').boundingBox();
+      const cart = await withCart.getByTestId('header-cart').boundingBox();
+      if (!barBox || !postAd || !cart) throw new Error('the header sample has no layout');
+      expect(barBox.x + barBox.width - (postAd.x + postAd.width)).toBeLessThan(20);
+      if (language.rtl) expect(cart.x - barBox.x).toBeLessThan(20);
+      else expect(cart.x).toBeGreaterThan(barBox.x + barBox.width / 2);
+      await expect(withCart.getByTestId('header-cart-count')).toHaveText('3');
+      await expect(bar.nth(3).getByTestId('header-cart-count')).toHaveText('9+');
+
+      // The site's four visible slides, then the one-slide sample.
+      const carousel = page.getByTestId('gallery-section-BannerCarousel');
+      await expect(carousel.getByRole('link')).toHaveCount(5);
+      await expect(
+        carousel.getByRole('link', { name: 'Cars, bikes and vans from sellers near you' }),
+      ).toBeAttached();
+      await expect(carousel.getByRole('link', { name: 'Get the Tembra app' })).toHaveCount(0);
+      const [slides] = await server.requests({ path: '/wp-json/tembra/v1/app-slides' });
+      expect(slides.method).toBe('GET');
+      expect(slides.headers).not.toHaveProperty('x-api-key');
+      expect(slides.headers).not.toHaveProperty('authorization');
+
+      mkdirSync(SHOTS, { recursive: true });
+      const width = page.viewportSize()?.width ?? 412;
+      for (const title of ['HomeTabHeader', 'HomeSearchBar', 'CategoryStrip', 'BannerCarousel']) {
+        const section = page.getByTestId(`gallery-section-${title}`);
+        await section.scrollIntoViewIfNeeded();
+        const box = await section.boundingBox();
+        if (!box) throw new Error(`the ${title} section has no layout`);
+        // The Home widgets reach out to the window's edges, past their section's frame.
+        await page.screenshot({
+          path: join(SHOTS, `home-widgets-${language.lng}-${title}.png`),
+          clip: { x: 0, y: box.y, width, height: box.height },
+        });
+      }
+
+      // The keyword box sends the trimmed keyword; the strip decodes only "&amp;".
+      const search = page.getByTestId('gallery-section-HomeSearchBar');
+      await search.getByPlaceholder('Enter Keyword here ...').fill('  bike ');
+      await search.getByPlaceholder('Enter Keyword here ...').press('Enter');
+      await expect(search.getByText('onSearch("bike")')).toBeVisible();
+      const strip = page.getByTestId('gallery-section-CategoryStrip');
+      await expect(strip.getByText('Home & Garden')).toBeVisible();
+      await strip.getByText('Kids&#039; Corner').click();
+      await expect(strip.getByText('onCategory(14)')).toBeVisible();
+    });
+
+    test('the slides turn every 4500 ms and follow a swipe', async ({ page }) => {
+      const carousel = page.getByTestId('banner-carousel').first();
+      const activeDot = () =>
+        carousel
+          .getByTestId(/^banner-dot(-active)?$/)
+          .evaluateAll((dots) =>
+            dots.findIndex((dot) => dot.getAttribute('data-testid') === 'banner-dot-active'),
+          );
+      await carousel.scrollIntoViewIfNeeded();
+      // The site's list has replaced the built-in one.
+      await expect(carousel.getByRole('link')).toHaveCount(4);
+      await expect.poll(activeDot, { timeout: 6_000 }).toBe(1);
+      await expect(
+        carousel.getByRole('link', { name: 'Cars, bikes and vans from sellers near you' }),
+      ).toBeInViewport();
+
+      await carousel.getByTestId('banner-slides-list').evaluate((list) => {
+        // A hand swipe to the last slide (the list's own scrollTo takes other arguments).
+        list.scrollLeft = list.clientWidth * 3;
+      });
+      await expect.poll(activeDot).toBe(3);
+      // The next turn wraps from the swiped-to last slide to the first.
+      await expect.poll(activeDot, { timeout: 6_000 }).toBe(0);
+      await expect(
+        carousel.getByRole('link', { name: 'Sell anything in 60 seconds: post a free ad' }),
+      ).toBeInViewport();
+    });
+
+    test('with the slide endpoint failing the built-in slides show', async ({
+      page,
+      server,
+      pageErrors,
+    }) => {
+      // The first load has stored the site's slides; without that copy the next start has only
+      // the built-in ones.
+      await expect
+        .poll(() => page.evaluate(() => window.localStorage.getItem('tembra_app_slides') !== null))
+        .toBe(true);
+      await page.evaluate(() => window.localStorage.clear());
+      await server.fault({ path: '/wp-json/tembra/v1/app-slides', status: 500, times: 5 });
+      await page.reload();
+      const carousel = page.getByTestId('gallery-section-BannerCarousel');
+      await expect(carousel.getByRole('link')).toHaveCount(4);
+      await expect(
+        carousel.getByRole('link', {
+          name: 'Landlord, agent or property manager? List your property free',
+        }),
+      ).toBeAttached();
+      await expect
+        .poll(async () => (await server.requests({ path: '/wp-json/tembra/v1/app-slides' })).length)
+        .toBe(2);
+      // The browser reports the failed request itself; the app says nothing.
+      const expected = pageErrors.filter((error) => error.includes('status of 500'));
+      expect(expected).toHaveLength(pageErrors.length);
+      pageErrors.length = 0;
+    });
+
     test('shows a flash message live, then hides it', async ({ page }) => {
       await page.getByRole('button', { name: language.showFlash }).click();
       await expect(page.getByText(language.flash, { exact: true })).toBeVisible();
@@ -118,6 +238,33 @@ for (const language of LANGUAGES) {
       await expect(page.getByText(language.flash, { exact: true })).toBeHidden({
         timeout: 6_000,
       });
+    });
+
+    test('lays the listing cards out for its direction', async ({ page }) => {
+      const section = page.getByTestId('gallery-section-ListingCardList');
+      await expect(section.getByRole('button', { name: language.remove })).toBeVisible();
+      const row = section.getByRole('button', { name: language.listTitle });
+      const picture = await row.getByTestId('listing-picture').boundingBox();
+      const title = await row.getByText(language.listTitle).boundingBox();
+      if (!picture || !title) throw new Error('the list card sample has no layout');
+      if (language.rtl) expect(picture.x).toBeGreaterThan(title.x);
+      else expect(picture.x).toBeLessThan(title.x);
+    });
+
+    test('card screenshots', async ({ page }) => {
+      await showWholePage(page);
+      mkdirSync(SHOTS, { recursive: true });
+      for (const title of ['ListingCardList', 'ListingCard', 'PromotedCard']) {
+        const box = await page.getByTestId(`gallery-section-${title}`).boundingBox();
+        if (!box) throw new Error(`the ${title} section has no layout`);
+        // The cards reach out to the page's edges, past their section's frame.
+        const width = page.viewportSize()?.width ?? 412;
+        await page.screenshot({
+          path: join(SHOTS, `cards-${language.lng}-${title}.png`),
+          clip: { x: 0, y: box.y, width, height: box.height },
+          scale: 'css',
+        });
+      }
     });
 
     test('screenshots', async ({ page }) => {

@@ -1,5 +1,8 @@
+import { currentRelease, forcedRelease, optionalRelease } from './fixtures/appVersion';
 import { buildBlog } from './fixtures/blog';
 import { buildConfig } from './fixtures/config';
+import { generatedListings } from './fixtures/feed';
+import { buildListings, FEW_FAVOURITES, MANY_FAVOURITES } from './fixtures/listings';
 import { buildListingTypes } from './fixtures/listingTypes';
 import { buildMemberChats, buildUsers, MEMBER_ID, memberSession } from './fixtures/users';
 import { LANGS, type Lang, type Localized, type ServerState, type SiteConfig } from './types';
@@ -9,6 +12,7 @@ const perLang = <T>(build: (lang: Lang) => T): Localized<T> =>
 
 /** The sample site as a fresh install of the demo shows it. */
 export function defaultState(): ServerState {
+  const now = Date.now();
   return {
     config: perLang(buildConfig),
     listingTypes: perLang(buildListingTypes),
@@ -18,12 +22,52 @@ export function defaultState(): ServerState {
     sessions: [],
     chats: {},
     pushDevices: [],
+    // The hand-written listings, then the generated bulk of the feed, older than all of them.
+    listings: [...buildListings(now), ...generatedListings(now)],
+    favourites: { [MEMBER_ID]: [...FEW_FAVOURITES] },
+    appVersion: currentRelease(),
   };
 }
+
+/** The member signed in with the token "sample-token-7", as the "signed-in" scenario has it. */
+function signedIn(): ServerState {
+  return {
+    ...defaultState(),
+    sessions: [memberSession()],
+    chats: { [MEMBER_ID]: buildMemberChats() },
+  };
+}
+
+const withFavourites = (state: ServerState, ids: readonly number[]): ServerState => ({
+  ...state,
+  favourites: { ...state.favourites, [MEMBER_ID]: [...ids] },
+});
 
 /** Lays `patch` over the configuration of every language, for scenarios that switch features. */
 export function patchConfig(state: ServerState, patch: Partial<SiteConfig>): ServerState {
   return { ...state, config: perLang((lang) => ({ ...state.config[lang], ...patch })) };
+}
+
+/**
+ * A site that switches every listing mark off, writes the currency symbol after the amount and
+ * shows only the price and the date on cards.
+ */
+function plainCards(state: ServerState): ServerState {
+  return {
+    ...state,
+    config: perLang((lang) => {
+      const config = state.config[lang];
+      const badges = Object.fromEntries(
+        Object.entries(config.badges).map(([name, badge]) => [name, { ...badge, listing: false }]),
+      ) as SiteConfig['badges'];
+      return {
+        ...config,
+        badges,
+        currency: { ...config.currency, position: 'right_space' },
+        available_fields: { ...config.available_fields, listing: ['price', 'date'] },
+      };
+    }),
+  };
 }
 
 /**
@@ -41,11 +85,17 @@ export const scenarios: Record<string, () => ServerState> = {
   }),
   // The member (user 7) is signed in with the token "sample-token-7" and has three unread
   // conversations from others among five.
-  'signed-in': () => ({
-    ...defaultState(),
-    sessions: [memberSession()],
-    chats: { [MEMBER_ID]: buildMemberChats() },
-  }),
+  'signed-in': signedIn,
+  // The member, signed in, has 35 favourites: two pages of 30.
+  favourites: () => withFavourites(signedIn(), MANY_FAVOURITES),
+  // The same favourites on a site with plain cards (no marks, symbol after the amount).
+  'favourites-plain': () => plainCards(withFavourites(signedIn(), MANY_FAVOURITES)),
+  // The member, signed in, has no favourites.
+  'favourites-empty': () => withFavourites(signedIn(), []),
+  // The site offers a build newer than the app's, which the user may put off.
+  'update-optional': () => ({ ...defaultState(), appVersion: optionalRelease() }),
+  // The site's newer build is the lowest that may run: the app must update.
+  'update-forced': () => ({ ...defaultState(), appVersion: forcedRelease() }),
 };
 
 export const DEFAULT_SCENARIO = 'default';

@@ -102,7 +102,8 @@ describe('routing', () => {
     ['GET', '/wp-json/unknown'],
     ['GET', '/wp-json/pavu/v1/no-such-thing'],
     ['POST', '/wp-json/pavu/v1/config'],
-    ['GET', '/wp-json/tembra/v1/app-version'],
+    ['POST', '/wp-json/tembra/v1/app-version'],
+    ['GET', '/wp-json/tembra/v1/no-such-thing'],
   ])('%s %s is a JSON rest_no_route', async (method, url) => {
     const app = await makeServer();
     const reply = await app.inject({ method: method as 'GET' | 'POST', url, headers: withKey() });

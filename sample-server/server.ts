@@ -20,6 +20,7 @@ import { makerRoutes } from './routes/maker';
 import { mediaRoutes } from './routes/media';
 import { nominatimRoutes } from './routes/nominatim';
 import { pavuRoutes } from './routes/pavu';
+import { slidePictureRoutes } from './routes/slides';
 import { installTestControls } from './routes/testControls';
 import { answerPage, registerWebExport } from './routes/web';
 import { repoRoot, sampleApiKey } from './settings';
@@ -110,6 +111,7 @@ export async function createServer(opts: ServerOptions): Promise<FastifyInstance
   await app.register(makerRoutes, { prefix: MAKER_PREFIX, state });
   await app.register(nominatimRoutes, { prefix: NOMINATIM_PREFIX });
   await app.register(mediaRoutes);
+  await app.register(slidePictureRoutes);
 
   const webServed = await registerWebExport(app, webDir);
 

@@ -159,6 +159,56 @@ export type Conversation = {
 /** A device registered for push notifications. */
 export type PushDevice = { push_token: string; events: string[]; user_id: number | null };
 
+/** A category or location term; its names follow the request's language. */
+export type TermSeed = { term_id: number; parent: number; names: Localized<string> };
+
+/** One listing of the sample site; the routes render it as the site's listing summary. */
+export type ListingSeed = {
+  listing_id: number;
+  /** The id of the user who posted it. */
+  author: number;
+  status: 'publish' | 'pending' | 'draft' | 'pavu-expired' | 'pavu-reviewed';
+  /** As the site stores them: HTML character entities stay as they are. */
+  titles: Localized<string>;
+  /** Category term ids, the top-level one first. */
+  categories: number[];
+  /** Location term ids, the top-level one first; empty for a listing placed by coordinates. */
+  locations: number[];
+  geo_address: Localized<string>;
+  ad_type: string;
+  /** Left out of the summary when undefined ("price" is then implied). */
+  pricing_type?: 'price' | 'range' | 'disabled';
+  price_type: 'fixed' | 'negotiable' | 'on_call' | '';
+  price: number | string;
+  max_price: number | string;
+  /** An id of the site's price units ("month", "day", "hour"), or undefined. */
+  price_unit?: string;
+  /** The listing's own currency fields, laid over the site's. */
+  currency?: Partial<CurrencyRecord>;
+  badges: string[];
+  /** Names of the listing's pictures, served under the media prefix. */
+  pictures: string[];
+  /** Site time (+06:00) without an offset, as "2025-05-04 10:12:00". */
+  created_at: string;
+  /** Undefined leaves the field out of the summary. */
+  view_count?: number;
+  renew: boolean;
+};
+
+/**
+ * The site's latest Android build as GET "app-version" of the maker's namespace describes it.
+ * The package and page addresses are paths on the sample server; the route makes them absolute.
+ */
+export type AppVersionSeed = {
+  build: number | string;
+  min_build: number | string;
+  version: string;
+  size_mb: number | string;
+  notes: string;
+  /** The site's download page; absent sends a failed download to the package address. */
+  page?: string;
+};
+
 /** Everything the sample server answers from; rebuilt whole on every reset. */
 export type ServerState = {
   config: Localized<SiteConfig>;
@@ -169,4 +219,8 @@ export type ServerState = {
   /** Each user's conversations, newest first, by user id. */
   chats: Record<number, Conversation[]>;
   pushDevices: PushDevice[];
+  listings: ListingSeed[];
+  /** Each user's favourite listing ids, the latest added first, by user id. */
+  favourites: Record<number, number[]>;
+  appVersion: AppVersionSeed;
 };

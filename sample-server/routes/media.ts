@@ -3,6 +3,7 @@ import { join } from 'node:path';
 
 import type { FastifyInstance } from 'fastify';
 
+import { encodePng, type Rgb } from '../png';
 import { repoRoot } from '../settings';
 
 /** Where the sample site's pictures live, as WordPress's uploads do. */
@@ -28,6 +29,81 @@ export function placeholderSvg(name: string): string {
     `<text x="400" y="330" font-family="sans-serif" font-size="36" fill="#ffffff" text-anchor="middle">${name}</text>`,
     '</svg>',
   ].join('');
+}
+
+// A photo's name, then optionally its size as WordPress names resized copies ("-300x300").
+const PHOTO = /^([a-z0-9][a-z0-9-]{0,63}?)(?:-([0-9]{2,4})x([0-9]{2,4}))?\.png$/;
+
+/** The size of a photo asked for without one, as an upload's full size. */
+export const PHOTO_FULL_SIZE = { width: 800, height: 600 } as const;
+
+const PHOTO_MIN = 16;
+const PHOTO_MAX = 1600;
+
+function rgbOf(hex: string): Rgb {
+  const value = Number.parseInt(hex.slice(1), 16);
+  return [(value >> 16) & 0xff, (value >> 8) & 0xff, value & 0xff];
+}
+
+function mix(from: Rgb, to: Rgb, share: number): Rgb {
+  const part = (index: number) => Math.round(from[index] + (to[index] - from[index]) * share);
+  return [part(0), part(1), part(2)];
+}
+
+const WHITE: Rgb = [255, 255, 255];
+const BLACK: Rgb = [0, 0, 0];
+
+/**
+ * A placeholder photo as a PNG: a pale sky, a sun and two hills in the name's colour, drawn
+ * in proportion so that every size of the same name shows the same picture.
+ */
+export function placeholderPhoto(name: string, width: number, height: number): Buffer {
+  const base = rgbOf(PALETTE[hash(name) % PALETTE.length]);
+  const sky = mix(base, WHITE, 0.78);
+  const sun = mix(base, WHITE, 0.35);
+  const farHill = mix(base, WHITE, 0.3);
+  const ground = mix(base, BLACK, 0.25);
+  const sunX = width * 0.72;
+  const sunY = height * 0.3;
+  const sunR = Math.min(width, height) * 0.12;
+  // A hill is a triangle from its peak down: at row y it is 2 × slope × (y - peak) wide.
+  const hill = (y: number, centre: number, peak: number, slope: number) => {
+    const half = (y - peak) * slope;
+    return [centre - half, centre + half + 1] as const;
+  };
+  return encodePng(width, height, (y, fill) => {
+    if (y > height * 0.88) return fill(0, width, ground);
+    fill(0, width, sky);
+    const dy = y - sunY;
+    if (Math.abs(dy) <= sunR) {
+      const half = Math.sqrt(sunR * sunR - dy * dy);
+      fill(sunX - half, sunX + half, sun);
+    }
+    if (y >= height * 0.36) fill(...hill(y, width * 0.32, height * 0.36, 1.1), farHill);
+    if (y >= height * 0.5) fill(...hill(y, width * 0.68, height * 0.5, 1.4), base);
+  });
+}
+
+// Drawn once per name and size; the sample site has a few dozen pictures.
+const photoCache = new Map<string, Buffer>();
+const PHOTO_CACHE_LIMIT = 512;
+
+function photo(name: string, width: number, height: number): Buffer {
+  const key = `${name}:${width}x${height}`;
+  let png = photoCache.get(key);
+  if (!png) {
+    if (photoCache.size >= PHOTO_CACHE_LIMIT) photoCache.clear();
+    png = placeholderPhoto(name, width, height);
+    photoCache.set(key, png);
+  }
+  return png;
+}
+
+/** The address path of a photo; without a size, its full size. */
+export function photoPath(name: string, size?: { width: number; height: number }): string {
+  return size
+    ? `${MEDIA_PREFIX}/${name}-${size.width}x${size.height}.png`
+    : `${MEDIA_PREFIX}/${name}.png`;
 }
 
 /** Where the sample categories' icon pictures live. */
@@ -58,7 +134,21 @@ function bitmapIcon(): Buffer {
 /** The pictures that the blog's posts and avatars point at, drawn on request. */
 export async function mediaRoutes(app: FastifyInstance): Promise<void> {
   app.get(`${MEDIA_PREFIX}/:file`, async (request, reply) => {
-    const match = NAME.exec((request.params as { file: string }).file);
+    const file = (request.params as { file: string }).file;
+    const photoMatch = PHOTO.exec(file);
+    if (photoMatch) {
+      const width = photoMatch[2] ? Number(photoMatch[2]) : PHOTO_FULL_SIZE.width;
+      const height = photoMatch[3] ? Number(photoMatch[3]) : PHOTO_FULL_SIZE.height;
+      const fits = (side: number) => side >= PHOTO_MIN && side <= PHOTO_MAX;
+      if (!fits(width) || !fits(height)) {
+        return reply.code(404).type('text/plain; charset=utf-8').send('Not found\n');
+      }
+      return reply
+        .type('image/png')
+        .header('Cache-Control', 'public, max-age=86400')
+        .send(photo(photoMatch[1], width, height));
+    }
+    const match = NAME.exec(file);
     if (!match) return reply.code(404).type('text/plain; charset=utf-8').send('Not found\n');
     return reply
       .type('image/svg+xml')

@@ -5,6 +5,8 @@ import { currencyOf, langOf } from '../locale';
 import type { SampleState } from '../state';
 import type { SiteConfig } from '../types';
 import { wpError } from '../wpError';
+import { listingRoutes } from './listings';
+import { termRoutes } from './terms';
 
 export type PavuDeps = { state: SampleState };
 
@@ -82,4 +84,7 @@ export async function pavuRoutes(app: FastifyInstance, { state }: PavuDeps): Pro
     else devices[index] = device;
     return { success: true, events: device.events };
   });
+
+  await app.register(listingRoutes, { state });
+  await app.register(termRoutes, { state });
 }

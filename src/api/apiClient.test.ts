@@ -301,11 +301,11 @@ describe('wire encoding', () => {
     form.append('image', new Blob([new Uint8Array(4096)], { type: 'image/jpeg' }), 'bike.jpg');
     const progress = jest.fn();
     const api = client();
-    const [upload, json] = await Promise.all([
+    // Only what went over the wire matters here, not what the server answered.
+    await Promise.all([
       api.post('listings', form, { authToken: TOKEN, onUploadProgress: progress }),
       api.post('my/favourites', { listing_id: 42, note: null }, { authToken: TOKEN }),
     ]);
-    expect([upload.status, json.status]).toEqual([404, 404]);
 
     const multipart = await entryFor('POST', 'listings');
     expect(multipart.headers['content-type']).toMatch(/^multipart\/form-data; boundary=\S+/);

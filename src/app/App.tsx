@@ -20,6 +20,8 @@ import { LoadingOverlayProvider } from './LoadingOverlay';
 import { runLoadTimeSetup } from './loadTime';
 import { PopUpProvider } from './PopUp';
 import { Screen } from './Screen';
+import { ForceUpdateProvider } from './update/ForceUpdateProvider';
+import { TembraUpdater } from './update/TembraUpdater';
 
 runLoadTimeSetup();
 
@@ -65,11 +67,12 @@ export default function App() {
             <LoadingOverlayProvider>
               <PopUpProvider>
                 <Screen style={styles.frame}>
-                  {/* The forced-update gate wraps the container and the update sheet here. */}
-                  <NavigationContainer linking={deepLinkConfig}>
-                    <HomeNavigator />
-                  </NavigationContainer>
-                  {/* The self-updater's sheet sits here, beside the container. */}
+                  <ForceUpdateProvider>
+                    <NavigationContainer linking={deepLinkConfig}>
+                      <HomeNavigator />
+                    </NavigationContainer>
+                    <TembraUpdater />
+                  </ForceUpdateProvider>
                 </Screen>
                 <DialogHost />
               </PopUpProvider>

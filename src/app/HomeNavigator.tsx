@@ -4,6 +4,7 @@ import { Image, StyleSheet, View } from 'react-native';
 
 import { COLORS } from '@/config/colors';
 import { routes } from '@/config/routes';
+import { FavoritesScreen } from '@/screens/feed/FavoritesScreen';
 import { PlaceholderScreen } from '@/screens/PlaceholderScreen';
 import { useStoreSelector } from '@/state';
 
@@ -23,6 +24,7 @@ const Stack = createNativeStackNavigator<RootStackParamList>();
 // The screens built so far; every other route shows the placeholder.
 const screens: Partial<Record<RootRouteName, ComponentType>> = {
   [routes.drawerNavigator]: DrawerNavigator,
+  [routes.favouriteScreen]: FavoritesScreen,
 };
 
 const splashImage = require('../../assets/splash.png');

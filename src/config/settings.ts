@@ -11,6 +11,8 @@ export type BuildSettings = {
   googleWebClientId: string;
   androidStoreUrl: string;
   defaultCountryCode: string;
+  signingCertSha256: string;
+  homeRegionLabel: string;
 };
 
 const fromBuild = (Constants.expoConfig?.extra?.settings ?? {}) as Partial<BuildSettings>;
@@ -50,3 +52,11 @@ export const whatsappBase = trimSlash(pick('whatsappBase')) || `${domain}/whatsa
 export const googleWebClientId = pick('googleWebClientId');
 export const androidStoreUrl = pick('androidStoreUrl');
 export const defaultCountryCode = pick('defaultCountryCode').toUpperCase();
+/** The Home tab's region label: the home country's flag, its code, " · " and its currency. */
+export const homeRegionLabel = pick('homeRegionLabel');
+/**
+ * SHA-256 of the certificate the app is signed with (hex, colons allowed, as keytool prints
+ * it). The self-updater installs only packages signed with it; empty means no package is ever
+ * installed.
+ */
+export const signingCertSha256 = pick('signingCertSha256');

@@ -8,10 +8,12 @@ import { initialState, reducer, StateProvider, type StoreState } from '@/state';
 
 import { AdSections } from '@/app/gallery/AdSections';
 import { ButtonSections } from '@/app/gallery/ButtonSections';
+import { CardSections } from '@/app/gallery/CardSections';
 import { CategorySections } from '@/app/gallery/CategorySections';
 import { FeedbackSections } from '@/app/gallery/FeedbackSections';
 import { galleryStyles, useGallery } from '@/app/gallery/GalleryParts';
 import { HeaderSections } from '@/app/gallery/HeaderSections';
+import { HomeSections } from '@/app/gallery/HomeSections';
 import { IconSections } from '@/app/gallery/IconSections';
 import { ProfileSections } from '@/app/gallery/ProfileSections';
 
@@ -45,8 +47,10 @@ function GalleryPage() {
       <ButtonSections />
       <FeedbackSections />
       <HeaderSections />
+      <HomeSections />
       <AdSections />
       <CategorySections />
+      <CardSections />
       <ProfileSections />
       <IconSections />
     </ScrollView>

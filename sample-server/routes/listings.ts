@@ -1,0 +1,182 @@
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+
+import { callerOf, signInRequired } from '../auth';
+import { CATEGORIES, LOCATIONS, PRICE_UNITS, VERIFIED_SELLERS } from '../fixtures/listings';
+import { feedComparator, feedMatcher } from '../feedQuery';
+import { langOf } from '../locale';
+import type { SampleState } from '../state';
+import type { Lang, ListingSeed, ServerState, TermSeed } from '../types';
+import { wpError } from '../wpError';
+import { photoPath, PHOTO_FULL_SIZE } from './media';
+
+export type ListingDeps = { state: SampleState };
+
+const originOf = (request: FastifyRequest) => `${request.protocol}://${request.host}`;
+
+const DEFAULT_PER_PAGE = 20;
+const MAX_PER_PAGE = 100;
+
+const MEDIUM = { width: 300, height: 300 };
+const THUMBNAIL = { width: 150, height: 150 };
+
+function pageNumber(value: unknown, fallback: number): number {
+  const number = Number(value);
+  return Number.isInteger(number) && number > 0 ? number : fallback;
+}
+
+/** A positive whole number given as a number or as digits; null otherwise. */
+function listingId(value: unknown): number | null {
+  if (typeof value === 'number') return Number.isInteger(value) && value > 0 ? value : null;
+  if (typeof value === 'string' && /^[1-9][0-9]{0,9}$/.test(value.trim())) {
+    return Number(value.trim());
+  }
+  return null;
+}
+
+function termRecords(ids: readonly number[], table: readonly TermSeed[], lang: Lang) {
+  return ids.flatMap((id) => {
+    const found = table.find((entry) => entry.term_id === id);
+    return found ? [{ term_id: found.term_id, name: found.names[lang], parent: found.parent }] : [];
+  });
+}
+
+function pictureRecord(name: string, index: number, listing: number, origin: string) {
+  const sized = (size?: { width: number; height: number }) => ({
+    src: `${origin}${photoPath(name, size)}`,
+    width: (size ?? PHOTO_FULL_SIZE).width,
+    height: (size ?? PHOTO_FULL_SIZE).height,
+  });
+  return {
+    ID: listing * 100 + index + 1,
+    sizes: { full: sized(), medium: sized(MEDIUM), thumbnail: sized(THUMBNAIL) },
+  };
+}
+
+function authorRecord(data: ServerState, id: number) {
+  const user = data.users.find((entry) => entry.id === id);
+  return {
+    id,
+    name: user ? `${user.first_name} ${user.last_name}`.trim() : '',
+    pp_thumb_url: user?.pp_thumb_url ?? '',
+    phone_verified: user?.phone_verified ?? false,
+    seller_verified: VERIFIED_SELLERS.has(id),
+  };
+}
+
+/** A listing as every list of listings carries it. */
+export function listingSummary(data: ServerState, seed: ListingSeed, lang: Lang, origin: string) {
+  return {
+    listing_id: seed.listing_id,
+    title: seed.titles[lang],
+    status: seed.status,
+    images: seed.pictures.map((name, index) => pictureRecord(name, index, seed.listing_id, origin)),
+    badges: [...seed.badges],
+    categories: termRecords(seed.categories, CATEGORIES, lang),
+    ad_type: seed.ad_type,
+    ...(seed.pricing_type !== undefined && { pricing_type: seed.pricing_type }),
+    price_type: seed.price_type,
+    price: seed.price,
+    max_price: seed.max_price,
+    ...(seed.price_unit !== undefined && { price_unit: seed.price_unit }),
+    price_units:
+      seed.price_unit === undefined ? [] : PRICE_UNITS[lang].map((unit) => ({ ...unit })),
+    ...(seed.currency && { currency: structuredClone(seed.currency) }),
+    contact: {
+      locations: termRecords(seed.locations, LOCATIONS, lang),
+      geo_address: seed.geo_address[lang],
+    },
+    created_at: seed.created_at,
+    author: authorRecord(data, seed.author),
+    ...(seed.view_count !== undefined && { view_count: seed.view_count }),
+    renew: seed.renew,
+  };
+}
+
+function page<T>(all: T[], query: Record<string, unknown>) {
+  const perPage = Math.min(MAX_PER_PAGE, pageNumber(query.per_page, DEFAULT_PER_PAGE));
+  const current = pageNumber(query.page, 1);
+  return {
+    items: all.slice((current - 1) * perPage, current * perPage),
+    pagination: {
+      total_pages: Math.max(1, Math.ceil(all.length / perPage)),
+      current_page: current,
+    },
+  };
+}
+
+const unknownListing = () => wpError('rest_post_invalid_id', 'Invalid listing ID.', 404);
+
+/** Listings, one listing's summary and the signed-in user's favourites. */
+export async function listingRoutes(app: FastifyInstance, { state }: ListingDeps): Promise<void> {
+  // The published listings that match the query, newest first unless it sorts otherwise, one
+  // page.
+  app.get('/listings', async (request) => {
+    const query = request.query as Record<string, unknown>;
+    const lang = langOf(request);
+    const data = state.data;
+    const units = data.config[lang].radius_search?.units ?? 'miles';
+    const found = data.listings
+      .filter(feedMatcher(query, lang, units))
+      .sort(feedComparator(query, lang));
+    const { items, pagination } = page(found, query);
+    const origin = originOf(request);
+    return { data: items.map((seed) => listingSummary(data, seed, lang, origin)), pagination };
+  });
+
+  // One listing's summary; the full detail is not served yet. A listing that is not published
+  // is shown to its author only.
+  app.get('/listings/:id', async (request, reply) => {
+    const id = listingId((request.params as { id: string }).id);
+    const data = state.data;
+    const caller = callerOf(request, data);
+    const seed = id === null ? undefined : data.listings.find((entry) => entry.listing_id === id);
+    const visible =
+      seed &&
+      (seed.status === 'publish' || (caller.kind === 'user' && caller.user.id === seed.author));
+    if (!seed || !visible) return reply.code(404).send(unknownListing());
+    return {
+      ...listingSummary(data, seed, langOf(request), originOf(request)),
+      ...(caller.kind === 'user' && {
+        is_favourite: (data.favourites[caller.user.id] ?? []).includes(seed.listing_id),
+      }),
+    };
+  });
+
+  // The signed-in user's favourites, the latest added first, one page.
+  app.get('/my/favourites', async (request, reply) => {
+    const data = state.data;
+    const caller = callerOf(request, data);
+    if (caller.kind !== 'user') return reply.code(401).send(signInRequired());
+    const seeds = (data.favourites[caller.user.id] ?? []).flatMap((id) => {
+      const seed = data.listings.find((entry) => entry.listing_id === id);
+      return seed ? [seed] : [];
+    });
+    const { items, pagination } = page(seeds, request.query as Record<string, unknown>);
+    const lang = langOf(request);
+    const origin = originOf(request);
+    return { data: items.map((seed) => listingSummary(data, seed, lang, origin)), pagination };
+  });
+
+  // Toggles one listing: a favourite is taken off, any other listing is added first. The
+  // answer is the user's favourite listing ids after the change.
+  app.post('/my/favourites', async (request, reply) => {
+    const data = state.data;
+    const caller = callerOf(request, data);
+    if (caller.kind !== 'user') return reply.code(401).send(signInRequired());
+    const body = (request.body ?? {}) as Record<string, unknown>;
+    const id = listingId(body.listing_id);
+    if (id === null) {
+      return reply
+        .code(400)
+        .send(wpError('rest_invalid_param', 'listing_id must be a listing id.', 400));
+    }
+    if (!data.listings.some((entry) => entry.listing_id === id)) {
+      return reply.code(404).send(unknownListing());
+    }
+    const current = data.favourites[caller.user.id] ?? [];
+    data.favourites[caller.user.id] = current.includes(id)
+      ? current.filter((entry) => entry !== id)
+      : [id, ...current];
+    return [...data.favourites[caller.user.id]];
+  });
+}

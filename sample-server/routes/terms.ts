@@ -1,0 +1,86 @@
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+
+import { CATEGORY_ICONS, termSlug } from '../fixtures/feed';
+import { CATEGORIES, LOCATIONS } from '../fixtures/listings';
+import { langOf } from '../locale';
+import type { SampleState } from '../state';
+import type { Lang, ListingSeed, TermSeed } from '../types';
+import { wpError } from '../wpError';
+import { ICON_PREFIX, MEDIA_PREFIX } from './media';
+
+export type TermDeps = { state: SampleState };
+
+const originOf = (request: FastifyRequest) => `${request.protocol}://${request.host}`;
+
+/** The parent a request asks for: `parent_id` (or `parent`), 0 for the top level. */
+function parentOf(query: Record<string, unknown>): number | null {
+  const value = query.parent_id ?? query.parent;
+  if (value === undefined || value === '') return 0;
+  if (typeof value !== 'string' || !/^[0-9]{1,10}$/.test(value.trim())) return null;
+  return Number(value.trim());
+}
+
+/** How many published listings carry the term; listings carry every level of their path. */
+function countOf(listings: readonly ListingSeed[], id: number, field: 'categories' | 'locations') {
+  return listings.filter((seed) => seed.status === 'publish' && seed[field].includes(id)).length;
+}
+
+function baseRecord(term: TermSeed, order: number, lang: Lang) {
+  return {
+    term_id: term.term_id,
+    name: term.names[lang],
+    slug: termSlug(term),
+    parent: term.parent,
+    description: '',
+    order,
+  };
+}
+
+function categoryRecord(term: TermSeed, order: number, lang: Lang, count: number, origin: string) {
+  const icon = CATEGORY_ICONS[term.term_id];
+  const slug = termSlug(term);
+  return {
+    ...baseRecord(term, order, lang),
+    count,
+    icon: {
+      url: icon?.picture ? `${origin}${ICON_PREFIX}/${icon.picture}` : '',
+      class: icon?.class ?? '',
+    },
+    image: `${origin}${MEDIA_PREFIX}/category-${slug}-300x300.png`,
+  };
+}
+
+const badParent = () =>
+  wpError('rest_invalid_param', 'Invalid parameter(s): parent_id must be a term id.', 400);
+
+/**
+ * GET "categories" and GET "locations": one level of the term tree in the language of
+ * X-LOCALE, the top level without `parent_id`, else that term's children (an empty list for a
+ * leaf or an unknown term). Counts are the published listings under each term.
+ */
+export async function termRoutes(app: FastifyInstance, { state }: TermDeps): Promise<void> {
+  const level = (table: readonly TermSeed[], parent: number) =>
+    table.filter((term) => term.parent === parent);
+
+  app.get('/categories', async (request: FastifyRequest, reply: FastifyReply) => {
+    const parent = parentOf(request.query as Record<string, unknown>);
+    if (parent === null) return reply.code(400).send(badParent());
+    const lang = langOf(request);
+    const origin = originOf(request);
+    const { listings } = state.data;
+    return level(CATEGORIES, parent).map((term, order) =>
+      categoryRecord(term, order, lang, countOf(listings, term.term_id, 'categories'), origin),
+    );
+  });
+
+  app.get('/locations', async (request: FastifyRequest, reply: FastifyReply) => {
+    const parent = parentOf(request.query as Record<string, unknown>);
+    if (parent === null) return reply.code(400).send(badParent());
+    const lang = langOf(request);
+    const { listings } = state.data;
+    return level(LOCATIONS, parent).map((term, order) => ({
+      ...baseRecord(term, order, lang),
+      count: countOf(listings, term.term_id, 'locations'),
+    }));
+  });
+}

@@ -1,0 +1,166 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import {
+  FlatList,
+  Image,
+  Platform,
+  Pressable,
+  StyleSheet,
+  View,
+  useWindowDimensions,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+
+import { COLORS } from '@/config/colors';
+import { slidePicture, useAppSlides, type AppSlide } from '@/screens/feed/useAppSlides';
+
+/** How long each slide stays before the carousel turns to the next. */
+export const SLIDE_STEP_MS = 4500;
+
+/** A slide's width is this many times its height. */
+export const SLIDE_ASPECT = 2.5;
+
+// The web build reports no end of momentum; a scroll that stays still this long has ended.
+const WEB_SCROLL_SETTLE_MS = 150;
+
+export type BannerSlidesProps = {
+  slides: readonly AppSlide[];
+  onSlidePress?: (slide: AppSlide) => void;
+};
+
+/**
+ * The paged slide list with its dots, for a given list. Every slide is one window wide; with two
+ * or more slides it turns every 4500 ms, wrapping to the first. Always left to right.
+ */
+export function BannerSlides({ slides, onSlidePress }: BannerSlidesProps) {
+  const { width } = useWindowDimensions();
+  const height = width / SLIDE_ASPECT;
+  const list = useRef<FlatList<AppSlide>>(null);
+  // The active index belongs to one list: a new list starts again at its first slide.
+  const [shown, setShown] = useState({ slides, index: 0 });
+  let active = shown.index;
+  if (shown.slides !== slides) {
+    active = 0;
+    setShown({ slides, index: 0 });
+  }
+  // The timer reads the index a swipe left, without restarting.
+  const activeRef = useRef(0);
+  const widthRef = useRef(width);
+  useEffect(() => {
+    widthRef.current = width;
+  }, [width]);
+
+  const show = useCallback(
+    (index: number) => {
+      activeRef.current = index;
+      setShown({ slides, index });
+    },
+    [slides],
+  );
+
+  useEffect(() => {
+    activeRef.current = 0;
+    list.current?.scrollToOffset({ offset: 0, animated: false });
+    if (slides.length < 2) return;
+    const timer = setInterval(() => {
+      const next = (activeRef.current + 1) % slides.length;
+      show(next);
+      list.current?.scrollToOffset({ offset: next * widthRef.current, animated: true });
+    }, SLIDE_STEP_MS);
+    return () => clearInterval(timer);
+  }, [slides, show]);
+
+  const settle = useCallback(
+    (offset: number) => {
+      if (slides.length === 0 || widthRef.current <= 0) return;
+      const index = Math.round(offset / widthRef.current);
+      show(Math.min(Math.max(index, 0), slides.length - 1));
+    },
+    [slides.length, show],
+  );
+
+  const webSettle = useRef<ReturnType<typeof setTimeout> | null>(null);
+  useEffect(
+    () => () => {
+      if (webSettle.current) clearTimeout(webSettle.current);
+    },
+    [],
+  );
+
+  const onMomentumScrollEnd = (event: NativeSyntheticEvent<NativeScrollEvent>) =>
+    settle(event.nativeEvent.contentOffset.x);
+
+  const onScroll =
+    Platform.OS === 'web'
+      ? (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+          const offset = event.nativeEvent.contentOffset.x;
+          if (webSettle.current) clearTimeout(webSettle.current);
+          webSettle.current = setTimeout(() => settle(offset), WEB_SCROLL_SETTLE_MS);
+        }
+      : undefined;
+
+  if (slides.length === 0) return null;
+
+  return (
+    <View style={styles.carousel} testID="banner-carousel">
+      <FlatList
+        ref={list}
+        data={slides}
+        horizontal
+        pagingEnabled
+        showsHorizontalScrollIndicator={false}
+        keyExtractor={(slide, index) => `${slide.image}-${index}`}
+        getItemLayout={(_data, index) => ({ length: width, offset: width * index, index })}
+        onMomentumScrollEnd={onMomentumScrollEnd}
+        onScroll={onScroll}
+        scrollEventThrottle={16}
+        testID="banner-slides-list"
+        renderItem={({ item }) => (
+          <Pressable
+            accessibilityRole="link"
+            accessibilityLabel={item.label}
+            onPress={() => onSlidePress?.(item)}
+            style={({ pressed }) => [{ width, height }, pressed && styles.pressed]}
+            testID="banner-slide"
+          >
+            <Image
+              source={slidePicture(item)}
+              style={[styles.picture, { width, height }]}
+              resizeMode="cover"
+            />
+          </Pressable>
+        )}
+      />
+      <View style={styles.dots} testID="banner-dots">
+        {slides.map((slide, index) => (
+          <View
+            key={`${slide.image}-${index}`}
+            style={[styles.dot, index === active && styles.activeDot]}
+            testID={index === active ? 'banner-dot-active' : 'banner-dot'}
+          />
+        ))}
+      </View>
+    </View>
+  );
+}
+
+/** The Home tab's promotional slides, from the maker's list with the built-in ones behind it. */
+export function BannerCarousel({ onSlidePress }: { onSlidePress?: (slide: AppSlide) => void }) {
+  const slides = useAppSlides();
+  return <BannerSlides slides={slides} onSlidePress={onSlidePress} />;
+}
+
+const styles = StyleSheet.create({
+  carousel: { direction: 'ltr' },
+  picture: { backgroundColor: '#EEE' },
+  pressed: { opacity: 0.95 },
+  dots: {
+    flexDirection: 'row',
+    justifyContent: 'center',
+    alignItems: 'center',
+    gap: 6,
+    marginVertical: 8,
+  },
+  dot: { width: 7, height: 7, borderRadius: 3.5, backgroundColor: '#D7CDEB' },
+  activeDot: { width: 18, backgroundColor: COLORS.primary },
+});

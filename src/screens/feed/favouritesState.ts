@@ -1,0 +1,179 @@
+import type { ApiResult } from '@/api/apiClient';
+import { toPositiveId } from '@/api/paths';
+import type { ListingSummary } from '@/components/listing/ListingSummary';
+import { decodeString } from '@/utils/text';
+
+/** `pagination` of a page reply; an empty record means no further page. */
+export type Pagination = { total_pages?: number; current_page?: number };
+
+/** A stand-in drawn as a placeholder card while the first page loads. */
+export type PlaceholderEntry = { placeholder: true; key: string };
+
+/** A favourite as the list holds it: the record, keyed by its listing id. */
+export type FavouriteEntry = { placeholder?: false; key: string; id: number; item: ListingSummary };
+
+export type ListEntry = PlaceholderEntry | FavouriteEntry;
+
+/** First load and refresh replace the list; a next page is appended to it. */
+export type LoadKind = 'first' | 'refresh' | 'next';
+
+export type FavouritesState = {
+  list: ListEntry[];
+  /** Every row draws as a placeholder card. */
+  loading: boolean;
+  refreshing: boolean;
+  loadingMore: boolean;
+  removing: boolean;
+  pagination: Pagination;
+  /** The text of a failed load that left nothing to show; the list offers a retry then. */
+  loadError: string | null;
+};
+
+export type FavouritesAction =
+  | { type: 'refreshStarted' }
+  | { type: 'retryStarted' }
+  | { type: 'nextStarted' }
+  | { type: 'pageLoaded'; kind: LoadKind; records: FavouriteEntry[]; pagination: Pagination }
+  | { type: 'pageFailed'; kind: LoadKind; message: string }
+  | { type: 'removeStarted' }
+  | { type: 'removeDone'; id: number }
+  | { type: 'removeFailed' };
+
+export const PLACEHOLDER_COUNT = 4;
+
+export function placeholders(): PlaceholderEntry[] {
+  return Array.from({ length: PLACEHOLDER_COUNT }, (_, index) => ({
+    placeholder: true,
+    key: `placeholder-${index}`,
+  }));
+}
+
+export function initialFavouritesState(): FavouritesState {
+  return {
+    list: placeholders(),
+    loading: true,
+    refreshing: false,
+    loadingMore: false,
+    removing: false,
+    pagination: {},
+    loadError: null,
+  };
+}
+
+const records = (list: ListEntry[]): FavouriteEntry[] =>
+  list.filter((entry): entry is FavouriteEntry => !entry.placeholder);
+
+/** Whether a page after the last one loaded exists. */
+export const hasNextPage = ({ total_pages: total, current_page: current }: Pagination): boolean =>
+  typeof total === 'number' && typeof current === 'number' && total > current;
+
+export function favouritesReducer(
+  state: FavouritesState,
+  action: FavouritesAction,
+): FavouritesState {
+  switch (action.type) {
+    case 'refreshStarted':
+      return {
+        ...state,
+        refreshing: true,
+        loading: true,
+        pagination: {},
+        list: state.list.length === 0 ? placeholders() : state.list,
+      };
+    case 'retryStarted':
+      return { ...state, loading: true, loadError: null, list: placeholders() };
+    case 'nextStarted':
+      return { ...state, loadingMore: true };
+    case 'pageLoaded': {
+      let list: ListEntry[];
+      if (action.kind === 'next') {
+        // A page can repeat a record an earlier page had when the list changed in between;
+        // it is shown once.
+        const shown = new Set(records(state.list).map((entry) => entry.id));
+        list = [...state.list, ...action.records.filter((entry) => !shown.has(entry.id))];
+      } else {
+        list = action.records;
+      }
+      return {
+        ...state,
+        list,
+        loading: false,
+        refreshing: action.kind === 'refresh' ? false : state.refreshing,
+        loadingMore: action.kind === 'next' ? false : state.loadingMore,
+        pagination: action.pagination,
+        loadError: null,
+      };
+    }
+    case 'pageFailed': {
+      const list = records(state.list);
+      return {
+        ...state,
+        list,
+        loading: false,
+        refreshing: action.kind === 'refresh' ? false : state.refreshing,
+        loadingMore: action.kind === 'next' ? false : state.loadingMore,
+        loadError: list.length === 0 ? action.message : null,
+      };
+    }
+    case 'removeStarted':
+      return { ...state, removing: true };
+    case 'removeDone':
+      // The server says the listing is no favourite any more: no row of it stays.
+      return {
+        ...state,
+        removing: false,
+        list: state.list.filter((entry) => entry.placeholder || entry.id !== action.id),
+      };
+    case 'removeFailed':
+      return { ...state, removing: false };
+  }
+}
+
+/** The records of a page body that can be shown: those with a listing id, each once. */
+export function pageEntries(body: unknown): FavouriteEntry[] | null {
+  if (
+    typeof body !== 'object' ||
+    body === null ||
+    !Array.isArray((body as { data?: unknown }).data)
+  )
+    return null;
+  const seen = new Set<number>();
+  const entries: FavouriteEntry[] = [];
+  for (const item of (body as { data: unknown[] }).data) {
+    if (typeof item !== 'object' || item === null) continue;
+    const id = toPositiveId((item as { listing_id?: unknown }).listing_id);
+    if (id === null || seen.has(id)) continue;
+    seen.add(id);
+    entries.push({ key: `listing-${id}`, id, item: item as ListingSummary });
+  }
+  return entries;
+}
+
+/** The `pagination` of a page body, or the empty record. */
+export function pagePagination(body: unknown): Pagination {
+  const pagination = (body as { pagination?: unknown } | null | undefined)?.pagination;
+  if (typeof pagination !== 'object' || pagination === null) return {};
+  const { total_pages, current_page } = pagination as Record<string, unknown>;
+  return {
+    ...(typeof total_pages === 'number' && { total_pages }),
+    ...(typeof current_page === 'number' && { current_page }),
+  };
+}
+
+const text = (value: unknown): string =>
+  typeof value === 'string' ? decodeString(value).trim() : '';
+
+/** What a failed call shows: the server's `error_message`, its `error`, the problem, else `fallback`. */
+export function failureText(result: ApiResult<unknown>, fallback: string): string {
+  const body = (result.data ?? {}) as { error_message?: unknown; error?: unknown };
+  return text(body.error_message) || text(body.error) || text(result.problem) || fallback;
+}
+
+/**
+ * Whether the answer to a toggle confirms that the listing is off the favourites: the server
+ * answers the user's favourite ids after the change. An answer that still lists the listing
+ * means the toggle put it (back) on; any other answer confirms nothing.
+ */
+export function confirmsRemoval(body: unknown, id: number): boolean {
+  return Array.isArray(body) && !body.some((entry) => toPositiveId(entry) === id);
+}

@@ -1,0 +1,173 @@
+import { useCallback, useEffect, useReducer, useRef } from 'react';
+
+import { apiClient, type PagedResponse } from '@/api/apiClient';
+import type { ListingSummary } from '@/components/listing/ListingSummary';
+import { paginationData } from '@/config/paginationData';
+import { __ } from '@/i18n';
+
+import {
+  confirmsRemoval,
+  failureText,
+  favouritesReducer,
+  hasNextPage,
+  initialFavouritesState,
+  pageEntries,
+  pagePagination,
+  type FavouriteEntry,
+  type FavouritesState,
+  type LoadKind,
+  type Pagination,
+} from './favouritesState';
+
+export type FavouritesOptions = {
+  authToken: string | null;
+  lng: string;
+  onRemoved: (message: string) => void;
+  onError: (message: string) => void;
+};
+
+export type Favourites = FavouritesState & {
+  /** The list's end came near: the next page, when there is one and nothing else loads. */
+  loadNextPage: () => void;
+  /** Pull-to-refresh: page 1 again, unless a next page is loading. */
+  refresh: () => void;
+  /** After a failed load that left nothing: the first page again. */
+  retry: () => void;
+  /** Sends the toggle for a favourite; the row goes only when the answer confirms it. */
+  remove: (entry: FavouriteEntry) => Promise<void>;
+};
+
+const FIRST_PAGE = paginationData.favourites.page;
+const PER_PAGE = paginationData.favourites.per_page;
+
+type Control = {
+  /** Counts the loads that replace the list; only the latest one's answer is applied. */
+  replaceSeq: number;
+  refreshing: boolean;
+  loadingMore: boolean;
+  pagination: Pagination;
+  alive: boolean;
+  requests: Set<AbortController>;
+};
+
+/** The signed-in user's favourites: the pages, their guards and the removal. */
+export function useFavourites(options: FavouritesOptions): Favourites {
+  const [state, dispatch] = useReducer(favouritesReducer, undefined, initialFavouritesState);
+  const control = useRef<Control>({
+    replaceSeq: 0,
+    refreshing: false,
+    loadingMore: false,
+    pagination: {},
+    alive: true,
+    requests: new Set(),
+  });
+  // The handlers read the latest token, language and callbacks, without being made again.
+  const latest = useRef(options);
+  useEffect(() => {
+    latest.current = options;
+  });
+
+  const send = useCallback(async <T>(call: (signal: AbortSignal) => Promise<T>) => {
+    const abort = new AbortController();
+    control.current.requests.add(abort);
+    try {
+      return await call(abort.signal);
+    } finally {
+      control.current.requests.delete(abort);
+    }
+  }, []);
+
+  const load = useCallback(
+    async (kind: LoadKind, page: number) => {
+      const c = control.current;
+      const seq = kind === 'next' ? c.replaceSeq : ++c.replaceSeq;
+      const { authToken } = latest.current;
+      const result = await send((signal) =>
+        apiClient.get<PagedResponse<ListingSummary>>(
+          'my/favourites',
+          { page, per_page: PER_PAGE },
+          { authToken, signal },
+        ),
+      );
+      // A later replace-mode load owns the list now; an unmounted screen changes nothing.
+      if (!c.alive || seq !== c.replaceSeq) return;
+      if (kind === 'refresh') c.refreshing = false;
+      if (kind === 'next') c.loadingMore = false;
+
+      const { lng, onError } = latest.current;
+      const fallback = __('favoritesScreenTexts.customServerResponseError', lng) ?? '';
+      const entries = result.ok ? pageEntries(result.data) : null;
+      if (result.ok && entries) {
+        const pagination = pagePagination(result.data);
+        c.pagination = pagination;
+        dispatch({ type: 'pageLoaded', kind, records: entries, pagination });
+        return;
+      }
+      // An answer that is no page of favourites is a failure too, never an empty list.
+      const message = result.ok ? fallback : failureText(result, fallback);
+      dispatch({ type: 'pageFailed', kind, message });
+      onError(message);
+    },
+    [send],
+  );
+
+  useEffect(() => {
+    const c = control.current;
+    c.alive = true;
+    void load('first', FIRST_PAGE);
+    return () => {
+      c.alive = false;
+      c.requests.forEach((request) => request.abort());
+      c.requests.clear();
+    };
+  }, [load]);
+
+  const loadNextPage = useCallback(() => {
+    const c = control.current;
+    if (c.refreshing || c.loadingMore || !hasNextPage(c.pagination)) return;
+    c.loadingMore = true;
+    dispatch({ type: 'nextStarted' });
+    void load('next', (c.pagination.current_page ?? 0) + 1);
+  }, [load]);
+
+  const refresh = useCallback(() => {
+    const c = control.current;
+    if (c.loadingMore) return;
+    c.refreshing = true;
+    c.pagination = {};
+    dispatch({ type: 'refreshStarted' });
+    void load('refresh', FIRST_PAGE);
+  }, [load]);
+
+  const retry = useCallback(() => {
+    dispatch({ type: 'retryStarted' });
+    void load('first', FIRST_PAGE);
+  }, [load]);
+
+  const remove = useCallback(
+    async (entry: FavouriteEntry) => {
+      const c = control.current;
+      dispatch({ type: 'removeStarted' });
+      const result = await send((signal) =>
+        apiClient.post<unknown>(
+          'my/favourites',
+          { listing_id: entry.id },
+          { authToken: latest.current.authToken, signal },
+        ),
+      );
+      if (!c.alive) return;
+      const { lng, onRemoved, onError } = latest.current;
+      if (result.ok && confirmsRemoval(result.data, entry.id)) {
+        dispatch({ type: 'removeDone', id: entry.id });
+        onRemoved(__('favoritesScreenTexts.favRemoveSuccessMessage', lng) ?? '');
+        return;
+      }
+      dispatch({ type: 'removeFailed' });
+      const fallback = __('favoritesScreenTexts.favRemoveErrorCustomMessage', lng) ?? '';
+      onError(result.ok ? fallback : failureText(result, fallback));
+    },
+    [send],
+  );
+
+  return { ...state, loadNextPage, refresh, retry, remove };
+}
