@@ -175,6 +175,38 @@ export function VerifiedLine({
   );
 }
 
+type DetailLinesProps = {
+  location: string;
+  age: string;
+  /** The view count as shown, or null when views are not shown. */
+  views: string | null;
+  /** The verified line's colour, or null when the author is not shown as verified. */
+  verified: string | null;
+  lng: string;
+  rtl: boolean;
+};
+
+/** The details under a grid or promoted card's title: place, age, views and the verified line. */
+export function DetailLines({ location, age, views, verified, lng, rtl }: DetailLinesProps) {
+  return (
+    <>
+      {location !== '' && (
+        <InfoLine icon="map-pin" text={location} rtl={rtl} testID="location-line" />
+      )}
+      {age !== '' && <InfoLine icon="clock" text={age} rtl={rtl} testID="date-line" />}
+      {views !== null && (
+        <InfoLine
+          icon="eye"
+          text={`${__('myAdsListItemTexts.viewsText', lng) ?? ''} ${views}`}
+          rtl={rtl}
+          testID="views-line"
+        />
+      )}
+      {verified !== null && <VerifiedLine color={verified} language={lng} rtl={rtl} />}
+    </>
+  );
+}
+
 export const cardStyles = StyleSheet.create({
   rowReverse: { flexDirection: 'row-reverse' },
   bold: { fontWeight: 'bold' },

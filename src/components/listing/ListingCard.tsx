@@ -6,7 +6,6 @@ import { PriceTag } from '@/components/PriceTag';
 import { accentFor } from '@/components/spectrum';
 import { COLORS } from '@/config/colors';
 import { miscConfig } from '@/config/miscConfig';
-import { __ } from '@/i18n';
 import { useStateValue } from '@/state';
 import { listingAge } from '@/utils/dates';
 import { decodeString } from '@/utils/text';
@@ -14,12 +13,11 @@ import { decodeString } from '@/utils/text';
 import {
   Chip,
   ChipRow,
+  DetailLines,
   FeaturedPill,
-  InfoLine,
   ListingPicture,
   rtlText,
   SoldRibbon,
-  VerifiedLine,
 } from './CardParts';
 import {
   bumpUpColor,
@@ -133,19 +131,14 @@ function GridCard({ item, onPress }: { item: ListingSummary; onPress?: () => voi
         <Text style={[styles.title, rtl && rtlText]} numberOfLines={2} ellipsizeMode="tail">
           {title}
         </Text>
-        {location !== '' && (
-          <InfoLine icon="map-pin" text={location} rtl={rtl} testID="location-line" />
-        )}
-        {age !== '' && <InfoLine icon="clock" text={age} rtl={rtl} testID="date-line" />}
-        {showViews && (
-          <InfoLine
-            icon="eye"
-            text={`${__('myAdsListItemTexts.viewsText', lng) ?? ''} ${viewCountText(item)}`}
-            rtl={rtl}
-            testID="views-line"
-          />
-        )}
-        {verified !== null && <VerifiedLine color={verified} language={lng} rtl={rtl} />}
+        <DetailLines
+          location={location}
+          age={age}
+          views={showViews ? viewCountText(item) : null}
+          verified={verified}
+          lng={lng}
+          rtl={rtl}
+        />
         {bumpUp && (
           <View style={[styles.bumpUp, rtl ? { left: 10 } : { right: 10 }]} testID="bump-up-mark">
             <BumpUpIcon fillColor={bumpUpColor(config)} />

@@ -4,7 +4,6 @@ import { BumpUpIcon } from '@/components/icons/BumpUpIcon';
 import { accentFor } from '@/components/spectrum';
 import { COLORS } from '@/config/colors';
 import { miscConfig } from '@/config/miscConfig';
-import { __ } from '@/i18n';
 import { useStateValue } from '@/state';
 import { listingAge } from '@/utils/dates';
 import { decodeString } from '@/utils/text';
@@ -12,12 +11,11 @@ import { decodeString } from '@/utils/text';
 import {
   Chip,
   ChipRow,
+  DetailLines,
   FeaturedPill,
-  InfoLine,
   ListingPicture,
   rtlText,
   SoldRibbon,
-  VerifiedLine,
 } from './CardParts';
 import {
   bumpUpColor,
@@ -129,19 +127,14 @@ export function PromotedCard({ item, onPress, featured_shown, top_shown }: Promo
             {price}
           </Text>
         )}
-        {location !== '' && (
-          <InfoLine icon="map-pin" text={location} rtl={rtl} testID="location-line" />
-        )}
-        {age !== '' && <InfoLine icon="clock" text={age} rtl={rtl} testID="date-line" />}
-        {showViews && (
-          <InfoLine
-            icon="eye"
-            text={`${__('myAdsListItemTexts.viewsText', lng) ?? ''} ${viewCountText(item)}`}
-            rtl={rtl}
-            testID="views-line"
-          />
-        )}
-        {verified !== null && <VerifiedLine color={verified} language={lng} rtl={rtl} />}
+        <DetailLines
+          location={location}
+          age={age}
+          views={showViews ? viewCountText(item) : null}
+          verified={verified}
+          lng={lng}
+          rtl={rtl}
+        />
         {bumpUp && (
           <View style={[styles.bumpUp, rtl ? { left: 10 } : { right: 10 }]} testID="bump-up-mark">
             <BumpUpIcon fillColor={bumpUpColor(config)} />
