@@ -11,6 +11,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { COLORS } from '@/config/colors';
 import { routes } from '@/config/routes';
 import { __ } from '@/i18n';
+import { HomeScreen } from '@/screens/feed/HomeScreen';
 import { PlaceholderScreen } from '@/screens/PlaceholderScreen';
 import { useStateValue } from '@/state';
 import type { ServerConfig } from '@/state/types';
@@ -88,7 +89,7 @@ export function TabNavigator() {
 
   const definitions: Record<TabRouteName, Omit<TabDefinition, 'name'>> = {
     Home: {
-      component: PlaceholderScreen,
+      component: HomeScreen,
       options: {
         tabBarLabel: homeLabel,
         tabBarAccessibilityLabel: homeLabel,

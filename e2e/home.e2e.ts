@@ -1,0 +1,352 @@
+import { mkdirSync } from 'node:fs';
+
+import type { Page, Response } from '@playwright/test';
+
+import { expect, test, type LoggedRequest, type SampleServer } from './support/test';
+
+const PAVU = '/wp-json/pavu/v1';
+const SHOTS = '/tmp/shots';
+mkdirSync(SHOTS, { recursive: true });
+
+const MEMBER = { id: 7, username: 'nadia', first_name: 'Nadia', last_name: 'Rahman' };
+
+/** Stores records before the app's first load only, so a reload finds what the app left. */
+function seedOnce(page: Page, records: Record<string, unknown>) {
+  return page.addInitScript((entries) => {
+    if (window.sessionStorage.getItem('seeded')) return;
+    window.sessionStorage.setItem('seeded', '1');
+    for (const [key, value] of Object.entries(entries)) {
+      window.localStorage.setItem(key, JSON.stringify(value));
+    }
+  }, records);
+}
+
+/** Drops the browser's own lines about answers the test made fail on purpose. */
+function forgiveFailedLoads(errors: string[], status: number) {
+  const expected = `the server responded with a status of ${status}`;
+  const others = errors.filter((line) => !line.includes(expected));
+  errors.splice(0, errors.length, ...others);
+}
+
+const isFeed = (entry: LoggedRequest) => entry.query.promotion_in === undefined;
+const promotionOf = (entry: LoggedRequest) => JSON.stringify(entry.query.promotion_in ?? null);
+
+async function listingRequests(server: SampleServer) {
+  return server.requests({ path: `${PAVU}/listings`, method: 'GET' });
+}
+
+const feedRequests = async (server: SampleServer) => (await listingRequests(server)).filter(isFeed);
+
+/** Waits for the first reply of the feed (not a strip) that matches `test`. */
+function feedReply(page: Page, test: (url: URL) => boolean = () => true): Promise<Response> {
+  return page.waitForResponse((response) => {
+    const url = new URL(response.url());
+    return (
+      url.pathname === `${PAVU}/listings` &&
+      !url.search.includes('promotion_in') &&
+      response.request().method() === 'GET' &&
+      test(url)
+    );
+  });
+}
+
+const pageOf = (url: URL) => url.searchParams.get('page');
+const cards = (page: Page) => page.getByTestId(/^listing-(grid-)?card-\d+$/);
+
+/** Scrolls the feed by wheel turns over its middle. */
+async function scrollFeed(page: Page, by: number) {
+  const box = (await page.getByTestId('home-feed').boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.wheel(0, by);
+}
+
+test('a cold start asks for the categories, the locations, the feed and the featured strip at once', async ({
+  page,
+  server,
+}) => {
+  // Each answer waits 1.5 s: asked one after another they would arrive seconds apart.
+  for (const path of ['categories', 'locations']) {
+    await server.fault({ path: `${PAVU}/${path}`, method: 'GET', delayMs: 1500 });
+  }
+  await server.fault({ path: `${PAVU}/listings`, method: 'GET', delayMs: 1500, times: 2 });
+  await page.goto('/');
+  await expect(page.getByTestId('home-skeleton')).toBeVisible();
+  await page.screenshot({ path: `${SHOTS}/home-en-skeleton.png` });
+  await expect(cards(page).first()).toBeVisible({ timeout: 10_000 });
+
+  const categories = await server.requests({ path: `${PAVU}/categories` });
+  const locations = await server.requests({ path: `${PAVU}/locations` });
+  const listings = await listingRequests(server);
+  const feed = listings.filter(isFeed);
+  const featured = listings.filter((entry) => promotionOf(entry) === '["featured"]');
+  expect(categories).toHaveLength(1);
+  expect(locations).toHaveLength(1);
+  expect(feed).toHaveLength(1);
+  expect(featured).toHaveLength(1);
+  expect(feed[0].query).toMatchObject({ page: '1', per_page: '30', search: '' });
+  expect(listings.filter((entry) => promotionOf(entry) === '["_top"]')).toHaveLength(0);
+
+  const first = [categories[0], locations[0], feed[0], featured[0]];
+  const times = first.map((entry) => Date.parse((entry as LoggedRequest & { time: string }).time));
+  expect(Math.max(...times) - Math.min(...times)).toBeLessThan(1000);
+
+  // The plain first page and the categories are cached.
+  await expect
+    .poll(async () => {
+      const cache = JSON.parse(
+        (await page.evaluate(() => localStorage.getItem('tembra_home_cache'))) ?? '{}',
+      );
+      return [cache.listings?.length, cache.categories?.length > 0, cache.pagination?.current_page];
+    })
+    .toEqual([30, true, 1]);
+});
+
+test.describe('signed in', () => {
+  test.use({ scenario: 'signed-in' });
+
+  test('no list read carries the token', async ({ page, server }) => {
+    await seedOnce(page, { authUser: { user: MEMBER, jwt_token: 'sample-token-7' } });
+    await page.goto('/');
+    await expect(cards(page).first()).toBeVisible();
+    // The app is signed in: its own reads carry the token.
+    await expect
+      .poll(async () => (await server.requests({ path: `${PAVU}/my/chat` })).length)
+      .toBeGreaterThan(0);
+    const reads = [
+      ...(await server.requests({ path: `${PAVU}/categories` })),
+      ...(await server.requests({ path: `${PAVU}/locations` })),
+      ...(await listingRequests(server)),
+    ];
+    expect(reads.length).toBeGreaterThanOrEqual(4);
+    expect(reads.filter((entry) => entry.headers.authorization)).toEqual([]);
+  });
+});
+
+test('a second start with slow replies shows the cached feed before any reply', async ({
+  page,
+  server,
+}) => {
+  await page.goto('/');
+  await expect(cards(page).first()).toBeVisible();
+  await expect
+    .poll(async () => (await page.evaluate(() => localStorage.getItem('tembra_home_cache'))) ?? '')
+    .toContain('"categories"');
+  const firstTitle = await cards(page).first().getAttribute('data-testid');
+
+  for (const path of ['listings', 'categories', 'locations']) {
+    await server.fault({ path: `${PAVU}/${path}`, method: 'GET', delayMs: 8000, times: 3 });
+  }
+  const started = Date.now();
+  await page.reload();
+  await expect(page.getByTestId(firstTitle!)).toBeVisible({ timeout: 5000 });
+  expect(Date.now() - started).toBeLessThan(6000);
+  await expect(page.getByTestId('home-skeleton')).toHaveCount(0);
+  // The cached categories too.
+  await expect(page.getByTestId('category-grid').getByRole('button')).toHaveCount(4);
+});
+
+test('the end of the list asks for exactly one next page, appended', async ({ page, server }) => {
+  const first = feedReply(page);
+  await page.goto('/');
+  const firstIds = ((await (await first).json()) as { data: { listing_id: number }[] }).data.map(
+    (item) => item.listing_id,
+  );
+  await expect(cards(page).first()).toBeVisible();
+  await expect(page.getByTestId('featured-strip')).toBeVisible();
+
+  // The next page takes a while: the end reached again meanwhile asks for nothing more.
+  await server.fault({ path: `${PAVU}/listings`, method: 'GET', delayMs: 2000 });
+  const second = feedReply(page, (url) => pageOf(url) === '2');
+  await expect
+    .poll(
+      async () => {
+        await scrollFeed(page, 1500);
+        return (await feedRequests(server)).length;
+      },
+      { intervals: [150] },
+    )
+    .toBe(2);
+  for (let turn = 0; turn < 4; turn += 1) await scrollFeed(page, 1500);
+  await expect(page.getByTestId('feed-footer-spinner')).toBeAttached();
+
+  const secondIds = ((await (await second).json()) as { data: { listing_id: number }[] }).data.map(
+    (item) => item.listing_id,
+  );
+  expect(secondIds).toHaveLength(30);
+  expect(secondIds.some((id) => firstIds.includes(id))).toBe(false);
+  // The new page comes right after the first one.
+  await expect(page.getByTestId(`listing-grid-card-${secondIds[0]}`)).toBeAttached();
+  const requests = await feedRequests(server);
+  expect(requests.map((entry) => entry.query.page)).toEqual(['1', '2']);
+  expect(requests[1].query).toMatchObject({ onScroll: 'true', per_page: '30' });
+});
+
+test('a category tile filters the feed and hides the sections; the Home tab resets it', async ({
+  page,
+  server,
+}) => {
+  await page.goto('/');
+  await expect(cards(page).first()).toBeVisible();
+  await expect(page.getByTestId('banner-carousel')).toBeVisible();
+  await expect(page.getByTestId('home-filter-bar')).toBeHidden();
+
+  const filtered = feedReply(page, (url) => url.searchParams.get('categories') === '1');
+  await page.getByTestId('category-grid').getByRole('button', { name: 'Vehicles' }).click();
+  await filtered;
+  await expect(cards(page).first()).toBeVisible();
+  await expect(page.getByTestId('banner-carousel')).toBeHidden();
+  await expect(page.getByTestId('category-grid')).toBeHidden();
+  await expect(page.getByTestId('home-filter-bar')).toBeVisible();
+  await expect(page.getByTestId('feed-title-row').getByText('Vehicles')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Change' })).toBeVisible();
+  await page.screenshot({ path: `${SHOTS}/home-en-category.png` });
+
+  const reset = feedReply(page, (url) => url.searchParams.get('categories') === '');
+  await page.getByRole('tablist').getByRole('tab', { name: 'Home' }).click();
+  await reset;
+  await expect(page.getByTestId('banner-carousel')).toBeVisible();
+  await expect(page.getByTestId('home-filter-bar')).toBeHidden();
+  await expect(page.getByText('Latest Ads')).toBeVisible();
+  const last = (await feedRequests(server)).at(-1)!;
+  expect(last.query).toMatchObject({ categories: '', page: '1', type_name: '' });
+});
+
+test('the keyword "bike" opens Search with it', async ({ page }) => {
+  await page.goto('/');
+  await expect(cards(page).first()).toBeVisible();
+  const box = page.getByPlaceholder('Enter Keyword here ...');
+  await box.fill('bike');
+  await box.press('Enter');
+  await expect(page.getByRole('heading', { name: 'Search' })).toBeVisible();
+  const params = JSON.parse((await page.getByTestId('placeholder-params').textContent()) ?? '{}');
+  expect(params.tmbQuery).toBe('bike');
+  expect(typeof params.tmbAt).toBe('number');
+});
+
+test.describe('the slides', () => {
+  /** Brings slide `index` of the carousel into view and taps it. */
+  async function tapSlide(page: Page, name: string) {
+    const carousel = page.getByTestId('banner-carousel');
+    const slide = carousel.getByRole('link', { name });
+    const index = await carousel
+      .getByRole('link')
+      .evaluateAll(
+        (links, label) => links.findIndex((link) => link.getAttribute('aria-label') === label),
+        name,
+      );
+    await carousel.getByTestId('banner-slides-list').evaluate((list, at) => {
+      list.scrollLeft = list.clientWidth * at;
+    }, index);
+    await expect(slide).toBeInViewport();
+    await slide.click();
+  }
+
+  test.beforeEach(async ({ page }) => {
+    await page.goto('/');
+    await expect(cards(page).first()).toBeVisible();
+    // The site's slides have replaced the built-in ones.
+    await expect(page.getByTestId('banner-carousel').getByRole('link')).toHaveCount(4);
+  });
+
+  test('the posting slide opens the New Listing tab', async ({ page }) => {
+    await tapSlide(page, 'Sell anything in 60 seconds: post a free ad');
+    await expect(page.getByTestId('new-listing-classic')).toBeVisible();
+  });
+
+  test('the all-ads slide opens Search without parameters', async ({ page }) => {
+    await tapSlide(page, 'Cars, bikes and vans from sellers near you');
+    await expect(page.getByRole('heading', { name: 'Search' })).toBeVisible();
+    await expect(page.getByTestId('placeholder-params')).toHaveCount(0);
+  });
+
+  test('the property slide opens Property Search', async ({ page }) => {
+    await tapSlide(page, 'Find your next home or plot');
+    await expect(page.getByRole('heading', { name: 'Property Search' })).toBeVisible();
+  });
+
+  test("a slide to another of the site's pages opens outside the app", async ({
+    page,
+    context,
+  }) => {
+    const opened = context.waitForEvent('page');
+    await tapSlide(page, 'Buying a used phone? Meet the seller somewhere safe');
+    const outside = await opened;
+    expect(outside.url()).toContain('/staying-safe-when-you-meet-a-buyer/');
+    await outside.close();
+  });
+});
+
+test('a timed-out feed shows "Request Timed Out!" with Retry', async ({ page, server }) => {
+  // The client's own time-out, shortened so the test need not wait two minutes.
+  await page.addInitScript(() => {
+    const own = Object.getOwnPropertyDescriptor(XMLHttpRequest.prototype, 'timeout')!;
+    Object.defineProperty(XMLHttpRequest.prototype, 'timeout', {
+      configurable: true,
+      get() {
+        return own.get!.call(this);
+      },
+      set(value: number) {
+        own.set!.call(this, value > 0 ? Math.min(value, 1500) : value);
+      },
+    });
+  });
+  await server.fault({ path: `${PAVU}/listings`, method: 'GET', delayMs: 4000, times: 2 });
+  await page.goto('/');
+  await expect(page.getByText('Request Timed Out!')).toBeVisible({ timeout: 10_000 });
+  await page.screenshot({ path: `${SHOTS}/home-en-timed-out.png` });
+
+  await page.getByRole('button', { name: 'Retry' }).click();
+  await expect(cards(page).first()).toBeVisible();
+  await expect(page.getByText('Request Timed Out!')).toHaveCount(0);
+});
+
+test('a failed feed shows its message with Refresh', async ({ page, server, pageErrors }) => {
+  await server.fault({
+    path: `${PAVU}/listings`,
+    method: 'GET',
+    status: 500,
+    body: { code: 'db_down', message: 'The listings are resting.', data: { status: 500 } },
+    times: 2,
+  });
+  await page.goto('/');
+  await expect(page.getByText('The listings are resting.')).toBeVisible();
+  await page.screenshot({ path: `${SHOTS}/home-en-failed.png` });
+
+  await page.getByRole('button', { name: 'Refresh' }).click();
+  await expect(cards(page).first()).toBeVisible();
+  await expect(page.getByText('The listings are resting.')).toHaveCount(0);
+  forgiveFailedLoads(pageErrors, 500);
+});
+
+test.describe('screenshots', () => {
+  for (const [lng, listView] of [
+    ['en', false],
+    ['en', true],
+    ['ar', false],
+    ['ar', true],
+  ] as const) {
+    const layout = listView ? 'list' : 'grid';
+    test(`the Home tab in ${lng}, ${layout} layout`, async ({ page }) => {
+      await seedOnce(page, { appSettings: { lng, listView } });
+      await page.goto('/');
+      await expect(cards(page).first()).toBeVisible();
+      await expect(page.getByTestId('banner-carousel').getByRole('link')).toHaveCount(4);
+      await expect(page.getByTestId('featured-strip')).toBeVisible();
+      await page.screenshot({ path: `${SHOTS}/home-${lng}-${layout}.png` });
+      // The title row with the layout switch at the top, the first cards under it.
+      await page.getByTestId('feed-title-row').evaluate((row) => row.scrollIntoView());
+      await page.waitForTimeout(400);
+      await page.screenshot({ path: `${SHOTS}/home-${lng}-${layout}-feed.png` });
+    });
+  }
+
+  test('the layout switch turns the grid into the list and keeps the choice', async ({ page }) => {
+    await page.goto('/');
+    await expect(page.getByTestId(/^listing-grid-card-/).first()).toBeVisible();
+    await page.getByTestId('layout-list').click();
+    await expect(page.getByTestId(/^listing-card-\d+$/).first()).toBeVisible();
+    await expect(page.getByTestId(/^listing-grid-card-/)).toHaveCount(0);
+    const stored = JSON.parse((await page.evaluate(() => localStorage.getItem('appSettings')))!);
+    expect(stored.listView).toBe(true);
+  });
+});

@@ -1,0 +1,110 @@
+import { memo } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import type { ListingSummary } from '@/components/listing/ListingSummary';
+import { miscConfig } from '@/config/miscConfig';
+import { __ } from '@/i18n';
+import { BannerCarousel } from '@/screens/feed/BannerCarousel';
+import type { AppSlide } from '@/screens/feed/useAppSlides';
+
+import type { CategoryTerm } from './homeFeedState';
+import { CategoryGrid, FeedTitleRow, PromotedStrip, SectionTitle } from './HomeSections';
+
+export type HomeListHeaderProps = {
+  /** A category is chosen: only the title row shows. */
+  categoryChosen: boolean;
+  /** The chosen category's name for the title row. */
+  categoryName: string;
+  gridCategories: CategoryTerm[];
+  featured: ListingSummary[];
+  top: ListingSummary[];
+  listView: boolean;
+  lng: string;
+  rtl: boolean;
+  ios: boolean;
+  onSlidePress: (slide: AppSlide) => void;
+  onSeeAll: () => void;
+  onCategory: (term: CategoryTerm) => void;
+  onFeatured: () => void;
+  onTop: () => void;
+  onOpenListing: (item: ListingSummary) => void;
+  onLayoutToggle: (listView: boolean) => void;
+};
+
+/**
+ * Above the feed: the slides, the category grid and the promoted strips of the plain feed, and
+ * always the title row. The sections stay mounted while a category is chosen, only hidden, so
+ * the carousel keeps its place and its timer.
+ */
+export const HomeListHeader = memo(function HomeListHeader(props: HomeListHeaderProps) {
+  const { lng, rtl, categoryChosen } = props;
+  const text = (key: string) => __(`homeScreenTexts.${key}`, lng) ?? '';
+  const showFeatured = miscConfig.enableFeaturedSection && props.featured.length > 0;
+  const showTop = miscConfig.enableTopSection && props.top.length > 0;
+
+  return (
+    <View testID="home-list-header">
+      <View style={categoryChosen && styles.hidden} testID="home-sections">
+        <BannerCarousel onSlidePress={props.onSlidePress} />
+        <SectionTitle
+          title={text('topCategoriesText')}
+          seeAll={text('featuredSectionAllAds')}
+          onSeeAll={props.onSeeAll}
+          rtl={rtl}
+          testID="categories-title"
+        />
+        <CategoryGrid
+          categories={props.gridCategories}
+          onPress={props.onCategory}
+          ios={props.ios}
+          adsLabel={text('ads')}
+          rtl={rtl}
+        />
+        {showFeatured && (
+          <>
+            <SectionTitle
+              title={text('featuredSectionTitle')}
+              seeAll={text('featuredSectionAllAds')}
+              onSeeAll={props.onFeatured}
+              rtl={rtl}
+              testID="featured-title"
+            />
+            <PromotedStrip
+              items={props.featured}
+              kind="featured"
+              onOpen={props.onOpenListing}
+              rtl={rtl}
+            />
+          </>
+        )}
+        {showTop && (
+          <>
+            <SectionTitle
+              title={text('topSectionTitle')}
+              seeAll={text('topSectionAllAds')}
+              onSeeAll={props.onTop}
+              rtl={rtl}
+              testID="top-title"
+            />
+            <PromotedStrip items={props.top} kind="top" onOpen={props.onOpenListing} rtl={rtl} />
+          </>
+        )}
+      </View>
+      <FeedTitleRow
+        categoryName={categoryChosen ? props.categoryName : null}
+        latestLabel={text('latestAdsText')}
+        changeLabel={text('selectCatBtn')}
+        onChange={props.onSeeAll}
+        listView={props.listView}
+        gridLabel={__('settingsScreenTexts.gridView', lng) ?? 'Grid'}
+        listLabel={__('settingsScreenTexts.listView', lng) ?? 'List'}
+        onLayout={props.onLayoutToggle}
+        rtl={rtl}
+      />
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  hidden: { display: 'none' },
+});

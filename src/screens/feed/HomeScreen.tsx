@@ -1,0 +1,390 @@
+import { Feather, MaterialCommunityIcons } from '@expo/vector-icons';
+import type { BottomTabNavigationProp } from '@react-navigation/bottom-tabs';
+import {
+  useFocusEffect,
+  useNavigation,
+  useRoute,
+  type CompositeNavigationProp,
+  type RouteProp,
+} from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { FlashList, type FlashListRef, type ListRenderItem } from '@shopify/flash-list';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import {
+  BackHandler,
+  Dimensions,
+  RefreshControl,
+  StyleSheet,
+  Text,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+
+import type { RootStackParamList } from '@/app/rootStackParams';
+import type { TabParamList } from '@/app/tabParams';
+import { FlashNotification } from '@/components/FlashNotification';
+import { ListingCard } from '@/components/listing/ListingCard';
+import { ListingCardList } from '@/components/listing/ListingCardList';
+import type { ListingSummary } from '@/components/listing/ListingSummary';
+import { useFlash } from '@/components/useFlash';
+import { COLORS } from '@/config/colors';
+import { miscConfig } from '@/config/miscConfig';
+import { routes } from '@/config/routes';
+import { __ } from '@/i18n';
+import { showDialog } from '@/platform/dialog';
+import { openLink } from '@/platform/links';
+import { useStateValue } from '@/state';
+import { decodeString } from '@/utils/text';
+
+import { CategoryStrip } from './CategoryStrip';
+import { cellKey, hasNextPage, type CategoryTerm, type FeedCell } from './homeFeedState';
+import { slideLinkTarget } from './homeHelpers';
+import { HomeListHeader } from './HomeListHeader';
+import { HomeSearchBar } from './HomeSearchBar';
+import { CompareBadge, EmptyFeed, FeedFooter, FilterBar, FloatingButton } from './HomeSections';
+import { HomeSkeleton } from './HomeSkeleton';
+import { HomeTabHeader } from './HomeTabHeader';
+import type { AppSlide } from './useAppSlides';
+import { useHomeFeed } from './useHomeFeed';
+
+type HomeNavigation = CompositeNavigationProp<
+  BottomTabNavigationProp<TabParamList, 'Home'>,
+  NativeStackNavigationProp<RootStackParamList>
+>;
+
+const SCREEN_HEIGHT = Dimensions.get('screen').height;
+const W = Dimensions.get('screen').width;
+
+// Home's flash shows 50 ms after its message is set and hides 2000 ms after it showed.
+const HOME_FLASH = { showDelay: 50, successDuration: 2050, errorDuration: 2050 };
+
+// Labels the language tables have no entry for yet.
+const OWN_LABELS: Record<string, { grid: string; toTop: string }> = {
+  en: { grid: 'Grid View', toTop: 'Back to top' },
+  ar: { grid: 'عرض الشبكة', toTop: 'العودة إلى الأعلى' },
+};
+
+const firstNonEmpty = (...values: unknown[]): string => {
+  for (const value of values) {
+    if (typeof value === 'string' && value.trim() !== '') return value;
+  }
+  return '';
+};
+
+/** The Home tab: the header, the keyword box and the category strip above the paged feed. */
+export function HomeScreen() {
+  const navigation = useNavigation<HomeNavigation>();
+  const route = useRoute<RouteProp<TabParamList, 'Home'>>();
+  const [
+    {
+      appSettings,
+      rtl_support,
+      config,
+      cat_name,
+      search_locations,
+      geo_address,
+      compare_1,
+      compare_2,
+      ios,
+    },
+    dispatch,
+  ] = useStateValue();
+  const lng = appSettings.lng;
+  const listView = appSettings.listView === true;
+  const rtl = rtl_support === true;
+  const feed = useHomeFeed({ tmbCategory: route.params?.tmbCategory, tmbAt: route.params?.tmbAt });
+  const {
+    handleSelectCategory,
+    handleLayoutToggle,
+    handleTabPress,
+    handleNextPageLoading,
+    allCategories,
+    locations,
+  } = feed;
+  const list = useRef<FlashListRef<FeedCell>>(null);
+  const [scrollTop, setScrollTop] = useState(false);
+  const { flashShow, flashMessage, dismiss } = useFlash(HOME_FLASH);
+
+  const text = useCallback((key: string) => __(`homeScreenTexts.${key}`, lng) ?? '', [lng]);
+  const own = OWN_LABELS[lng] ?? OWN_LABELS.en;
+
+  // A press of the Home tab resets a filtered feed; while Home shows, it also scrolls to the top.
+  useEffect(
+    () =>
+      navigation.addListener('tabPress', () => {
+        if (navigation.isFocused()) list.current?.scrollToOffset({ offset: 0, animated: true });
+        handleTabPress();
+      }),
+    [navigation, handleTabPress],
+  );
+
+  // The hardware back key asks before leaving the app, and only while Home has the focus.
+  useFocusEffect(
+    useCallback(() => {
+      const say = (key: string) => __(`homeScreenTexts.${key}`, lng) ?? '';
+      const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+        showDialog('', say('exitAppWarning'), [
+          { text: say('cancelButtonTitle'), style: 'cancel' },
+          { text: say('yesButtonTitle'), onPress: () => BackHandler.exitApp() },
+        ]);
+        return true;
+      });
+      return () => subscription.remove();
+    }, [lng]),
+  );
+
+  const openListing = useCallback(
+    (item: ListingSummary) =>
+      navigation.navigate(routes.listingDetailScreen, { listingId: item.listing_id }),
+    [navigation],
+  );
+
+  const handleSeeAll = useCallback(
+    () =>
+      navigation.navigate(routes.selectcategoryScreen, {
+        data: allCategories as Record<string, unknown>[],
+      }),
+    [navigation, allCategories],
+  );
+
+  const openLocations = () =>
+    navigation.navigate(routes.selectLocationScreen, { data: locations, type: 'search' });
+
+  const onFeatured = useCallback(
+    () =>
+      navigation.navigate(routes.promotedScreen, {
+        title: firstNonEmpty(
+          (config?.badges as { featured?: { label?: unknown } } | undefined)?.featured?.label,
+          config?.promotions?.featured,
+          __('promotions.featured', lng),
+          'Featured',
+        ),
+        promotion: 'featured',
+      }),
+    [navigation, config, lng],
+  );
+
+  const onTop = useCallback(
+    () =>
+      navigation.navigate(routes.promotedScreen, {
+        title: firstNonEmpty(
+          (config?.badges as { top?: { label?: unknown } } | undefined)?.top?.label,
+          config?.promotions?._top,
+          __('promotions._top', lng),
+          'Top',
+        ),
+        promotion: '_top',
+      }),
+    [navigation, config, lng],
+  );
+
+  const handleSlidePress = useCallback(
+    (slide: AppSlide) => {
+      const target = slideLinkTarget(slide.link);
+      switch (target.kind) {
+        case 'newListing':
+          navigation.navigate(routes.newListingScreen);
+          dispatch({ type: 'SET_NEW_LISTING_SCREEN', newListingScreen: true });
+          return;
+        case 'propertySearch':
+          navigation.navigate(routes.propertySearchScreen);
+          return;
+        case 'account':
+          navigation.navigate(routes.accountScreen);
+          return;
+        case 'search':
+          navigation.navigate(routes.searchScreen, undefined);
+          return;
+        case 'outside':
+          void openLink(target.url);
+          return;
+        case 'none':
+          return;
+      }
+    },
+    [navigation, dispatch],
+  );
+
+  const onCategory = useCallback(
+    (term: CategoryTerm) => handleSelectCategory(term),
+    [handleSelectCategory],
+  );
+
+  const compareCount = (compare_1 ? 1 : 0) + (compare_2 ? 1 : 0);
+  const onCompare = () => {
+    if (compare_1 && compare_2) navigation.navigate(routes.compareScreen);
+    else showDialog('', text('addItemToCompare'));
+  };
+
+  const onScroll = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const past = event.nativeEvent.contentOffset.y > 2 * SCREEN_HEIGHT;
+    setScrollTop((shown) => (shown === past ? shown : past));
+  }, []);
+
+  const renderItem = useCallback<ListRenderItem<FeedCell>>(
+    ({ item }) => {
+      const open = 'listing_id' in item ? () => openListing(item as ListingSummary) : undefined;
+      return listView ? (
+        <ListingCardList item={item} onPress={open} />
+      ) : (
+        <ListingCard item={item} onPress={open} />
+      );
+    },
+    [listView, openListing],
+  );
+
+  const categoryName = decodeString(Array.isArray(cat_name) ? cat_name[0] : '');
+
+  const header = (
+    <HomeListHeader
+      categoryChosen={feed.categoryChosen}
+      categoryName={categoryName}
+      gridCategories={feed.gridCategories}
+      featured={feed.featured}
+      top={feed.top}
+      listView={listView}
+      lng={lng}
+      rtl={rtl}
+      ios={ios === true}
+      onSlidePress={handleSlidePress}
+      onSeeAll={handleSeeAll}
+      onCategory={onCategory}
+      onFeatured={onFeatured}
+      onTop={onTop}
+      onOpenListing={openListing}
+      onLayoutToggle={handleLayoutToggle}
+    />
+  );
+
+  const emptyView = feed.timedOut ? (
+    <EmptyFeed
+      message={text('requestTimedOut')}
+      buttonTitle={text('retryBtn')}
+      onPress={feed.handleRetry}
+      rtl={rtl}
+      testID="feed-timed-out"
+    />
+  ) : (
+    <EmptyFeed
+      message={feed.failure ?? text('noListingsMessage')}
+      buttonTitle={text('refreshBtn')}
+      onPress={feed.onRefresh}
+      rtl={rtl}
+      testID={feed.failure ? 'feed-failed' : 'feed-empty'}
+    />
+  );
+
+  const locationType = config?.location_type;
+  const lastPlace = search_locations?.length ? search_locations[search_locations.length - 1] : null;
+  const locationText =
+    locationType === 'local'
+      ? decodeString(lastPlace?.name) || text('selectLocationText')
+      : locationType === 'geo'
+        ? decodeString(geo_address) || text('selectLocationText')
+        : null;
+
+  const searchAlertOn = !!(config?.searchAlert as { notify?: unknown } | undefined)?.notify;
+  const strips = miscConfig.enableFeaturedSection || miscConfig.enableTopSection;
+  const more = hasNextPage(feed.pagination);
+  const listKey = listView ? 'list' : 'grid';
+  const refreshControl = useMemo(
+    () => (
+      <RefreshControl
+        refreshing={feed.refreshing}
+        onRefresh={feed.onRefresh}
+        colors={[COLORS.primary]}
+        tintColor={COLORS.primary}
+      />
+    ),
+    [feed.refreshing, feed.onRefresh],
+  );
+
+  return (
+    <View style={styles.screen} testID="home-screen">
+      {/* The screen's name for assistive technology, as every tab screen has one. */}
+      <Text accessibilityRole="header" style={styles.screenName}>
+        {routes.homeScreen}
+      </Text>
+      {/* The saved-search form is not built yet: the header's "Save" does nothing for now. */}
+      <HomeTabHeader saveButton={searchAlertOn && feed.saveSearch} />
+      {feed.loading && <HomeSkeleton listView={listView} strips={strips} rtl={rtl} />}
+      <View style={[styles.page, feed.loading && styles.hidden]}>
+        <HomeSearchBar
+          onSearch={(keyword) =>
+            navigation.navigate(routes.searchScreen, { tmbQuery: keyword, tmbAt: Date.now() })
+          }
+        />
+        <CategoryStrip
+          categories={feed.gridCategories}
+          onAll={() => navigation.navigate(routes.menuScreen)}
+          onCategory={onCategory}
+        />
+        <FilterBar
+          visible={feed.categoryChosen}
+          locationText={locationText}
+          onLocation={openLocations}
+          locationDisabled={feed.timedOut}
+          categoryText={feed.categoryChosen ? categoryName : text('selectCatagoryText')}
+          onCategory={handleSeeAll}
+          filterLabel={__('searchScreenTexts.filterTitle', lng) ?? ''}
+          // The filter sheet is not built yet: the funnel does nothing for now.
+          onFilter={() => undefined}
+          rtl={rtl}
+        />
+        <FlashList
+          key={listKey}
+          ref={list}
+          testID="home-feed"
+          data={feed.listings}
+          numColumns={listView ? 1 : 2}
+          keyExtractor={cellKey}
+          renderItem={renderItem}
+          extraData={listView}
+          contentContainerStyle={styles.listContent}
+          ListHeaderComponent={header}
+          ListEmptyComponent={feed.loading ? null : emptyView}
+          ListFooterComponent={<FeedFooter more={more && feed.listings.length > 0} />}
+          onEndReached={handleNextPageLoading}
+          onEndReachedThreshold={1}
+          drawDistance={SCREEN_HEIGHT * 3}
+          onScroll={onScroll}
+          scrollEventThrottle={32}
+          refreshControl={refreshControl}
+        />
+        {scrollTop && (
+          <FloatingButton
+            label={own.toTop}
+            onPress={() => list.current?.scrollToOffset({ offset: 0, animated: true })}
+            bottom={10}
+            testID="scroll-to-top"
+          >
+            <Feather name="chevron-up" size={28} color={COLORS.white} />
+          </FloatingButton>
+        )}
+      </View>
+      {config?.compare?.active === true && compareCount > 0 && (
+        <FloatingButton
+          label={__('screenTitles.compareScreen', lng) ?? 'Compare'}
+          onPress={onCompare}
+          bottom={scrollTop ? 65 : 10}
+          testID="compare-button"
+        >
+          <MaterialCommunityIcons name="compare-horizontal" size={24} color={COLORS.white} />
+          <CompareBadge count={compareCount} />
+        </FloatingButton>
+      )}
+      <FlashNotification falshShow={flashShow} flashMessage={flashMessage} onDismiss={dismiss} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: COLORS.white },
+  page: { flex: 1 },
+  hidden: { display: 'none' },
+  // Read by screen readers, not drawn.
+  screenName: { position: 'absolute', width: 1, height: 1, opacity: 0, overflow: 'hidden' },
+  // Room under the last card for the tab bar's raised button.
+  listContent: { paddingHorizontal: W * 0.015, paddingBottom: 40 },
+});

@@ -1,0 +1,488 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { useContext, type ReactNode } from 'react';
+
+import { apiClient, type ApiResult, type RequestOptions } from '@/api/apiClient';
+import {
+  initialState,
+  reducer,
+  StateContext,
+  StateProvider,
+  type Store,
+  type StoreState,
+} from '@/state';
+import { act, renderHook } from '@/test-utils/render';
+
+import { HOME_CACHE_KEY } from './homeCache';
+import { useHomeFeed, type HomeFeedOptions } from './useHomeFeed';
+
+jest.mock('@/api/apiClient', () => {
+  const actual = jest.requireActual('@/api/apiClient');
+  return { ...actual, apiClient: { ...actual.apiClient, get: jest.fn() } };
+});
+// Both strips on, so the top strip's requests and removals are seen too.
+jest.mock('@/config/miscConfig', () => {
+  const actual = jest.requireActual('@/config/miscConfig');
+  return { ...actual, miscConfig: { ...actual.miscConfig, enableTopSection: true } };
+});
+
+const api = apiClient as jest.Mocked<typeof apiClient>;
+
+type Params = Record<string, unknown>;
+type Call = {
+  path: string;
+  params: Params;
+  options?: RequestOptions;
+  answer: (reply: ApiResult<unknown>) => Promise<void>;
+  /** Answers without waiting, for replies that arrive together. */
+  resolve: (reply: ApiResult<unknown>) => void;
+};
+
+let calls: Call[] = [];
+
+const ok = (data: unknown): ApiResult<unknown> => ({
+  ok: true,
+  problem: null,
+  status: 200,
+  data,
+  headers: {},
+  originalError: null,
+});
+const failed = (
+  problem: 'TIMEOUT_ERROR' | 'SERVER_ERROR' | 'NETWORK_ERROR',
+  data?: unknown,
+): ApiResult<unknown> => ({
+  ok: false,
+  problem,
+  status: problem === 'SERVER_ERROR' ? 500 : null,
+  data,
+  headers: {},
+  originalError: null,
+});
+
+const listing = (id: number) => ({ listing_id: id, title: `Listing ${id}` });
+const range = (from: number, to: number) =>
+  Array.from({ length: to - from + 1 }, (_, index) => from + index);
+const page = (ids: number[], current = 1, total = 3) =>
+  ok({ data: ids.map(listing), pagination: { total_pages: total, current_page: current } });
+const categories = range(1, 6).map((id) => ({ term_id: id, name: `Category ${id}`, count: id }));
+
+const feedCalls = () =>
+  calls.filter((call) => call.path === 'listings' && !call.params.promotion_in);
+const lastFeed = () => feedCalls()[feedCalls().length - 1];
+const stripCall = (promotion: string) =>
+  calls.find(
+    (call) =>
+      call.path === 'listings' &&
+      Array.isArray(call.params.promotion_in) &&
+      call.params.promotion_in[0] === promotion,
+  );
+const callTo = (path: string) => calls.find((call) => call.path === path);
+const ids = (cells: readonly unknown[]) =>
+  cells.map((cell) => (cell as { listing_id?: number }).listing_id);
+
+async function storedCache(): Promise<Record<string, unknown>> {
+  return JSON.parse((await AsyncStorage.getItem(HOME_CACHE_KEY)) ?? '{}');
+}
+
+function mount(state: Partial<StoreState> = {}, options: HomeFeedOptions = {}) {
+  const store: { current: Store | null } = { current: null };
+  function Capture() {
+    store.current = useContext(StateContext);
+    return null;
+  }
+  const start: StoreState = { ...initialState, ...state };
+  const wrapper = ({ children }: { children: ReactNode }) => (
+    <StateProvider initialState={start} reducer={reducer}>
+      <Capture />
+      {children}
+    </StateProvider>
+  );
+  const hook = renderHook((props: HomeFeedOptions) => useHomeFeed(props), {
+    wrapper,
+    initialProps: options,
+  });
+  const settle = () => act(async () => {});
+  return {
+    ...hook,
+    settle,
+    state: () => store.current!.getState(),
+    dispatch: (action: Parameters<Store['dispatch']>[0]) =>
+      act(async () => store.current!.dispatch(action)),
+  };
+}
+
+/** Mounted with the first page (listings 1–30 of 3 pages), the categories and both strips in. */
+async function loaded(state: Partial<StoreState> = {}) {
+  const home = mount(state);
+  await home.settle();
+  await lastFeed().answer(page(range(1, 30)));
+  await callTo('categories')!.answer(ok(categories));
+  await stripCall('featured')!.answer(page([2, 40, 41]));
+  await stripCall('_top')!.answer(page([3, 42]));
+  return home;
+}
+
+beforeEach(async () => {
+  calls = [];
+  await AsyncStorage.clear();
+  api.get.mockImplementation(
+    (path: string, params?: object, options?: RequestOptions) =>
+      new Promise((resolve) => {
+        calls.push({
+          path,
+          params: (params ?? {}) as Params,
+          options,
+          answer: (reply) => act(async () => resolve(reply as never)),
+          resolve: (reply) => resolve(reply as never),
+        });
+      }),
+  );
+});
+
+describe('a cold start', () => {
+  test('asks for the categories, the locations, the feed and both strips, all without a token', async () => {
+    const home = mount({ auth_token: 'sample-token-7', user: { id: 7 } });
+    await home.settle();
+
+    expect(calls.map((call) => call.path).sort()).toEqual(
+      ['categories', 'listings', 'listings', 'listings', 'locations'].sort(),
+    );
+    expect(feedCalls()).toHaveLength(1);
+    expect(lastFeed().params).toMatchObject({ page: 1, per_page: 30, search: '', onScroll: false });
+    expect(stripCall('featured')!.params).toMatchObject({
+      page: 1,
+      disable_top_listings: false,
+    });
+    expect(stripCall('_top')!.params).toMatchObject({ page: 1 });
+    for (const call of calls) expect(call.options?.authToken).toBeUndefined();
+    expect(home.result.current.loading).toBe(true);
+    expect(home.state().newListingScreen).toBe(false);
+  });
+
+  test('shows the replies and caches both the categories and the first page', async () => {
+    const home = await loaded();
+    const feed = home.result.current;
+    expect(feed.loading).toBe(false);
+    expect(ids(feed.listings)).toEqual(range(1, 30));
+    expect(feed.gridCategories.map((term) => term.term_id)).toEqual([1, 2, 3, 4]);
+    expect(feed.allCategories).toHaveLength(6);
+    expect(ids(feed.featured)).toEqual([2, 40, 41]);
+    expect(ids(feed.top)).toEqual([3, 42]);
+
+    const cache = await storedCache();
+    expect(ids(cache.listings as unknown[])).toEqual(range(1, 30));
+    expect(cache.pagination).toEqual({ total_pages: 3, current_page: 1 });
+    expect(cache.categories).toHaveLength(6);
+  });
+
+  test("shows each listing once and never the server's stand-in for a listing being made", async () => {
+    const home = mount();
+    await home.settle();
+    await lastFeed().answer(
+      ok({
+        data: [listing(1), listing(2), listing(1), { listing_id: 3, title: 'PAVU Auto Temp' }],
+      }),
+    );
+    expect(ids(home.result.current.listings)).toEqual([1, 2]);
+  });
+
+  test('the cached feed shows before any reply, and the reply replaces it', async () => {
+    await AsyncStorage.setItem(
+      HOME_CACHE_KEY,
+      JSON.stringify({
+        categories,
+        listings: [listing(90), listing(91)],
+        pagination: { total_pages: 2, current_page: 1 },
+      }),
+    );
+    const home = mount();
+    await home.settle();
+    expect(home.result.current.loading).toBe(false);
+    expect(ids(home.result.current.listings)).toEqual([90, 91]);
+    expect(home.result.current.gridCategories).toHaveLength(4);
+
+    await lastFeed().answer(page([1, 2]));
+    expect(ids(home.result.current.listings)).toEqual([1, 2]);
+  });
+
+  test('a feed filtered from the start does not show the plain cached feed', async () => {
+    await AsyncStorage.setItem(HOME_CACHE_KEY, JSON.stringify({ listings: [listing(90)] }));
+    const home = mount({ search_categories: [13] });
+    await home.settle();
+    expect(lastFeed().params.categories).toBe(13);
+    expect(home.result.current.loading).toBe(true);
+    expect(home.result.current.listings).toEqual([]);
+  });
+});
+
+describe('only the latest query decides the feed', () => {
+  test('a late reply to the plain feed is dropped after a category was chosen', async () => {
+    const home = mount();
+    await home.settle();
+    const plain = lastFeed();
+    act(() => home.result.current.handleSelectCategory({ term_id: 3, name: 'Electronics' }));
+    const chosen = lastFeed();
+    expect(chosen.params).toMatchObject({ categories: 3, page: 1 });
+
+    await chosen.answer(page([7, 8], 1, 1));
+    await plain.answer(page(range(1, 30)));
+    expect(ids(home.result.current.listings)).toEqual([7, 8]);
+    expect(home.result.current.pagination).toEqual({ total_pages: 1, current_page: 1 });
+    // Neither the filtered reply nor the dropped one reached the cache.
+    expect((await storedCache()).listings).toBeUndefined();
+    expect(home.state().cat_name).toEqual(['Electronics']);
+  });
+});
+
+describe('paging', () => {
+  test('the end of the list asks for exactly one next page and appends it', async () => {
+    const home = await loaded();
+    act(() => home.result.current.handleNextPageLoading());
+    act(() => home.result.current.handleNextPageLoading());
+    expect(feedCalls()).toHaveLength(2);
+    expect(lastFeed().params).toMatchObject({ page: 2, onScroll: true });
+    expect(home.result.current.nextLoading).toBe(true);
+
+    await lastFeed().answer(page(range(31, 60), 2));
+    expect(ids(home.result.current.listings)).toEqual(range(1, 60));
+    expect(home.result.current.query).toMatchObject({ page: 2, onScroll: false });
+    // A next page is never cached.
+    expect(ids((await storedCache()).listings as unknown[])).toEqual(range(1, 30));
+  });
+
+  test('after a failed next page, the next end of the list asks for the same page again', async () => {
+    const home = await loaded();
+    act(() => home.result.current.handleNextPageLoading());
+    await lastFeed().answer(failed('NETWORK_ERROR'));
+    expect(home.result.current.nextLoading).toBe(false);
+    expect(ids(home.result.current.listings)).toEqual(range(1, 30));
+
+    act(() => home.result.current.handleNextPageLoading());
+    expect(feedCalls()).toHaveLength(3);
+    expect(lastFeed().params).toMatchObject({ page: 2, onScroll: true });
+    await lastFeed().answer(page(range(31, 60), 2));
+    expect(ids(home.result.current.listings)).toEqual(range(1, 60));
+  });
+
+  test('nothing is asked for on the last page', async () => {
+    const home = mount();
+    await home.settle();
+    await lastFeed().answer(page([1, 2], 1, 1));
+    act(() => home.result.current.handleNextPageLoading());
+    expect(feedCalls()).toHaveLength(1);
+  });
+
+  test('pull-to-refresh after two pages replaces the list with page 1', async () => {
+    const home = await loaded();
+    act(() => home.result.current.handleNextPageLoading());
+    await lastFeed().answer(page(range(31, 60), 2));
+
+    act(() => home.result.current.onRefresh());
+    expect(home.result.current.refreshing).toBe(true);
+    expect(home.result.current.loading).toBe(false);
+    expect(lastFeed().params).toMatchObject({ page: 1 });
+    await lastFeed().answer(page(range(101, 130)));
+    expect(ids(home.result.current.listings)).toEqual(range(101, 130));
+
+    act(() => home.result.current.handleNextPageLoading());
+    expect(lastFeed().params).toMatchObject({ page: 2 });
+  });
+});
+
+describe('failures', () => {
+  test('a time-out raises the timed-out state, which any later success clears', async () => {
+    const home = mount();
+    await home.settle();
+    await lastFeed().answer(failed('TIMEOUT_ERROR'));
+    expect(home.result.current).toMatchObject({ timedOut: true, loading: false, listings: [] });
+
+    act(() => home.result.current.onRefresh());
+    await lastFeed().answer(page([1]));
+    expect(home.result.current.timedOut).toBe(false);
+    expect(ids(home.result.current.listings)).toEqual([1]);
+  });
+
+  test('Retry lowers the timed-out state and loads in place of the page', async () => {
+    const home = mount();
+    await home.settle();
+    await lastFeed().answer(failed('TIMEOUT_ERROR'));
+    act(() => home.result.current.handleRetry());
+    expect(home.result.current).toMatchObject({ timedOut: false, loading: true });
+    expect(feedCalls()).toHaveLength(2);
+  });
+
+  test.each([
+    [
+      "the server's own message",
+      failed('SERVER_ERROR', { message: 'Database down' }),
+      'Database down',
+    ],
+    ['a fallback without one', failed('NETWORK_ERROR'), 'Error getting data from server'],
+    ['a reply that is no page', ok({ nothing: true }), 'Error getting data from server'],
+  ])('a failed load keeps the list and says why: %s', async (_name, reply, message) => {
+    const home = mount();
+    await home.settle();
+    await lastFeed().answer(reply);
+    expect(home.result.current).toMatchObject({ failure: message, timedOut: false, listings: [] });
+  });
+});
+
+describe('the home cache', () => {
+  test.each<[string, Record<string, unknown>]>([
+    ['a category', { categories: 5 }],
+    ['a location', { locations: [201] }],
+    ['a listing type', { listing_type: 'sell' }],
+    ['a sort order', { order_by: 'price-asc' }],
+    ['a price range', { price_range: ['10', '500'] }],
+    ['a radius', { radius_search: { distance: 5, latitude: 23.8, longitude: 90.4 } }],
+    ['a custom field', { custom_fields: { _field_7: 'red' } }],
+  ])('does not take a first page filtered by %s', async (_name, patch) => {
+    const home = await loaded();
+    act(() => home.result.current.applyQuery(patch));
+    await lastFeed().answer(page([99], 1, 1));
+    expect(ids(home.result.current.listings)).toEqual([99]);
+    expect(ids((await storedCache()).listings as unknown[])).toEqual(range(1, 30));
+  });
+
+  test('keeps both parts when the categories and the feed arrive together', async () => {
+    const home = mount();
+    await home.settle();
+    await act(async () => {
+      callTo('categories')!.resolve(ok(categories));
+      lastFeed().resolve(page([1, 2]));
+    });
+    await home.settle();
+    const cache = await storedCache();
+    expect(cache.categories).toHaveLength(6);
+    expect(ids(cache.listings as unknown[])).toEqual([1, 2]);
+  });
+});
+
+describe('choices made elsewhere', () => {
+  test.each<[string, Parameters<Store['dispatch']>[0], Record<string, unknown>]>([
+    [
+      'a picked location path',
+      {
+        type: 'SET_SEARCH_LOCATIONS',
+        search_locations: [
+          { term_id: 201, name: 'Dhaka' },
+          { term_id: 2011, name: 'Gulshan' },
+        ],
+      },
+      { locations: [2011] },
+    ],
+    [
+      'a picked category',
+      { type: 'SET_SEARCH_CATEGORIES', search_categories: [1, 13] },
+      { categories: 13 },
+    ],
+    ['a listing type', { type: 'SET_TYPE_NAME', type_name: 'sell' }, { listing_type: 'sell' }],
+    [
+      'a radius',
+      { type: 'UPDATE_STORE', data: { radius_search: { distance: 10 } } },
+      { radius_search: { distance: 10 } },
+    ],
+  ])('%s reloads page 1 with it', async (_name, action, expected) => {
+    const home = await loaded();
+    act(() => home.result.current.handleNextPageLoading());
+    await lastFeed().answer(page(range(31, 60), 2));
+    await home.dispatch(action);
+    expect(feedCalls()).toHaveLength(3);
+    expect(lastFeed().params).toMatchObject({ ...expected, page: 1, onScroll: false });
+    expect(home.result.current.loading).toBe(true);
+  });
+
+  test('the Menu hand-off acts once per time stamp, again for a new one', async () => {
+    const home = await loaded();
+    const electronics = { term_id: 3, name: 'Electronics' };
+    home.rerender({ tmbCategory: electronics, tmbAt: 1000 });
+    await home.settle();
+    expect(feedCalls()).toHaveLength(2);
+    expect(lastFeed().params).toMatchObject({ categories: 3, page: 1 });
+    expect(home.state().cat_name).toEqual(['Electronics']);
+    expect(home.result.current.categoryChosen).toBe(true);
+
+    home.rerender({ tmbCategory: electronics, tmbAt: 1000 });
+    await home.settle();
+    expect(feedCalls()).toHaveLength(2);
+
+    home.rerender({ tmbCategory: electronics, tmbAt: 2000 });
+    await home.settle();
+    expect(feedCalls()).toHaveLength(3);
+  });
+
+  test('a deleted listing leaves the feed and both strips; its id is cleared a second later', async () => {
+    const home = await loaded();
+    jest.useFakeTimers();
+    await home.dispatch({ type: 'SET_DELETED_ID', deleted_id: 2 });
+    await home.dispatch({ type: 'SET_DELETED_ID', deleted_id: '3' as unknown as number });
+    const feed = home.result.current;
+    expect(ids(feed.listings)).not.toContain(2);
+    expect(ids(feed.listings)).not.toContain(3);
+    expect(feed.listings).toHaveLength(28);
+    expect(ids(feed.featured)).toEqual([40, 41]);
+    expect(ids(feed.top)).toEqual([42]);
+
+    act(() => jest.advanceTimersByTime(999));
+    expect(home.state().deleted_id).toBe('3');
+    act(() => jest.advanceTimersByTime(1));
+    expect(home.state().deleted_id).toBeNull();
+  });
+});
+
+describe('the Home tab pressed again', () => {
+  test('does nothing to the plain feed', async () => {
+    const home = await loaded();
+    act(() => home.result.current.handleTabPress());
+    expect(feedCalls()).toHaveLength(1);
+  });
+
+  test("resets a filtered query, the pickers' store fields, and reloads once", async () => {
+    const home = await loaded({ type_name: 'sell' });
+    await home.dispatch({
+      type: 'SET_SEARCH_LOCATIONS',
+      search_locations: [{ term_id: 201, name: 'Dhaka' }],
+    });
+    act(() => home.result.current.handleSelectCategory({ term_id: 3, name: 'Electronics' }));
+    expect(home.result.current.saveSearch).toBe(true);
+    const before = feedCalls().length;
+
+    act(() => home.result.current.handleTabPress());
+    await home.settle();
+    expect(feedCalls()).toHaveLength(before + 1);
+    expect(lastFeed().params).toEqual({
+      categories: '',
+      locations: '',
+      onScroll: false,
+      page: 1,
+      per_page: 30,
+      search: '',
+      type_name: '',
+    });
+    expect(home.state()).toMatchObject({
+      search_locations: [],
+      search_categories: [],
+      type_name: '',
+    });
+    expect(home.result.current).toMatchObject({ saveSearch: false, categoryChosen: false });
+
+    await lastFeed().answer(page([5, 6]));
+    expect(ids(home.result.current.listings)).toEqual([5, 6]);
+    expect(ids((await storedCache()).listings as unknown[])).toEqual([5, 6]);
+  });
+});
+
+test('the layout switch writes the settings to the store and to storage, only on a change', async () => {
+  const home = await loaded();
+  const start = home.state().appSettings;
+  act(() => home.result.current.handleLayoutToggle(start.listView));
+  expect(home.state().appSettings).toBe(start);
+
+  act(() => home.result.current.handleLayoutToggle(!start.listView));
+  await home.settle();
+  expect(home.state().appSettings).toEqual({ ...start, listView: !start.listView });
+  expect(JSON.parse((await AsyncStorage.getItem('appSettings'))!)).toEqual({
+    ...start,
+    listView: !start.listView,
+  });
+});
