@@ -3,7 +3,10 @@
 //
 //   npm run bench                       100 ms on every reply
 //   npm run bench -- --delay=300        another delay
-//   npm run bench -- --port=8297 --listings=600
+//   npm run bench -- --port=8297 --listings=600 --runs=3
+//
+// Times run from the navigation to the first frame with a listing card laid out; each start-up
+// time is the median of `--runs` starts. The feed is scrolled once, on the first start's page.
 //
 // Prints a table and a JSON block. It is a measurement, not a test: it exits non-zero only when
 // it cannot run (no build, no browser, no server, no listing card on the Home tab).
@@ -392,6 +395,23 @@ async function scrollFeed(page, requests, target) {
   };
 }
 
+const median = (values) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[middle] : Math.round((sorted[middle - 1] + sorted[middle]) / 2);
+};
+
+/** The first run's figures with the start-up times replaced by the median of all runs. */
+function summarise(runs) {
+  return {
+    ...runs[0],
+    firstCardMs: median(runs.map((run) => run.firstCardMs)),
+    firstCardRunsMs: runs.map((run) => run.firstCardMs),
+    longestStartupTaskMs: median(runs.map((run) => run.longestStartupTaskMs)),
+    cardBeforeAnyApiReply: runs.every((run) => run.cardBeforeAnyApiReply),
+  };
+}
+
 const mb = (bytes) =>
   bytes === null || bytes === undefined ? 'n/a' : `${(bytes / 1024 / 1024).toFixed(2)} MB`;
 const ms = (value) => (value === null || value === undefined ? 'n/a' : `${value} ms`);
@@ -400,8 +420,14 @@ function printTable(result) {
   const { cold, warm, scroll, bundles } = result;
   const rows = [
     ['Reply delay', ms(result.delayMs)],
-    ['First listing card, empty cache', ms(cold.firstCardMs)],
-    ['First listing card, home cache', ms(warm?.firstCardMs)],
+    [
+      `First listing card, empty cache (median of ${result.runs})`,
+      `${ms(cold.firstCardMs)} (${cold.firstCardRunsMs.join(', ')})`,
+    ],
+    [
+      `First listing card, home cache (median of ${result.runs})`,
+      warm ? `${ms(warm.firstCardMs)} (${warm.firstCardRunsMs.join(', ')})` : 'n/a',
+    ],
     ['  shown before any API reply', warm ? String(warm.cardBeforeAnyApiReply) : 'n/a'],
     [
       'Requests before first card, empty cache (API / all)',
@@ -415,13 +441,13 @@ function printTable(result) {
       'Requests before first card, home cache (API / all)',
       warm ? `${warm.apiRequestsBeforeFirstCard} / ${warm.requestsBeforeFirstCard}` : 'n/a',
     ],
-    ['Longest task before first card, empty cache', ms(cold.longestStartupTaskMs)],
+    ['Longest task before first card, empty cache (median)', ms(cold.longestStartupTaskMs)],
     [
-      'Web bundle JS (raw / gzip)',
+      'Web bundle JS (raw / gzip -9)',
       bundles.web ? `${mb(bundles.web.raw)} / ${mb(bundles.web.gzip)}` : 'n/a',
     ],
     [
-      'Android bundle .hbc (raw / gzip)',
+      'Android bundle .hbc (raw / gzip -9)',
       bundles.android ? `${mb(bundles.android.raw)} / ${mb(bundles.android.gzip)}` : 'n/a',
     ],
     [
@@ -454,6 +480,7 @@ async function main() {
   const delayMs = option('delay', 100);
   const port = option('port', Number(process.env.BENCH_PORT ?? 8297));
   const target = option('listings', 600);
+  const runs = Math.max(1, option('runs', 3));
   const origin = `http://127.0.0.1:${port}`;
   const notes = [];
 
@@ -495,7 +522,8 @@ async function main() {
       args: ['--enable-precise-memory-info'],
     });
 
-    // A first start: nothing stored.
+    // A first start: nothing stored. Its storage, the home cache among it, is what a second
+    // start finds; its page is the one scrolled.
     await slowServer(origin, delayMs);
     const first = await startApp(browser, origin);
     let storage = null;
@@ -512,19 +540,31 @@ async function main() {
     }
     await first.context.close();
 
-    // A second start: the first one's storage, the home cache among it.
-    let warm = null;
-    if (storage) {
-      await slowServer(origin, delayMs);
-      const second = await startApp(browser, origin, storage);
-      warm = second.figures;
-      await second.context.close();
+    // The start-up times vary from run to run: the figure is the median of `runs` starts.
+    const coldRuns = [first.figures];
+    const warmRuns = [];
+    for (let n = 0; n < runs; n += 1) {
+      if (n > 0) {
+        await slowServer(origin, delayMs);
+        const again = await startApp(browser, origin);
+        coldRuns.push(again.figures);
+        await again.context.close();
+      }
+      if (storage) {
+        await slowServer(origin, delayMs);
+        const second = await startApp(browser, origin, storage);
+        warmRuns.push(second.figures);
+        await second.context.close();
+      }
     }
+    const cold = summarise(coldRuns);
+    const warm = warmRuns.length ? summarise(warmRuns) : null;
 
     const result = {
       delayMs,
       viewport: 'Pixel 7',
-      cold: first.figures,
+      runs,
+      cold,
       warm,
       scroll,
       bundles,
