@@ -5,6 +5,7 @@ import { Image, StyleSheet, View } from 'react-native';
 import { COLORS } from '@/config/colors';
 import { routes } from '@/config/routes';
 import { FavoritesScreen } from '@/screens/feed/FavoritesScreen';
+import { SelectCategoryScreen } from '@/screens/feed/SelectCategoryScreen';
 import { PlaceholderScreen } from '@/screens/PlaceholderScreen';
 import { useStoreSelector } from '@/state';
 
@@ -25,6 +26,7 @@ const Stack = createNativeStackNavigator<RootStackParamList>();
 const screens: Partial<Record<RootRouteName, ComponentType>> = {
   [routes.drawerNavigator]: DrawerNavigator,
   [routes.favouriteScreen]: FavoritesScreen,
+  [routes.selectcategoryScreen]: SelectCategoryScreen,
 };
 
 const splashImage = require('../../assets/splash.png');

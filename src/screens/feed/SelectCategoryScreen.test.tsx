@@ -1,0 +1,239 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { Text } from 'react-native';
+
+import { apiClient, type ApiResult } from '@/api/apiClient';
+import { useStateValue } from '@/state';
+import { act, fireEvent, render, screen, within } from '@/test-utils/render';
+
+import { SelectCategoryScreen } from './SelectCategoryScreen';
+
+jest.mock('@/api/apiClient', () => {
+  const actual = jest.requireActual('@/api/apiClient');
+  return { ...actual, apiClient: { ...actual.apiClient, get: jest.fn() } };
+});
+
+const api = apiClient as jest.Mocked<typeof apiClient>;
+
+const ok = (data: unknown): ApiResult<never> => ({
+  ok: true,
+  problem: null,
+  status: 200,
+  data: data as never,
+  headers: {},
+  originalError: null,
+});
+const failed = (problem: 'TIMEOUT_ERROR' | 'SERVER_ERROR'): ApiResult<never> => ({
+  ok: false,
+  problem,
+  status: problem === 'SERVER_ERROR' ? 500 : null,
+  data: undefined,
+  headers: {},
+  originalError: null,
+});
+
+const term = (term_id: number, name: string, count?: number) => ({
+  term_id,
+  name,
+  icon: { url: '', class: 'car' },
+  ...(count !== undefined && { count }),
+});
+const TOP = [term(1, 'Cars &amp; Bikes', 4), term(2, 'Jobs')];
+const LEVEL_1 = [term(11, 'Used &quot;Cars&quot;'), term(12, 'Bikes')];
+const LEVEL_2 = [term(111, 'Sedans')];
+const LEVEL_3 = [term(1111, 'Compact')];
+
+const Stack = createNativeStackNavigator();
+
+// Shows the store's search selection on the screen the picker returns to.
+function Caller() {
+  const [state] = useStateValue();
+  const picked = {
+    search_categories: state.search_categories,
+    cat_name: state.cat_name,
+    featured_search_categories: state.featured_search_categories,
+    featured_cat_name: state.featured_cat_name,
+    top_search_categories: state.top_search_categories,
+    top_cat_name: state.top_cat_name,
+  };
+  return <Text testID="caller">{JSON.stringify(picked)}</Text>;
+}
+
+async function mount(promotion?: 'featured' | '_top', rtl = false) {
+  render(
+    <NavigationContainer
+      initialState={{
+        index: 1,
+        routes: [
+          { name: 'Caller' },
+          { name: 'Select category', params: { data: TOP, ...(promotion && { promotion }) } },
+        ],
+      }}
+    >
+      <Stack.Navigator screenOptions={{ headerShown: false }}>
+        <Stack.Screen name="Caller" component={Caller} />
+        <Stack.Screen name="Select category" component={SelectCategoryScreen} />
+      </Stack.Navigator>
+    </NavigationContainer>,
+    { state: { rtl_support: rtl } },
+  );
+  await act(async () => undefined);
+}
+
+const press = async (testID: string) => {
+  fireEvent.press(screen.getByTestId(testID));
+  await act(async () => undefined);
+};
+const picked = () =>
+  JSON.parse(String(screen.getByTestId('caller', { includeHiddenElements: true }).props.children));
+const parentsAsked = () =>
+  api.get.mock.calls.map(([path, query, options]) => {
+    expect(path).toBe('categories');
+    expect(options?.authToken).toBeUndefined();
+    return (query as { parent_id: number }).parent_id;
+  });
+
+beforeEach(() => {
+  api.get.mockReset();
+});
+
+describe('SelectCategoryScreen', () => {
+  test('shows the top level decoded, with counts, "0" for a missing count', async () => {
+    await mount();
+    expect(screen.getByText('Categories')).toBeTruthy();
+    expect(screen.getByText('Cars & Bikes')).toBeTruthy();
+    expect(screen.getByText('4 Ads')).toBeTruthy();
+    expect(screen.getByText('0 Ads')).toBeTruthy();
+    expect(screen.queryByTestId('category-levels')).toBeNull();
+  });
+
+  test.each([
+    [undefined, 'search_categories', 'cat_name'],
+    ['featured' as const, 'featured_search_categories', 'featured_cat_name'],
+    ['_top' as const, 'top_search_categories', 'top_cat_name'],
+  ])(
+    'a top-level leaf for caller %s writes %s and %s and goes back',
+    async (promotion, ids, name) => {
+      api.get.mockResolvedValueOnce(ok([]));
+      await mount(promotion);
+      await press('category-tile-1');
+      expect(parentsAsked()).toEqual([1]);
+      const store = picked();
+      expect(store[ids]).toEqual([1]);
+      expect(store[name]).toEqual(['Cars &amp; Bikes']);
+      // The other callers' fields are left alone.
+      const others = Object.entries(store).filter(([key]) => key !== ids && key !== name);
+      expect(others.every(([, value]) => value === '' || (value as unknown[]).length === 0)).toBe(
+        true,
+      );
+    },
+  );
+
+  test('drills down, shows chips and rows decoded, and "Show all of" three levels down', async () => {
+    api.get
+      .mockResolvedValueOnce(ok(LEVEL_1))
+      .mockResolvedValueOnce(ok(LEVEL_2))
+      .mockResolvedValueOnce(ok(LEVEL_3));
+    await mount('featured');
+    await press('category-tile-1');
+    expect(screen.getByText('Show all of Cars & Bikes')).toBeTruthy();
+    expect(screen.getByText('Used "Cars"')).toBeTruthy();
+    await press('category-row-11');
+    await press('category-row-111');
+    expect(parentsAsked()).toEqual([1, 11, 111]);
+    expect(within(screen.getByTestId('category-chip-1')).getByText('Cars & Bikes')).toBeTruthy();
+    expect(within(screen.getByTestId('category-chip-11')).getByText('Used "Cars"')).toBeTruthy();
+    expect(within(screen.getByTestId('category-chip-111')).getByText('Sedans')).toBeTruthy();
+    expect(screen.getByTestId('category-row-1111')).toBeTruthy();
+    await press('category-show-all');
+    expect(screen.getByTestId('caller')).toBeTruthy();
+    expect(picked()).toMatchObject({
+      featured_search_categories: [1, 11, 111],
+      featured_cat_name: ['Sedans'],
+    });
+  });
+
+  test('"Show all of" right after a top-level tap writes that one term', async () => {
+    api.get.mockResolvedValueOnce(ok(LEVEL_1));
+    await mount();
+    await press('category-tile-1');
+    await press('category-show-all');
+    expect(picked()).toMatchObject({ search_categories: [1], cat_name: ['Cars &amp; Bikes'] });
+  });
+
+  test('chips go back to their level; the first returns to the grid', async () => {
+    api.get.mockResolvedValueOnce(ok(LEVEL_1)).mockResolvedValueOnce(ok(LEVEL_2));
+    await mount();
+    await press('category-tile-1');
+    await press('category-row-11');
+    await press('category-chip-11');
+    expect(screen.queryByTestId('category-chip-11')).toBeNull();
+    expect(screen.getByTestId('category-row-12')).toBeTruthy();
+    await press('category-chip-1');
+    expect(screen.getByTestId('category-grid')).toBeTruthy();
+    // Only the name of the top-level tap was written.
+    expect(picked()).toMatchObject({ search_categories: [], cat_name: ['Cars &amp; Bikes'] });
+  });
+
+  test('the back arrow leaves without writing ids', async () => {
+    await mount();
+    await press('header-back');
+    // The caller is on top again.
+    expect(screen.getByTestId('caller')).toBeTruthy();
+    expect(picked()).toMatchObject({ search_categories: [], cat_name: '' });
+  });
+
+  test('a failed top-level request keeps the grid, says why, and retries', async () => {
+    api.get.mockResolvedValueOnce(failed('TIMEOUT_ERROR')).mockResolvedValueOnce(ok(LEVEL_1));
+    await mount();
+    await press('category-tile-1');
+    expect(screen.getByTestId('category-error')).toHaveTextContent(/Request Timed out/);
+    expect(screen.getByTestId('category-grid')).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByText('Retry')));
+    expect(parentsAsked()).toEqual([1, 1]);
+    expect(screen.queryByTestId('category-error')).toBeNull();
+    expect(screen.getByTestId('category-row-11')).toBeTruthy();
+  });
+
+  test('a failed deeper request leaves the path as it was, and retry continues', async () => {
+    api.get
+      .mockResolvedValueOnce(ok(LEVEL_1))
+      .mockResolvedValueOnce(failed('SERVER_ERROR'))
+      .mockResolvedValueOnce(ok(LEVEL_2));
+    await mount();
+    await press('category-tile-1');
+    await press('category-row-11');
+    expect(screen.getByTestId('category-error')).toHaveTextContent(/Server error/);
+    expect(screen.queryByTestId('category-chip-11')).toBeNull();
+    expect(screen.getByText('Show all of Cars & Bikes')).toBeTruthy();
+    expect(screen.getByTestId('category-row-12')).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByText('Retry')));
+    expect(parentsAsked()).toEqual([1, 11, 11]);
+    expect(screen.getByTestId('category-chip-11')).toBeTruthy();
+    await press('category-show-all');
+    expect(picked()).toMatchObject({
+      search_categories: [1, 11],
+      cat_name: ['Used &quot;Cars&quot;'],
+    });
+  });
+
+  test('mirrors the grid and the chips in right-to-left', async () => {
+    api.get.mockResolvedValueOnce(ok(LEVEL_1));
+    await mount(undefined, true);
+    const grid = screen.getByTestId('category-tiles');
+    expect(grid).toHaveStyle({ flexDirection: 'row-reverse' });
+    await press('category-tile-1');
+    expect(screen.getByTestId('category-chip-1')).toHaveStyle({
+      flexDirection: 'row-reverse',
+      alignSelf: 'flex-end',
+    });
+  });
+
+  test('shows a spinner while a level loads', async () => {
+    api.get.mockReturnValueOnce(new Promise(() => undefined));
+    await mount();
+    await press('category-tile-2');
+    expect(screen.getByTestId('category-busy')).toBeTruthy();
+    expect(screen.queryByTestId('category-grid')).toBeNull();
+  });
+});
