@@ -1,23 +1,6 @@
 import { arTextsA } from '@/i18n/ar/textsA';
 import { enTextsA } from '@/i18n/en/textsA';
-import type { TextTree } from '@/i18n/types';
-
-type Leaf = [key: string, text: string];
-
-function leaves(tree: TextTree, prefix = ''): Leaf[] {
-  return Object.entries(tree).flatMap(([name, value]): Leaf[] =>
-    typeof value === 'string' ? [[prefix + name, value]] : leaves(value, `${prefix}${name}.`),
-  );
-}
-
-function textAt(tree: TextTree, key: string): string | TextTree | undefined {
-  return key
-    .split('.')
-    .reduce<string | TextTree | undefined>(
-      (node, part) => (node && typeof node === 'object' ? node[part] : undefined),
-      tree,
-    );
-}
+import { leaves, textAt, type Leaf } from '@/i18n/testing/textTree';
 
 // Every key of this half, in table order, as the catalogue lists them.
 const expectedKeys = [

@@ -114,8 +114,8 @@ function DialogView({ entry }: { entry: Entry }) {
               const label = button.text ?? '';
               return (
                 <Pressable
-                  // Buttons have no ids; their place in the dialog is fixed for its life.
-                  key={index}
+                  // Buttons have no ids; a dialog's labels tell them apart.
+                  key={`${label}-${index}`}
                   onPress={() => press(button)}
                   accessibilityRole="button"
                   accessibilityLabel={label}
