@@ -5,7 +5,9 @@ import { Image, StyleSheet, View } from 'react-native';
 import { COLORS } from '@/config/colors';
 import { routes } from '@/config/routes';
 import { FavoritesScreen } from '@/screens/feed/FavoritesScreen';
+import { PromotedScreen } from '@/screens/feed/PromotedScreen';
 import { SelectCategoryScreen } from '@/screens/feed/SelectCategoryScreen';
+import { SelectLocationScreen } from '@/screens/feed/SelectLocationScreen';
 import { PlaceholderScreen } from '@/screens/PlaceholderScreen';
 import { useStoreSelector } from '@/state';
 
@@ -27,6 +29,8 @@ const screens: Partial<Record<RootRouteName, ComponentType>> = {
   [routes.drawerNavigator]: DrawerNavigator,
   [routes.favouriteScreen]: FavoritesScreen,
   [routes.selectcategoryScreen]: SelectCategoryScreen,
+  [routes.selectLocationScreen]: SelectLocationScreen,
+  [routes.promotedScreen]: PromotedScreen,
 };
 
 const splashImage = require('../../assets/splash.png');
