@@ -4,6 +4,7 @@ import Svg, { Circle, ClipPath, Path, Rect } from 'react-native-svg';
 import { BumpUpIcon } from '@/components/icons/BumpUpIcon';
 import { CallIcon } from '@/components/icons/CallIcon';
 import { CameraButtonIcon } from '@/components/icons/CameraButtonIcon';
+import { ChevronRightIcon } from '@/components/icons/ChevronRightIcon';
 import { DeleteIcon } from '@/components/icons/DeleteIcon';
 import { GalleryButtonIcon } from '@/components/icons/GalleryButtonIcon';
 import { MessageIcon } from '@/components/icons/MessageIcon';
@@ -50,6 +51,7 @@ const oneColour: [
   ['BumpUpIcon', BumpUpIcon, 16, 18, null, 0],
   ['PromoteIcon', PromoteIcon, 16, 16, 1.25, 3],
   ['SoldIcon', SoldIcon, 16, 16, 1.25, 1],
+  ['ChevronRightIcon', ChevronRightIcon, 20, 20, 1.5, 0],
 ];
 
 describe.each(oneColour)('%s', (_name, Icon, width, height, strokeWidth, faint) => {
@@ -83,6 +85,7 @@ test.each([
   ['UserIcon', UserIcon],
   ['TargetIcon', TargetIcon],
   ['SoldIcon', SoldIcon],
+  ['ChevronRightIcon', ChevronRightIcon],
 ] as const)('%s has round line ends and joins', (_name, Icon) => {
   render(<Icon fillColor={INK} />);
   expect(shapes().every((p) => p.strokeLinecap === 'round' && p.strokeLinejoin === 'round')).toBe(

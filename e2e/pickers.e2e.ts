@@ -1,0 +1,208 @@
+import { mkdirSync } from 'node:fs';
+
+import type { Page, Response } from '@playwright/test';
+
+import { expect, test, type LoggedRequest, type SampleServer } from './support/test';
+
+const PAVU = '/wp-json/pavu/v1';
+const SHOTS = '/tmp/shots';
+mkdirSync(SHOTS, { recursive: true });
+
+const MEMBER = { id: 7, username: 'nadia', first_name: 'Nadia', last_name: 'Rahman' };
+const SIGNED_IN = { authUser: { user: MEMBER, jwt_token: 'sample-token-7' } };
+
+/** Stores records before the app's first load only, so a reload finds what the app left. */
+function seedOnce(page: Page, records: Record<string, unknown>) {
+  return page.addInitScript((entries) => {
+    if (window.sessionStorage.getItem('seeded')) return;
+    window.sessionStorage.setItem('seeded', '1');
+    for (const [key, value] of Object.entries(entries)) {
+      window.localStorage.setItem(key, JSON.stringify(value));
+    }
+  }, records);
+}
+
+/** Drops the browser's own lines about answers the test made fail on purpose. */
+function forgiveFailedLoads(errors: string[], status: number) {
+  const expected = `the server responded with a status of ${status}`;
+  const others = errors.filter((line) => !line.includes(expected));
+  errors.splice(0, errors.length, ...others);
+}
+
+const cards = (page: Page) => page.getByTestId(/^listing-(grid-)?card-\d+$/);
+
+/** Waits for a reply of the feed (not a strip) whose query passes `test`. */
+function feedReply(page: Page, test: (query: URLSearchParams) => boolean): Promise<Response> {
+  return page.waitForResponse((response) => {
+    const url = new URL(response.url());
+    return (
+      url.pathname === `${PAVU}/listings` &&
+      !url.search.includes('promotion_in') &&
+      response.request().method() === 'GET' &&
+      test(url.searchParams)
+    );
+  });
+}
+
+/** The values of one query field, whether sent plain, as "name[]" or as "name[0]". */
+const valuesOf = (query: URLSearchParams, name: string) =>
+  [...query.entries()]
+    .filter(([key]) => key === name || key.startsWith(`${name}[`))
+    .map(([, value]) => value);
+
+/** The term reads below the top level, in order. */
+async function levelRequests(server: SampleServer, path: 'categories' | 'locations') {
+  const all = await server.requests({ path: `${PAVU}/${path}`, method: 'GET' });
+  return all.filter((entry: LoggedRequest) => entry.query.parent_id !== undefined);
+}
+
+/** Home with a category chosen, so that its filter bar offers both pickers. */
+async function homeWithFilterBar(page: Page, category: string) {
+  await page.goto('/');
+  await expect(cards(page).first()).toBeVisible();
+  const filtered = feedReply(page, (query) => query.get('categories') === '1');
+  await page.getByTestId('category-grid').getByRole('button', { name: category }).click();
+  await filtered;
+  await expect(page.getByTestId('home-filter-bar')).toBeVisible();
+}
+
+const categoryPicker = (page: Page) => page.getByTestId('category-grid');
+const locationPicker = (page: Page) => page.getByTestId('location-levels');
+
+test.describe('signed in', () => {
+  test.use({ scenario: 'signed-in' });
+
+  test('the category picker loads a level without the token; a leaf filters Home by it', async ({
+    page,
+    server,
+  }) => {
+    await seedOnce(page, SIGNED_IN);
+    await homeWithFilterBar(page, 'Vehicles');
+    await page.getByTestId('filter-category').click();
+    await expect(categoryPicker(page).getByText('Categories')).toBeVisible();
+
+    await categoryPicker(page)
+      .getByRole('button', { name: /^Property/ })
+      .click();
+    const levels = page.getByTestId('category-levels');
+    await expect(levels.getByText('Show all of Property')).toBeVisible();
+    const asked = await levelRequests(server, 'categories');
+    expect(asked.map((entry) => entry.query.parent_id)).toEqual(['2']);
+    expect(asked[0].headers.authorization).toBeUndefined();
+
+    const chosen = feedReply(page, (query) => query.get('categories') === '22');
+    await levels.getByRole('button', { name: 'Houses' }).click();
+    await chosen;
+    // Back on Home, which names the choice.
+    await expect(page.getByTestId('home-feed')).toBeVisible();
+    await expect(page.getByTestId('filter-category')).toHaveAccessibleName('Houses');
+    const deeper = await levelRequests(server, 'categories');
+    expect(deeper.map((entry) => entry.query.parent_id)).toEqual(['2', '22']);
+    expect(deeper.filter((entry) => entry.headers.authorization)).toEqual([]);
+  });
+
+  test('a local location path is written whole; Home sends its last place', async ({
+    page,
+    server,
+  }) => {
+    await seedOnce(page, SIGNED_IN);
+    await homeWithFilterBar(page, 'Vehicles');
+    await page.getByTestId('filter-location').click();
+    await expect(page.getByRole('heading', { name: 'Select Location' })).toBeVisible();
+    const picker = locationPicker(page);
+    await expect(picker.getByRole('button', { name: 'Show all', exact: true })).toBeVisible();
+
+    await picker.getByRole('button', { name: 'Dhaka', exact: true }).click();
+    await expect(picker.getByRole('button', { name: 'Show all of Dhaka' })).toBeVisible();
+    await picker.getByRole('button', { name: 'Gulshan', exact: true }).click();
+    await expect(picker.getByRole('button', { name: 'Show all of Gulshan' })).toBeVisible();
+    // The path so far, as chips.
+    await expect(picker.getByTestId(/^location-chip-/)).toHaveText(
+      ['Dhaka', 'Gulshan'].map((n) => new RegExp(n)),
+    );
+
+    const chosen = feedReply(page, (query) => valuesOf(query, 'locations').includes('20111'));
+    await picker.getByRole('button', { name: 'Gulshan 1', exact: true }).click();
+    const reply = await chosen;
+    expect(valuesOf(new URL(reply.url()).searchParams, 'locations')).toEqual(['20111']);
+    await expect(page.getByTestId('filter-location')).toHaveAccessibleName('Gulshan 1');
+
+    const asked = await levelRequests(server, 'locations');
+    expect(asked.map((entry) => entry.query.parent_id)).toEqual(['201', '2011', '20111']);
+    expect(asked.filter((entry) => entry.headers.authorization)).toEqual([]);
+  });
+});
+
+test('a failed location level keeps the path as it was and says why below the levels', async ({
+  page,
+  server,
+  pageErrors,
+}) => {
+  await homeWithFilterBar(page, 'Vehicles');
+  await page.getByTestId('filter-location').click();
+  const picker = locationPicker(page);
+  await expect(picker.getByRole('button', { name: 'Dhaka', exact: true })).toBeVisible();
+  await picker.getByRole('button', { name: 'Dhaka', exact: true }).click();
+  await picker.getByRole('button', { name: 'Gulshan', exact: true }).waitFor();
+
+  await server.fault({
+    path: `${PAVU}/locations`,
+    method: 'GET',
+    status: 500,
+    body: { error_message: 'The map room is closed.' },
+  });
+  await picker.getByRole('button', { name: 'Gulshan', exact: true }).click();
+  const error = page.getByTestId('location-error');
+  await expect(error).toHaveText('The map room is closed.');
+  // Below the levels, and the failed place is no chip: its own level shows again.
+  const errorBox = (await error.boundingBox())!;
+  const lastRow = (await picker.getByRole('button', { name: 'Dhanmondi' }).boundingBox())!;
+  expect(errorBox.y).toBeGreaterThanOrEqual(lastRow.y + lastRow.height);
+  await expect(picker.getByTestId(/^location-chip-/)).toHaveCount(1);
+  await expect(picker.getByRole('button', { name: 'Show all of Dhaka' })).toBeVisible();
+  await page.screenshot({ path: `${SHOTS}/location-picker-en-failed.png` });
+
+  // The same place again, now answered.
+  await picker.getByRole('button', { name: 'Gulshan', exact: true }).click();
+  await expect(picker.getByRole('button', { name: 'Show all of Gulshan' })).toBeVisible();
+  await expect(picker.getByTestId(/^location-chip-/)).toHaveCount(2);
+  forgiveFailedLoads(pageErrors, 500);
+});
+
+test.describe('screenshots', () => {
+  const words = {
+    en: { vehicles: 'Vehicles', property: /^Property/, dhaka: 'Dhaka', title: 'Select Location' },
+    ar: { vehicles: 'مركبات', property: /^عقارات/, dhaka: 'دكا', title: 'اختر الموقع' },
+  } as const;
+
+  for (const lng of ['en', 'ar'] as const) {
+    const say = words[lng];
+
+    test(`both pickers in ${lng}`, async ({ page }) => {
+      await seedOnce(page, { appSettings: { lng, listView: false } });
+      await homeWithFilterBar(page, say.vehicles);
+
+      await page.getByTestId('filter-category').click();
+      await expect(categoryPicker(page).getByRole('button', { name: say.property })).toBeVisible();
+      await page.screenshot({ path: `${SHOTS}/category-picker-${lng}.png` });
+      await categoryPicker(page).getByRole('button', { name: say.property }).click();
+      await expect(page.getByTestId('category-levels')).toBeVisible();
+      await page.screenshot({ path: `${SHOTS}/category-picker-${lng}-level.png` });
+      await page.getByTestId('header-back').click();
+
+      await page.getByTestId('filter-location').click();
+      await expect(page.getByRole('heading', { name: say.title })).toBeVisible();
+      const picker = locationPicker(page);
+      await picker.getByRole('button', { name: say.dhaka, exact: true }).click();
+      await expect(picker.getByTestId(/^location-chip-/)).toHaveCount(1);
+      await expect(picker.getByTestId('location-row-2011')).toBeVisible();
+      await page.screenshot({ path: `${SHOTS}/location-picker-${lng}.png` });
+      if (lng === 'ar') {
+        // Mirrored: the chip and the row texts hug the right edge.
+        const chip = (await picker.getByTestId('location-chip-201').boundingBox())!;
+        const width = page.viewportSize()!.width;
+        expect(chip.x + chip.width).toBeGreaterThan(width * 0.9);
+      }
+    });
+  }
+});

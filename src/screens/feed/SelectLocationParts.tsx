@@ -1,0 +1,152 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { ChevronRightIcon } from '@/components/icons/ChevronRightIcon';
+import { SpectrumStripe } from '@/components/spectrum';
+import { COLORS } from '@/config/colors';
+
+type HeaderProps = { title: string; backLabel: string; onBack: () => void; rtl: boolean };
+
+/** The picker's own bar: the title in the middle, the back arrow on the reading side's start. */
+export function SelectLocationHeader({ title, backLabel, onBack, rtl }: HeaderProps) {
+  return (
+    <View style={styles.bar} testID="location-header">
+      <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
+        {title}
+      </Text>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={backLabel}
+        testID="header-back"
+        onPress={onBack}
+        hitSlop={8}
+        style={({ pressed }) => [
+          styles.back,
+          rtl ? styles.backRtl : styles.backLtr,
+          pressed && styles.dim,
+        ]}
+      >
+        <MaterialIcons name={rtl ? 'arrow-forward' : 'arrow-back'} size={24} color={COLORS.white} />
+      </Pressable>
+      <SpectrumStripe height={3} style={styles.stripe} />
+    </View>
+  );
+}
+
+type ChipProps = {
+  id: number;
+  name: string;
+  disabled: boolean;
+  onPress: () => void;
+  rtl: boolean;
+};
+
+/** One picked place; tapping it goes back to the choices of its level. */
+export function LocationChip({ id, name, disabled, onPress, rtl }: ChipProps) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={name}
+      accessibilityState={{ disabled }}
+      disabled={disabled}
+      testID={`location-chip-${id}`}
+      onPress={onPress}
+      style={({ pressed }) => [
+        styles.chip,
+        rtl ? styles.chipRtl : styles.chipLtr,
+        pressed && styles.dim,
+      ]}
+    >
+      <Text style={[styles.chipText, rtl ? styles.textRtl : styles.textLtr]} numberOfLines={1}>
+        {name}
+      </Text>
+      <MaterialIcons name="close" size={16} color={COLORS.white} />
+    </Pressable>
+  );
+}
+
+type RowProps = {
+  label: string;
+  onPress: () => void;
+  testID: string;
+  rtl: boolean;
+  /** A place that may lead one level deeper, rather than a way to finish. */
+  chevron?: boolean;
+};
+
+/** A full-width row: a place of the current level, or one of the "Show all" choices. */
+export function LocationRow({ label, onPress, testID, rtl, chevron }: RowProps) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      testID={testID}
+      onPress={onPress}
+      style={({ pressed }) => [styles.row, rtl && styles.rowRtl, pressed && styles.dim]}
+    >
+      <Text
+        style={[styles.rowText, !chevron && styles.finish, rtl ? styles.textRtl : styles.textLtr]}
+        numberOfLines={1}
+      >
+        {label}
+      </Text>
+      {chevron && (
+        <ChevronRightIcon
+          fillColor={COLORS.text_gray}
+          style={rtl ? styles.flipped : undefined}
+          testID={`${testID}-chevron`}
+        />
+      )}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    height: 50,
+    backgroundColor: COLORS.header,
+    overflow: 'hidden',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  title: {
+    color: COLORS.white,
+    fontSize: 17,
+    fontWeight: 'bold',
+    paddingHorizontal: 48,
+    textAlign: 'center',
+  },
+  back: { position: 'absolute', top: 0, bottom: 0, justifyContent: 'center' },
+  backLtr: { left: '2%' },
+  backRtl: { right: '2%' },
+  stripe: { position: 'absolute', left: 0, right: 0, bottom: 0 },
+  dim: { opacity: 0.6 },
+  textLtr: { textAlign: 'left', writingDirection: 'ltr' },
+  textRtl: { textAlign: 'right', writingDirection: 'rtl' },
+  chip: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    maxWidth: '100%',
+    backgroundColor: COLORS.primary,
+    borderRadius: 16,
+    paddingVertical: 6,
+    paddingHorizontal: 12,
+    marginBottom: 8,
+    gap: 8,
+  },
+  chipLtr: { alignSelf: 'flex-start' },
+  chipRtl: { alignSelf: 'flex-end', flexDirection: 'row-reverse' },
+  chipText: { color: COLORS.white, fontSize: 14, flexShrink: 1 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: 14,
+    gap: 8,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: COLORS.border_light,
+  },
+  rowRtl: { flexDirection: 'row-reverse' },
+  rowText: { flex: 1, fontSize: 15, color: COLORS.text_dark },
+  finish: { color: COLORS.primary },
+  flipped: { transform: [{ scaleX: -1 }] },
+});
