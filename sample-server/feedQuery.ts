@@ -1,12 +1,15 @@
 import { listingPosition } from './fixtures/feed';
+import type { FieldValue } from './fixtures/listings';
+import { fieldByKey, fieldValuesOf, type SearchFieldSeed } from './fixtures/searchFields';
 import type { Lang, ListingSeed } from './types';
 
 /*
  * The listing query of GET "listings" as the site reads it. Lists and records arrive in PHP's
  * bracket notation, already parsed: `categories[]=4` is a list, `radius_search[distance]=10` a
  * record. The app also sends single ids as plain values and the property search joins ids with
- * commas, so every id list takes all three forms. What the sample site has no data for (custom
- * field values, bedrooms, random top insertion) is accepted and changes nothing.
+ * commas, so every id list takes all three forms. Custom fields are keyed by "_field_" and the
+ * field's id, or in form-builder mode by the field's name. What the sample site has no data for
+ * (unknown fields, bedrooms, random top insertion) is accepted and changes nothing.
  */
 
 export type FeedQuery = Record<string, unknown>;
@@ -111,10 +114,50 @@ function priceFilter(value: unknown): ((seed: ListingSeed) => boolean) | null {
   };
 }
 
+const valueTexts = (value: FieldValue | undefined): string[] =>
+  value === undefined ? [] : Array.isArray(value) ? [...value] : [String(value)];
+
+/** The test one custom-field filter makes of a listing's value; null when it asks for nothing. */
+function fieldTest(
+  field: SearchFieldSeed,
+  wanted: unknown,
+): ((value: FieldValue | undefined) => boolean) | null {
+  if (field.type === 'number') {
+    const items = typeof wanted === 'string' ? wanted.split(',') : itemsOf(wanted);
+    const from = numberOf(items[0]);
+    const to = numberOf(items[1]);
+    if (from === null && to === null) return null;
+    return (value) => {
+      const number = typeof value === 'number' ? value : numberOf(value);
+      return number !== null && (from === null || number >= from) && (to === null || number <= to);
+    };
+  }
+  const texts = textList(wanted);
+  if (texts.length === 0) return null;
+  if (field.type === 'text') {
+    const needle = texts.join(' ').toLowerCase();
+    return (value) => valueTexts(value).some((item) => item.toLowerCase().includes(needle));
+  }
+  // Any ticked choice matches, whatever the field's type: the filters let several be ticked.
+  return (value) => valueTexts(value).some((item) => texts.includes(item));
+}
+
+/** The custom-field filter: every field asked for must match; unknown fields ask for nothing. */
+function customFieldFilter(value: unknown): ((seed: ListingSeed) => boolean) | null {
+  if (!isRecord(value)) return null;
+  const tests = Object.entries(value).flatMap(([key, wanted]) => {
+    const field = fieldByKey(key);
+    const test = field && fieldTest(field, wanted);
+    return field && test ? [(seed: ListingSeed) => test(fieldValuesOf(seed)[field.name])] : [];
+  });
+  return tests.length === 0 ? null : (seed) => tests.every((test) => test(seed));
+}
+
 /**
  * Which published listings a query asks for: any of its categories (a parent takes in its
  * children, as listings carry every level of their path), any of its locations, a title
- * search in the request's language, listing types, promotions, a price range and a radius.
+ * search in the request's language, listing types, promotions, a price range, a radius and
+ * custom-field values.
  */
 export function feedMatcher(
   query: FeedQuery,
@@ -128,7 +171,11 @@ export function feedMatcher(
   const badges = textList(query.promotion_in).flatMap((name) =>
     PROMOTION_BADGES[name] ? [PROMOTION_BADGES[name]] : [],
   );
-  const filters = [priceFilter(query.price_range), radiusFilter(query.radius_search, units)];
+  const filters = [
+    priceFilter(query.price_range),
+    radiusFilter(query.radius_search, units),
+    customFieldFilter(query.custom_fields),
+  ];
   return (seed) =>
     seed.status === 'publish' &&
     (categories.length === 0 || seed.categories.some((id) => categories.includes(id))) &&

@@ -66,6 +66,14 @@ describe('search', () => {
     expect(places[0].name).toBe('Uttara');
   });
 
+  test('one letter finds the places whose name begins with it', async () => {
+    const places = (await get('/nominatim/search?q=g&format=json')).json();
+    expect(places.map((place: { name: string }) => place.name).sort()).toEqual([
+      'Gazipur',
+      'Gulshan',
+    ]);
+  });
+
   test.each(['q=Atlantis', 'q=', ''])('"%s" finds nothing', async (query) => {
     const reply = await get(`/nominatim/search?${query}&format=json`);
     expect(reply.statusCode).toBe(200);

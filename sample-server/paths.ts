@@ -9,6 +9,8 @@ export const BLOG_PREFIX = '/wp-json/wp/v2';
 export const MAKER_PREFIX = '/wp-json/tembra/v1';
 /** The stand-in for the OpenStreetMap Nominatim geocoder. */
 export const NOMINATIM_PREFIX = '/nominatim';
+/** The stand-in for Google's Maps web services (places, geocoding). */
+export const GOOGLE_MAPS_PREFIX = '/google-maps';
 /** The test controls. */
 export const TEST_PREFIX = '/__test';
 

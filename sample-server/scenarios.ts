@@ -70,6 +70,18 @@ function plainCards(state: ServerState): ServerState {
   };
 }
 
+/** A site that searches by distance around a centre (500 km at most, 25 by default). */
+function geoSite(
+  state: ServerState,
+  map: Pick<SiteConfig['map'], 'type' | 'api_key'>,
+): ServerState {
+  return patchConfig(state, {
+    location_type: 'geo',
+    radius_search: { max_distance: 500, min_distance: 0, default_distance: 25, units: 'km' },
+    map: { ...state.config.en.map, ...map },
+  });
+}
+
 /**
  * Named starting points of the server's state. Each builder returns a fresh record, so nothing a
  * test changes leaks into the next reset. Add a scenario here under the name the tests use.
@@ -96,6 +108,12 @@ export const scenarios: Record<string, () => ServerState> = {
   'update-optional': () => ({ ...defaultState(), appVersion: optionalRelease() }),
   // The site's newer build is the lowest that may run: the app must update.
   'update-forced': () => ({ ...defaultState(), appVersion: forcedRelease() }),
+  // The site's listing forms are form-builder forms; the search filters answer in their shape.
+  'form-builder': () => patchConfig(defaultState(), { fbIsEnabled: true }),
+  // Radius search in place of the location tree, places from the OpenStreetMap stand-in.
+  geo: () => geoSite(defaultState(), { type: 'osm', api_key: '' }),
+  // The same with Google's places and geocoding stand-in and a map key.
+  'geo-google': () => geoSite(defaultState(), { type: 'google', api_key: 'sample-maps-key' }),
 };
 
 export const DEFAULT_SCENARIO = 'default';

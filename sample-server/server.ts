@@ -7,6 +7,7 @@ import { readMultipart } from './multipart';
 import {
   API_PREFIX,
   BLOG_PREFIX,
+  GOOGLE_MAPS_PREFIX,
   MAKER_PREFIX,
   NOMINATIM_PREFIX,
   PAVU_PREFIX,
@@ -16,6 +17,7 @@ import {
   requestPath,
 } from './paths';
 import { blogRoutes } from './routes/blog';
+import { googleMapsRoutes } from './routes/google';
 import { makerRoutes } from './routes/maker';
 import { mediaRoutes } from './routes/media';
 import { nominatimRoutes } from './routes/nominatim';
@@ -110,6 +112,7 @@ export async function createServer(opts: ServerOptions): Promise<FastifyInstance
   await app.register(blogRoutes, { prefix: BLOG_PREFIX, state });
   await app.register(makerRoutes, { prefix: MAKER_PREFIX, state });
   await app.register(nominatimRoutes, { prefix: NOMINATIM_PREFIX });
+  await app.register(googleMapsRoutes, { prefix: GOOGLE_MAPS_PREFIX });
   await app.register(mediaRoutes);
   await app.register(slidePictureRoutes);
 
@@ -118,7 +121,7 @@ export async function createServer(opts: ServerOptions): Promise<FastifyInstance
   app.setNotFoundHandler((request, reply) => {
     const path = requestPath(request.url);
     if (isUnder(path, API_PREFIX)) return reply.code(404).send(noRoute());
-    if (isUnder(path, NOMINATIM_PREFIX)) {
+    if (isUnder(path, NOMINATIM_PREFIX) || isUnder(path, GOOGLE_MAPS_PREFIX)) {
       return reply.code(404).send({ error: { code: 404, message: 'Unknown endpoint.' } });
     }
     if (isUnder(path, TEST_PREFIX)) {

@@ -7,10 +7,27 @@ export class UnknownScenarioError extends Error {
   }
 }
 
+/** A saved search as POST "search-alert" stores it. */
+export type SearchAlert = {
+  id: number;
+  name: string;
+  email: string;
+  scheduler_type: 'daily' | 'weekly' | 'monthly' | 'when-match';
+  /** The signed-in user who saved it; null for a guest. */
+  user_id: number | null;
+  language: string;
+  /** The listing query of `filter_data`, as parsed. */
+  params: Record<string, unknown>;
+  /** ISO time of saving. */
+  created_at: string;
+};
+
 /** The server's in-memory state; one per server instance. */
 export class SampleState {
   private current: ServerState;
   private name: string;
+  /** Posted since the last reset, oldest first. */
+  searchAlerts: SearchAlert[] = [];
 
   constructor(scenario: string = DEFAULT_SCENARIO) {
     this.current = SampleState.build(scenario);
@@ -35,5 +52,6 @@ export class SampleState {
   reset(scenario: string = DEFAULT_SCENARIO): void {
     this.current = SampleState.build(scenario);
     this.name = scenario;
+    this.searchAlerts = [];
   }
 }

@@ -9,7 +9,7 @@ const LICENCE = 'Data © OpenStreetMap contributors, ODbL 1.0. http://osm.org/co
 // Beyond this a point is "in the middle of nowhere" for the stand-in, as a point at sea is.
 const MAX_REVERSE_KM = 40;
 
-const displayName = (place: Place): string =>
+export const displayName = (place: Place): string =>
   [
     place.name,
     ...Object.entries(place.address)
@@ -17,13 +17,42 @@ const displayName = (place: Place): string =>
       .map(([, value]) => value),
   ].join(', ');
 
-function distanceKm(lat1: number, lon1: number, lat2: number, lon2: number): number {
+export function distanceKm(lat1: number, lon1: number, lat2: number, lon2: number): number {
   const rad = Math.PI / 180;
   const dLat = (lat2 - lat1) * rad;
   const dLon = (lon2 - lon1) * rad;
   const a =
     Math.sin(dLat / 2) ** 2 + Math.cos(lat1 * rad) * Math.cos(lat2 * rad) * Math.sin(dLon / 2) ** 2;
   return 6371 * 2 * Math.asin(Math.sqrt(a));
+}
+
+/** The known place nearest to a point, or none within the stand-in's reach. */
+export function nearestPlace(lat: number, lon: number): Place | undefined {
+  const nearest = places
+    .map((place) => ({ place, km: distanceKm(lat, lon, place.lat, place.lon) }))
+    .sort((a, b) => a.km - b.km)[0];
+  return nearest && nearest.km <= MAX_REVERSE_KM ? nearest.place : undefined;
+}
+
+/**
+ * The places that match a typed text, best first. Looser than Nominatim: a place matches on any
+ * word of its name or address, so the listing form's "street, post code, area" texts still find
+ * the area; more matching words rank first. A text of one letter, as a place field sends after
+ * the first keystroke, matches the names that begin with it.
+ */
+export function matchPlaces(typed: string): Place[] {
+  const text = typed.trim().toLowerCase();
+  if (!text) return [];
+  const words = text.split(/[\s,]+/).filter((word) => word.length > 1);
+  const score = (place: Place): number =>
+    words.length > 0
+      ? words.filter((word) => displayName(place).toLowerCase().includes(word)).length
+      : Number(place.name.toLowerCase().startsWith(text));
+  return places
+    .map((place) => ({ place, score: score(place) }))
+    .filter(({ score: found }) => found > 0)
+    .sort((a, b) => b.score - a.score || b.place.importance - a.place.importance)
+    .map(({ place }) => place);
 }
 
 /** One place in Nominatim's "json" shape, or "jsonv2" with its category and rank fields. */
@@ -91,31 +120,19 @@ export async function nominatimRoutes(app: FastifyInstance): Promise<void> {
     ) {
       return badRequest(reply, 'Invalid coordinates.');
     }
-    const nearest = places
-      .map((place) => ({ place, km: distanceKm(lat, lon, place.lat, place.lon) }))
-      .sort((a, b) => a.km - b.km)[0];
-    if (!nearest || nearest.km > MAX_REVERSE_KM) return { error: 'Unable to geocode' };
-    return placeRecord(nearest.place, query);
+    const nearest = nearestPlace(lat, lon);
+    if (!nearest) return { error: 'Unable to geocode' };
+    return placeRecord(nearest, query);
   });
 
   app.get('/search', async (request, reply) => {
     const query = request.query as Query;
     if (!formatOk(query, reply)) return reply;
-    const text = typeof query.q === 'string' ? query.q.trim().toLowerCase() : '';
-    if (!text) return [];
+    const text = typeof query.q === 'string' ? query.q : '';
     const asked = Number(query.limit ?? 10);
     const limit = Number.isInteger(asked) && asked > 0 ? Math.min(asked, 40) : 10;
-    // Looser than Nominatim: a place matches on any word of its name or address, so the listing
-    // form's "street, post code, area" texts still find the area; more matching words rank first.
-    const words = text.split(/[\s,]+/).filter((word) => word.length > 1);
-    return places
-      .map((place) => {
-        const haystack = displayName(place).toLowerCase();
-        return { place, score: words.filter((word) => haystack.includes(word)).length };
-      })
-      .filter(({ score }) => score > 0)
-      .sort((a, b) => b.score - a.score || b.place.importance - a.place.importance)
+    return matchPlaces(text)
       .slice(0, limit)
-      .map(({ place }) => placeRecord(place, query));
+      .map((place) => placeRecord(place, query));
   });
 }

@@ -6,6 +6,8 @@ import type { SampleState } from '../state';
 import type { SiteConfig } from '../types';
 import { wpError } from '../wpError';
 import { listingRoutes } from './listings';
+import { searchAlertRoutes } from './searchAlert';
+import { searchFieldRoutes } from './searchFields';
 import { termRoutes } from './terms';
 
 export type PavuDeps = { state: SampleState };
@@ -87,4 +89,6 @@ export async function pavuRoutes(app: FastifyInstance, { state }: PavuDeps): Pro
 
   await app.register(listingRoutes, { state });
   await app.register(termRoutes, { state });
+  await app.register(searchFieldRoutes, { state });
+  await app.register(searchAlertRoutes, { state });
 }

@@ -1,7 +1,14 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { FaultTable, parseFault, type Fault } from '../faults';
-import { API_PREFIX, NOMINATIM_PREFIX, TEST_PREFIX, isUnder, requestPath } from '../paths';
+import {
+  API_PREFIX,
+  GOOGLE_MAPS_PREFIX,
+  NOMINATIM_PREFIX,
+  TEST_PREFIX,
+  isUnder,
+  requestPath,
+} from '../paths';
 import { RequestLog, type LoggedRequest } from '../requestLog';
 import { scenarios } from '../scenarios';
 import { UnknownScenarioError, type SampleState } from '../state';
@@ -11,11 +18,13 @@ export type TestControlsDeps = { state: SampleState };
 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
-// Page loads and static files are not the app talking to the server; the geocoder's stand-in is.
+// Page loads and static files are not the app talking to the server; the map services' stand-ins
+// are.
 const isLogged = (method: string, path: string): boolean =>
   !isUnder(path, TEST_PREFIX) &&
   (isUnder(path, API_PREFIX) ||
     isUnder(path, NOMINATIM_PREFIX) ||
+    isUnder(path, GOOGLE_MAPS_PREFIX) ||
     (method !== 'GET' && method !== 'HEAD'));
 
 async function answerWithFault(
