@@ -11,6 +11,7 @@ import { ButtonSections } from '@/app/gallery/ButtonSections';
 import { CardSections } from '@/app/gallery/CardSections';
 import { CategorySections } from '@/app/gallery/CategorySections';
 import { FeedbackSections } from '@/app/gallery/FeedbackSections';
+import { FilterSections } from '@/app/gallery/FilterSections';
 import { galleryStyles, useGallery } from '@/app/gallery/GalleryParts';
 import { HeaderSections } from '@/app/gallery/HeaderSections';
 import { HomeSections } from '@/app/gallery/HomeSections';
@@ -51,6 +52,7 @@ function GalleryPage() {
       <AdSections />
       <CategorySections />
       <CardSections />
+      <FilterSections />
       <ProfileSections />
       <IconSections />
     </ScrollView>

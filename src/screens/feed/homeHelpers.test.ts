@@ -1,40 +1,4 @@
-import {
-  durationEnums,
-  siteHost,
-  slideLinkTarget,
-  uniqueListings,
-} from '@/screens/feed/homeHelpers';
-
-describe('uniqueListings', () => {
-  const ad = { listAd: true };
-  const dummy = { listAd: true, dummy: true };
-
-  test('keeps the first of each listing and every entry without an id, in order', () => {
-    const first = { listing_id: 7, title: 'first' };
-    const list = [first, ad, { listing_id: 7, title: 'again' }, { listing_id: 9 }, dummy];
-    expect(uniqueListings(list)).toEqual([first, ad, { listing_id: 9 }, dummy]);
-    expect(uniqueListings(list)[0]).toBe(first);
-  });
-
-  test('compares ids exactly and lets null ids and missing entries through', () => {
-    const list = [{ listing_id: 12 }, { listing_id: '12' }, { listing_id: null }, null, null];
-    expect(uniqueListings(list)).toEqual(list);
-  });
-
-  test.each([null, undefined, 'text', 3])('%p is no list and comes back as it came', (value) => {
-    expect(uniqueListings(value)).toBe(value);
-  });
-
-  test('a record comes back unchanged and an empty list stays empty', () => {
-    const record = { listing_id: 1 };
-    expect(uniqueListings(record)).toBe(record);
-    expect(uniqueListings([])).toEqual([]);
-  });
-});
-
-test('the saved-search schedules, in order', () => {
-  expect(durationEnums).toEqual(['daily', 'weekly', 'monthly', 'when-match']);
-});
+import { siteHost, slideLinkTarget } from '@/screens/feed/homeHelpers';
 
 test.each([
   ['https://example.com', 'example.com'],

@@ -2,28 +2,6 @@ import { domain } from '@/config/settings';
 import { webLink } from '@/platform/links';
 
 /**
- * The list without the second and later entries that repeat a `listing_id` (compared exactly,
- * so 12 and "12" differ). Entries without one (ad cells, spacers) all stay. Anything that is not
- * a list comes back as it came.
- */
-export function uniqueListings<T>(list: T): T {
-  if (!Array.isArray(list)) return list;
-  const seen = new Set<unknown>();
-  return list.filter((entry: unknown) => {
-    const id = (entry as { listing_id?: unknown } | null | undefined)?.listing_id;
-    if (id === undefined || id === null) return true;
-    if (seen.has(id)) return false;
-    seen.add(id);
-    return true;
-  }) as T;
-}
-
-/** The saved-search schedules, in the order the forms offer them. */
-export const durationEnums = ['daily', 'weekly', 'monthly', 'when-match'] as const;
-
-export type DurationEnum = (typeof durationEnums)[number];
-
-/**
  * The site's host as links to it spell it: the domain without its scheme, keeping a port (the
  * sample server runs on one), e.g. "example.com" or "127.0.0.1:8080".
  */

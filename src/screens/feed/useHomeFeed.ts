@@ -12,6 +12,7 @@ import { __ } from '@/i18n';
 import { installCalendarWords } from '@/i18n/calendar';
 import { useStateValue } from '@/state';
 import type { LocationRecord } from '@/state/types';
+import { uniqueListings } from '@/utils/listings';
 
 import { readHomeCache, saveHomeCache } from './homeCache';
 import {
@@ -36,7 +37,6 @@ import {
   type FeedState,
   type ListingsQuery,
 } from './homeFeedState';
-import { uniqueListings } from './homeHelpers';
 
 export type { CategoryTerm, FeedCell, ListingsQuery, Pagination } from './homeFeedState';
 

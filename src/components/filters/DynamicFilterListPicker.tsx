@@ -1,0 +1,202 @@
+import { FontAwesome, MaterialCommunityIcons } from '@expo/vector-icons';
+import { useState } from 'react';
+import {
+  Modal,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+
+import { COLORS } from '@/config/colors';
+import { __ } from '@/i18n';
+import { useStateValue } from '@/state';
+import { decodeString } from '@/utils/text';
+
+import { valueKeys } from './optionKeys';
+
+/** One entry of a picker list: a sort order or a listing type. */
+export type PickerItem = { id: string | number; name?: string | null };
+
+/** The chosen text: normally an item's `name`, or an item's `id` handed in as `selected`. */
+export type ChosenText = string | number | null | undefined;
+
+export type DynamicFilterListPickerProps<T extends PickerItem> = {
+  data: readonly T[] | null | undefined;
+  /** The text first shown as chosen; read only when the picker is created. */
+  selected?: ChosenText;
+  /** The whole tapped item. */
+  onselect: (item: T) => void;
+  fieldWrapStyle?: StyleProp<ViewStyle>;
+  fieldTextStyle?: StyleProp<TextStyle>;
+  /** What a screen reader calls the field ("Sort by"); the shown text when absent. */
+  accessibilityLabel?: string;
+  testID?: string;
+};
+
+const isEmptyText = (text: ChosenText): text is null | undefined | '' =>
+  text === undefined || text === null || text === '';
+
+/** True when the row of `item` carries the check mark for `chosen`; compared exactly. */
+export function isChosenItem(item: PickerItem, chosen: ChosenText): boolean {
+  return !isEmptyText(chosen) && (chosen === item.name || chosen === item.id);
+}
+
+/** The first letter of each blank-separated word in capitals, the rest as written. */
+export function capitalizeWords(text: string): string {
+  return text.replace(
+    /(^|\s)([^\s\p{L}]*)(\p{L})/gu,
+    (_match, blank: string, lead: string, letter: string) => blank + lead + letter.toUpperCase(),
+  );
+}
+
+const isRecord = (value: unknown): value is object =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** A one-choice field that opens its items as a list on a dimmed layer. */
+export function DynamicFilterListPicker<T extends PickerItem>({
+  data,
+  selected,
+  onselect,
+  fieldWrapStyle,
+  fieldTextStyle,
+  accessibilityLabel,
+  testID = 'list-picker',
+}: DynamicFilterListPickerProps<T>) {
+  const [{ appSettings, rtl_support }] = useStateValue();
+  const lng = appSettings.lng;
+  const rtl = rtl_support === true;
+  const [chosen, setChosen] = useState<ChosenText>(() => selected);
+  const [open, setOpen] = useState(false);
+
+  const items: T[] = (Array.isArray(data) ? data : []).filter((item: T) => isRecord(item));
+  const keys = valueKeys(items.map((item) => item.id));
+  const prompt = __('dynamicFilterListPickerTexts.selectText', lng) ?? 'Select an option';
+  const closeText = __('listingFormTexts.dateRangeCloseButton', lng) ?? 'Close';
+  // Shown as held: the chosen text is not decoded.
+  const shown = isEmptyText(chosen) ? prompt : String(chosen);
+
+  const close = () => setOpen(false);
+  const pick = (item: T) => {
+    onselect(item);
+    setChosen(item.name);
+    setOpen(false);
+  };
+
+  return (
+    <>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={accessibilityLabel ?? shown}
+        aria-valuetext={accessibilityLabel ? shown : undefined}
+        aria-expanded={open}
+        onPress={() => setOpen(true)}
+        style={[styles.field, rtl && styles.rowRtl, fieldWrapStyle]}
+        testID={testID}
+      >
+        <Text style={[styles.fieldText, rtl && styles.textRtl, fieldTextStyle]} numberOfLines={1}>
+          {shown}
+        </Text>
+        <FontAwesome name="caret-down" size={14} color={COLORS.primary} style={styles.caret} />
+      </Pressable>
+      <Modal
+        visible={open}
+        transparent
+        animationType="slide"
+        statusBarTranslucent
+        onRequestClose={close}
+      >
+        <View style={styles.sheet}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={closeText}
+            onPress={close}
+            style={styles.dim}
+            testID={`${testID}-backdrop`}
+          />
+          <View style={styles.card} testID={`${testID}-card`}>
+            <ScrollView>
+              {items.map((item, index) => {
+                const marked = isChosenItem(item, chosen);
+                const name = capitalizeWords(decodeString(item.name));
+                return (
+                  <Pressable
+                    key={keys[index]}
+                    accessibilityRole="button"
+                    accessibilityLabel={name || String(item.id)}
+                    aria-selected={marked}
+                    onPress={() => pick(item)}
+                    style={({ pressed }) => [
+                      styles.row,
+                      rtl && styles.rowRtl,
+                      pressed && styles.pressed,
+                    ]}
+                  >
+                    <Text style={[styles.rowText, rtl && styles.textRtl]}>{name}</Text>
+                    {marked ? (
+                      <MaterialCommunityIcons
+                        name="check"
+                        size={20}
+                        color={COLORS.primary}
+                        testID={`${testID}-check`}
+                      />
+                    ) : null}
+                  </Pressable>
+                );
+              })}
+            </ScrollView>
+          </View>
+        </View>
+      </Modal>
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  field: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: 34,
+    paddingHorizontal: 10,
+    paddingVertical: 6,
+    borderWidth: 1,
+    borderColor: COLORS.border_light,
+    borderRadius: 3,
+    backgroundColor: COLORS.white,
+  },
+  fieldText: { flex: 1, fontSize: 14, color: COLORS.text_dark },
+  caret: { marginHorizontal: 4 },
+  rowRtl: { flexDirection: 'row-reverse' },
+  textRtl: { writingDirection: 'rtl', textAlign: 'right' },
+  sheet: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  dim: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0, 0, 0, 0.5)' },
+  card: {
+    width: '94%',
+    maxHeight: '70%',
+    backgroundColor: COLORS.white,
+    borderRadius: 6,
+    // An empty list still shows as a card.
+    minHeight: 48,
+    paddingVertical: 4,
+    elevation: 6,
+    shadowColor: COLORS.black,
+    shadowOffset: { width: 0, height: 3 },
+    shadowOpacity: 0.25,
+    shadowRadius: 6,
+  },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 15,
+    paddingVertical: 12,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: COLORS.border_lighter,
+  },
+  rowText: { flex: 1, fontSize: 15, color: COLORS.text_dark },
+  pressed: { backgroundColor: COLORS.bg_light },
+});
