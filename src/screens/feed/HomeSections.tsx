@@ -83,10 +83,12 @@ type TileProps = {
   ios: boolean;
   adsLabel: string;
   rtl: boolean;
+  /** Draw the count line under the name (Home does; the promoted browser's tiles do not). */
+  showCount?: boolean;
 };
 
 /** One tile of the category grid: the picture in a tinted circle, the name and the count. */
-export function CategoryTile({ term, onPress, ios, adsLabel, rtl }: TileProps) {
+export function CategoryTile({ term, onPress, ios, adsLabel, rtl, showCount = true }: TileProps) {
   const name = decodeString(term.name);
   const count = categoryCount(term.count);
   const url = term.icon?.url;
@@ -112,7 +114,7 @@ export function CategoryTile({ term, onPress, ios, adsLabel, rtl }: TileProps) {
       <Text style={[styles.tileName, rtl && styles.rtlCentre]} numberOfLines={2}>
         {name}
       </Text>
-      {miscConfig.displayNoOfAdsWithCategories && count > 0 && (
+      {showCount && miscConfig.displayNoOfAdsWithCategories && count > 0 && (
         <Text style={[styles.tileCount, rtl && styles.rtlCentre]} numberOfLines={1}>
           {`${count} ${adsLabel}`}
         </Text>
@@ -177,6 +179,9 @@ type TitleRowProps = {
   listLabel: string;
   onLayout: (listView: boolean) => void;
   rtl: boolean;
+  /** With a category: a second text button after "Change" that drops the category. */
+  clearLabel?: string;
+  onClear?: () => void;
 };
 
 /** "Latest Ads" or the chosen category with "Change", and the grid and list switch. */
@@ -219,6 +224,18 @@ export function FeedTitleRow(props: TitleRowProps) {
             >
               <Text style={styles.changeText}>{props.changeLabel}</Text>
             </Pressable>
+            {props.onClear && (
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel={props.clearLabel}
+                onPress={props.onClear}
+                hitSlop={8}
+                style={({ pressed }) => [styles.change, pressed && styles.dim]}
+                testID="title-row-clear"
+              >
+                <Text style={styles.clearText}>{props.clearLabel}</Text>
+              </Pressable>
+            )}
           </>
         ) : (
           <Text style={[styles.titleText, rtl && rtlText]} accessibilityRole="header">
@@ -429,6 +446,7 @@ const styles = StyleSheet.create({
   titleText: { fontSize: 17, fontWeight: 'bold', color: COLORS.text_dark },
   change: { paddingVertical: 2 },
   changeText: { fontSize: 14, fontWeight: '600', color: COLORS.tembra.orange },
+  clearText: { fontSize: 14, fontWeight: '600', color: COLORS.text_gray },
   switch: { flexDirection: 'row', gap: 8 },
   switchButton: {
     width: 34,

@@ -9,6 +9,18 @@ function Block({ style }: { style: ViewStyle }) {
   return <View style={[styles.block, style]} />;
 }
 
+export type HomeSkeletonProps = {
+  listView: boolean;
+  strips: boolean;
+  rtl: boolean;
+  /** A block for the search box first; off where the real bar stays on screen. */
+  searchBlock?: boolean;
+  /** Card stubs: full-width rows in list layout, pairs of grid cells in grid layout. */
+  listRows?: number;
+  gridRows?: number;
+  testID?: string;
+};
+
 /**
  * The grey outline of the Home page while its feed loads: the search box, the categories, the
  * strips (when the build shows one) and two cards in the current layout.
@@ -17,11 +29,11 @@ export function HomeSkeleton({
   listView,
   strips,
   rtl,
-}: {
-  listView: boolean;
-  strips: boolean;
-  rtl: boolean;
-}) {
+  searchBlock = true,
+  listRows = 2,
+  gridRows = 1,
+  testID = 'home-skeleton',
+}: HomeSkeletonProps) {
   const [opacity] = useState(() => new Animated.Value(1));
   useEffect(() => {
     const pulse = Animated.loop(
@@ -43,8 +55,8 @@ export function HomeSkeleton({
   }, [opacity]);
 
   const start = rtl ? styles.end : styles.start;
-  const pair = (height: number, width: number) => (
-    <View style={styles.row}>
+  const pair = (height: number, width: number, key?: number) => (
+    <View key={key} style={[styles.row, styles.pair]}>
       <Block style={{ width, height }} />
       <Block style={{ width, height }} />
     </View>
@@ -53,11 +65,11 @@ export function HomeSkeleton({
   return (
     <Animated.View
       style={[styles.page, { opacity }]}
-      testID="home-skeleton"
+      testID={testID}
       accessibilityLabel="Loading"
       accessibilityState={{ busy: true }}
     >
-      <Block style={{ ...styles.search, alignSelf: 'center' }} />
+      {searchBlock && <Block style={{ ...styles.search, alignSelf: 'center' }} />}
       <Block style={{ ...styles.title, ...start }} />
       <View style={styles.row}>
         {[0, 1, 2].map((index) => (
@@ -81,14 +93,11 @@ export function HomeSkeleton({
         <Block style={styles.title} />
         <Block style={styles.title} />
       </View>
-      {listView ? (
-        <>
-          <Block style={styles.listRow} />
-          <Block style={styles.listRow} />
-        </>
-      ) : (
-        pair(W * 0.6, W * 0.455)
-      )}
+      {listView
+        ? Array.from({ length: listRows }, (_, index) => (
+            <Block key={index} style={styles.listRow} />
+          ))
+        : Array.from({ length: gridRows }, (_, index) => pair(W * 0.6, W * 0.455, index))}
     </Animated.View>
   );
 }
@@ -112,6 +121,7 @@ const styles = StyleSheet.create({
     gap: W * 0.03,
   },
   clip: { overflow: 'hidden' },
+  pair: { marginBottom: 12 },
   tile: { flex: 1, height: W * 0.24 },
   wide: { height: 40, width: W * 0.94, alignSelf: 'center', marginTop: 16 },
   stripCard: { width: W * 0.8, height: W * 0.45 },
