@@ -10,6 +10,7 @@ export const buildSettings = {
   domain: env('TEMBRA_DOMAIN', defaults.domain),
   apiKey: env('TEMBRA_API_KEY', defaults.apiKey),
   nominatimBase: env('TEMBRA_NOMINATIM_BASE', defaults.nominatimBase),
+  googleMapsBase: env('TEMBRA_GOOGLE_MAPS_BASE', defaults.googleMapsBase),
   whatsappBase: env('TEMBRA_WHATSAPP_BASE', defaults.whatsappBase),
   googleWebClientId: env('TEMBRA_GOOGLE_WEB_CLIENT_ID', defaults.googleWebClientId),
   androidStoreUrl: env('TEMBRA_ANDROID_STORE_URL', defaults.androidStoreUrl),
@@ -52,6 +53,15 @@ const config: ExpoConfig = {
       { image: './assets/splash.png', imageWidth: 200, backgroundColor: '#7230CF' },
     ],
     ['expo-notifications', { color: '#7230CF' }],
+    // Foreground only: the radius search asks for the position while the user waits for it.
+    [
+      'expo-location',
+      {
+        locationWhenInUsePermission: 'Allow Tembra to use your location to find listings near you.',
+        isAndroidBackgroundLocationEnabled: false,
+        isAndroidForegroundServiceEnabled: false,
+      },
+    ],
     [
       'react-native-google-mobile-ads',
       { androidAppId: admobAndroidAppId, delayAppMeasurementInit: true },

@@ -7,6 +7,7 @@ export type BuildSettings = {
   domain: string;
   apiKey: string;
   nominatimBase: string;
+  googleMapsBase: string;
   whatsappBase: string;
   googleWebClientId: string;
   androidStoreUrl: string;
@@ -44,6 +45,12 @@ export const apiKey = pick('apiKey');
  * means the sample server's stand-in under the site's "/nominatim".
  */
 export const nominatimBase = trimSlash(pick('nominatimBase')) || `${domain}/nominatim`;
+/**
+ * Base address of Google's Maps web services (places and geocoding; a real build sets
+ * "https://maps.googleapis.com"), no trailing "/". Empty in the build means the sample server's
+ * stand-in under the site's "/google-maps".
+ */
+export const googleMapsBase = trimSlash(pick('googleMapsBase')) || `${domain}/google-maps`;
 /**
  * Base address of WhatsApp's click-to-chat links (a real build sets "https://wa.me"), no
  * trailing "/". Empty in the build means the sample server's stand-in under "/whatsapp".

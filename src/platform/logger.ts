@@ -5,13 +5,19 @@
  */
 type Level = 'debug' | 'warn' | 'error';
 
-const SECRET_KEY = /token|authorization|api[-_]?key|password|secret|card|cvc|cvv|jwt/i;
+const SECRET_KEY = /token|authorization|api[-_]?key|^key$|password|secret|card|cvc|cvv|jwt/i;
+// Google's web services take their key in the query: "...json?input=x&key=AIza...".
+const KEY_PARAM = /([?&](?:key|api[-_]?key)=)[^&#\s"']+/gi;
 const BEARER = /Bearer\s+[^\s"']+/gi;
 const UUID = /\b[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}\b/gi;
 const CARD = /\b(?:\d[ -]?){12,18}\d\b/g;
 
 function maskText(text: string): string {
-  return text.replace(BEARER, 'Bearer ***').replace(UUID, '***').replace(CARD, '***');
+  return text
+    .replace(BEARER, 'Bearer ***')
+    .replace(KEY_PARAM, '$1***')
+    .replace(UUID, '***')
+    .replace(CARD, '***');
 }
 
 /** A copy of `value` that is safe to print. */

@@ -1,3 +1,11 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { addressOf } from '@/api/geocode';
+import { __ } from '@/i18n';
+import { showDialog } from '@/platform/dialog';
+import { location } from '@/platform/location';
+import { logger } from '@/platform/logger';
+
 export type DeviceCentreOptions = {
   lng: string;
   /** `config.map.type` and `config.map.api_key`: which geocoder names the position. */
@@ -9,10 +17,76 @@ export type DeviceCentreOptions = {
   onAddress: (address: string) => void;
 };
 
-/** The device-position button's work: permission, position, then its address. */
-export function useDeviceCentre(_options: DeviceCentreOptions): {
+/** How long a fix may take before the button gives up and says so. */
+export const POSITION_TIMEOUT_MS = 15_000;
+
+/**
+ * The device-position button's work: permission, position, then its address. `locating` ends
+ * on every path (refusal, no fix, lookup done), and nothing is reported after unmount.
+ */
+export function useDeviceCentre(options: DeviceCentreOptions): {
   locating: boolean;
   locate: () => void;
 } {
-  return { locating: false, locate: () => undefined };
+  const [locating, setLocating] = useState(false);
+  const busy = useRef(false);
+  const mounted = useRef(true);
+  // The latest callbacks and settings, so a lookup that started earlier reports to them.
+  const latest = useRef(options);
+  useEffect(() => {
+    latest.current = options;
+  });
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const locate = useCallback(() => {
+    if (busy.current) return;
+    busy.current = true;
+    setLocating(true);
+
+    const say = (key: string) => {
+      if (mounted.current) showDialog('', __(`searchScreenTexts.${key}`, latest.current.lng) ?? '');
+    };
+
+    void (async () => {
+      try {
+        let granted = false;
+        try {
+          granted = await location.requestForegroundPermission();
+        } catch (error) {
+          logger.warn('The location permission could not be asked for', error);
+        }
+        if (!mounted.current) return;
+        if (!granted) {
+          say('locationPermissionAlert');
+          return;
+        }
+
+        let centre: { latitude: number; longitude: number };
+        try {
+          centre = await location.getCurrentPosition(POSITION_TIMEOUT_MS);
+        } catch (error) {
+          logger.warn('No device position', error);
+          say('locationUnavailable');
+          return;
+        }
+        if (!mounted.current) return;
+        latest.current.onCentre(centre);
+
+        const { mapType, apiKey } = latest.current;
+        const address = await addressOf(centre, { mapType, apiKey });
+        if (mounted.current && address) latest.current.onAddress(address);
+      } finally {
+        busy.current = false;
+        if (mounted.current) setLocating(false);
+      }
+    })();
+  }, []);
+
+  return { locating, locate };
 }

@@ -843,6 +843,7 @@ export const arTextsA = {
     radiusSearchTitle: 'البحث ضمن نطاق',
     radiusSearchCenterPlaceholder: 'مركز البحث',
     locationPermissionAlert: 'يجب منح إذن الوصول إلى الموقع لاستخدام هذه الميزة',
+    locationUnavailable: 'تعذّر تحديد موقعك. يرجى المحاولة مرة أخرى.',
     location: 'الموقع',
     category: 'الفئة',
     allCategories: 'جميع الفئات',

@@ -846,6 +846,7 @@ export const enTextsA = {
     radiusSearchTitle: 'Radius Search',
     radiusSearchCenterPlaceholder: 'Search center',
     locationPermissionAlert: 'You need to enable location permission to use this feature',
+    locationUnavailable: 'Your location could not be found. Please try again.',
     location: 'Location',
     category: 'Category',
     allCategories: 'All Categories',

@@ -1,0 +1,229 @@
+import { mkdirSync } from 'node:fs';
+
+import type { Locator, Page } from '@playwright/test';
+
+import { expect, test, type LoggedRequest, type SampleServer } from './support/test';
+
+const PAVU = '/wp-json/pavu/v1';
+const SHOTS = '/tmp/shots';
+mkdirSync(SHOTS, { recursive: true });
+
+const GULSHAN = 'Gulshan, Dhaka, Dhaka District, Dhaka Division, 1212, Bangladesh';
+const DHANMONDI = 'Dhanmondi, Dhaka, Dhaka District, Dhaka Division, 1205, Bangladesh';
+const MIRPUR = 'Mirpur, Dhaka, Dhaka District, Dhaka Division, 1216, Bangladesh';
+
+/** Stores records before the app's first load only, so a reload finds what the app left. */
+function seedOnce(page: Page, records: Record<string, unknown>) {
+  return page.addInitScript((entries) => {
+    if (window.sessionStorage.getItem('seeded')) return;
+    window.sessionStorage.setItem('seeded', '1');
+    for (const [key, value] of Object.entries(entries)) {
+      window.localStorage.setItem(key, JSON.stringify(value));
+    }
+  }, records);
+}
+
+const feedRequests = async (server: SampleServer): Promise<LoggedRequest[]> =>
+  (await server.requests({ path: `${PAVU}/listings`, method: 'GET' })).filter(
+    (entry) => entry.query.promotion_in === undefined,
+  );
+
+/** The radius picker, opened as a person does: a category tile, then the location filter. */
+async function openRadiusPicker(page: Page): Promise<Locator> {
+  await page.goto('/');
+  await page.getByTestId('category-grid').getByRole('button').first().click();
+  await page.getByTestId('filter-location').click();
+  const panel = page.getByTestId('radius-search');
+  await expect(panel).toBeVisible();
+  return panel;
+}
+
+/** Waits for Home's next feed request that carries a radius centre, and gives its record. */
+async function nextRadiusQuery(server: SampleServer, before: number) {
+  let radius: Record<string, unknown> | undefined;
+  await expect
+    .poll(async () => {
+      const sent = (await feedRequests(server)).slice(before);
+      radius = sent.map((entry) => entry.query.radius_search).find(Boolean) as typeof radius;
+      return radius !== undefined;
+    })
+    .toBe(true);
+  return radius;
+}
+
+test.describe('OpenStreetMap places', () => {
+  test.use({ scenario: 'geo' });
+
+  test('quick typing sends one search; Done stores the place and the distance; Home sends them', async ({
+    page,
+    server,
+  }) => {
+    const panel = await openRadiusPicker(page);
+    await expect(panel.getByRole('heading', { name: 'Radius Search' })).toBeVisible();
+    await expect(panel.getByTestId('radius-distance')).toHaveText('25');
+    await expect(panel.getByTestId('radius-unit')).toHaveText('Km');
+    await expect(panel.getByTestId('radius-max-label')).toHaveText('500');
+
+    const field = panel.getByPlaceholder('Search center');
+    await field.pressSequentially('Gulshan', { delay: 80 });
+    const suggestion = panel.getByRole('button', { name: GULSHAN });
+    await expect(suggestion).toBeVisible();
+    // Well past another pause: still the one request, for the whole text, in English.
+    await page.waitForTimeout(900);
+    const searches = await server.requests({ path: '/nominatim/search' });
+    expect(searches.map((entry) => entry.query)).toEqual([
+      { q: 'Gulshan', limit: '5', addressdetails: '1', format: 'json', 'accept-language': 'en' },
+    ]);
+
+    await suggestion.click();
+    await expect(panel.getByPlaceholder(GULSHAN)).toBeVisible();
+    await expect(panel.getByPlaceholder(GULSHAN)).toHaveValue('');
+
+    // A tap on the slider jumps there: the middle of 0..500.
+    const slider = panel.getByTestId('radius-slider');
+    const box = (await slider.boundingBox())!;
+    await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+    const distance = Number(await panel.getByTestId('radius-distance').textContent());
+    expect(distance).toBeGreaterThan(200);
+    expect(distance).toBeLessThan(300);
+
+    const before = (await feedRequests(server)).length;
+    await panel.getByRole('button', { name: 'Done' }).click();
+    await expect(panel).toBeHidden();
+    expect(await nextRadiusQuery(server, before)).toEqual({
+      distance: String(distance),
+      latitude: '23.7808',
+      longitude: '90.4168',
+    });
+    await expect(page.getByTestId('filter-location')).toHaveAccessibleName(GULSHAN);
+
+    // Reopening starts afresh: the default distance and no centre.
+    await page.getByTestId('filter-location').click();
+    await expect(page.getByTestId('radius-distance')).toHaveText('25');
+    await expect(page.getByPlaceholder('Search center')).toBeVisible();
+  });
+
+  test('a granted position is reverse geocoded and its display_name shows', async ({
+    page,
+    context,
+    server,
+  }) => {
+    await context.grantPermissions(['geolocation']);
+    await context.setGeolocation({ latitude: 23.746, longitude: 90.375 });
+    const panel = await openRadiusPicker(page);
+    await panel.getByTestId('radius-locate').click();
+    await expect(panel.getByPlaceholder(DHANMONDI)).toBeVisible();
+    await expect(panel.getByTestId('radius-locate')).toBeEnabled();
+    const [reverse] = await server.requests({ path: '/nominatim/reverse' });
+    expect(reverse.query).toMatchObject({ lat: '23.746', lon: '90.375', format: 'json' });
+
+    const before = (await feedRequests(server)).length;
+    await panel.getByRole('button', { name: 'Done' }).click();
+    expect(await nextRadiusQuery(server, before)).toEqual({
+      distance: '25',
+      latitude: '23.746',
+      longitude: '90.375',
+    });
+  });
+
+  test('a refused position shows the alert and sets no centre', async ({
+    page,
+    context,
+    server,
+  }) => {
+    await context.clearPermissions();
+    const panel = await openRadiusPicker(page);
+    await panel.getByTestId('radius-locate').click();
+    const dialog = page.getByTestId('dialog');
+    await expect(
+      dialog.getByText('You need to enable location permission to use this feature'),
+    ).toBeVisible();
+    await dialog.getByRole('button', { name: 'OK' }).click();
+    await expect(panel.getByTestId('radius-locate')).toBeEnabled();
+    await expect(panel.getByPlaceholder('Search center')).toBeVisible();
+    expect(await server.requests({ path: '/nominatim/reverse' })).toEqual([]);
+  });
+
+  test('Clear removes the radius filter: Home goes back to the plain location text', async ({
+    page,
+    server,
+  }) => {
+    const panel = await openRadiusPicker(page);
+    await panel.getByPlaceholder('Search center').pressSequentially('Uttara');
+    await panel.getByRole('button', { name: /^Uttara,/ }).click();
+    const before = (await feedRequests(server)).length;
+    await panel.getByRole('button', { name: 'Done' }).click();
+    await nextRadiusQuery(server, before);
+
+    await page.getByTestId('filter-location').click();
+    await page.getByTestId('radius-search').getByRole('button', { name: 'Clear' }).click();
+    await expect(page.getByTestId('filter-location')).toHaveAccessibleName('Location');
+  });
+});
+
+test.describe('Google places', () => {
+  test.use({ scenario: 'geo-google' });
+
+  test('suggestions and the centre come from Google with the map key', async ({ page, server }) => {
+    const panel = await openRadiusPicker(page);
+    await panel.getByPlaceholder('Search center').pressSequentially('Mirpur', { delay: 60 });
+    await panel.getByRole('button', { name: MIRPUR }).click();
+    await expect(panel.getByPlaceholder(MIRPUR)).toBeVisible();
+
+    const base = '/google-maps/maps/api/place';
+    const [autocomplete] = await server.requests({ path: `${base}/autocomplete/json` });
+    expect(autocomplete.query).toEqual({ input: 'Mirpur', key: 'sample-maps-key', language: 'en' });
+    const [details] = await server.requests({ path: `${base}/details/json` });
+    expect(details.query).toMatchObject({ key: 'sample-maps-key', fields: 'geometry' });
+    // The site's own key and the user's token never go to Google.
+    expect(autocomplete.headers['x-api-key']).toBeUndefined();
+    expect(autocomplete.headers.authorization).toBeUndefined();
+
+    const before = (await feedRequests(server)).length;
+    await panel.getByRole('button', { name: 'Done' }).click();
+    expect(await nextRadiusQuery(server, before)).toEqual({
+      distance: '25',
+      latitude: '23.8223',
+      longitude: '90.3654',
+    });
+  });
+
+  test('a granted position is named by Google reverse geocoding', async ({
+    page,
+    context,
+    server,
+  }) => {
+    await context.grantPermissions(['geolocation']);
+    await context.setGeolocation({ latitude: 23.746, longitude: 90.375 });
+    const panel = await openRadiusPicker(page);
+    await panel.getByTestId('radius-locate').click();
+    await expect(panel.getByPlaceholder(DHANMONDI)).toBeVisible();
+    const [geocode] = await server.requests({ path: '/google-maps/maps/api/geocode/json' });
+    expect(geocode.query).toEqual({ latlng: '23.746,90.375', key: 'sample-maps-key' });
+  });
+});
+
+test.describe('screenshots', () => {
+  test.use({ scenario: 'geo' });
+
+  for (const lng of ['en', 'ar'] as const) {
+    test(`the radius picker in ${lng}`, async ({ page }) => {
+      await seedOnce(page, { appSettings: { lng, listView: false } });
+      const panel = await openRadiusPicker(page);
+      await panel.getByTestId('place-search-input').pressSequentially('Dhaka');
+      await expect(
+        panel.getByTestId('place-suggestions').getByRole('button').first(),
+      ).toBeVisible();
+      await page.screenshot({ path: `${SHOTS}/radius-picker-${lng}.png` });
+      await panel.getByTestId('place-suggestions').getByRole('button').first().click();
+      await expect(panel.getByTestId('place-suggestions')).toBeHidden();
+      // A tap a quarter of the way from the left: near the small end in English, near the
+      // large end in Arabic, where the slider runs from the right.
+      const box = (await panel.getByTestId('radius-slider').boundingBox())!;
+      await page.mouse.click(box.x + box.width / 4, box.y + box.height / 2);
+      const distance = Number(await panel.getByTestId('radius-distance').textContent());
+      expect(lng === 'ar' ? distance > 300 : distance < 200).toBe(true);
+      await page.screenshot({ path: `${SHOTS}/radius-picker-${lng}-chosen.png` });
+    });
+  }
+});
