@@ -38,6 +38,8 @@ import { useStateValue } from '@/state';
 import { decodeString } from '@/utils/text';
 
 import { CategoryStrip } from './CategoryStrip';
+import { FilterSheet } from './FilterSheet';
+import { filterCategoryId } from './filterSheetState';
 import { cellKey, hasNextPage, type CategoryTerm, type FeedCell } from './homeFeedState';
 import { slideLinkTarget } from './homeHelpers';
 import { HomeListHeader } from './HomeListHeader';
@@ -45,7 +47,9 @@ import { HomeSearchBar } from './HomeSearchBar';
 import { CompareBadge, EmptyFeed, FeedFooter, FilterBar, FloatingButton } from './HomeSections';
 import { HomeSkeleton } from './HomeSkeleton';
 import { HomeTabHeader } from './HomeTabHeader';
+import { SaveSearchSheet } from './SaveSearchSheet';
 import type { AppSlide } from './useAppSlides';
+import { useFilterSheet, useSaveSearch } from './useFilterSheet';
 import { useHomeFeed } from './useHomeFeed';
 
 type HomeNavigation = CompositeNavigationProp<
@@ -83,6 +87,7 @@ export function HomeScreen() {
       config,
       cat_name,
       search_locations,
+      search_categories,
       geo_address,
       compare_1,
       compare_2,
@@ -104,7 +109,28 @@ export function HomeScreen() {
   } = feed;
   const list = useRef<FlashListRef<FeedCell>>(null);
   const [scrollTop, setScrollTop] = useState(false);
-  const { flashShow, flashMessage, dismiss } = useFlash(HOME_FLASH);
+  const { flashShow, flashMessage, dismiss, handleSuccess, handleError } = useFlash(HOME_FLASH);
+
+  const { setSaveSearch } = feed;
+  const offerSave = useCallback(() => setSaveSearch(true), [setSaveSearch]);
+  const stopOfferingSave = useCallback(() => setSaveSearch(false), [setSaveSearch]);
+  const filterSheet = useFilterSheet({
+    query: feed.query,
+    applyQuery: feed.applyQuery,
+    onApplied: offerSave,
+    categoryId: filterCategoryId(search_categories, feed.query),
+  });
+  const { reset: resetFilterSheet } = filterSheet;
+  const showFlushMessage = useCallback(
+    (message: string, kind: 'success' | 'error') =>
+      kind === 'success' ? handleSuccess(message) : handleError(message),
+    [handleSuccess, handleError],
+  );
+  const saveSearchForm = useSaveSearch({
+    query: feed.query,
+    onSaved: stopOfferingSave,
+    showFlushMessage,
+  });
 
   const text = useCallback((key: string) => __(`homeScreenTexts.${key}`, lng) ?? '', [lng]);
   const own = OWN_LABELS[lng] ?? OWN_LABELS.en;
@@ -114,9 +140,9 @@ export function HomeScreen() {
     () =>
       navigation.addListener('tabPress', () => {
         if (navigation.isFocused()) list.current?.scrollToOffset({ offset: 0, animated: true });
-        handleTabPress();
+        if (handleTabPress()) resetFilterSheet();
       }),
-    [navigation, handleTabPress],
+    [navigation, handleTabPress, resetFilterSheet],
   );
 
   // The hardware back key asks before leaving the app, and only while Home has the focus.
@@ -306,8 +332,10 @@ export function HomeScreen() {
       <Text accessibilityRole="header" style={styles.screenName}>
         {routes.homeScreen}
       </Text>
-      {/* The saved-search form is not built yet: the header's "Save" does nothing for now. */}
-      <HomeTabHeader saveButton={searchAlertOn && feed.saveSearch} />
+      <HomeTabHeader
+        saveButton={searchAlertOn && feed.saveSearch}
+        onSave={saveSearchForm.handleSaveSearchPress}
+      />
       {feed.loading && <HomeSkeleton listView={listView} strips={strips} rtl={rtl} />}
       <View style={[styles.page, feed.loading && styles.hidden]}>
         <HomeSearchBar
@@ -328,8 +356,7 @@ export function HomeScreen() {
           categoryText={feed.categoryChosen ? categoryName : text('selectCatagoryText')}
           onCategory={handleSeeAll}
           filterLabel={__('searchScreenTexts.filterTitle', lng) ?? ''}
-          // The filter sheet is not built yet: the funnel does nothing for now.
-          onFilter={() => undefined}
+          onFilter={filterSheet.handleFilterOpen}
           rtl={rtl}
         />
         <FlashList
@@ -374,6 +401,8 @@ export function HomeScreen() {
           <CompareBadge count={compareCount} />
         </FloatingButton>
       )}
+      <FilterSheet sheet={filterSheet} />
+      <SaveSearchSheet form={saveSearchForm} />
       <FlashNotification falshShow={flashShow} flashMessage={flashMessage} onDismiss={dismiss} />
     </View>
   );

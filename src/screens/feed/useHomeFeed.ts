@@ -66,10 +66,15 @@ export type HomeFeed = Omit<FeedState, 'listings'> & {
   reload: () => void;
   handleSelectCategory: (term: { term_id: number | string; name?: string | null }) => void;
   handleLayoutToggle: (listView: boolean) => void;
-  /** A press of the Home tab: resets a filtered query (when the build allows it). */
-  handleTabPress: () => void;
-  /** Lays the given fields over the query and loads page 1 (the filter sheet's Apply). */
+  /** A press of the Home tab: resets a filtered query (when the build allows it); true if so. */
+  handleTabPress: () => boolean;
+  /**
+   * Lays the given fields over the query and loads page 1 (the filter sheet's Apply). A field
+   * given as undefined leaves the query.
+   */
   applyQuery: (patch: Partial<ListingsQuery>) => void;
+  /** Raises or lowers the header's save-search offer. */
+  setSaveSearch: (saveSearch: boolean) => void;
 };
 
 type Control = {
@@ -88,6 +93,15 @@ const locationsKey = (path: readonly LocationRecord[] | null | undefined) =>
   (path ?? []).map((entry) => String(entry.term_id)).join('/');
 const idsKey = (ids: readonly unknown[] | null | undefined) => (ids ?? []).map(String).join(',');
 const jsonKey = (value: unknown) => JSON.stringify(value ?? null);
+
+/** The query with the patch laid over it; fields the patch gives as undefined are removed. */
+function overlay(query: ListingsQuery, patch: Partial<ListingsQuery>): ListingsQuery {
+  const next: Record<string, unknown> = { ...query, ...patch };
+  for (const [key, value] of Object.entries(patch)) {
+    if (value === undefined) delete next[key];
+  }
+  return next as ListingsQuery;
+}
 
 /**
  * The Home tab's data: the feed a page at a time with its cache, the strips, the categories and
@@ -237,7 +251,7 @@ export function useHomeFeed({ tmbCategory, tmbAt }: HomeFeedOptions = {}): HomeF
 
   const applyQuery = useCallback(
     (patch: Partial<ListingsQuery>) =>
-      reloadWith({ ...current.current.query, ...patch, page: 1, onScroll: false }),
+      reloadWith({ ...overlay(current.current.query, patch), page: 1, onScroll: false }),
     [reloadWith],
   );
 
@@ -430,15 +444,22 @@ export function useHomeFeed({ tmbCategory, tmbAt }: HomeFeedOptions = {}): HomeF
   }, [reload, update]);
 
   const handleTabPress = useCallback(() => {
-    if (!miscConfig.enableHomeButtonRefreshAction) return;
-    if (!needsReset(current.current.query)) return;
+    if (!miscConfig.enableHomeButtonRefreshAction) return false;
+    if (!needsReset(current.current.query)) return false;
     seen.current = { ...seen.current, locations: '', categories: '', typeName: '' };
     dispatch({ type: 'SET_SEARCH_LOCATIONS', search_locations: [] });
     dispatch({ type: 'SET_SEARCH_CATEGORIES', search_categories: [] });
     dispatch({ type: 'SET_TYPE_NAME', type_name: '' });
     update((s) => ({ ...s, saveSearch: false }));
     reloadWith(resetQuery(PER_PAGE));
+    return true;
   }, [dispatch, reloadWith, update]);
+
+  const setSaveSearch = useCallback(
+    (saveSearch: boolean) =>
+      update((s) => (s.saveSearch === saveSearch ? s : { ...s, saveSearch })),
+    [update],
+  );
 
   const handleLayoutToggle = useCallback(
     (listView: boolean) => {
@@ -473,5 +494,6 @@ export function useHomeFeed({ tmbCategory, tmbAt }: HomeFeedOptions = {}): HomeF
     handleLayoutToggle,
     handleTabPress,
     applyQuery,
+    setSaveSearch,
   };
 }
