@@ -1,64 +1,24 @@
-import { mkdirSync } from 'node:fs';
+import type { Page } from '@playwright/test';
 
-import type { Page, Response } from '@playwright/test';
+import {
+  PAVU,
+  SHOTS,
+  SIGNED_IN,
+  cards,
+  feedReply,
+  feedRequests,
+  forgiveFailedLoads,
+  isFeed,
+  listingRequests,
+  listingsOf,
+  promotionOf,
+  seedOnce,
+  stored,
+  wheelOver,
+} from './support/app';
+import { expect, test, type LoggedRequest } from './support/test';
 
-import { expect, test, type LoggedRequest, type SampleServer } from './support/test';
-
-const PAVU = '/wp-json/pavu/v1';
-const SHOTS = '/tmp/shots';
-mkdirSync(SHOTS, { recursive: true });
-
-const MEMBER = { id: 7, username: 'nadia', first_name: 'Nadia', last_name: 'Rahman' };
-
-/** Stores records before the app's first load only, so a reload finds what the app left. */
-function seedOnce(page: Page, records: Record<string, unknown>) {
-  return page.addInitScript((entries) => {
-    if (window.sessionStorage.getItem('seeded')) return;
-    window.sessionStorage.setItem('seeded', '1');
-    for (const [key, value] of Object.entries(entries)) {
-      window.localStorage.setItem(key, JSON.stringify(value));
-    }
-  }, records);
-}
-
-/** Drops the browser's own lines about answers the test made fail on purpose. */
-function forgiveFailedLoads(errors: string[], status: number) {
-  const expected = `the server responded with a status of ${status}`;
-  const others = errors.filter((line) => !line.includes(expected));
-  errors.splice(0, errors.length, ...others);
-}
-
-const isFeed = (entry: LoggedRequest) => entry.query.promotion_in === undefined;
-const promotionOf = (entry: LoggedRequest) => JSON.stringify(entry.query.promotion_in ?? null);
-
-async function listingRequests(server: SampleServer) {
-  return server.requests({ path: `${PAVU}/listings`, method: 'GET' });
-}
-
-const feedRequests = async (server: SampleServer) => (await listingRequests(server)).filter(isFeed);
-
-/** Waits for the first reply of the feed (not a strip) that matches `test`. */
-function feedReply(page: Page, test: (url: URL) => boolean = () => true): Promise<Response> {
-  return page.waitForResponse((response) => {
-    const url = new URL(response.url());
-    return (
-      url.pathname === `${PAVU}/listings` &&
-      !url.search.includes('promotion_in') &&
-      response.request().method() === 'GET' &&
-      test(url)
-    );
-  });
-}
-
-const pageOf = (url: URL) => url.searchParams.get('page');
-const cards = (page: Page) => page.getByTestId(/^listing-(grid-)?card-\d+$/);
-
-/** Scrolls the feed by wheel turns over its middle. */
-async function scrollFeed(page: Page, by: number) {
-  const box = (await page.getByTestId('home-feed').boundingBox())!;
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  await page.mouse.wheel(0, by);
-}
+const scrollFeed = (page: Page, by: number) => wheelOver(page, page.getByTestId('home-feed'), by);
 
 test('a cold start asks for the categories, the locations, the feed and the featured strip at once', async ({
   page,
@@ -93,9 +53,7 @@ test('a cold start asks for the categories, the locations, the feed and the feat
   // The plain first page and the categories are cached.
   await expect
     .poll(async () => {
-      const cache = JSON.parse(
-        (await page.evaluate(() => localStorage.getItem('tembra_home_cache'))) ?? '{}',
-      );
+      const cache = JSON.parse((await stored(page, 'tembra_home_cache')) ?? '{}');
       return [cache.listings?.length, cache.categories?.length > 0, cache.pagination?.current_page];
     })
     .toEqual([30, true, 1]);
@@ -105,7 +63,7 @@ test.describe('signed in', () => {
   test.use({ scenario: 'signed-in' });
 
   test('no list read carries the token', async ({ page, server }) => {
-    await seedOnce(page, { authUser: { user: MEMBER, jwt_token: 'sample-token-7' } });
+    await seedOnce(page, SIGNED_IN);
     await page.goto('/');
     await expect(cards(page).first()).toBeVisible();
     // The app is signed in: its own reads carry the token.
@@ -129,7 +87,7 @@ test('a second start with slow replies shows the cached feed before any reply', 
   await page.goto('/');
   await expect(cards(page).first()).toBeVisible();
   await expect
-    .poll(async () => (await page.evaluate(() => localStorage.getItem('tembra_home_cache'))) ?? '')
+    .poll(async () => (await stored(page, 'tembra_home_cache')) ?? '')
     .toContain('"categories"');
   const firstTitle = await cards(page).first().getAttribute('data-testid');
 
@@ -148,15 +106,13 @@ test('a second start with slow replies shows the cached feed before any reply', 
 test('the end of the list asks for exactly one next page, appended', async ({ page, server }) => {
   const first = feedReply(page);
   await page.goto('/');
-  const firstIds = ((await (await first).json()) as { data: { listing_id: number }[] }).data.map(
-    (item) => item.listing_id,
-  );
+  const firstIds = (await listingsOf(await first)).map((item) => item.listing_id);
   await expect(cards(page).first()).toBeVisible();
   await expect(page.getByTestId('featured-strip')).toBeVisible();
 
   // The next page takes a while: the end reached again meanwhile asks for nothing more.
   await server.fault({ path: `${PAVU}/listings`, method: 'GET', delayMs: 2000 });
-  const second = feedReply(page, (url) => pageOf(url) === '2');
+  const second = feedReply(page, (query) => query.get('page') === '2');
   await expect
     .poll(
       async () => {
@@ -169,9 +125,7 @@ test('the end of the list asks for exactly one next page, appended', async ({ pa
   for (let turn = 0; turn < 4; turn += 1) await scrollFeed(page, 1500);
   await expect(page.getByTestId('feed-footer-spinner')).toBeAttached();
 
-  const secondIds = ((await (await second).json()) as { data: { listing_id: number }[] }).data.map(
-    (item) => item.listing_id,
-  );
+  const secondIds = (await listingsOf(await second)).map((item) => item.listing_id);
   expect(secondIds).toHaveLength(30);
   expect(secondIds.some((id) => firstIds.includes(id))).toBe(false);
   // The new page comes right after the first one.
@@ -190,7 +144,7 @@ test('a category tile filters the feed and hides the sections; the Home tab rese
   await expect(page.getByTestId('banner-carousel')).toBeVisible();
   await expect(page.getByTestId('home-filter-bar')).toBeHidden();
 
-  const filtered = feedReply(page, (url) => url.searchParams.get('categories') === '1');
+  const filtered = feedReply(page, (query) => query.get('categories') === '1');
   await page.getByTestId('category-grid').getByRole('button', { name: 'Vehicles' }).click();
   await filtered;
   await expect(cards(page).first()).toBeVisible();
@@ -201,7 +155,7 @@ test('a category tile filters the feed and hides the sections; the Home tab rese
   await expect(page.getByRole('button', { name: 'Change' })).toBeVisible();
   await page.screenshot({ path: `${SHOTS}/home-en-category.png` });
 
-  const reset = feedReply(page, (url) => url.searchParams.get('categories') === '');
+  const reset = feedReply(page, (query) => query.get('categories') === '');
   await page.getByRole('tablist').getByRole('tab', { name: 'Home' }).click();
   await reset;
   await expect(page.getByTestId('banner-carousel')).toBeVisible();
@@ -346,7 +300,7 @@ test.describe('screenshots', () => {
     await page.getByTestId('layout-list').click();
     await expect(page.getByTestId(/^listing-card-\d+$/).first()).toBeVisible();
     await expect(page.getByTestId(/^listing-grid-card-/)).toHaveCount(0);
-    const stored = JSON.parse((await page.evaluate(() => localStorage.getItem('appSettings')))!);
-    expect(stored.listView).toBe(true);
+    const settings = JSON.parse((await stored(page, 'appSettings'))!);
+    expect(settings.listView).toBe(true);
   });
 });

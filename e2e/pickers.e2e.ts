@@ -1,48 +1,15 @@
-import { mkdirSync } from 'node:fs';
+import type { Page } from '@playwright/test';
 
-import type { Page, Response } from '@playwright/test';
-
+import {
+  PAVU,
+  SHOTS,
+  SIGNED_IN,
+  cards,
+  feedReply,
+  forgiveFailedLoads,
+  seedOnce,
+} from './support/app';
 import { expect, test, type LoggedRequest, type SampleServer } from './support/test';
-
-const PAVU = '/wp-json/pavu/v1';
-const SHOTS = '/tmp/shots';
-mkdirSync(SHOTS, { recursive: true });
-
-const MEMBER = { id: 7, username: 'nadia', first_name: 'Nadia', last_name: 'Rahman' };
-const SIGNED_IN = { authUser: { user: MEMBER, jwt_token: 'sample-token-7' } };
-
-/** Stores records before the app's first load only, so a reload finds what the app left. */
-function seedOnce(page: Page, records: Record<string, unknown>) {
-  return page.addInitScript((entries) => {
-    if (window.sessionStorage.getItem('seeded')) return;
-    window.sessionStorage.setItem('seeded', '1');
-    for (const [key, value] of Object.entries(entries)) {
-      window.localStorage.setItem(key, JSON.stringify(value));
-    }
-  }, records);
-}
-
-/** Drops the browser's own lines about answers the test made fail on purpose. */
-function forgiveFailedLoads(errors: string[], status: number) {
-  const expected = `the server responded with a status of ${status}`;
-  const others = errors.filter((line) => !line.includes(expected));
-  errors.splice(0, errors.length, ...others);
-}
-
-const cards = (page: Page) => page.getByTestId(/^listing-(grid-)?card-\d+$/);
-
-/** Waits for a reply of the feed (not a strip) whose query passes `test`. */
-function feedReply(page: Page, test: (query: URLSearchParams) => boolean): Promise<Response> {
-  return page.waitForResponse((response) => {
-    const url = new URL(response.url());
-    return (
-      url.pathname === `${PAVU}/listings` &&
-      !url.search.includes('promotion_in') &&
-      response.request().method() === 'GET' &&
-      test(url.searchParams)
-    );
-  });
-}
 
 /** The values of one query field, whether sent plain, as "name[]" or as "name[0]". */
 const valuesOf = (query: URLSearchParams, name: string) =>

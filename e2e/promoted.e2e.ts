@@ -1,42 +1,29 @@
-import { mkdirSync } from 'node:fs';
-
 import type { Page } from '@playwright/test';
 
-import { expect, test, type LoggedRequest, type SampleServer } from './support/test';
-
-const PAVU = '/wp-json/pavu/v1';
-const SHOTS = '/tmp/shots';
-mkdirSync(SHOTS, { recursive: true });
-
-/** Stores records before the app's first load only, so a reload finds what the app left. */
-function seedOnce(page: Page, records: Record<string, unknown>) {
-  return page.addInitScript((entries) => {
-    if (window.sessionStorage.getItem('seeded')) return;
-    window.sessionStorage.setItem('seeded', '1');
-    for (const [key, value] of Object.entries(entries)) {
-      window.localStorage.setItem(key, JSON.stringify(value));
-    }
-  }, records);
-}
-
-/** Drops the browser's own lines about answers the test made fail on purpose. */
-function forgiveFailedLoads(errors: string[], status: number) {
-  const expected = `the server responded with a status of ${status}`;
-  const others = errors.filter((line) => !line.includes(expected));
-  errors.splice(0, errors.length, ...others);
-}
-
-const isFeatured = (entry: LoggedRequest) =>
-  JSON.stringify(entry.query.promotion_in ?? null) === '["featured"]';
+import {
+  PAVU,
+  SHOTS,
+  cards as cardsIn,
+  feedRequests,
+  forgiveFailedLoads,
+  listingRequests,
+  listingsOf,
+  promotionOf,
+  seedOnce,
+  stored,
+  wheelOver,
+} from './support/app';
+import { expect, test, type SampleServer } from './support/test';
 
 /** The browser's own requests: the featured ones, without Home's strip request. */
 async function browserRequests(server: SampleServer) {
-  const all = await server.requests({ path: `${PAVU}/listings`, method: 'GET' });
-  return all.filter(isFeatured).filter((entry) => entry.query.disable_top_listings === 'true');
+  return (await listingRequests(server)).filter(
+    (entry) => promotionOf(entry) === '["featured"]' && entry.query.disable_top_listings === 'true',
+  );
 }
 
 const browser = (page: Page) => page.getByTestId('promoted-screen');
-const cards = (page: Page) => browser(page).getByTestId(/^listing-(grid-)?card-\d+$/);
+const cards = (page: Page) => cardsIn(browser(page));
 const gridCards = (page: Page) => browser(page).getByTestId(/^listing-grid-card-\d+$/);
 const listCards = (page: Page) => browser(page).getByTestId(/^listing-card-\d+$/);
 
@@ -48,12 +35,8 @@ async function openFeatured(page: Page) {
   await expect(cards(page).first()).toBeVisible();
 }
 
-/** Scrolls the browser's list by wheel turns over its middle. */
-async function scrollList(page: Page, by: number) {
-  const box = (await browser(page).getByTestId('promoted-list').boundingBox())!;
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  await page.mouse.wheel(0, by);
-}
+const scrollList = (page: Page, by: number) =>
+  wheelOver(page, browser(page).getByTestId('promoted-list'), by);
 
 /** Scrolls down until the browser has sent `count` listing requests. */
 async function scrollUntilRequests(page: Page, server: SampleServer, count: number) {
@@ -139,7 +122,7 @@ test('the end of the list pages on, and a failed next page does not block paging
   expect(requests[2].query).toMatchObject({ onScroll: 'true', promotion_in: ['featured'] });
 
   // The sample site has 57 featured listings: two pages, then no spinner.
-  const second = ((await (await answered).json()) as { data: { listing_id: number }[] }).data;
+  const second = await listingsOf(await answered);
   expect(second).toHaveLength(27);
   await expect(
     browser(page).getByTestId(`listing-grid-card-${second[0].listing_id}`),
@@ -158,8 +141,8 @@ test('the layout chosen in the browser is kept when it opens again', async ({ pa
   await expect(listCards(page).first()).toBeVisible();
   await expect(gridCards(page)).toHaveCount(0);
   await page.screenshot({ path: `${SHOTS}/promoted-en-list.png` });
-  const stored = JSON.parse((await page.evaluate(() => localStorage.getItem('appSettings')))!);
-  expect(stored).toMatchObject({ promotionList: true, listView: false });
+  const settings = JSON.parse((await stored(page, 'appSettings'))!);
+  expect(settings).toMatchObject({ promotionList: true, listView: false });
 
   await browser(page).getByRole('button', { name: 'Go Back' }).click();
   // Home keeps its own layout.
@@ -180,10 +163,7 @@ test("the category picker's choice filters this browser only; Clear drops it", a
 }) => {
   await page.goto('/');
   await openFeatured(page);
-  const homeFeed = async () =>
-    (await server.requests({ path: `${PAVU}/listings`, method: 'GET' })).filter(
-      (entry) => entry.query.promotion_in === undefined,
-    ).length;
+  const homeFeed = async () => (await feedRequests(server)).length;
   const homeBefore = await homeFeed();
 
   await browser(page).getByRole('button', { name: 'View All Categories' }).click();

@@ -1,32 +1,11 @@
-import { mkdirSync } from 'node:fs';
-
 import type { Locator, Page } from '@playwright/test';
 
-import { expect, test, type LoggedRequest, type SampleServer } from './support/test';
-
-const PAVU = '/wp-json/pavu/v1';
-const SHOTS = '/tmp/shots';
-mkdirSync(SHOTS, { recursive: true });
+import { SHOTS, feedRequests, seedOnce } from './support/app';
+import { expect, test, type SampleServer } from './support/test';
 
 const GULSHAN = 'Gulshan, Dhaka, Dhaka District, Dhaka Division, 1212, Bangladesh';
 const DHANMONDI = 'Dhanmondi, Dhaka, Dhaka District, Dhaka Division, 1205, Bangladesh';
 const MIRPUR = 'Mirpur, Dhaka, Dhaka District, Dhaka Division, 1216, Bangladesh';
-
-/** Stores records before the app's first load only, so a reload finds what the app left. */
-function seedOnce(page: Page, records: Record<string, unknown>) {
-  return page.addInitScript((entries) => {
-    if (window.sessionStorage.getItem('seeded')) return;
-    window.sessionStorage.setItem('seeded', '1');
-    for (const [key, value] of Object.entries(entries)) {
-      window.localStorage.setItem(key, JSON.stringify(value));
-    }
-  }, records);
-}
-
-const feedRequests = async (server: SampleServer): Promise<LoggedRequest[]> =>
-  (await server.requests({ path: `${PAVU}/listings`, method: 'GET' })).filter(
-    (entry) => entry.query.promotion_in === undefined,
-  );
 
 /** The radius picker, opened as a person does: a category tile, then the location filter. */
 async function openRadiusPicker(page: Page): Promise<Locator> {
@@ -49,6 +28,13 @@ async function nextRadiusQuery(server: SampleServer, before: number) {
     })
     .toBe(true);
   return radius;
+}
+
+/** Presses the panel's Done and gives the radius record of Home's next feed request. */
+async function pressDone(panel: Locator, server: SampleServer) {
+  const before = (await feedRequests(server)).length;
+  await panel.getByRole('button', { name: 'Done' }).click();
+  return nextRadiusQuery(server, before);
 }
 
 test.describe('OpenStreetMap places', () => {
@@ -87,10 +73,9 @@ test.describe('OpenStreetMap places', () => {
     expect(distance).toBeGreaterThan(200);
     expect(distance).toBeLessThan(300);
 
-    const before = (await feedRequests(server)).length;
-    await panel.getByRole('button', { name: 'Done' }).click();
+    const sent = await pressDone(panel, server);
     await expect(panel).toBeHidden();
-    expect(await nextRadiusQuery(server, before)).toEqual({
+    expect(sent).toEqual({
       distance: String(distance),
       latitude: '23.7808',
       longitude: '90.4168',
@@ -117,9 +102,7 @@ test.describe('OpenStreetMap places', () => {
     const [reverse] = await server.requests({ path: '/nominatim/reverse' });
     expect(reverse.query).toMatchObject({ lat: '23.746', lon: '90.375', format: 'json' });
 
-    const before = (await feedRequests(server)).length;
-    await panel.getByRole('button', { name: 'Done' }).click();
-    expect(await nextRadiusQuery(server, before)).toEqual({
+    expect(await pressDone(panel, server)).toEqual({
       distance: '25',
       latitude: '23.746',
       longitude: '90.375',
@@ -151,9 +134,7 @@ test.describe('OpenStreetMap places', () => {
     const panel = await openRadiusPicker(page);
     await panel.getByPlaceholder('Search center').pressSequentially('Uttara');
     await panel.getByRole('button', { name: /^Uttara,/ }).click();
-    const before = (await feedRequests(server)).length;
-    await panel.getByRole('button', { name: 'Done' }).click();
-    await nextRadiusQuery(server, before);
+    await pressDone(panel, server);
 
     await page.getByTestId('filter-location').click();
     await page.getByTestId('radius-search').getByRole('button', { name: 'Clear' }).click();
@@ -179,9 +160,7 @@ test.describe('Google places', () => {
     expect(autocomplete.headers['x-api-key']).toBeUndefined();
     expect(autocomplete.headers.authorization).toBeUndefined();
 
-    const before = (await feedRequests(server)).length;
-    await panel.getByRole('button', { name: 'Done' }).click();
-    expect(await nextRadiusQuery(server, before)).toEqual({
+    expect(await pressDone(panel, server)).toEqual({
       distance: '25',
       latitude: '23.8223',
       longitude: '90.3654',

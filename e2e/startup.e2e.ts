@@ -1,27 +1,7 @@
-import type { Page } from '@playwright/test';
-
+import { MEMBER, PAVU, SIGNED_IN, forgiveFailedLoads, seedOnce, stored } from './support/app';
 import { expect, test, type LoggedRequest, type SampleServer } from './support/test';
 
-const PAVU = '/wp-json/pavu/v1';
 const DEFAULT_EVENTS = ['listing_approved', 'listing_expired', 'chat'];
-const MEMBER = { id: 7, username: 'nadia', first_name: 'Nadia', last_name: 'Rahman' };
-
-/**
- * Stores records before the app's first load only: a reload in the same tab finds whatever
- * the app left behind.
- */
-function seedOnce(page: Page, records: Record<string, unknown>) {
-  return page.addInitScript((entries) => {
-    if (window.sessionStorage.getItem('seeded')) return;
-    window.sessionStorage.setItem('seeded', '1');
-    for (const [key, value] of Object.entries(entries)) {
-      window.localStorage.setItem(key, JSON.stringify(value));
-    }
-  }, records);
-}
-
-const stored = (page: Page, key: string) =>
-  page.evaluate((name) => window.localStorage.getItem(name), key);
 
 /** The requests to one path of the listing server, once at least `count` have come. */
 async function requestsTo(
@@ -38,13 +18,6 @@ async function requestsTo(
     })
     .toBeGreaterThanOrEqual(count);
   return found;
-}
-
-/** Drops the browser's own lines about answers the test made fail on purpose. */
-function forgiveFailedLoads(errors: string[], status: number) {
-  const expected = `the server responded with a status of ${status}`;
-  const others = errors.filter((line) => !line.includes(expected));
-  errors.splice(0, errors.length, ...others);
 }
 
 test('a cold start reaches the root frame with no error', async ({ page }) => {
@@ -97,10 +70,7 @@ test.describe('signed in, in Arabic', () => {
     page,
     server,
   }) => {
-    await seedOnce(page, {
-      authUser: { user: MEMBER, jwt_token: 'sample-token-7' },
-      appSettings: { lng: 'ar' },
-    });
+    await seedOnce(page, { ...SIGNED_IN, appSettings: { lng: 'ar' } });
     await page.goto('/');
     const [firstConfig] = await requestsTo(server, 'config');
     expect(firstConfig.headers['x-locale']).toBe('ar');

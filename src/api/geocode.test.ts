@@ -1,23 +1,10 @@
 import { logger } from '@/platform/logger';
+import { failed, ok } from '@/test-utils/apiResults';
 
 import { addressOf, type GeocodeClients } from './geocode';
 import type { ApiResult } from './restCore';
 
-const ok = (data: unknown): ApiResult<never> => ({
-  ok: true,
-  problem: null,
-  status: 200,
-  data: data as never,
-  headers: {},
-  originalError: null,
-});
-const failed: ApiResult<never> = {
-  ok: false,
-  problem: 'TIMEOUT_ERROR',
-  status: null,
-  headers: {},
-  originalError: { message: 'timeout of 15000ms exceeded' },
-};
+const timedOut = failed('TIMEOUT_ERROR', undefined, { message: 'timeout of 15000ms exceeded' });
 
 function clients(google: ApiResult<never>, nominatim: ApiResult<never>) {
   return {
@@ -48,7 +35,7 @@ test('Google: the first formatted address, asked with the map key', async () => 
 
 test.each([
   ['a refused key', ok({ status: 'REQUEST_DENIED', results: [] }), 'REQUEST_DENIED'],
-  ['no answer', failed, 'TIMEOUT_ERROR'],
+  ['no answer', timedOut, 'TIMEOUT_ERROR'],
 ])('Google with %s gives no address and logs why, without the key', async (_name, reply, why) => {
   const warn = jest.spyOn(logger, 'warn').mockImplementation(() => undefined);
   await expect(addressOf(POINT, GOOGLE, clients(reply, ok({})))).resolves.toBe('');
@@ -75,7 +62,7 @@ test.each([undefined, 'osm', 'leaflet'])(
 );
 
 test.each([
-  ['a failed answer', failed],
+  ['a failed answer', timedOut],
   ['"Unable to geocode"', ok({ error: 'Unable to geocode' })],
 ])('Nominatim with %s gives no address', async (_name, reply) => {
   await expect(addressOf(POINT, { mapType: 'osm' }, clients(ok({}), reply))).resolves.toBe('');

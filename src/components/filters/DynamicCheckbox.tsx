@@ -1,65 +1,18 @@
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet } from 'react-native';
 
-import { useStateValue } from '@/state';
+import { ChoiceCheckboxes, type ChoiceCheckboxesProps, type ChoiceLook } from './ChoiceCheckboxes';
+import { asText } from './optionKeys';
 
-import { CheckboxRow } from './CheckboxRow';
-import { asText, entriesWith, valueKeys } from './optionKeys';
-import { useTickedSet, type TickValue } from './useTickedSet';
+export type { ChoicesField, CustomFieldChoice } from './ChoiceCheckboxes';
 
-/** One choice of a classic custom field; `id` is kept exactly as the server sends it. */
-export type CustomFieldChoice = { id: TickValue; name?: string | null };
-
-/** What the group reads of a classic custom field. */
-export type ChoicesField = {
-  options?: { choices?: readonly CustomFieldChoice[] | null } | null;
-} | null;
-
-export type DynamicCheckboxProps = {
-  field: ChoicesField | undefined;
-  /** The ids ticked when the group is created; read only then. */
-  selected?: readonly TickValue[] | null;
-  /** The ticked ids in tick order, after every tap. */
-  handleClick: (ids: TickValue[]) => void;
-  style?: StyleProp<ViewStyle>;
-  testID?: string;
-};
+export type DynamicCheckboxProps = ChoiceCheckboxesProps;
 
 /**
  * The choices of a custom field as a column of check boxes, for picking several values of one
  * field. Names are shown as the server gives them.
  */
-export function DynamicCheckbox({
-  field,
-  selected,
-  handleClick,
-  style,
-  testID,
-}: DynamicCheckboxProps) {
-  const [{ rtl_support }] = useStateValue();
-  const rtl = rtl_support === true;
-  const { isTicked, toggle } = useTickedSet(selected, handleClick);
-  const choices = entriesWith(field?.options?.choices, 'id');
-  const keys = valueKeys(choices.map((choice) => choice.id));
-
-  return (
-    <View style={[styles.group, style]} testID={testID}>
-      {choices.map((choice, index) => {
-        const name = asText(choice.name);
-        return (
-          <CheckboxRow
-            key={keys[index]}
-            checked={isTicked(choice.id)}
-            text={name}
-            accessibilityLabel={name || String(choice.id)}
-            onPress={() => toggle(choice.id)}
-            rtl={rtl}
-            style={styles.row}
-            textStyle={rtl ? styles.textRtl : styles.text}
-          />
-        );
-      })}
-    </View>
-  );
+export function DynamicCheckbox(props: DynamicCheckboxProps) {
+  return <ChoiceCheckboxes {...props} look={look} />;
 }
 
 const styles = StyleSheet.create({
@@ -68,3 +21,5 @@ const styles = StyleSheet.create({
   text: { marginLeft: 5, marginRight: 15 },
   textRtl: { marginRight: 5, marginLeft: 15 },
 });
+
+const look: ChoiceLook = { nameOf: asText, ...styles };

@@ -1,22 +1,8 @@
-import type { ApiResult } from '@/api/restCore';
+import { failed, ok } from '@/test-utils/apiResults';
 
 import { centreOf, suggestPlaces, type PlaceClients } from './placeSearch';
 
-const ok = (data: unknown): ApiResult<never> => ({
-  ok: true,
-  problem: null,
-  status: 200,
-  data: data as never,
-  headers: {},
-  originalError: null,
-});
-const failed: ApiResult<never> = {
-  ok: false,
-  problem: 'TIMEOUT_ERROR',
-  status: null,
-  headers: {},
-  originalError: null,
-};
+const timedOut = failed('TIMEOUT_ERROR');
 
 function clients({ google = ok({}), details = ok({}), nominatim = ok([]) } = {}) {
   return {
@@ -77,7 +63,7 @@ describe('suggestPlaces', () => {
   });
 
   test.each([
-    ['a failed search', { nominatim: failed }, 'osm'],
+    ['a failed search', { nominatim: timedOut }, 'osm'],
     ['an answer that is not a list', { nominatim: ok({ error: 'bad' }) }, 'osm'],
     ['a refused Google key', { google: ok({ status: 'REQUEST_DENIED' }) }, 'google'],
   ])('%s gives no suggestions', async (_name, replies, mapType) => {
@@ -119,7 +105,7 @@ describe('centreOf', () => {
   });
 
   test.each([
-    ['failed details', { details: failed }],
+    ['failed details', { details: timedOut }],
     ['details without geometry', { details: ok({ status: 'OK', result: {} }) }],
   ])('Google with %s: no centre', async (_name, replies) => {
     const place = { id: 'p3', description: 'Mirpur', placeId: 'p3' };

@@ -4,7 +4,6 @@ import {
   Animated,
   Dimensions,
   Platform,
-  Pressable,
   StyleSheet,
   Text,
   View,
@@ -15,7 +14,7 @@ import Svg, { Circle, Line, Path, Polyline } from 'react-native-svg';
 import { AppButton } from '@/components/AppButton';
 import { AppButtonWithIcon } from '@/components/AppButtonWithIcon';
 import { LoadingIndicator } from '@/components/LoadingIndicator';
-import { SpectrumStripe } from '@/components/spectrum';
+import { TitleHeader, type BackHeaderProps } from '@/components/TitleHeader';
 import { COLORS } from '@/config/colors';
 
 // Read once, as the cards are: the rows are laid out for the screen the app started on.
@@ -54,35 +53,15 @@ function NoticeGlyph() {
   );
 }
 
-type HeaderProps = { title: string; backLabel: string; onBack: () => void; rtl: boolean };
-
 /** The screen's own bar: the title in the middle, the back arrow on the reading side's start. */
-export function FavoritesHeader({ title, backLabel, onBack, rtl }: HeaderProps) {
+export function FavoritesHeader(props: BackHeaderProps) {
   return (
-    <View style={styles.header} testID="favourites-header">
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={backLabel}
-        onPress={onBack}
-        hitSlop={8}
-        style={({ pressed }) => [
-          styles.back,
-          rtl ? styles.backRtl : styles.backLtr,
-          pressed && styles.pressed,
-        ]}
-        testID="favourites-back"
-      >
-        <BackArrow flip={rtl} />
-      </Pressable>
-      <Text
-        style={[styles.headerTitle, rtl && rtlText]}
-        numberOfLines={1}
-        accessibilityRole="header"
-      >
-        {title}
-      </Text>
-      <SpectrumStripe height={3} style={styles.stripe} />
-    </View>
+    <TitleHeader
+      {...props}
+      backIcon={<BackArrow flip={props.rtl} />}
+      testID="favourites-header"
+      backTestID="favourites-back"
+    />
   );
 }
 
@@ -190,25 +169,6 @@ export function RemovingOverlay() {
 export const listInsets = { paddingHorizontal: W * 0.015, paddingTop: W * 0.03 };
 
 const styles = StyleSheet.create({
-  header: {
-    height: 50,
-    backgroundColor: COLORS.header,
-    alignItems: 'center',
-    justifyContent: 'center',
-    overflow: 'hidden',
-  },
-  headerTitle: {
-    color: COLORS.white,
-    fontSize: 20,
-    fontWeight: 'bold',
-    maxWidth: '70%',
-    textAlign: 'center',
-  },
-  back: { position: 'absolute', top: 0, bottom: 0, justifyContent: 'center', zIndex: 1 },
-  backLtr: { left: '3%' },
-  backRtl: { right: '3%' },
-  pressed: { opacity: 0.5 },
-  stripe: { position: 'absolute', left: 0, right: 0, bottom: 0 },
   card: {
     width: CARD_WIDTH,
     marginHorizontal: W * 0.015,

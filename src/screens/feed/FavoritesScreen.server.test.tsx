@@ -2,14 +2,13 @@
  * The screen over the real client and the sample server: what goes over the wire, and that a
  * removal shows only what the server confirmed.
  */
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { FlashList } from '@shopify/flash-list';
 
 import { createApiClient, type ApiClient } from '@/api/apiClient';
 import { sampleServerPerFile } from '@/api/testing/sampleServer';
-import { DialogHost, dismissAllDialogs } from '@/platform/dialog.fake';
-import { act, fireEvent, render, screen, waitFor, within } from '@/test-utils/render';
+import { dismissAllDialogs } from '@/platform/dialog.fake';
+import { act, fireEvent, screen, waitFor, within } from '@/test-utils/render';
+import { renderScreen } from '@/test-utils/renderScreen';
 
 import { FavoritesScreen } from './FavoritesScreen';
 
@@ -54,19 +53,12 @@ afterEach(() => {
   act(() => dismissAllDialogs());
 });
 
-const Stack = createNativeStackNavigator();
-
-function mount() {
-  render(
-    <NavigationContainer>
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="Favourite" component={FavoritesScreen} />
-      </Stack.Navigator>
-      <DialogHost />
-    </NavigationContainer>,
-    { state: { auth_token: TOKEN, user: { id: 7 } } },
-  );
-}
+const mount = () =>
+  renderScreen({
+    screens: { Favourite: FavoritesScreen },
+    dialogs: true,
+    state: { auth_token: TOKEN, user: { id: 7 } },
+  });
 
 const listed = () =>
   (screen.UNSAFE_getByType(FlashList).props.data as { id?: number }[]).flatMap((entry) =>
@@ -75,7 +67,7 @@ const listed = () =>
 const favouritesAsked = () => server().requests(`?path=${PAVU}/my/favourites&method=GET`);
 
 test('the first page is asked with the token, the second at the end of the list', async () => {
-  mount();
+  await mount();
   await waitFor(() => expect(listed()).toHaveLength(30));
   const [first] = await favouritesAsked();
   expect(first.query).toEqual({ page: '1', per_page: '30' });
@@ -88,7 +80,7 @@ test('the first page is asked with the token, the second at the end of the list'
 });
 
 test('Remove sends the listing id and the row goes once the server no longer lists it', async () => {
-  mount();
+  await mount();
   await waitFor(() => expect(listed()).toHaveLength(30));
   const [id] = listed();
   fireEvent.press(
@@ -104,7 +96,7 @@ test('Remove sends the listing id and the row goes once the server no longer lis
 });
 
 test('a server error on removal shows its text and keeps the row', async () => {
-  mount();
+  await mount();
   await waitFor(() => expect(listed()).toHaveLength(30));
   await server().fault({
     path: `${PAVU}/my/favourites`,

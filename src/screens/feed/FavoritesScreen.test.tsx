@@ -1,13 +1,11 @@
-import { NavigationContainer, type NavigationContainerRef } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { FlashList } from '@shopify/flash-list';
-import { createRef } from 'react';
-import { Text } from 'react-native';
 
-import { apiClient, type ApiResult } from '@/api/apiClient';
-import { DialogHost, dismissAllDialogs, openDialogs } from '@/platform/dialog.fake';
+import { apiClient } from '@/api/apiClient';
+import { dismissAllDialogs, openDialogs } from '@/platform/dialog.fake';
 import { initialState, type StoreState } from '@/state';
-import { act, fireEvent, render, screen, within } from '@/test-utils/render';
+import { failed, ok } from '@/test-utils/apiResults';
+import { act, fireEvent, screen, within } from '@/test-utils/render';
+import { renderScreen, RouteStub, screenNavigation, stubbedRoute } from '@/test-utils/renderScreen';
 
 import { FavoritesScreen } from './FavoritesScreen';
 
@@ -23,30 +21,12 @@ jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
     measureItemLayout: jest.fn(box(400, 100)),
   };
 });
-jest.mock('@/api/apiClient', () => {
-  const actual = jest.requireActual('@/api/apiClient');
-  return { ...actual, apiClient: { ...actual.apiClient, get: jest.fn(), post: jest.fn() } };
-});
+jest.mock('@/api/apiClient', () =>
+  require('@/test-utils/apiClientMock').mockApiClient('get', 'post'),
+);
 
 const api = apiClient as jest.Mocked<typeof apiClient>;
 const TOKEN = 'sample-token-7';
-
-const ok = (data: unknown): ApiResult<never> => ({
-  ok: true,
-  problem: null,
-  status: 200,
-  data: data as never,
-  headers: {},
-  originalError: null,
-});
-const failed = (problem: 'CLIENT_ERROR' | 'NETWORK_ERROR', data?: unknown): ApiResult<never> => ({
-  ok: false,
-  problem,
-  status: problem === 'CLIENT_ERROR' ? 400 : null,
-  data,
-  headers: {},
-  originalError: null,
-});
 
 const listing = (id: number) => ({
   listing_id: id,
@@ -72,29 +52,13 @@ function later() {
   return { promise, answer: (reply: Reply) => act(async () => answer(reply)) };
 }
 
-const Stack = createNativeStackNavigator();
-const navigation = createRef<NavigationContainerRef<Record<string, object | undefined>>>();
-const Stub = ({ route }: { route: { name: string; params?: object } }) => (
-  <Text testID="stub">{`${route.name} ${JSON.stringify(route.params ?? {})}`}</Text>
-);
-
-async function mount(state: Partial<StoreState> = {}) {
-  render(
-    <NavigationContainer
-      ref={navigation}
-      initialState={{ index: 1, routes: [{ name: 'Drawer' }, { name: 'Favourite' }] }}
-    >
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="Drawer" component={Stub} />
-        <Stack.Screen name="Favourite" component={FavoritesScreen} />
-        <Stack.Screen name="Listing Detail" component={Stub} />
-      </Stack.Navigator>
-      <DialogHost />
-    </NavigationContainer>,
-    { state: { auth_token: TOKEN, user: { id: 7 }, ...state } },
-  );
-  await act(async () => undefined);
-}
+const mount = (state: Partial<StoreState> = {}) =>
+  renderScreen({
+    screens: { Drawer: RouteStub, Favourite: FavoritesScreen, 'Listing Detail': RouteStub },
+    routes: [{ name: 'Drawer' }, { name: 'Favourite' }],
+    dialogs: true,
+    state: { auth_token: TOKEN, user: { id: 7 }, ...state },
+  });
 
 const pagesAsked = () =>
   api.get.mock.calls.map(([path, query, options]) => {
@@ -340,7 +304,7 @@ describe('empty, failed and offline', () => {
     expect(screen.getByText('You don’t have any ads in your favorites yet.')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'See All Ads' }));
     // A new drawer route takes the favourites' place.
-    expect(navigation.current?.getRootState()?.routes.map((route) => route.name)).toEqual([
+    expect(screenNavigation.getRootState()?.routes.map((route) => route.name)).toEqual([
       'Drawer',
       'Drawer',
     ]);
@@ -395,7 +359,7 @@ describe('empty, failed and offline', () => {
       expect(screen.queryByTestId('favourites-list')).toBeNull();
       expect(pagesAsked()).toEqual([1]);
       fireEvent.press(screen.getByTestId('favourites-back'));
-      expect(screen.getByTestId('stub')).toHaveTextContent('Drawer {}');
+      expect(stubbedRoute()).toEqual({ name: 'Drawer', params: null });
     },
   );
 });
@@ -404,5 +368,5 @@ test('a card opens its listing', async () => {
   api.get.mockResolvedValueOnce(page([12], { total_pages: 1, current_page: 1 }));
   await mount();
   fireEvent.press(screen.getByRole('button', { name: 'Listing 12' }));
-  expect(screen.getByTestId('stub')).toHaveTextContent('Listing Detail {"listingId":12}');
+  expect(stubbedRoute()).toEqual({ name: 'Listing Detail', params: { listingId: 12 } });
 });

@@ -1,33 +1,20 @@
-import { NavigationContainer, type NavigationContainerRef } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { createRef } from 'react';
-import { BackHandler, Dimensions, StyleSheet, Text } from 'react-native';
+import { BackHandler, Dimensions, StyleSheet } from 'react-native';
 
-import { apiClient, type ApiResult } from '@/api/apiClient';
-import { DialogHost, dismissAllDialogs } from '@/platform/dialog.fake';
+import { apiClient } from '@/api/apiClient';
+import { dismissAllDialogs } from '@/platform/dialog.fake';
 import type { StoreState } from '@/state';
-import { act, fireEvent, render, screen, within } from '@/test-utils/render';
+import { ok } from '@/test-utils/apiResults';
+import { act, fireEvent, screen, within } from '@/test-utils/render';
+import { renderScreen, RouteStub, screenNavigation } from '@/test-utils/renderScreen';
 
 import { HomeScreen } from './HomeScreen';
 
 jest.mock('@/platform/dialog', () => require('@/platform/dialog.fake'));
-jest.mock('@/api/apiClient', () => {
-  const actual = jest.requireActual('@/api/apiClient');
-  return { ...actual, apiClient: { ...actual.apiClient, get: jest.fn() } };
-});
+jest.mock('@/api/apiClient', () => require('@/test-utils/apiClientMock').mockApiClient('get'));
 // The slides are the carousel's own business.
 jest.mock('@/screens/feed/BannerCarousel', () => ({ BannerCarousel: () => null }));
 
 const api = apiClient as jest.Mocked<typeof apiClient>;
-
-const ok = (data: unknown): ApiResult<never> => ({
-  ok: true,
-  problem: null,
-  status: 200,
-  data: data as never,
-  headers: {},
-  originalError: null,
-});
 
 const svg = 'https://example.com/icons/car.svg';
 const CATEGORIES = [
@@ -37,23 +24,8 @@ const CATEGORIES = [
   { term_id: 4, name: 'Home &amp; Garden', count: '7' },
 ];
 
-const Stack = createNativeStackNavigator();
-const navigation = createRef<NavigationContainerRef<Record<string, object | undefined>>>();
-const Stub = ({ route }: { route: { name: string } }) => <Text>{`stub ${route.name}`}</Text>;
-
-async function mount(state: Partial<StoreState> = {}) {
-  render(
-    <NavigationContainer ref={navigation}>
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="Home" component={HomeScreen} />
-        <Stack.Screen name="Compare" component={Stub} />
-      </Stack.Navigator>
-      <DialogHost />
-    </NavigationContainer>,
-    { state },
-  );
-  await act(async () => undefined);
-}
+const mount = (state: Partial<StoreState> = {}) =>
+  renderScreen({ screens: { Home: HomeScreen, Compare: RouteStub }, dialogs: true, state });
 
 const slot = (id: number) => ({ id, title: `Listing ${id}` });
 const tile = (id: number) => screen.getByTestId(`category-tile-${id}`);
@@ -101,7 +73,7 @@ describe('the compare button', () => {
   test('with both filled opens Compare', async () => {
     await mount({ compare_1: slot(5), compare_2: slot(6) });
     fireEvent.press(screen.getByTestId('compare-button'));
-    expect(navigation.current?.getCurrentRoute()?.name).toBe('Compare');
+    expect(screenNavigation.getCurrentRoute()?.name).toBe('Compare');
   });
 
   test('stays away without a filled slot', async () => {
@@ -155,7 +127,7 @@ test('the back key asks before closing the app and never leaves Home', async () 
   expect(within(prompt).getByText('Are you sure you want to exit the app?')).toBeTruthy();
   fireEvent.press(within(prompt).getByRole('button', { name: 'Cancel' }));
   expect(exit).not.toHaveBeenCalled();
-  expect(navigation.current?.getCurrentRoute()?.name).toBe('Home');
+  expect(screenNavigation.getCurrentRoute()?.name).toBe('Home');
 
   pressBack();
   fireEvent.press(within(dialog()!).getByRole('button', { name: 'Yes' }));

@@ -1,9 +1,9 @@
-import { Feather, MaterialIcons } from '@expo/vector-icons';
+import { Feather } from '@expo/vector-icons';
 import { memo } from 'react';
 import { Dimensions, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { AppButton } from '@/components/AppButton';
-import { SpectrumStripe } from '@/components/spectrum';
+import { TitleHeader, type BackHeaderProps } from '@/components/TitleHeader';
 import { COLORS } from '@/config/colors';
 
 import type { CategoryTerm } from './homeFeedState';
@@ -11,36 +11,9 @@ import { CategoryGrid, FeedTitleRow, rtlText } from './HomeSections';
 
 const W = Dimensions.get('screen').width;
 
-type HeaderProps = { title: string; backLabel: string; onBack: () => void; rtl: boolean };
-
 /** The screen's own bar: the caller's title in the middle, the back arrow at the start. */
-export function PromotedHeader({ title, backLabel, onBack, rtl }: HeaderProps) {
-  return (
-    <View style={styles.header} testID="promoted-header">
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={backLabel}
-        onPress={onBack}
-        hitSlop={8}
-        style={({ pressed }) => [
-          styles.back,
-          rtl ? styles.backRtl : styles.backLtr,
-          pressed && styles.dim,
-        ]}
-        testID="promoted-back"
-      >
-        <MaterialIcons name={rtl ? 'arrow-forward' : 'arrow-back'} size={24} color={COLORS.white} />
-      </Pressable>
-      <Text
-        style={[styles.headerTitle, rtl && rtlText, rtl && styles.centred]}
-        numberOfLines={1}
-        accessibilityRole="header"
-      >
-        {title}
-      </Text>
-      <SpectrumStripe height={3} style={styles.stripe} />
-    </View>
-  );
+export function PromotedHeader(props: BackHeaderProps) {
+  return <TitleHeader {...props} testID="promoted-header" backTestID="promoted-back" />;
 }
 
 export type PromotedTopBarProps = {
@@ -204,25 +177,6 @@ export const PromotedListHeader = memo(function PromotedListHeader(props: Promot
 const styles = StyleSheet.create({
   rowReverse: { flexDirection: 'row-reverse' },
   dim: { opacity: 0.5 },
-  centred: { textAlign: 'center' },
-  header: {
-    height: 50,
-    backgroundColor: COLORS.header,
-    alignItems: 'center',
-    justifyContent: 'center',
-    overflow: 'hidden',
-  },
-  headerTitle: {
-    color: COLORS.white,
-    fontSize: 20,
-    fontWeight: 'bold',
-    maxWidth: '70%',
-    textAlign: 'center',
-  },
-  back: { position: 'absolute', top: 0, bottom: 0, justifyContent: 'center', zIndex: 1 },
-  backLtr: { left: '3%' },
-  backRtl: { right: '3%' },
-  stripe: { position: 'absolute', left: 0, right: 0, bottom: 0 },
   topBar: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -1,41 +1,24 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { NavigationContainer, type NavigationContainerRef } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { createRef } from 'react';
-import { Text } from 'react-native';
 
 import { apiClient, type ApiResult } from '@/api/apiClient';
 import { APP_SETTINGS_KEY } from '@/api/storage/appSettingsStorage';
-import { DialogHost, dismissAllDialogs } from '@/platform/dialog.fake';
+import { dismissAllDialogs } from '@/platform/dialog.fake';
 import { initialState, type StoreState } from '@/state';
-import { act, fireEvent, render, screen, within } from '@/test-utils/render';
+import { failed, ok } from '@/test-utils/apiResults';
+import { act, fireEvent, screen, within } from '@/test-utils/render';
+import {
+  renderScreen,
+  RouteStub,
+  screenNavigation,
+  stubbedRoute as stub,
+} from '@/test-utils/renderScreen';
 
 import { PromotedScreen } from './PromotedScreen';
 
 jest.mock('@/platform/dialog', () => require('@/platform/dialog.fake'));
-jest.mock('@/api/apiClient', () => {
-  const actual = jest.requireActual('@/api/apiClient');
-  return { ...actual, apiClient: { ...actual.apiClient, get: jest.fn() } };
-});
+jest.mock('@/api/apiClient', () => require('@/test-utils/apiClientMock').mockApiClient('get'));
 
 const api = apiClient as jest.Mocked<typeof apiClient>;
-
-const ok = (data: unknown): ApiResult<never> => ({
-  ok: true,
-  problem: null,
-  status: 200,
-  data: data as never,
-  headers: {},
-  originalError: null,
-});
-const failed = (problem: 'TIMEOUT_ERROR' | 'SERVER_ERROR', data?: unknown): ApiResult<never> => ({
-  ok: false,
-  problem,
-  status: problem === 'SERVER_ERROR' ? 500 : null,
-  data: data as never,
-  headers: {},
-  originalError: null,
-});
 
 const term = (term_id: number, name: string) => ({
   term_id,
@@ -58,40 +41,24 @@ let categories: unknown[] = FOUR;
 let listings: (params: Record<string, unknown>) => ApiResult<never> = () =>
   ok({ data: LISTINGS, pagination: { total_pages: 1, current_page: 1 } });
 
-const Stack = createNativeStackNavigator();
-const navigation = createRef<NavigationContainerRef<Record<string, object | undefined>>>();
-const Stub = ({ route }: { route: { name: string; params?: unknown } }) => (
-  <Text testID="stub">{JSON.stringify({ name: route.name, params: route.params ?? null })}</Text>
-);
+const mount = (state: Partial<StoreState> = {}, promotion: 'featured' | '_top' = 'featured') =>
+  renderScreen({
+    screens: {
+      Home: RouteStub,
+      'Promoted Screen': PromotedScreen,
+      'Select category': RouteStub,
+      Location: RouteStub,
+      Compare: RouteStub,
+      'Listing Detail': RouteStub,
+    },
+    routes: [
+      { name: 'Home' },
+      { name: 'Promoted Screen', params: { title: 'Featured', promotion } },
+    ],
+    dialogs: true,
+    state,
+  });
 
-async function mount(state: Partial<StoreState> = {}, promotion: 'featured' | '_top' = 'featured') {
-  render(
-    <NavigationContainer
-      ref={navigation}
-      initialState={{
-        index: 1,
-        routes: [
-          { name: 'Home' },
-          { name: 'Promoted Screen', params: { title: 'Featured', promotion } },
-        ],
-      }}
-    >
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="Home" component={Stub} />
-        <Stack.Screen name="Promoted Screen" component={PromotedScreen} />
-        <Stack.Screen name="Select category" component={Stub} />
-        <Stack.Screen name="Location" component={Stub} />
-        <Stack.Screen name="Compare" component={Stub} />
-        <Stack.Screen name="Listing Detail" component={Stub} />
-      </Stack.Navigator>
-      <DialogHost />
-    </NavigationContainer>,
-    { state },
-  );
-  await act(async () => undefined);
-}
-
-const stub = () => JSON.parse(screen.getByTestId('stub').props.children as string);
 const listingParams = () =>
   api.get.mock.calls.filter(([path]) => path === 'listings').map(([, params]) => params);
 const button = (name: string | RegExp) => screen.getByRole('button', { name });
@@ -119,7 +86,7 @@ test('draws the caller’s title with a back arrow that goes back', async () => 
   await mount();
   expect(within(screen.getByTestId('promoted-header')).getByText('Featured')).toBeTruthy();
   fireEvent.press(button('Go Back'));
-  expect(navigation.current?.getCurrentRoute()?.name).toBe('Home');
+  expect(screenNavigation.getCurrentRoute()?.name).toBe('Home');
 });
 
 test('a card opens its listing', async () => {
@@ -231,7 +198,7 @@ describe('the compare button', () => {
     await mount({ compare_1: slot(5), compare_2: slot(6) });
     expect(screen.getByTestId('compare-count')).toHaveTextContent('2');
     fireEvent.press(screen.getByTestId('compare-button'));
-    expect(navigation.current?.getCurrentRoute()?.name).toBe('Compare');
+    expect(screenNavigation.getCurrentRoute()?.name).toBe('Compare');
   });
 
   test('stays away when comparing is off', async () => {

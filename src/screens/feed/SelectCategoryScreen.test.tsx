@@ -1,36 +1,16 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { Text } from 'react-native';
 
-import { apiClient, type ApiResult } from '@/api/apiClient';
+import { apiClient } from '@/api/apiClient';
 import { useStateValue } from '@/state';
-import { act, fireEvent, render, screen, within } from '@/test-utils/render';
+import { failed, ok } from '@/test-utils/apiResults';
+import { act, fireEvent, screen, within } from '@/test-utils/render';
+import { press, renderScreen } from '@/test-utils/renderScreen';
 
 import { SelectCategoryScreen } from './SelectCategoryScreen';
 
-jest.mock('@/api/apiClient', () => {
-  const actual = jest.requireActual('@/api/apiClient');
-  return { ...actual, apiClient: { ...actual.apiClient, get: jest.fn() } };
-});
+jest.mock('@/api/apiClient', () => require('@/test-utils/apiClientMock').mockApiClient('get'));
 
 const api = apiClient as jest.Mocked<typeof apiClient>;
-
-const ok = (data: unknown): ApiResult<never> => ({
-  ok: true,
-  problem: null,
-  status: 200,
-  data: data as never,
-  headers: {},
-  originalError: null,
-});
-const failed = (problem: 'TIMEOUT_ERROR' | 'SERVER_ERROR'): ApiResult<never> => ({
-  ok: false,
-  problem,
-  status: problem === 'SERVER_ERROR' ? 500 : null,
-  data: undefined,
-  headers: {},
-  originalError: null,
-});
 
 const term = (term_id: number, name: string, count?: number) => ({
   term_id,
@@ -42,8 +22,6 @@ const TOP = [term(1, 'Cars &amp; Bikes', 4), term(2, 'Jobs')];
 const LEVEL_1 = [term(11, 'Used &quot;Cars&quot;'), term(12, 'Bikes')];
 const LEVEL_2 = [term(111, 'Sedans')];
 const LEVEL_3 = [term(1111, 'Compact')];
-
-const Stack = createNativeStackNavigator();
 
 // Shows the store's search selection on the screen the picker returns to.
 function Caller() {
@@ -59,31 +37,15 @@ function Caller() {
   return <Text testID="caller">{JSON.stringify(picked)}</Text>;
 }
 
-async function mount(promotion?: 'featured' | '_top', rtl = false) {
-  render(
-    <NavigationContainer
-      initialState={{
-        index: 1,
-        routes: [
-          { name: 'Caller' },
-          { name: 'Select category', params: { data: TOP, ...(promotion && { promotion }) } },
-        ],
-      }}
-    >
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="Caller" component={Caller} />
-        <Stack.Screen name="Select category" component={SelectCategoryScreen} />
-      </Stack.Navigator>
-    </NavigationContainer>,
-    { state: { rtl_support: rtl } },
-  );
-  await act(async () => undefined);
-}
-
-const press = async (testID: string) => {
-  fireEvent.press(screen.getByTestId(testID));
-  await act(async () => undefined);
-};
+const mount = (promotion?: 'featured' | '_top', rtl = false) =>
+  renderScreen({
+    screens: { Caller, 'Select category': SelectCategoryScreen },
+    routes: [
+      { name: 'Caller' },
+      { name: 'Select category', params: { data: TOP, ...(promotion && { promotion }) } },
+    ],
+    state: { rtl_support: rtl },
+  });
 const picked = () =>
   JSON.parse(String(screen.getByTestId('caller', { includeHiddenElements: true }).props.children));
 const parentsAsked = () =>

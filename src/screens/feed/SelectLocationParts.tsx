@@ -1,36 +1,13 @@
 import { MaterialIcons } from '@expo/vector-icons';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { ChevronRightIcon } from '@/components/icons/ChevronRightIcon';
-import { SpectrumStripe } from '@/components/spectrum';
+import { TitleHeader, type BackHeaderProps } from '@/components/TitleHeader';
 import { COLORS } from '@/config/colors';
 
-type HeaderProps = { title: string; backLabel: string; onBack: () => void; rtl: boolean };
-
 /** The picker's own bar: the title in the middle, the back arrow on the reading side's start. */
-export function SelectLocationHeader({ title, backLabel, onBack, rtl }: HeaderProps) {
-  return (
-    <View style={styles.bar} testID="location-header">
-      <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
-        {title}
-      </Text>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={backLabel}
-        testID="header-back"
-        onPress={onBack}
-        hitSlop={8}
-        style={({ pressed }) => [
-          styles.back,
-          rtl ? styles.backRtl : styles.backLtr,
-          pressed && styles.dim,
-        ]}
-      >
-        <MaterialIcons name={rtl ? 'arrow-forward' : 'arrow-back'} size={24} color={COLORS.white} />
-      </Pressable>
-      <SpectrumStripe height={3} style={styles.stripe} />
-    </View>
-  );
+export function SelectLocationHeader(props: BackHeaderProps) {
+  return <TitleHeader {...props} compact testID="location-header" backTestID="header-back" />;
 }
 
 type ChipProps = {
@@ -102,24 +79,6 @@ export function LocationRow({ label, onPress, testID, rtl, chevron }: RowProps) 
 }
 
 const styles = StyleSheet.create({
-  bar: {
-    height: 50,
-    backgroundColor: COLORS.header,
-    overflow: 'hidden',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  title: {
-    color: COLORS.white,
-    fontSize: 17,
-    fontWeight: 'bold',
-    paddingHorizontal: 48,
-    textAlign: 'center',
-  },
-  back: { position: 'absolute', top: 0, bottom: 0, justifyContent: 'center' },
-  backLtr: { left: '2%' },
-  backRtl: { right: '2%' },
-  stripe: { position: 'absolute', left: 0, right: 0, bottom: 0 },
   dim: { opacity: 0.6 },
   textLtr: { textAlign: 'left', writingDirection: 'ltr' },
   textRtl: { textAlign: 'right', writingDirection: 'rtl' },

@@ -1,17 +1,14 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { Pressable, Text } from 'react-native';
 
 import { apiClient, type ApiResult } from '@/api/apiClient';
 import { useStateValue, type LocationRecord, type StoreState } from '@/state';
-import { act, fireEvent, render, screen, within } from '@/test-utils/render';
+import { failed, ok } from '@/test-utils/apiResults';
+import { act, screen, within } from '@/test-utils/render';
+import { press, renderScreen } from '@/test-utils/renderScreen';
 
 import { SelectLocationScreen } from './SelectLocationScreen';
 
-jest.mock('@/api/apiClient', () => {
-  const actual = jest.requireActual('@/api/apiClient');
-  return { ...actual, apiClient: { ...actual.apiClient, get: jest.fn() } };
-});
+jest.mock('@/api/apiClient', () => require('@/test-utils/apiClientMock').mockApiClient('get'));
 
 // The radius mode is a panel of its own; here it only has to be the one drawn.
 jest.mock('./RadiusSearchPanel', () => {
@@ -27,23 +24,6 @@ jest.mock('./RadiusSearchPanel', () => {
 
 const api = apiClient as jest.Mocked<typeof apiClient>;
 
-const ok = (data: unknown): ApiResult<never> => ({
-  ok: true,
-  problem: null,
-  status: 200,
-  data: data as never,
-  headers: {},
-  originalError: null,
-});
-const failed = (problem: 'TIMEOUT_ERROR' | 'SERVER_ERROR', data?: unknown): ApiResult<never> => ({
-  ok: false,
-  problem,
-  status: problem === 'SERVER_ERROR' ? 500 : null,
-  data,
-  headers: {},
-  originalError: null,
-});
-
 const place = (term_id: number, name: string): LocationRecord => ({ term_id, name, count: 2 });
 const DHAKA = place(201, 'Dhaka &amp; Around');
 const SYLHET = place(203, 'Sylhet');
@@ -58,8 +38,6 @@ const FIELDS = [
   'top_search_locations',
   'listing_locations',
 ] as const;
-
-const Stack = createNativeStackNavigator();
 
 // Shows the store's location selections on the screen the picker returns to.
 function Caller() {
@@ -82,30 +60,15 @@ type Mount = {
 async function mount(options: Mount = {}) {
   const { type = 'search', promotion, state } = options;
   const data = 'data' in options ? options.data : TOP;
-  render(
-    <NavigationContainer
-      initialState={{
-        index: 1,
-        routes: [
-          { name: 'Caller' },
-          { name: 'Location', params: { data, type, ...(promotion && { promotion }) } },
-        ],
-      }}
-    >
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="Caller" component={Caller} />
-        <Stack.Screen name="Location" component={SelectLocationScreen} />
-      </Stack.Navigator>
-    </NavigationContainer>,
-    { state },
-  );
-  await act(async () => undefined);
+  await renderScreen({
+    screens: { Caller, Location: SelectLocationScreen },
+    routes: [
+      { name: 'Caller' },
+      { name: 'Location', params: { data, type, ...(promotion && { promotion }) } },
+    ],
+    state,
+  });
 }
-
-const press = async (testID: string) => {
-  fireEvent.press(screen.getByTestId(testID));
-  await act(async () => undefined);
-};
 const store = () =>
   JSON.parse(
     String(screen.getByTestId('caller-store', { includeHiddenElements: true }).props.children),

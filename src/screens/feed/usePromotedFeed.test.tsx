@@ -12,15 +12,13 @@ import {
   type StoreAction,
   type StoreState,
 } from '@/state';
+import { failed, ok } from '@/test-utils/apiResults';
 import { act, renderHook } from '@/test-utils/render';
 
 import type { PromotionKind } from './promotedState';
 import { usePromotedFeed } from './usePromotedFeed';
 
-jest.mock('@/api/apiClient', () => {
-  const actual = jest.requireActual('@/api/apiClient');
-  return { ...actual, apiClient: { ...actual.apiClient, get: jest.fn() } };
-});
+jest.mock('@/api/apiClient', () => require('@/test-utils/apiClientMock').mockApiClient('get'));
 // Ads are off in the shipped build; one test turns them on.
 const ads = { on: false };
 jest.mock('@/config/admobConfig', () => {
@@ -42,26 +40,6 @@ type Call = {
 };
 
 let calls: Call[] = [];
-
-const ok = (data: unknown): ApiResult<unknown> => ({
-  ok: true,
-  problem: null,
-  status: 200,
-  data,
-  headers: {},
-  originalError: null,
-});
-const failed = (
-  problem: 'TIMEOUT_ERROR' | 'SERVER_ERROR' | 'NETWORK_ERROR',
-  data?: unknown,
-): ApiResult<unknown> => ({
-  ok: false,
-  problem,
-  status: problem === 'SERVER_ERROR' ? 500 : null,
-  data,
-  headers: {},
-  originalError: null,
-});
 
 const range = (from: number, to: number) =>
   Array.from({ length: to - from + 1 }, (_, index) => from + index);

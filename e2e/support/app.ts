@@ -1,0 +1,87 @@
+import { mkdirSync } from 'node:fs';
+
+import type { Locator, Page, Response } from '@playwright/test';
+
+import type { LoggedRequest, SampleServer } from './test';
+
+/** The listing server's REST prefix, as the request log records paths. */
+export const PAVU = '/wp-json/pavu/v1';
+
+/** Where the tests leave screenshots for a person to look at. */
+export const SHOTS = '/tmp/shots';
+mkdirSync(SHOTS, { recursive: true });
+
+/** The member of the "signed-in" scenario. */
+export const MEMBER = { id: 7, username: 'nadia', first_name: 'Nadia', last_name: 'Rahman' };
+/** The stored sign-in of `MEMBER` with the token the scenario accepts, for `seedOnce`. */
+export const SIGNED_IN = { authUser: { user: MEMBER, jwt_token: 'sample-token-7' } };
+
+/**
+ * Stores records (as JSON, under their keys) before the app's first load only: a reload in the
+ * same tab finds whatever the app left behind.
+ */
+export function seedOnce(page: Page, records: Record<string, unknown>) {
+  return page.addInitScript((entries) => {
+    if (window.sessionStorage.getItem('seeded')) return;
+    window.sessionStorage.setItem('seeded', '1');
+    for (const [key, value] of Object.entries(entries)) {
+      window.localStorage.setItem(key, JSON.stringify(value));
+    }
+  }, records);
+}
+
+/** Drops the browser's own lines about answers the test made fail on purpose. */
+export function forgiveFailedLoads(errors: string[], status: number) {
+  const expected = `the server responded with a status of ${status}`;
+  const others = errors.filter((line) => !line.includes(expected));
+  errors.splice(0, errors.length, ...others);
+}
+
+/** The app's stored text under `key`, or null. */
+export const stored = (page: Page, key: string) =>
+  page.evaluate((name) => window.localStorage.getItem(name), key);
+
+/** The listing cards of either layout within `scope`. */
+export const cards = (scope: Page | Locator) => scope.getByTestId(/^listing-(grid-)?card-\d+$/);
+
+/** A request of Home's feed, not of a promoted strip or browser. */
+export const isFeed = (entry: LoggedRequest) => entry.query.promotion_in === undefined;
+/** The promotions a listing request asked for, as JSON ("null" for none). */
+export const promotionOf = (entry: LoggedRequest) =>
+  JSON.stringify(entry.query.promotion_in ?? null);
+
+/** Every listing read the server has logged, in order. */
+export const listingRequests = (server: SampleServer) =>
+  server.requests({ path: `${PAVU}/listings`, method: 'GET' });
+
+/** The listing reads of Home's feed, in order. */
+export const feedRequests = async (server: SampleServer) =>
+  (await listingRequests(server)).filter(isFeed);
+
+/** Waits for a reply of the feed (not a strip) whose query passes `test`. */
+export function feedReply(
+  page: Page,
+  test: (query: URLSearchParams) => boolean = () => true,
+): Promise<Response> {
+  return page.waitForResponse((response) => {
+    const url = new URL(response.url());
+    return (
+      url.pathname === `${PAVU}/listings` &&
+      !url.search.includes('promotion_in') &&
+      response.request().method() === 'GET' &&
+      test(url.searchParams)
+    );
+  });
+}
+
+/** The listings of a listing reply's page. */
+export async function listingsOf(response: Response) {
+  return ((await response.json()) as { data: { listing_id: number }[] }).data;
+}
+
+/** Scrolls `target` by wheel turns over its middle. */
+export async function wheelOver(page: Page, target: Locator, by: number) {
+  const box = (await target.boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.wheel(0, by);
+}
