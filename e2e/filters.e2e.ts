@@ -1,71 +1,34 @@
-import { mkdirSync } from 'node:fs';
+import type { Locator, Page, Response } from '@playwright/test';
 
-import type { Locator, Page, Request } from '@playwright/test';
-
+import {
+  MEMBER,
+  PAVU,
+  SHOTS,
+  SIGNED_IN,
+  cards,
+  feedReply,
+  forgiveFailedLoads,
+  seedOnce,
+} from './support/app';
 import { expect, test, type LoggedRequest, type SampleServer } from './support/test';
-
-const PAVU = '/wp-json/pavu/v1';
-const SHOTS = '/tmp/shots';
-mkdirSync(SHOTS, { recursive: true });
-
-const MEMBER = {
-  id: 7,
-  username: 'nadia',
-  first_name: 'Nadia',
-  last_name: 'Rahman',
-  email: 'nadia@example.com',
-};
-const SIGNED_IN = { authUser: { user: MEMBER, jwt_token: 'sample-token-7' } };
 
 // The sample site's Motorbikes category (under Vehicles) and its custom fields.
 const VEHICLES = 1;
 const MOTORBIKES = 12;
 
-/** Stores records before the app's first load only, so a reload finds what the app left. */
-function seedOnce(page: Page, records: Record<string, unknown>) {
-  return page.addInitScript((entries) => {
-    if (window.sessionStorage.getItem('seeded')) return;
-    window.sessionStorage.setItem('seeded', '1');
-    for (const [key, value] of Object.entries(entries)) {
-      window.localStorage.setItem(key, JSON.stringify(value));
-    }
-  }, records);
-}
-
-/** Drops the browser's own lines about answers the test made fail on purpose. */
-function forgiveFailedLoads(errors: string[], status: number) {
-  const expected = `the server responded with a status of ${status}`;
-  const others = errors.filter((line) => !line.includes(expected));
-  errors.splice(0, errors.length, ...others);
-}
-
-const cards = (page: Page) => page.getByTestId(/^listing-(grid-)?card-\d+$/);
-
-/** The next feed request (not a strip) whose query passes `test`. */
-function feedRequest(page: Page, test: (query: URLSearchParams) => boolean): Promise<Request> {
-  return page.waitForRequest((request) => {
-    const url = new URL(request.url());
-    return (
-      url.pathname === `${PAVU}/listings` &&
-      request.method() === 'GET' &&
-      !url.search.includes('promotion_in') &&
-      test(url.searchParams)
-    );
-  });
-}
-
-const queryOf = (request: Request) => new URL(request.url()).searchParams;
+/** The query a feed reply answered. */
+const queryOf = (response: Response) => new URL(response.url()).searchParams;
 
 /** Home filtered by Motorbikes, picked through the category picker. */
 async function homeOnMotorbikes(page: Page) {
   await page.goto('/');
   await expect(cards(page).first()).toBeVisible();
-  const vehicles = feedRequest(page, (query) => query.get('categories') === String(VEHICLES));
+  const vehicles = feedReply(page, (query) => query.get('categories') === String(VEHICLES));
   await page.getByTestId(`category-tile-${VEHICLES}`).click();
   await vehicles;
   await page.getByTestId('filter-category').click();
   await page.getByTestId('category-tiles').getByTestId(`category-tile-${VEHICLES}`).click();
-  const bikes = feedRequest(page, (query) => query.get('categories') === String(MOTORBIKES));
+  const bikes = feedReply(page, (query) => query.get('categories') === String(MOTORBIKES));
   await page.getByTestId('category-levels').getByTestId(`category-row-${MOTORBIKES}`).click();
   await bikes;
   await expect(page.getByTestId('filter-open')).toBeVisible();
@@ -135,7 +98,7 @@ test.describe('Apply and Save', () => {
     await sheet.getByRole('checkbox', { name: 'New' }).click();
     await expect(sheet.getByRole('checkbox', { name: 'New' })).toBeChecked();
     await expect(sheet.getByText('Mileage (km)')).toHaveCount(0);
-    const applied = feedRequest(page, (query) => query.get('order_by') === 'price-asc');
+    const applied = feedReply(page, (query) => query.get('order_by') === 'price-asc');
     await sheet.getByRole('button', { name: 'Apply Filters' }).click();
     const query = queryOf(await applied);
     await expect(page.getByTestId('filter-sheet')).toHaveCount(0);
@@ -164,7 +127,7 @@ test.describe('Apply and Save', () => {
     // Clear All, then Apply: the sort and the type leave the query.
     await sheet.getByRole('button', { name: 'Clear All' }).click();
     await expect(sheet.getByLabel('Price Range To')).toHaveValue('');
-    const cleared = feedRequest(page, (next) => next.get('page') === '1' && !next.has('order_by'));
+    const cleared = feedReply(page, (next) => next.get('page') === '1' && !next.has('order_by'));
     await sheet.getByRole('button', { name: 'Apply Filters' }).click();
     const after = queryOf(await cleared);
     expect(after.has('listing_type')).toBe(false);
@@ -257,7 +220,9 @@ test.describe('signed in', () => {
     page,
     server,
   }) => {
-    await seedOnce(page, SIGNED_IN);
+    // The stored member with the address the form fills in.
+    const user = { ...MEMBER, email: 'nadia@example.com' };
+    await seedOnce(page, { authUser: { ...SIGNED_IN.authUser, user } });
     await homeOnMotorbikes(page);
     await page.getByRole('button', { name: 'Save', exact: true }).click();
     const form = page.getByTestId('save-search-sheet');
@@ -282,7 +247,7 @@ test.describe('form-builder site', () => {
     await expect(sheet.getByText('Battery warranty')).toBeVisible();
     await sheet.getByRole('checkbox', { name: 'Electric' }).click();
     await sheet.getByLabel('Engine capacity (cc) To').fill('250');
-    const applied = feedRequest(page, (query) => query.has('custom_fields[fuel][]'));
+    const applied = feedReply(page, (query) => query.has('custom_fields[fuel][]'));
     await sheet.getByRole('button', { name: 'Apply Filters' }).click();
     const query = queryOf(await applied);
     expect(query.getAll('custom_fields[fuel][]')).toEqual(['electric']);

@@ -3,10 +3,9 @@ import type { FastifyInstance } from 'fastify';
 
 import { encodeQuery } from '@/api/restCore';
 
-import { serverFactory, withKey } from './testing';
+import { getPavu, serverFactory } from './testing';
 
 const makeServer = serverFactory();
-const PAVU = '/wp-json/pavu/v1';
 
 type Term = { term_id: number; name: string };
 type Summary = {
@@ -33,16 +32,11 @@ type TermRecord = {
   image?: string;
 };
 
-async function get<T>(app: FastifyInstance, url: string, headers: Record<string, string> = {}) {
-  const reply = await app.inject({ url: `${PAVU}/${url}`, headers: withKey(headers) });
-  return { status: reply.statusCode, body: reply.json() as T };
-}
-
 /** Every listing a query finds, in order, read 100 at a time. */
 async function everything(app: FastifyInstance, query: Record<string, unknown>) {
   const items: Summary[] = [];
   for (let page = 1; ; page += 1) {
-    const { body } = await get<Page>(
+    const { body } = await getPavu<Page>(
       app,
       `listings?${encodeQuery({ ...query, page, per_page: 100 })}`,
     );
@@ -71,20 +65,26 @@ const HOME_QUERY = {
 describe('GET listings as the Home feed reads it', () => {
   test('pages of 30 run to more than twenty, the hand-written listings first', async () => {
     const app = await makeServer();
-    const first = await get<Page>(app, `listings?${encodeQuery(HOME_QUERY)}`);
+    const first = await getPavu<Page>(app, `listings?${encodeQuery(HOME_QUERY)}`);
     expect(first.body.pagination.current_page).toBe(1);
     expect(first.body.pagination.total_pages).toBeGreaterThanOrEqual(21);
     expect(first.body.data).toHaveLength(30);
     expect(first.body.data.every((item) => item.listing_id < 1000)).toBe(true);
 
-    const twentieth = await get<Page>(app, `listings?${encodeQuery({ ...HOME_QUERY, page: 20 })}`);
+    const twentieth = await getPavu<Page>(
+      app,
+      `listings?${encodeQuery({ ...HOME_QUERY, page: 20 })}`,
+    );
     expect(twentieth.body.data).toHaveLength(30);
     expect(twentieth.body.pagination).toEqual({
       total_pages: first.body.pagination.total_pages,
       current_page: 20,
     });
     const past = first.body.pagination.total_pages + 1;
-    const beyond = await get<Page>(app, `listings?${encodeQuery({ ...HOME_QUERY, page: past })}`);
+    const beyond = await getPavu<Page>(
+      app,
+      `listings?${encodeQuery({ ...HOME_QUERY, page: past })}`,
+    );
     expect(beyond.body.data).toEqual([]);
   });
 
@@ -92,9 +92,9 @@ describe('GET listings as the Home feed reads it', () => {
     const one = await makeServer();
     const other = await makeServer();
     const query = `listings?${encodeQuery({ ...HOME_QUERY, page: 9 })}`;
-    const en = (await get<Page>(one, query)).body.data;
-    const again = (await get<Page>(other, query)).body.data;
-    const ar = (await get<Page>(other, query, { 'x-locale': 'ar' })).body.data;
+    const en = (await getPavu<Page>(one, query)).body.data;
+    const again = (await getPavu<Page>(other, query)).body.data;
+    const ar = (await getPavu<Page>(other, query, { 'x-locale': 'ar' })).body.data;
     expect(ids(again)).toEqual(ids(en));
     expect(again.map((item) => item.title)).toEqual(en.map((item) => item.title));
     expect(ids(ar)).toEqual(ids(en));
@@ -225,7 +225,7 @@ describe('GET listings as the Home feed reads it', () => {
 describe('GET categories and GET locations', () => {
   test('the top level of categories, with what the tiles and pickers read', async () => {
     const app = await makeServer();
-    const { status, body } = await get<TermRecord[]>(app, 'categories');
+    const { status, body } = await getPavu<TermRecord[]>(app, 'categories');
     expect(status).toBe(200);
     expect(body.map((term) => term.name)).toEqual([
       'Vehicles',
@@ -278,27 +278,28 @@ describe('GET categories and GET locations', () => {
     ['locations?parent_id=20111', []],
   ])('%s lists %j', async (url, slugs) => {
     const app = await makeServer();
-    const { body } = await get<TermRecord[]>(app, url);
+    const { body } = await getPavu<TermRecord[]>(app, url);
     expect(body.map((term) => term.slug)).toEqual(slugs);
     const parent = Number(/parent(?:_id)?=(\d+)/.exec(url)?.[1] ?? 0);
     expect(body.every((term) => term.parent === parent)).toBe(true);
   });
 
   test.each(['categories?parent_id=abc', 'locations?parent_id=-1'])('%s is a 400', async (url) => {
-    const { status, body } = await get<{ code: string }>(await makeServer(), url);
+    const { status, body } = await getPavu<{ code: string }>(await makeServer(), url);
     expect(status).toBe(400);
     expect(body.code).toBe('rest_invalid_param');
   });
 
   test('names follow X-LOCALE; ids and slugs stay', async () => {
     const app = await makeServer();
-    const en = (await get<TermRecord[]>(app, 'locations?parent_id=201')).body;
-    const ar = (await get<TermRecord[]>(app, 'locations?parent_id=201', { 'x-locale': 'ar' })).body;
+    const en = (await getPavu<TermRecord[]>(app, 'locations?parent_id=201')).body;
+    const ar = (await getPavu<TermRecord[]>(app, 'locations?parent_id=201', { 'x-locale': 'ar' }))
+      .body;
     expect(ar.map((term) => term.name)).toEqual(['غولشان', 'دانموندي']);
     expect(ar.map((term) => [term.term_id, term.slug])).toEqual(
       en.map((term) => [term.term_id, term.slug]),
     );
-    const categories = (await get<TermRecord[]>(app, 'categories', { 'x-locale': 'ar' })).body;
+    const categories = (await getPavu<TermRecord[]>(app, 'categories', { 'x-locale': 'ar' })).body;
     expect(categories[0].name).toBe('مركبات');
   });
 
@@ -306,7 +307,7 @@ describe('GET categories and GET locations', () => {
     'each %s count is the number of listings the feed finds under it',
     async (kind) => {
       const app = await makeServer();
-      const { body } = await get<TermRecord[]>(app, kind);
+      const { body } = await getPavu<TermRecord[]>(app, kind);
       for (const term of body) {
         const found = await everything(app, { ...HOME_QUERY, [kind]: [term.term_id] });
         expect([term.slug, term.count]).toEqual([term.slug, found.length]);
@@ -322,7 +323,7 @@ describe('GET categories and GET locations', () => {
         'categories?parent_id=1',
         'categories?parent_id=2',
         'categories?parent_id=3',
-      ].map(async (url) => (await get<TermRecord[]>(app, url)).body),
+      ].map(async (url) => (await getPavu<TermRecord[]>(app, url)).body),
     );
     const addresses = levels
       .flat()

@@ -2,7 +2,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import { MEMBER_TOKEN } from './fixtures/users';
-import { serverFactory, withKey } from './testing';
+import { getPavu, resetTo, serverFactory, withKey } from './testing';
 
 const makeServer = serverFactory();
 const PAVU = '/wp-json/pavu/v1';
@@ -21,17 +21,7 @@ type Page = { data: Summary[]; pagination: { total_pages: number; current_page: 
 
 const bearer = (token: string) => ({ authorization: `Bearer ${token}` });
 
-async function inScenario(scenario: string): Promise<FastifyInstance> {
-  const app = await makeServer();
-  const reply = await app.inject({ method: 'POST', url: '/__test/reset', payload: { scenario } });
-  expect(reply.statusCode).toBe(200);
-  return app;
-}
-
-async function get<T>(app: FastifyInstance, url: string, headers: Record<string, string> = {}) {
-  const reply = await app.inject({ url: `${PAVU}/${url}`, headers: withKey(headers) });
-  return { status: reply.statusCode, body: reply.json() as T };
-}
+const inScenario = async (scenario: string) => resetTo(await makeServer(), scenario);
 
 const toggle = (app: FastifyInstance, payload: unknown, headers = bearer(MEMBER_TOKEN)) =>
   app.inject({
@@ -46,7 +36,7 @@ const ids = (page: Page) => page.data.map((item) => item.listing_id);
 async function allPages(app: FastifyInstance, url: string, headers = {}): Promise<Summary[]> {
   const items: Summary[] = [];
   for (let number = 1; ; number += 1) {
-    const { body } = await get<Page>(app, `${url}page=${number}&per_page=20`, headers);
+    const { body } = await getPavu<Page>(app, `${url}page=${number}&per_page=20`, headers);
     items.push(...body.data);
     if (body.pagination.current_page >= body.pagination.total_pages) return items;
   }
@@ -55,7 +45,7 @@ async function allPages(app: FastifyInstance, url: string, headers = {}): Promis
 describe('GET listings', () => {
   test('pages through the published listings, newest first, each once', async () => {
     const app = await makeServer();
-    const first = await get<Page>(app, 'listings');
+    const first = await getPavu<Page>(app, 'listings');
     expect(first.status).toBe(200);
     expect(first.body.data).toHaveLength(20);
     expect(first.body.pagination.current_page).toBe(1);
@@ -90,15 +80,15 @@ describe('GET listings', () => {
     ],
   ])('filters by %s', async (_, filter, matches) => {
     const app = await makeServer();
-    const { body } = await get<Page>(app, `listings?${filter}&per_page=100`);
+    const { body } = await getPavu<Page>(app, `listings?${filter}&per_page=100`);
     expect(body.data.length).toBeGreaterThan(1);
     expect(body.data.every(matches)).toBe(true);
   });
 
   test('answers in the language of X-LOCALE, with the same listings', async () => {
     const app = await makeServer();
-    const en = await get<Page>(app, 'listings?per_page=100');
-    const ar = await get<Page>(app, 'listings?per_page=100', { 'x-locale': 'ar' });
+    const en = await getPavu<Page>(app, 'listings?per_page=100');
+    const ar = await getPavu<Page>(app, 'listings?per_page=100', { 'x-locale': 'ar' });
     expect(ids(ar.body)).toEqual(ids(en.body));
     const corolla = (page: Page) => page.data.find((item) => item.listing_id === 48);
     expect(corolla(en.body)).toMatchObject({
@@ -109,9 +99,13 @@ describe('GET listings', () => {
       title: 'تويوتا كورولا 2018، عداد قليل',
       categories: [{ name: 'مركبات' }, { name: 'سيارات' }],
     });
-    const arabicSearch = await get<Page>(app, `listings?search=${encodeURIComponent('دراجة')}`, {
-      'x-locale': 'ar',
-    });
+    const arabicSearch = await getPavu<Page>(
+      app,
+      `listings?search=${encodeURIComponent('دراجة')}`,
+      {
+        'x-locale': 'ar',
+      },
+    );
     expect(ids(arabicSearch.body)).toEqual(expect.arrayContaining([42, 49]));
   });
 });
@@ -119,7 +113,7 @@ describe('GET listings', () => {
 describe('the listing summary', () => {
   test('carries what the cards read', async () => {
     const app = await makeServer();
-    const { body } = await get<Summary>(app, 'listings/51');
+    const { body } = await getPavu<Summary>(app, 'listings/51');
     expect(body).toMatchObject({
       listing_id: 51,
       title: 'Two-bedroom apartment in Gulshan',
@@ -153,7 +147,9 @@ describe('the listing summary', () => {
     const app = await makeServer();
     clock.mockRestore();
     // Listing 53 is 30 minutes old; the site's clock is 6 hours ahead of UTC.
-    expect((await get<Summary>(app, 'listings/53')).body.created_at).toBe('2025-05-04 09:30:00');
+    expect((await getPavu<Summary>(app, 'listings/53')).body.created_at).toBe(
+      '2025-05-04 09:30:00',
+    );
   });
 
   test.each([
@@ -162,17 +158,17 @@ describe('the listing summary', () => {
     ['a draft, to a guest', 'listings/46', {}],
   ])('%s is a 404', async (_, url, headers) => {
     const app = await inScenario('signed-in');
-    const reply = await get<{ code: string }>(app, url, headers);
+    const reply = await getPavu<{ code: string }>(app, url, headers);
     expect(reply.status).toBe(404);
   });
 
   test('shows its author a draft and tells a signed-in user whether it is a favourite', async () => {
     const app = await inScenario('signed-in');
     const member = bearer(MEMBER_TOKEN);
-    expect((await get(app, 'listings/46', member)).status).toBe(200);
-    expect((await get(app, 'listings/48', member)).body).toMatchObject({ is_favourite: true });
-    expect((await get(app, 'listings/49', member)).body).toMatchObject({ is_favourite: false });
-    expect((await get(app, 'listings/48')).body).not.toHaveProperty('is_favourite');
+    expect((await getPavu(app, 'listings/46', member)).status).toBe(200);
+    expect((await getPavu(app, 'listings/48', member)).body).toMatchObject({ is_favourite: true });
+    expect((await getPavu(app, 'listings/49', member)).body).toMatchObject({ is_favourite: false });
+    expect((await getPavu(app, 'listings/48')).body).not.toHaveProperty('is_favourite');
   });
 });
 
@@ -230,8 +226,8 @@ describe('GET my/favourites', () => {
   test('pages the 35 favourites of the "favourites" scenario as 30 and 5', async () => {
     const app = await inScenario('favourites');
     const member = bearer(MEMBER_TOKEN);
-    const first = await get<Page>(app, 'my/favourites?page=1&per_page=30', member);
-    const second = await get<Page>(app, 'my/favourites?page=2&per_page=30', member);
+    const first = await getPavu<Page>(app, 'my/favourites?page=1&per_page=30', member);
+    const second = await getPavu<Page>(app, 'my/favourites?page=2&per_page=30', member);
     expect(first.body.pagination).toEqual({ total_pages: 2, current_page: 1 });
     expect(second.body.pagination).toEqual({ total_pages: 2, current_page: 2 });
     expect(first.body.data).toHaveLength(30);
@@ -242,7 +238,7 @@ describe('GET my/favourites', () => {
 
   test('is an empty page in the "favourites-empty" scenario', async () => {
     const app = await inScenario('favourites-empty');
-    const { status, body } = await get<Page>(app, 'my/favourites', bearer(MEMBER_TOKEN));
+    const { status, body } = await getPavu<Page>(app, 'my/favourites', bearer(MEMBER_TOKEN));
     expect(status).toBe(200);
     expect(body).toEqual({ data: [], pagination: { total_pages: 1, current_page: 1 } });
   });
@@ -252,7 +248,7 @@ describe('GET my/favourites', () => {
     ['an unknown token', bearer('expired-token'), 'jwt_auth_invalid_token'],
   ])('with %s it is a 401 %s', async (_, headers, code) => {
     const app = await inScenario('favourites');
-    const reply = await get<{ code: string }>(app, 'my/favourites', headers);
+    const reply = await getPavu<{ code: string }>(app, 'my/favourites', headers);
     expect(reply.status).toBe(401);
     expect(reply.body.code).toBe(code);
   });
@@ -265,18 +261,18 @@ describe('POST my/favourites', () => {
     const removed = await toggle(app, { listing_id: 53 });
     expect(removed.statusCode).toBe(200);
     expect(removed.json()).toEqual([48, 57, 69]);
-    expect(ids((await get<Page>(app, 'my/favourites', member)).body)).toEqual([48, 57, 69]);
+    expect(ids((await getPavu<Page>(app, 'my/favourites', member)).body)).toEqual([48, 57, 69]);
 
     const added = await toggle(app, { listing_id: '53' });
     expect(added.json()).toEqual([53, 48, 57, 69]);
-    expect(ids((await get<Page>(app, 'my/favourites', member)).body)).toEqual([53, 48, 57, 69]);
+    expect(ids((await getPavu<Page>(app, 'my/favourites', member)).body)).toEqual([53, 48, 57, 69]);
   });
 
   test('a reset brings the favourites back', async () => {
     const app = await inScenario('signed-in');
     await toggle(app, { listing_id: 48 });
     await app.inject({ method: 'POST', url: '/__test/reset', payload: { scenario: 'signed-in' } });
-    const { body } = await get<Page>(app, 'my/favourites', bearer(MEMBER_TOKEN));
+    const { body } = await getPavu<Page>(app, 'my/favourites', bearer(MEMBER_TOKEN));
     expect(ids(body)).toEqual([48, 53, 57, 69]);
   });
 
@@ -294,7 +290,7 @@ describe('POST my/favourites', () => {
   test('without a token it is a 401 and nothing changes', async () => {
     const app = await inScenario('signed-in');
     expect((await toggle(app, { listing_id: 48 }, {} as never)).statusCode).toBe(401);
-    const { body } = await get<Page>(app, 'my/favourites', bearer(MEMBER_TOKEN));
+    const { body } = await getPavu<Page>(app, 'my/favourites', bearer(MEMBER_TOKEN));
     expect(ids(body)).toEqual([48, 53, 57, 69]);
   });
 });

@@ -11,7 +11,7 @@ import { PAVU_PREFIX, parseQuery } from './paths';
 import { pavuRoutes } from './routes/pavu';
 import { defaultState } from './scenarios';
 import { SampleState } from './state';
-import { serverFactory, withKey } from './testing';
+import { getPavu, resetTo, serverFactory, withKey } from './testing';
 
 const makeServer = serverFactory();
 
@@ -43,26 +43,16 @@ type Page = {
   pagination: { total_pages: number };
 };
 
-async function inScenario(scenario: string): Promise<FastifyInstance> {
-  const app = await makeServer();
-  const reply = await app.inject({ method: 'POST', url: '/__test/reset', payload: { scenario } });
-  expect(reply.statusCode).toBe(200);
-  return app;
-}
-
-async function get<T>(app: FastifyInstance, url: string, headers: Record<string, string> = {}) {
-  const reply = await app.inject({ url: `${PAVU_PREFIX}/${url}`, headers: withKey(headers) });
-  return { status: reply.statusCode, body: reply.json() as T };
-}
+const inScenario = async (scenario: string) => resetTo(await makeServer(), scenario);
 
 const fieldsOf = async <T = ClassicField>(app: FastifyInstance, query = '', lang = 'en') =>
-  (await get<Fields<T>>(app, `search-fields${query}`, { 'x-locale': lang })).body;
+  (await getPavu<Fields<T>>(app, `search-fields${query}`, { 'x-locale': lang })).body;
 
 /** The ids of every listing a query finds, in order, read 100 at a time. */
 async function everything(app: FastifyInstance, query: Record<string, unknown>) {
   const found: Page['data'] = [];
   for (let page = 1; ; page += 1) {
-    const { body } = await get<Page>(
+    const { body } = await getPavu<Page>(
       app,
       `listings?${encodeQuery({ ...query, page, per_page: 100 })}`,
     );
@@ -90,7 +80,7 @@ describe('GET search-fields', () => {
       'views-asc',
     ]);
     expect(body.order_by[4]).toEqual({ id: 'price-asc', name: 'Price: low to high' });
-    const types = (await get<Choice[]>(app, 'listing-types')).body;
+    const types = (await getPavu<Choice[]>(app, 'listing-types')).body;
     expect(body.listing_type).toEqual(types);
   });
 
@@ -171,7 +161,7 @@ describe('GET search-fields', () => {
   });
 
   test.each(['abc', '0', '-3', '1.5', '11abc'])('category_id=%s is a 400', async (category) => {
-    const { status, body } = await get<{ code: string }>(
+    const { status, body } = await getPavu<{ code: string }>(
       await makeServer(),
       `search-fields?category_id=${category}`,
     );
@@ -180,7 +170,7 @@ describe('GET search-fields', () => {
   });
 
   test('a list for category_id is a 400', async () => {
-    const { status } = await get(await makeServer(), 'search-fields?category_id[]=11');
+    const { status } = await getPavu(await makeServer(), 'search-fields?category_id[]=11');
     expect(status).toBe(400);
   });
 
@@ -188,7 +178,7 @@ describe('GET search-fields', () => {
     const app = await inScenario('form-builder');
     const body = await fieldsOf<BuilderField>(app, '?category_id=11');
     expect(Object.keys(body).sort()).toEqual(['custom_fields', 'listing_types', 'order_by']);
-    const types = (await get<Choice[]>(app, 'listing-types')).body;
+    const types = (await getPavu<Choice[]>(app, 'listing-types')).body;
     expect(body.listing_types).toEqual(types);
     expect(body.custom_fields.map((field) => [field.name, field.element])).toEqual([
       ['condition', 'radio'],

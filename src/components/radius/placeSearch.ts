@@ -17,6 +17,8 @@ import {
 } from '@/api/nominatimApi';
 import { logger } from '@/platform/logger';
 
+import { numberOf } from './radiusConfig';
+
 /** Suggestions are asked for once typing has paused this long. */
 export const PLACE_SEARCH_DEBOUNCE_MS = 500;
 /** Each suggestion or details request gives up after this long. */
@@ -54,12 +56,7 @@ const sharedClients = (): PlaceClients =>
   });
 
 const degrees = (value: unknown, limit: number): number | undefined => {
-  const number =
-    typeof value === 'number'
-      ? value
-      : typeof value === 'string' && value.trim() !== ''
-        ? Number(value)
-        : NaN;
+  const number = numberOf(value);
   return Number.isFinite(number) && Math.abs(number) <= limit ? number : undefined;
 };
 

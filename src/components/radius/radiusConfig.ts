@@ -11,14 +11,15 @@ export const DEFAULT_MIN_DISTANCE = 0;
 export const DEFAULT_MAX_DISTANCE = 1000;
 export const DEFAULT_DISTANCE = 10;
 
+/** A number given as a number or as a numeric text; NaN for anything else. */
+export function numberOf(value: unknown): number {
+  if (typeof value === 'number') return value;
+  return typeof value === 'string' && value.trim() !== '' ? Number(value) : NaN;
+}
+
 /** A whole number of at least 0 from a number or a numeric text; null otherwise. */
 function wholeOf(value: unknown): number | null {
-  const number =
-    typeof value === 'number'
-      ? value
-      : typeof value === 'string' && value.trim() !== ''
-        ? Number(value)
-        : NaN;
+  const number = numberOf(value);
   return Number.isFinite(number) && number >= 0 ? Math.round(number) : null;
 }
 

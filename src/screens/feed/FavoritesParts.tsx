@@ -1,14 +1,6 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
-import { useEffect, useState, type ReactNode } from 'react';
-import {
-  Animated,
-  Dimensions,
-  Platform,
-  StyleSheet,
-  Text,
-  View,
-  type TextStyle,
-} from 'react-native';
+import type { ReactNode } from 'react';
+import { Animated, Dimensions, StyleSheet, Text, View, type TextStyle } from 'react-native';
 import Svg, { Circle, Line, Path, Polyline } from 'react-native-svg';
 
 import { AppButton } from '@/components/AppButton';
@@ -16,6 +8,8 @@ import { AppButtonWithIcon } from '@/components/AppButtonWithIcon';
 import { LoadingIndicator } from '@/components/LoadingIndicator';
 import { TitleHeader, type BackHeaderProps } from '@/components/TitleHeader';
 import { COLORS } from '@/config/colors';
+
+import { usePulse } from './usePulse';
 
 // Read once, as the cards are: the rows are laid out for the screen the app started on.
 const W = Dimensions.get('screen').width;
@@ -67,25 +61,7 @@ export function FavoritesHeader(props: BackHeaderProps) {
 
 /** Pulses its children's opacity while mounted. */
 function Shimmer({ children }: { children: ReactNode }) {
-  const [opacity] = useState(() => new Animated.Value(1));
-  useEffect(() => {
-    const pulse = Animated.loop(
-      Animated.sequence([
-        Animated.timing(opacity, {
-          toValue: 0.45,
-          duration: 700,
-          useNativeDriver: Platform.OS !== 'web',
-        }),
-        Animated.timing(opacity, {
-          toValue: 1,
-          duration: 700,
-          useNativeDriver: Platform.OS !== 'web',
-        }),
-      ]),
-    );
-    pulse.start();
-    return () => pulse.stop();
-  }, [opacity]);
+  const opacity = usePulse(0.45);
   return <Animated.View style={{ opacity }}>{children}</Animated.View>;
 }
 

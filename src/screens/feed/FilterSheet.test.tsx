@@ -2,27 +2,21 @@
  * The filter sheet as Home shows it: what it asks the server for, what it shows, and what
  * Apply sends with the feed.
  */
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-
 import { apiClient, type ApiResult } from '@/api/apiClient';
-import { DialogHost } from '@/platform/dialog.fake';
 import { initialState, type StoreState } from '@/state';
-import { act, fireEvent, render, screen, waitFor, within } from '@/test-utils/render';
+import { failed, ok } from '@/test-utils/apiResults';
+import { act, fireEvent, screen, waitFor, within } from '@/test-utils/render';
+import { press, renderScreen } from '@/test-utils/renderScreen';
 
 import { HomeScreen } from './HomeScreen';
 
 jest.mock('@/platform/dialog', () => require('@/platform/dialog.fake'));
-jest.mock('@/api/apiClient', () => {
-  const actual = jest.requireActual('@/api/apiClient');
-  return { ...actual, apiClient: { ...actual.apiClient, get: jest.fn(), post: jest.fn() } };
-});
+jest.mock('@/api/apiClient', () =>
+  require('@/test-utils/apiClientMock').mockApiClient('get', 'post'),
+);
 jest.mock('@/screens/feed/BannerCarousel', () => ({ BannerCarousel: () => null }));
 
 const api = apiClient as jest.Mocked<typeof apiClient>;
-
-const ok = (data: unknown) => ({ ok: true, status: 200, data }) as ApiResult<never>;
-const failed = { ok: false, problem: 'SERVER_ERROR', status: 500 } as ApiResult<never>;
 
 const choice = (id: string, name = id[0].toUpperCase() + id.slice(1)) => ({ id, name });
 
@@ -99,28 +93,18 @@ beforeEach(() => {
   });
 });
 
-const Stack = createNativeStackNavigator();
 const settle = () => act(async () => undefined);
 
 const CONFIG = { ...initialState.config, searchAlert: { notify: true } };
 
-async function mount(state: Partial<StoreState> = {}) {
-  render(
-    <NavigationContainer>
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="Home" component={HomeScreen} />
-      </Stack.Navigator>
-      <DialogHost />
-    </NavigationContainer>,
-    { state: { search_categories: [1, 12], cat_name: ['Motorbikes'], config: CONFIG, ...state } },
-  );
-  await settle();
-}
+const mount = (state: Partial<StoreState> = {}) =>
+  renderScreen({
+    screens: { Home: HomeScreen },
+    dialogs: true,
+    state: { search_categories: [1, 12], cat_name: ['Motorbikes'], config: CONFIG, ...state },
+  });
 
-async function openSheet() {
-  fireEvent.press(screen.getByTestId('filter-open'));
-  await settle();
-}
+const openSheet = () => press('filter-open');
 
 const sheet = () => screen.getByTestId('filter-sheet');
 const inSheet = () => within(sheet());
@@ -137,7 +121,7 @@ const type = async (testID: string, text: string) => {
   fireEvent.changeText(inSheet().getByTestId(testID), text);
   await settle();
 };
-const press = async (name: string) => {
+const pressButton = async (name: string) => {
   fireEvent.press(inSheet().getByRole('button', { name }));
   await settle();
 };
@@ -147,7 +131,7 @@ const pickSort = async (name: string) => {
   fireEvent.press(within(screen.getByTestId('filter-order_by-card')).getByRole('button', { name }));
   await settle();
 };
-const apply = () => press('Apply Filters');
+const apply = () => pressButton('Apply Filters');
 const shownFields = () =>
   inSheet()
     .queryAllByTestId(/^filter-field-\d+$/)
@@ -222,7 +206,7 @@ test('Clear All, then Apply, takes the sort and the type out of the query', asyn
 
   await openSheet();
   expect(inSheet().getByTestId('filter-order_by')).toHaveTextContent(/price: low to high/);
-  await press('Clear All');
+  await pressButton('Clear All');
   await waitFor(() => expect(inSheet().queryByTestId('filter-loading')).toBeNull());
   expect(inSheet().getByTestId('filter-order_by')).toHaveTextContent(/Select an option/);
   expect(inSheet().getByTestId('filter-price-from').props.value).toBe('');
@@ -248,8 +232,7 @@ test('reopening after the cross shows the applied filters, not the discarded cha
   await openSheet();
   await type('filter-price-to', '900');
   await tick('Petrol');
-  fireEvent.press(screen.getByTestId('filter-sheet-close'));
-  await settle();
+  await press('filter-sheet-close');
   expect(screen.queryByTestId('filter-sheet')).toBeNull();
   const applies = api.get.mock.calls.filter(([path]) => path === 'listings').length;
 
@@ -275,7 +258,7 @@ test('form-builder mode shows every field and sends the values under the field n
 });
 
 test.each<[string, () => Reply]>([
-  ['a failed load', () => failed],
+  ['a failed load', () => failed('SERVER_ERROR')],
   ['a category without custom fields', () => ok({ ...CLASSIC_FIELDS, custom_fields: [] })],
 ])('with %s the sheet shows the price and the note', async (_case, reply) => {
   fieldsReply = reply;

@@ -9,8 +9,6 @@ import {
   ScrollView,
   StyleSheet,
   Text,
-  TextInput,
-  useWindowDimensions,
   View,
 } from 'react-native';
 
@@ -21,11 +19,8 @@ import {
   DynamicFilterListPicker,
   type PickerItem,
 } from '@/components/filters/DynamicFilterListPicker';
-import { TargetIcon } from '@/components/icons/TargetIcon';
-import { PlaceSearchBox, type PickedPlace } from '@/components/radius/PlaceSearchBox';
-import { mapSettings } from '@/components/radius/radiusConfig';
-import { RadiusSlider } from '@/components/radius/RadiusSlider';
-import { useDeviceCentre } from '@/components/radius/useDeviceCentre';
+import { RangeInputs } from '@/components/filters/RangeInputs';
+import { RadiusBlock } from '@/components/radius/RadiusBlock';
 import { COLORS } from '@/config/colors';
 import { __ } from '@/i18n';
 import { useStateValue } from '@/state';
@@ -144,44 +139,6 @@ export const sheetStyles = StyleSheet.create({
   },
 });
 
-type RangeInputsProps = {
-  values: readonly unknown[] | undefined;
-  onChange: (side: 0 | 1, text: string) => void;
-  /** Names the two boxes for a screen reader ("Price Range From"). */
-  label: string;
-  fromText: string;
-  toText: string;
-  rtl: boolean;
-  testID: string;
-};
-
-const textAt = (values: readonly unknown[] | undefined, side: 0 | 1) => {
-  const value = values?.[side];
-  return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
-};
-
-/** Two decimal boxes, from and to; right to left, "From" sits on the right. */
-function RangeInputs({ values, onChange, label, fromText, toText, rtl, testID }: RangeInputsProps) {
-  const box = (side: 0 | 1, placeholder: string) => (
-    <TextInput
-      accessibilityLabel={`${label} ${placeholder}`}
-      value={textAt(values, side)}
-      onChangeText={(text) => onChange(side, text)}
-      placeholder={placeholder}
-      placeholderTextColor={COLORS.text_gray}
-      keyboardType="decimal-pad"
-      style={[styles.rangeInput, rtl ? sheetStyles.rtlText : sheetStyles.ltrText]}
-      testID={`${testID}-${side === 0 ? 'from' : 'to'}`}
-    />
-  );
-  return (
-    <View style={[styles.range, rtl && sheetStyles.rowReverse]} testID={`${testID}-range`}>
-      {box(0, fromText)}
-      {box(1, toText)}
-    </View>
-  );
-}
-
 function Label({ children, rtl }: { children: ReactNode; rtl: boolean }) {
   return (
     <Text style={[styles.label, rtl ? sheetStyles.rtlText : sheetStyles.ltrText]}>{children}</Text>
@@ -193,73 +150,23 @@ type BlockProps = { sheet: FilterSheetController; lng: string; rtl: boolean };
 const say = (key: string, lng: string) => __(`searchScreenTexts.${key}`, lng) ?? '';
 
 const PADDING = 15;
-// The distance box beside the slider and the gap before it.
-const BESIDE_SLIDER = 72;
 
 /** A centre (typed place or the device's position) and a distance around it. */
-function RadiusBlock({ sheet, lng, rtl }: BlockProps) {
-  const [{ config }] = useStateValue();
-  const { mapType, apiKey } = mapSettings(config);
-  const { width } = useWindowDimensions();
-  const sliderWidth = Math.max(120, Math.min(width * 0.75, width - 2 * PADDING - BESIDE_SLIDER));
-  const { setCentre, setAddress } = sheet;
-  const { locating, locate } = useDeviceCentre({
-    lng,
-    mapType,
-    apiKey,
-    onCentre: setCentre,
-    onAddress: setAddress,
-  });
-
-  const handlePick = (place: PickedPlace) => {
-    if (place.description) setAddress(place.description);
-    if (place.latitude !== undefined && place.longitude !== undefined) {
-      setCentre({ latitude: place.latitude, longitude: place.longitude });
-    }
-  };
-
-  const centrePlaceholder = say('radiusSearchCenterPlaceholder', lng);
-  const distance = sheet.radius.distance;
-
+function RadiusSection({ sheet, lng, rtl }: BlockProps) {
   return (
     <View style={styles.block} testID="filter-radius">
       <Label rtl={rtl}>{say('radiusSearchTitle', lng)}</Label>
-      <View style={[styles.searchRow, rtl && sheetStyles.rowReverse]}>
-        <PlaceSearchBox
-          mapType={mapType ?? 'osm'}
-          apiKey={apiKey}
-          placeholder={sheet.address || centrePlaceholder}
-          label={centrePlaceholder}
-          minLength={sheet.mode === 'formBuilder' ? 1 : undefined}
-          rtl={rtl}
-          onPick={handlePick}
-        />
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={say('location', lng)}
-          accessibilityState={{ disabled: locating, busy: locating }}
-          disabled={locating}
-          onPress={locate}
-          style={({ pressed }) => [styles.target, pressed && sheetStyles.pressed]}
-          testID="filter-locate"
-        >
-          {locating ? (
-            <ActivityIndicator size="small" color={COLORS.primary} testID="filter-locating" />
-          ) : (
-            <TargetIcon fillColor={COLORS.primary} />
-          )}
-        </Pressable>
-      </View>
-      <View style={styles.slider}>
-        <RadiusSlider
-          value={typeof distance === 'number' ? distance : 0}
-          onChange={sheet.setDistance}
-          radiusConfig={config?.radius_search}
-          width={sliderWidth}
-          rtl={rtl}
-          label={say('radiusSearchTitle', lng)}
-        />
-      </View>
+      <RadiusBlock
+        address={sheet.address}
+        distance={sheet.radius.distance}
+        onDistance={sheet.setDistance}
+        onCentre={sheet.setCentre}
+        onAddress={sheet.setAddress}
+        minLength={sheet.mode === 'formBuilder' ? 1 : undefined}
+        sidePadding={PADDING}
+        sliderGap={16}
+        testID="filter"
+      />
     </View>
   );
 }
@@ -277,8 +184,7 @@ function PriceBlock({ sheet, lng, rtl }: BlockProps) {
         values={sheet.priceRange}
         onChange={sheet.setPrice}
         label={label}
-        fromText={say('rangeStart', lng)}
-        toText={say('rangeEnd', lng)}
+        lng={lng}
         rtl={rtl}
         testID="filter-price"
       />
@@ -319,8 +225,37 @@ function SortTypeBlock({ sheet, lng, rtl }: BlockProps) {
   );
 }
 
+type FieldBlockProps = BlockProps & {
+  /** Where the sheet keeps the field's values. */
+  valueKey: string;
+  label: string;
+  /** The field's check boxes; a field without them is a range. */
+  choices: ReactNode;
+  testID: string;
+};
+
+/** One custom field under its label: its check boxes, or its two range boxes. */
+function FieldBlock({ sheet, lng, rtl, valueKey, label, choices, testID }: FieldBlockProps) {
+  return (
+    <View style={styles.block} testID={testID}>
+      <Label rtl={rtl}>{label}</Label>
+      {choices ?? (
+        <RangeInputs
+          values={sheet.customValues[valueKey]}
+          onChange={(side, text) => sheet.setCustomRange(valueKey, side, text)}
+          label={label}
+          lng={lng}
+          rtl={rtl}
+          testID={testID}
+        />
+      )}
+    </View>
+  );
+}
+
 /** The category's classic fields whose rules pass, each with its own control. */
-function ClassicFieldsBlock({ sheet, lng, rtl }: BlockProps) {
+function ClassicFieldsBlock(props: BlockProps) {
+  const { sheet } = props;
   const fields = classicFields(sheet.fields).filter((field) =>
     sheet.visibleIds.includes(Number(field.id)),
   );
@@ -330,28 +265,23 @@ function ClassicFieldsBlock({ sheet, lng, rtl }: BlockProps) {
         const control = classicControl(field);
         if (!control) return null;
         const key = classicKey(field);
-        const label = decodeString(field.label);
         return (
-          <View style={styles.block} key={key} testID={`filter-field-${String(field.id)}`}>
-            <Label rtl={rtl}>{label}</Label>
-            {control === 'choices' ? (
-              <DynamicCheckbox
-                field={field}
-                selected={sheet.customValues[key]}
-                handleClick={(ids) => sheet.setCustomValue(key, ids)}
-              />
-            ) : (
-              <RangeInputs
-                values={sheet.customValues[key]}
-                onChange={(side, text) => sheet.setCustomRange(key, side, text)}
-                label={label}
-                fromText={say('rangeStart', lng)}
-                toText={say('rangeEnd', lng)}
-                rtl={rtl}
-                testID={`filter-field-${String(field.id)}`}
-              />
-            )}
-          </View>
+          <FieldBlock
+            {...props}
+            key={key}
+            valueKey={key}
+            label={decodeString(field.label)}
+            choices={
+              control === 'choices' ? (
+                <DynamicCheckbox
+                  field={field}
+                  selected={sheet.customValues[key]}
+                  handleClick={(ids) => sheet.setCustomValue(key, ids)}
+                />
+              ) : null
+            }
+            testID={`filter-field-${String(field.id)}`}
+          />
         );
       })}
     </View>
@@ -359,35 +289,31 @@ function ClassicFieldsBlock({ sheet, lng, rtl }: BlockProps) {
 }
 
 /** Every form-builder field of the reply, its values kept under its name. */
-function FormBuilderFieldsBlock({ sheet, lng, rtl }: BlockProps) {
+function FormBuilderFieldsBlock(props: BlockProps) {
+  const { sheet } = props;
   return (
     <View testID="filter-custom-fields">
       {fbFields(sheet.fields).map((field) => {
         const control = fbControl(field);
         if (!control) return null;
         const key = field.name;
-        const label = decodeString(field.label);
         return (
-          <View style={styles.block} key={field.uuid ?? key} testID={`filter-field-${key}`}>
-            <Label rtl={rtl}>{label}</Label>
-            {control === 'choices' ? (
-              <DynamicFilterFBCheckbox
-                field={field}
-                selected={sheet.customValues[key]}
-                handleClick={(values) => sheet.setCustomValue(key, values)}
-              />
-            ) : (
-              <RangeInputs
-                values={sheet.customValues[key]}
-                onChange={(side, text) => sheet.setCustomRange(key, side, text)}
-                label={label}
-                fromText={say('rangeStart', lng)}
-                toText={say('rangeEnd', lng)}
-                rtl={rtl}
-                testID={`filter-field-${key}`}
-              />
-            )}
-          </View>
+          <FieldBlock
+            {...props}
+            key={field.uuid ?? key}
+            valueKey={key}
+            label={decodeString(field.label)}
+            choices={
+              control === 'choices' ? (
+                <DynamicFilterFBCheckbox
+                  field={field}
+                  selected={sheet.customValues[key]}
+                  handleClick={(values) => sheet.setCustomValue(key, values)}
+                />
+              ) : null
+            }
+            testID={`filter-field-${key}`}
+          />
         );
       })}
     </View>
@@ -411,7 +337,7 @@ export function FilterSheet({ sheet }: FilterSheetProps) {
   // Controls that keep their own state are made anew for each reply of fields.
   const version = sheet.fieldsVersion;
 
-  const radius = withMap ? <RadiusBlock key="radius" {...props} /> : null;
+  const radius = withMap ? <RadiusSection key="radius" {...props} /> : null;
   const price = <PriceBlock key="price" {...props} />;
   const sortType = hasSortOrType(sheet.fields, sheet.mode) ? (
     <SortTypeBlock key={`sort-${version}`} {...props} />
@@ -493,32 +419,6 @@ const styles = StyleSheet.create({
   label: { fontSize: 15, fontWeight: 'bold', color: COLORS.text_dark, marginBottom: 8 },
   lighter: { fontWeight: 'normal', color: COLORS.text_gray },
   note: { marginTop: 16, fontSize: 14, color: COLORS.text_gray },
-  range: { flexDirection: 'row', gap: 12 },
-  rangeInput: {
-    flex: 1,
-    // A browser's text box is 20 letters wide unless let shrink: two would overflow the row.
-    minWidth: 0,
-    height: 40,
-    paddingHorizontal: 10,
-    borderWidth: 1,
-    borderColor: COLORS.border_light,
-    borderRadius: 6,
-    fontSize: 15,
-    color: COLORS.text_dark,
-    backgroundColor: COLORS.white,
-  },
-  searchRow: { flexDirection: 'row', alignItems: 'flex-start', gap: 8 },
-  target: {
-    width: 42,
-    height: 42,
-    borderRadius: 6,
-    borderWidth: 1,
-    borderColor: COLORS.border_light,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: COLORS.white,
-  },
-  slider: { marginTop: 16 },
   pickerRow: { marginBottom: 12 },
   busy: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 12 },
   busyText: { fontSize: 15, color: COLORS.text_gray },

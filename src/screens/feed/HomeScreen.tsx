@@ -1,4 +1,3 @@
-import { Feather, MaterialCommunityIcons } from '@expo/vector-icons';
 import type { BottomTabNavigationProp } from '@react-navigation/bottom-tabs';
 import {
   useFocusEffect,
@@ -8,25 +7,12 @@ import {
   type RouteProp,
 } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { FlashList, type FlashListRef, type ListRenderItem } from '@shopify/flash-list';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import {
-  BackHandler,
-  Dimensions,
-  RefreshControl,
-  StyleSheet,
-  Text,
-  View,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import { useCallback, useEffect } from 'react';
+import { BackHandler, StyleSheet, Text, View } from 'react-native';
 
 import type { RootStackParamList } from '@/app/rootStackParams';
 import type { TabParamList } from '@/app/tabParams';
 import { FlashNotification } from '@/components/FlashNotification';
-import { ListingCard } from '@/components/listing/ListingCard';
-import { ListingCardList } from '@/components/listing/ListingCardList';
-import type { ListingSummary } from '@/components/listing/ListingSummary';
 import { useFlash } from '@/components/useFlash';
 import { COLORS } from '@/config/colors';
 import { miscConfig } from '@/config/miscConfig';
@@ -38,13 +24,13 @@ import { useStateValue } from '@/state';
 import { decodeString } from '@/utils/text';
 
 import { CategoryStrip } from './CategoryStrip';
+import { CompareButton, FeedList, useFeedList } from './FeedList';
 import { FilterSheet } from './FilterSheet';
 import { filterCategoryId } from './filterSheetState';
-import { cellKey, hasNextPage, type CategoryTerm, type FeedCell } from './homeFeedState';
 import { slideLinkTarget } from './homeHelpers';
 import { HomeListHeader } from './HomeListHeader';
 import { HomeSearchBar } from './HomeSearchBar';
-import { CompareBadge, EmptyFeed, FeedFooter, FilterBar, FloatingButton } from './HomeSections';
+import { EmptyFeed, FilterBar } from './HomeSections';
 import { HomeSkeleton } from './HomeSkeleton';
 import { HomeTabHeader } from './HomeTabHeader';
 import { SaveSearchSheet } from './SaveSearchSheet';
@@ -57,17 +43,8 @@ type HomeNavigation = CompositeNavigationProp<
   NativeStackNavigationProp<RootStackParamList>
 >;
 
-const SCREEN_HEIGHT = Dimensions.get('screen').height;
-const W = Dimensions.get('screen').width;
-
 // Home's flash shows 50 ms after its message is set and hides 2000 ms after it showed.
 const HOME_FLASH = { showDelay: 50, successDuration: 2050, errorDuration: 2050 };
-
-// Labels the language tables have no entry for yet.
-const OWN_LABELS: Record<string, { grid: string; toTop: string }> = {
-  en: { grid: 'Grid View', toTop: 'Back to top' },
-  ar: { grid: 'عرض الشبكة', toTop: 'العودة إلى الأعلى' },
-};
 
 const firstNonEmpty = (...values: unknown[]): string => {
   for (const value of values) {
@@ -89,8 +66,6 @@ export function HomeScreen() {
       search_locations,
       search_categories,
       geo_address,
-      compare_1,
-      compare_2,
       ios,
     },
     dispatch,
@@ -99,16 +74,10 @@ export function HomeScreen() {
   const listView = appSettings.listView === true;
   const rtl = rtl_support === true;
   const feed = useHomeFeed({ tmbCategory: route.params?.tmbCategory, tmbAt: route.params?.tmbAt });
-  const {
-    handleSelectCategory,
-    handleLayoutToggle,
-    handleTabPress,
-    handleNextPageLoading,
-    allCategories,
-    locations,
-  } = feed;
-  const list = useRef<FlashListRef<FeedCell>>(null);
-  const [scrollTop, setScrollTop] = useState(false);
+  const { handleSelectCategory, handleLayoutToggle, handleTabPress, allCategories, locations } =
+    feed;
+  const feedList = useFeedList();
+  const { scrollToTop, openListing } = feedList;
   const { flashShow, flashMessage, dismiss, handleSuccess, handleError } = useFlash(HOME_FLASH);
 
   const { setSaveSearch } = feed;
@@ -133,16 +102,15 @@ export function HomeScreen() {
   });
 
   const text = useCallback((key: string) => __(`homeScreenTexts.${key}`, lng) ?? '', [lng]);
-  const own = OWN_LABELS[lng] ?? OWN_LABELS.en;
 
   // A press of the Home tab resets a filtered feed; while Home shows, it also scrolls to the top.
   useEffect(
     () =>
       navigation.addListener('tabPress', () => {
-        if (navigation.isFocused()) list.current?.scrollToOffset({ offset: 0, animated: true });
+        if (navigation.isFocused()) scrollToTop();
         if (handleTabPress()) resetFilterSheet();
       }),
-    [navigation, handleTabPress, resetFilterSheet],
+    [navigation, handleTabPress, resetFilterSheet, scrollToTop],
   );
 
   // The hardware back key asks before leaving the app, and only while Home has the focus.
@@ -158,12 +126,6 @@ export function HomeScreen() {
       });
       return () => subscription.remove();
     }, [lng]),
-  );
-
-  const openListing = useCallback(
-    (item: ListingSummary) =>
-      navigation.navigate(routes.listingDetailScreen, { listingId: item.listing_id }),
-    [navigation],
   );
 
   const handleSeeAll = useCallback(
@@ -232,34 +194,6 @@ export function HomeScreen() {
     [navigation, dispatch],
   );
 
-  const onCategory = useCallback(
-    (term: CategoryTerm) => handleSelectCategory(term),
-    [handleSelectCategory],
-  );
-
-  const compareCount = (compare_1 ? 1 : 0) + (compare_2 ? 1 : 0);
-  const onCompare = () => {
-    if (compare_1 && compare_2) navigation.navigate(routes.compareScreen);
-    else showDialog('', text('addItemToCompare'));
-  };
-
-  const onScroll = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const past = event.nativeEvent.contentOffset.y > 2 * SCREEN_HEIGHT;
-    setScrollTop((shown) => (shown === past ? shown : past));
-  }, []);
-
-  const renderItem = useCallback<ListRenderItem<FeedCell>>(
-    ({ item }) => {
-      const open = 'listing_id' in item ? () => openListing(item as ListingSummary) : undefined;
-      return listView ? (
-        <ListingCardList item={item} onPress={open} />
-      ) : (
-        <ListingCard item={item} onPress={open} />
-      );
-    },
-    [listView, openListing],
-  );
-
   const categoryName = decodeString(Array.isArray(cat_name) ? cat_name[0] : '');
 
   const header = (
@@ -275,7 +209,7 @@ export function HomeScreen() {
       ios={ios === true}
       onSlidePress={handleSlidePress}
       onSeeAll={handleSeeAll}
-      onCategory={onCategory}
+      onCategory={handleSelectCategory}
       onFeatured={onFeatured}
       onTop={onTop}
       onOpenListing={openListing}
@@ -312,19 +246,6 @@ export function HomeScreen() {
 
   const searchAlertOn = !!(config?.searchAlert as { notify?: unknown } | undefined)?.notify;
   const strips = miscConfig.enableFeaturedSection || miscConfig.enableTopSection;
-  const more = hasNextPage(feed.pagination);
-  const listKey = listView ? 'list' : 'grid';
-  const refreshControl = useMemo(
-    () => (
-      <RefreshControl
-        refreshing={feed.refreshing}
-        onRefresh={feed.onRefresh}
-        colors={[COLORS.primary]}
-        tintColor={COLORS.primary}
-      />
-    ),
-    [feed.refreshing, feed.onRefresh],
-  );
 
   return (
     <View style={styles.screen} testID="home-screen">
@@ -346,7 +267,7 @@ export function HomeScreen() {
         <CategoryStrip
           categories={feed.gridCategories}
           onAll={() => navigation.navigate(routes.menuScreen)}
-          onCategory={onCategory}
+          onCategory={handleSelectCategory}
         />
         <FilterBar
           visible={feed.categoryChosen}
@@ -359,48 +280,19 @@ export function HomeScreen() {
           onFilter={filterSheet.handleFilterOpen}
           rtl={rtl}
         />
-        <FlashList
-          key={listKey}
-          ref={list}
+        <FeedList
+          {...feedList}
+          feed={feed}
           testID="home-feed"
-          data={feed.listings}
-          numColumns={listView ? 1 : 2}
-          keyExtractor={cellKey}
-          renderItem={renderItem}
-          extraData={listView}
-          contentContainerStyle={styles.listContent}
-          ListHeaderComponent={header}
-          ListEmptyComponent={feed.loading ? null : emptyView}
-          ListFooterComponent={<FeedFooter more={more && feed.listings.length > 0} />}
-          onEndReached={handleNextPageLoading}
-          onEndReachedThreshold={1}
-          drawDistance={SCREEN_HEIGHT * 3}
-          onScroll={onScroll}
+          listView={listView}
+          header={header}
+          empty={emptyView}
           scrollEventThrottle={32}
-          refreshControl={refreshControl}
+          // Room under the last card for the tab bar's raised button.
+          paddingBottom={40}
         />
-        {scrollTop && (
-          <FloatingButton
-            label={own.toTop}
-            onPress={() => list.current?.scrollToOffset({ offset: 0, animated: true })}
-            bottom={10}
-            testID="scroll-to-top"
-          >
-            <Feather name="chevron-up" size={28} color={COLORS.white} />
-          </FloatingButton>
-        )}
       </View>
-      {config?.compare?.active === true && compareCount > 0 && (
-        <FloatingButton
-          label={__('screenTitles.compareScreen', lng) ?? 'Compare'}
-          onPress={onCompare}
-          bottom={scrollTop ? 65 : 10}
-          testID="compare-button"
-        >
-          <MaterialCommunityIcons name="compare-horizontal" size={24} color={COLORS.white} />
-          <CompareBadge count={compareCount} />
-        </FloatingButton>
-      )}
+      <CompareButton lifted={feedList.scrollTop} />
       <FilterSheet sheet={filterSheet} />
       <SaveSearchSheet form={saveSearchForm} />
       <FlashNotification falshShow={flashShow} flashMessage={flashMessage} onDismiss={dismiss} />
@@ -414,6 +306,4 @@ const styles = StyleSheet.create({
   hidden: { display: 'none' },
   // Read by screen readers, not drawn.
   screenName: { position: 'absolute', width: 1, height: 1, opacity: 0, overflow: 'hidden' },
-  // Room under the last card for the tab bar's raised button.
-  listContent: { paddingHorizontal: W * 0.015, paddingBottom: 40 },
 });

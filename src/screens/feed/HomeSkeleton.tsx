@@ -1,7 +1,8 @@
-import { useEffect, useState } from 'react';
-import { Animated, Dimensions, Platform, StyleSheet, View, type ViewStyle } from 'react-native';
+import { Animated, Dimensions, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { COLORS } from '@/config/colors';
+
+import { usePulse } from './usePulse';
 
 const W = Dimensions.get('screen').width;
 
@@ -34,25 +35,7 @@ export function HomeSkeleton({
   gridRows = 1,
   testID = 'home-skeleton',
 }: HomeSkeletonProps) {
-  const [opacity] = useState(() => new Animated.Value(1));
-  useEffect(() => {
-    const pulse = Animated.loop(
-      Animated.sequence([
-        Animated.timing(opacity, {
-          toValue: 0.5,
-          duration: 700,
-          useNativeDriver: Platform.OS !== 'web',
-        }),
-        Animated.timing(opacity, {
-          toValue: 1,
-          duration: 700,
-          useNativeDriver: Platform.OS !== 'web',
-        }),
-      ]),
-    );
-    pulse.start();
-    return () => pulse.stop();
-  }, [opacity]);
+  const opacity = usePulse(0.5);
 
   const start = rtl ? styles.end : styles.start;
   const pair = (height: number, width: number, key?: number) => (

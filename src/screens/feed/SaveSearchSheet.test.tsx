@@ -1,31 +1,21 @@
 /**
  * The saved-search form as Home shows it, from the header's "Save" to the flash message.
  */
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-
 import { apiClient, type ApiResult } from '@/api/apiClient';
 import { initialState, type StoreState } from '@/state';
-import { act, fireEvent, render, screen, within } from '@/test-utils/render';
+import { failed, ok } from '@/test-utils/apiResults';
+import { act, fireEvent, screen, within } from '@/test-utils/render';
+import { press, renderScreen } from '@/test-utils/renderScreen';
 
 import { HomeScreen } from './HomeScreen';
 
 jest.mock('@/platform/dialog', () => require('@/platform/dialog.fake'));
-jest.mock('@/api/apiClient', () => {
-  const actual = jest.requireActual('@/api/apiClient');
-  return { ...actual, apiClient: { ...actual.apiClient, get: jest.fn(), post: jest.fn() } };
-});
+jest.mock('@/api/apiClient', () =>
+  require('@/test-utils/apiClientMock').mockApiClient('get', 'post'),
+);
 jest.mock('@/screens/feed/BannerCarousel', () => ({ BannerCarousel: () => null }));
 
 const api = apiClient as jest.Mocked<typeof apiClient>;
-
-const ok = (data: unknown) => ({ ok: true, status: 200, data }) as ApiResult<never>;
-const failed = {
-  ok: false,
-  problem: 'CLIENT_ERROR',
-  status: 400,
-  data: { message: 'Invalid parameter(s): email' },
-} as ApiResult<never>;
 
 const CATEGORIES = [{ term_id: 1, name: 'Vehicles', count: 3 }];
 
@@ -36,24 +26,16 @@ beforeEach(() => {
   api.post.mockResolvedValue(ok({ message: 'Search alert saved.' }));
 });
 
-const Stack = createNativeStackNavigator();
 const settle = () => act(async () => undefined);
 
 /** Home with a category picked from the grid, which offers to save the search. */
 async function openForm(state: Partial<StoreState> = {}) {
-  render(
-    <NavigationContainer>
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="Home" component={HomeScreen} />
-      </Stack.Navigator>
-    </NavigationContainer>,
-    { state: { config: { ...initialState.config, searchAlert: { notify: true } }, ...state } },
-  );
-  await settle();
-  fireEvent.press(screen.getByTestId('category-tile-1'));
-  await settle();
-  fireEvent.press(screen.getByTestId('header-save-search'));
-  await settle();
+  await renderScreen({
+    screens: { Home: HomeScreen },
+    state: { config: { ...initialState.config, searchAlert: { notify: true } }, ...state },
+  });
+  await press('category-tile-1');
+  await press('header-save-search');
 }
 
 const form = () => within(screen.getByTestId('save-search-sheet'));
@@ -176,7 +158,7 @@ test('while saving the form is locked; a failure keeps it open with its values',
   expect(form().getByTestId('save-search-name').props.editable).toBe(false);
   expect(form().getByRole('radio', { name: 'Daily' })).toBeDisabled();
 
-  await act(async () => answer(failed));
+  await act(async () => answer(failed('CLIENT_ERROR', { message: 'Invalid parameter(s): email' })));
   expect(await screen.findByText('Error occured. Please try again.')).toBeTruthy();
   expect(form().getByTestId('save-search-name').props.value).toBe('Cheap cars');
   expect(form().getByTestId('save-search-email').props.value).toBe('guest@example.com');
@@ -187,11 +169,9 @@ test('while saving the form is locked; a failure keeps it open with its values',
 test('the cross closes the form; it opens again empty', async () => {
   await openForm();
   await fill('name', 'Draft');
-  fireEvent.press(screen.getByTestId('save-search-sheet-close'));
-  await settle();
+  await press('save-search-sheet-close');
   expect(screen.queryByTestId('save-search-sheet')).toBeNull();
-  fireEvent.press(screen.getByTestId('header-save-search'));
-  await settle();
+  await press('header-save-search');
   expect(form().getByTestId('save-search-name').props.value).toBe('');
   expect(api.post).not.toHaveBeenCalled();
 });

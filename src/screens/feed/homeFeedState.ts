@@ -97,6 +97,10 @@ export function locationsOf(path: readonly LocationRecord[] | null | undefined):
   return last ? [last.term_id] : [];
 }
 
+/** A picked location path as one text, to see whether the picker changed it. */
+export const locationsKey = (path: readonly LocationRecord[] | null | undefined): string =>
+  (path ?? []).map((entry) => String(entry.term_id)).join('/');
+
 export const hasCategory = (query: ListingsQuery): boolean => !blank(query.categories);
 
 /** Whether a press of the Home tab resets the query: a category, a place or a keyword is set. */
@@ -201,20 +205,28 @@ export function failureText(result: ApiResult<unknown>, fallback: string): strin
   return textOf(body.message) || textOf(body.error_message) || textOf(body.error) || fallback;
 }
 
-/** The screen's own state of the feed. */
-export type FeedState = {
-  query: ListingsQuery;
+/** The fields of a listings query that paging moves. */
+export type PagedQuery = { page: number; onScroll: boolean };
+
+/** A list of listings loaded a page at a time: Home's feed, a promoted browser's list. */
+export type PagedFeedState<Q extends PagedQuery> = {
+  query: Q;
   listings: FeedCell[];
+  /** Of the last reply; empty until the first one. */
   pagination: Pagination;
-  /** The feed is loading in place of the page. */
+  /** The skeleton shows in place of the list. */
   loading: boolean;
   nextLoading: boolean;
-  /** Raised until the first successful feed reply. */
+  /** Raised until a listings reply is ok. */
   firstLoad: boolean;
   refreshing: boolean;
   timedOut: boolean;
-  /** The message of the last failed load; cleared by a success. */
+  /** What the last failed load that was no time-out said; cleared by a reply that is ok. */
   failure: string | null;
+};
+
+/** The screen's own state of the feed. */
+export type FeedState = PagedFeedState<ListingsQuery> & {
   gridCategories: CategoryTerm[];
   allCategories: CategoryTerm[];
   locations: LocationRecord[];

@@ -1,20 +1,11 @@
 /**
- * The promoted browser's records and the pure steps over them: its listings query, where each
- * browser keeps its picked filters in the store, and the list's state through a load.
+ * The promoted browser's records: its listings query, where each browser keeps its picked
+ * filters in the store, and the state of its list.
  */
-import type { ApiResult } from '@/api/apiClient';
 import type { PromotionKind } from '@/app/rootStackParams';
-import type { ListingSummary } from '@/components/listing/ListingSummary';
 import type { LocationRecord, StoreAction, StoreState } from '@/state/types';
 
-import {
-  appendPage,
-  failureText,
-  locationsOf,
-  type CategoryTerm,
-  type FeedCell,
-  type Pagination,
-} from './homeFeedState';
+import { locationsOf, type CategoryTerm, type PagedFeedState } from './homeFeedState';
 
 export type { PromotionKind };
 
@@ -84,20 +75,7 @@ export function categoryIdsAction(promotion: PromotionKind, ids: number[]): Stor
     : { type: 'SET_FEATURED_SEARCH_CATEGORIES', featured_search_categories: ids };
 }
 
-export type PromotedState = {
-  query: PromotedQuery;
-  cells: FeedCell[];
-  /** Of the last reply; empty until the first one. */
-  pagination: Pagination;
-  /** The skeleton shows in place of the list. */
-  loading: boolean;
-  /** Raised until a listings reply is ok. */
-  firstPending: boolean;
-  loadingMore: boolean;
-  refreshing: boolean;
-  timedOut: boolean;
-  /** What a failed load that was no time-out said; cleared by a reply that is ok. */
-  failure: string | null;
+export type PromotedState = PagedFeedState<PromotedQuery> & {
   categories: CategoryTerm[];
   locations: LocationRecord[];
 };
@@ -105,70 +83,15 @@ export type PromotedState = {
 export function initialPromotedState(query: PromotedQuery): PromotedState {
   return {
     query,
-    cells: [],
+    listings: [],
     pagination: {},
     loading: true,
-    firstPending: true,
-    loadingMore: false,
+    firstLoad: true,
+    nextLoading: false,
     refreshing: false,
     timedOut: false,
     failure: null,
     categories: [],
     locations: [],
-  };
-}
-
-export type LoadMode = 'replace' | 'next';
-
-/** The state once a page of listings has arrived. */
-export function pageArrived(
-  state: PromotedState,
-  mode: LoadMode,
-  page: { items: readonly ListingSummary[]; pagination: Pagination; cellsAtRequest: number },
-  adsOn: boolean,
-): PromotedState {
-  return {
-    ...state,
-    cells:
-      mode === 'next'
-        ? appendPage(state.cells, page.cellsAtRequest, page.items, adsOn)
-        : [...page.items],
-    query: mode === 'next' ? { ...state.query, onScroll: false } : state.query,
-    pagination: page.pagination,
-    firstPending: false,
-    loading: false,
-    loadingMore: false,
-    refreshing: false,
-    // A list that loads again needs no Retry: the pill and the search come back too.
-    timedOut: false,
-    failure: null,
-  };
-}
-
-/**
- * The state after a failed load; the list keeps what it had. A failed next page puts the
- * query back on the page shown, so reaching the end again asks for the same page.
- */
-export function pageFailed(
-  state: PromotedState,
-  mode: LoadMode,
-  requested: PromotedQuery,
-  result: ApiResult<unknown>,
-  fallback: string,
-): PromotedState {
-  const problem = result.ok ? null : result.problem;
-  const cancelled = problem === 'CANCEL_ERROR';
-  const timedOut = problem === 'TIMEOUT_ERROR';
-  return {
-    ...state,
-    query:
-      mode === 'next'
-        ? { ...state.query, page: Math.max(1, requested.page - 1), onScroll: false }
-        : state.query,
-    loading: false,
-    loadingMore: false,
-    refreshing: false,
-    timedOut: state.timedOut || timedOut,
-    failure: cancelled || timedOut ? state.failure : failureText(result, fallback),
   };
 }

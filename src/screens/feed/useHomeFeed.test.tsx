@@ -1,24 +1,16 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { useContext, type ReactNode } from 'react';
 
-import { apiClient, type ApiResult, type RequestOptions } from '@/api/apiClient';
-import {
-  initialState,
-  reducer,
-  StateContext,
-  StateProvider,
-  type Store,
-  type StoreState,
-} from '@/state';
-import { act, renderHook } from '@/test-utils/render';
+import { apiClient } from '@/api/apiClient';
+import type { StoreAction, StoreState } from '@/state';
+import { failed, ok } from '@/test-utils/apiResults';
+import { holdRequests, type HeldRequest } from '@/test-utils/heldRequests';
+import { act } from '@/test-utils/render';
+import { renderStoreHook } from '@/test-utils/renderStoreHook';
 
 import { HOME_CACHE_KEY } from './homeCache';
 import { useHomeFeed, type HomeFeedOptions } from './useHomeFeed';
 
-jest.mock('@/api/apiClient', () => {
-  const actual = jest.requireActual('@/api/apiClient');
-  return { ...actual, apiClient: { ...actual.apiClient, get: jest.fn() } };
-});
+jest.mock('@/api/apiClient', () => require('@/test-utils/apiClientMock').mockApiClient('get'));
 // Both strips on, so the top strip's requests and removals are seen too.
 jest.mock('@/config/miscConfig', () => {
   const actual = jest.requireActual('@/config/miscConfig');
@@ -27,37 +19,7 @@ jest.mock('@/config/miscConfig', () => {
 
 const api = apiClient as jest.Mocked<typeof apiClient>;
 
-type Params = Record<string, unknown>;
-type Call = {
-  path: string;
-  params: Params;
-  options?: RequestOptions;
-  answer: (reply: ApiResult<unknown>) => Promise<void>;
-  /** Answers without waiting, for replies that arrive together. */
-  resolve: (reply: ApiResult<unknown>) => void;
-};
-
-let calls: Call[] = [];
-
-const ok = (data: unknown): ApiResult<unknown> => ({
-  ok: true,
-  problem: null,
-  status: 200,
-  data,
-  headers: {},
-  originalError: null,
-});
-const failed = (
-  problem: 'TIMEOUT_ERROR' | 'SERVER_ERROR' | 'NETWORK_ERROR',
-  data?: unknown,
-): ApiResult<unknown> => ({
-  ok: false,
-  problem,
-  status: problem === 'SERVER_ERROR' ? 500 : null,
-  data,
-  headers: {},
-  originalError: null,
-});
+let calls: HeldRequest[] = [];
 
 const listing = (id: number) => ({ listing_id: id, title: `Listing ${id}` });
 const range = (from: number, to: number) =>
@@ -84,32 +46,11 @@ async function storedCache(): Promise<Record<string, unknown>> {
   return JSON.parse((await AsyncStorage.getItem(HOME_CACHE_KEY)) ?? '{}');
 }
 
-function mount(state: Partial<StoreState> = {}, options: HomeFeedOptions = {}) {
-  const store: { current: Store | null } = { current: null };
-  function Capture() {
-    store.current = useContext(StateContext);
-    return null;
-  }
-  const start: StoreState = { ...initialState, ...state };
-  const wrapper = ({ children }: { children: ReactNode }) => (
-    <StateProvider initialState={start} reducer={reducer}>
-      <Capture />
-      {children}
-    </StateProvider>
-  );
-  const hook = renderHook((props: HomeFeedOptions) => useHomeFeed(props), {
-    wrapper,
+const mount = (state: Partial<StoreState> = {}, options: HomeFeedOptions = {}) =>
+  renderStoreHook((props: HomeFeedOptions) => useHomeFeed(props), {
+    state,
     initialProps: options,
   });
-  const settle = () => act(async () => {});
-  return {
-    ...hook,
-    settle,
-    state: () => store.current!.getState(),
-    dispatch: (action: Parameters<Store['dispatch']>[0]) =>
-      act(async () => store.current!.dispatch(action)),
-  };
-}
 
 /** Mounted with the first page (listings 1–30 of 3 pages), the categories and both strips in. */
 async function loaded(state: Partial<StoreState> = {}) {
@@ -123,20 +64,8 @@ async function loaded(state: Partial<StoreState> = {}) {
 }
 
 beforeEach(async () => {
-  calls = [];
+  calls = holdRequests(api.get);
   await AsyncStorage.clear();
-  api.get.mockImplementation(
-    (path: string, params?: object, options?: RequestOptions) =>
-      new Promise((resolve) => {
-        calls.push({
-          path,
-          params: (params ?? {}) as Params,
-          options,
-          answer: (reply) => act(async () => resolve(reply as never)),
-          resolve: (reply) => resolve(reply as never),
-        });
-      }),
-  );
 });
 
 describe('a cold start', () => {
@@ -359,7 +288,7 @@ describe('the home cache', () => {
 });
 
 describe('choices made elsewhere', () => {
-  test.each<[string, Parameters<Store['dispatch']>[0], Record<string, unknown>]>([
+  test.each<[string, StoreAction, Record<string, unknown>]>([
     [
       'a picked location path',
       {

@@ -1,34 +1,27 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef } from 'react';
 
-import { apiClient, type ApiResult } from '@/api/apiClient';
 import { toPositiveId } from '@/api/paths';
-import { appSettingsStorage } from '@/api/storage';
 import type { HandedCategory } from '@/app/tabParams';
-import { isListAd, isPlaceholderListing } from '@/components/listing/ListingSummary';
-import { admobConfig } from '@/config/admobConfig';
+import type { ListingSummary } from '@/components/listing/ListingSummary';
 import { miscConfig } from '@/config/miscConfig';
 import { paginationData } from '@/config/paginationData';
-import { __ } from '@/i18n';
 import { installCalendarWords } from '@/i18n/calendar';
 import { useStateValue } from '@/state';
 import type { LocationRecord } from '@/state/types';
-import { uniqueListings } from '@/utils/listings';
 
+import { shownCells, termsOf } from './feedPaging';
 import { readHomeCache, saveHomeCache } from './homeCache';
 import {
-  appendPage,
-  failureText,
   featuredSlice,
   fillFromCache,
   hasCategory,
-  hasNextPage,
   initialFeedState,
   initialQuery,
   isUnfilteredQuery,
+  locationsKey,
   locationsOf,
   needsReset,
   pageItems,
-  paginationOf,
   resetQuery,
   topSlice,
   withoutListing,
@@ -36,7 +29,15 @@ import {
   type FeedCell,
   type FeedState,
   type ListingsQuery,
+  type Pagination,
 } from './homeFeedState';
+import {
+  useFeedPaging,
+  useLatestState,
+  useLayoutToggle,
+  usePublicReads,
+  type FeedPaging,
+} from './useFeedPaging';
 
 export type { CategoryTerm, FeedCell, ListingsQuery, Pagination } from './homeFeedState';
 
@@ -51,46 +52,29 @@ export type HomeFeedOptions = {
   tmbAt?: number | null;
 };
 
-export type HomeFeed = Omit<FeedState, 'listings'> & {
-  /** The feed as shown: the first cell of each listing, and every ad cell. */
-  listings: FeedCell[];
-  /** The query has a category: the sections give way to the filter bar. */
-  categoryChosen: boolean;
-  /** The list's end came near: the next page, when there is one and nothing else loads. */
-  handleNextPageLoading: () => void;
-  /** Pull-to-refresh: page 1 again, keeping the list on screen. */
-  onRefresh: () => void;
-  /** The timed-out view's button: the feed again, in place of the page. */
-  handleRetry: () => void;
-  /** The feed again with the current query from page 1, in place of the page. */
-  reload: () => void;
-  handleSelectCategory: (term: { term_id: number | string; name?: string | null }) => void;
-  handleLayoutToggle: (listView: boolean) => void;
-  /** A press of the Home tab: resets a filtered query (when the build allows it); true if so. */
-  handleTabPress: () => boolean;
-  /**
-   * Lays the given fields over the query and loads page 1 (the filter sheet's Apply). A field
-   * given as undefined leaves the query.
-   */
-  applyQuery: (patch: Partial<ListingsQuery>) => void;
-  /** Raises or lowers the header's save-search offer. */
-  setSaveSearch: (saveSearch: boolean) => void;
-};
+export type HomeFeed = Omit<FeedState, 'listings'> &
+  Pick<FeedPaging<ListingsQuery>, 'handleNextPageLoading' | 'onRefresh'> & {
+    /** The feed as shown: the first cell of each listing, and every ad cell. */
+    listings: FeedCell[];
+    /** The query has a category: the sections give way to the filter bar. */
+    categoryChosen: boolean;
+    /** The timed-out view's button: the feed again, in place of the page. */
+    handleRetry: () => void;
+    /** The feed again with the current query from page 1, in place of the page. */
+    reload: () => void;
+    handleSelectCategory: (term: { term_id: number | string; name?: string | null }) => void;
+    handleLayoutToggle: (listView: boolean) => void;
+    /** A press of the Home tab: resets a filtered query (when the build allows it); true if so. */
+    handleTabPress: () => boolean;
+    /**
+     * Lays the given fields over the query and loads page 1 (the filter sheet's Apply). A field
+     * given as undefined leaves the query.
+     */
+    applyQuery: (patch: Partial<ListingsQuery>) => void;
+    /** Raises or lowers the header's save-search offer. */
+    setSaveSearch: (saveSearch: boolean) => void;
+  };
 
-type Control = {
-  alive: boolean;
-  /** Counts the feed loads that replace the list; only the latest one's reply is applied. */
-  feedSeq: number;
-  replacePending: boolean;
-  /** The pending feed loads, ended when a newer query makes them pointless. */
-  feedAborts: Set<AbortController>;
-  categoriesPending: boolean;
-  locationsPending: boolean;
-  requests: Set<AbortController>;
-};
-
-const locationsKey = (path: readonly LocationRecord[] | null | undefined) =>
-  (path ?? []).map((entry) => String(entry.term_id)).join('/');
 const idsKey = (ids: readonly unknown[] | null | undefined) => (ids ?? []).map(String).join(',');
 const jsonKey = (value: unknown) => JSON.stringify(value ?? null);
 
@@ -101,6 +85,11 @@ function overlay(query: ListingsQuery, patch: Partial<ListingsQuery>): ListingsQ
     if (value === undefined) delete next[key];
   }
   return next as ListingsQuery;
+}
+
+/** The plain feed's first page is kept for the next start; a filtered one never is. */
+function cacheFirstPage(query: ListingsQuery, listings: ListingSummary[], pagination: Pagination) {
+  if (isUnfilteredQuery(query)) void saveHomeCache({ listings, pagination });
 }
 
 /**
@@ -124,7 +113,7 @@ export function useHomeFeed({ tmbCategory, tmbAt }: HomeFeedOptions = {}): HomeF
   const lng = appSettings.lng;
   const locationType = config?.location_type;
 
-  const [state, setState] = useState<FeedState>(() =>
+  const { state, stateRef, update } = useLatestState<FeedState>(() =>
     initialFeedState(
       initialQuery(
         { search_locations, search_categories, type_name, radius_search },
@@ -133,193 +122,91 @@ export function useHomeFeed({ tmbCategory, tmbAt }: HomeFeedOptions = {}): HomeF
       ),
     ),
   );
-  // The latest state, for handlers that run between renders.
-  const current = useRef(state);
-  const update = useCallback((change: (previous: FeedState) => FeedState) => {
-    const next = change(current.current);
-    if (next === current.current) return;
-    current.current = next;
-    setState(next);
-  }, []);
-
-  const control = useRef<Control>({
-    alive: true,
-    feedSeq: 0,
-    replacePending: false,
-    feedAborts: new Set(),
-    categoriesPending: false,
-    locationsPending: false,
-    requests: new Set(),
+  const { send, alive } = usePublicReads();
+  const pending = useRef({ categories: false, locations: false });
+  const {
+    request: requestFeed,
+    replaceWith,
+    handleNextPageLoading,
+    onRefresh,
+  } = useFeedPaging<ListingsQuery, FeedState>({
+    stateRef,
+    update,
+    send,
+    alive,
+    lng,
+    onReplaced: cacheFirstPage,
   });
-  const latest = useRef({ lng, appSettings });
-  useEffect(() => {
-    latest.current = { lng, appSettings };
-  });
-
-  const send = useCallback(
-    async <T>(
-      path: string,
-      params: object | undefined,
-      abort: AbortController = new AbortController(),
-    ): Promise<ApiResult<T>> => {
-      const c = control.current;
-      c.requests.add(abort);
-      try {
-        // Public list reads: no token is passed.
-        return await apiClient.get<T>(path, params, { signal: abort.signal });
-      } finally {
-        c.requests.delete(abort);
-      }
-    },
-    [],
-  );
-
-  const requestFeed = useCallback(
-    async (mode: 'replace' | 'next', query: ListingsQuery) => {
-      const c = control.current;
-      const cellsAtRequest = current.current.listings.length;
-      const abort = new AbortController();
-      if (mode === 'replace') {
-        // An older query's reply no longer matters.
-        c.feedAborts.forEach((pending) => pending.abort());
-        c.feedAborts.clear();
-        c.replacePending = true;
-        c.feedSeq += 1;
-      }
-      c.feedAborts.add(abort);
-      const seq = c.feedSeq;
-      const result = await send<unknown>('listings', query, abort);
-      c.feedAborts.delete(abort);
-      if (!c.alive || seq !== c.feedSeq) return;
-      if (mode === 'replace') c.replacePending = false;
-
-      const items = result.ok ? pageItems(result.data) : null;
-      if (items) {
-        const pagination = paginationOf((result.data as { pagination?: unknown }).pagination);
-        update((s) => ({
-          ...s,
-          listings:
-            mode === 'next'
-              ? appendPage(s.listings, cellsAtRequest, items, admobConfig.admobEnabled)
-              : items,
-          query: mode === 'next' ? { ...s.query, onScroll: false } : s.query,
-          pagination,
-          firstLoad: false,
-          loading: false,
-          nextLoading: false,
-          refreshing: false,
-          timedOut: false,
-          failure: null,
-        }));
-        if (mode === 'replace' && isUnfilteredQuery(query)) {
-          void saveHomeCache({ listings: items, pagination });
-        }
-        return;
-      }
-
-      const cancelled = !result.ok && result.problem === 'CANCEL_ERROR';
-      const timedOut = !result.ok && result.problem === 'TIMEOUT_ERROR';
-      const fallback =
-        __('favoritesScreenTexts.customServerResponseError', latest.current.lng) ?? '';
-      update((s) => ({
-        ...s,
-        // A failed next page leaves the query on the last page shown, so the next end of the
-        // list asks for the same page again.
-        query:
-          mode === 'next'
-            ? { ...s.query, page: Math.max(1, s.query.page - 1), onScroll: false }
-            : s.query,
-        loading: false,
-        nextLoading: false,
-        refreshing: false,
-        timedOut: s.timedOut || timedOut,
-        failure: cancelled || timedOut ? s.failure : failureText(result, fallback),
-      }));
-    },
-    [send, update],
-  );
 
   /** A new query: page 1 in place of the page. */
   const reloadWith = useCallback(
     (query: ListingsQuery) => {
       dispatch({ type: 'SET_NEW_LISTING_SCREEN', newListingScreen: false });
-      update((s) => ({ ...s, query, loading: true, nextLoading: false, refreshing: false }));
-      void requestFeed('replace', query);
+      replaceWith(query);
     },
-    [dispatch, requestFeed, update],
+    [dispatch, replaceWith],
   );
 
   const applyQuery = useCallback(
     (patch: Partial<ListingsQuery>) =>
-      reloadWith({ ...overlay(current.current.query, patch), page: 1, onScroll: false }),
-    [reloadWith],
+      reloadWith({ ...overlay(stateRef.current.query, patch), page: 1, onScroll: false }),
+    [stateRef, reloadWith],
   );
 
   // In place of the page, so from its first page.
   const reload = useCallback(
-    () => reloadWith({ ...current.current.query, page: 1, onScroll: false }),
-    [reloadWith],
+    () => reloadWith({ ...stateRef.current.query, page: 1, onScroll: false }),
+    [stateRef, reloadWith],
   );
 
   const loadCategories = useCallback(async () => {
-    const c = control.current;
-    if (current.current.gridCategories.length || c.categoriesPending) return;
-    c.categoriesPending = true;
-    const result = await send<unknown>('categories', undefined);
-    c.categoriesPending = false;
-    if (!c.alive || !result.ok || !Array.isArray(result.data)) return;
-    const all = result.data.filter(
-      (entry): entry is CategoryTerm => typeof entry === 'object' && entry !== null,
-    );
+    const p = pending.current;
+    if (stateRef.current.gridCategories.length || p.categories) return;
+    p.categories = true;
+    const result = await send<unknown>('categories');
+    p.categories = false;
+    const all = termsOf<CategoryTerm>(result);
+    if (!alive() || !all) return;
     update((s) => ({ ...s, gridCategories: all.slice(0, 4), allCategories: all }));
     void saveHomeCache({ categories: all });
-  }, [send, update]);
+  }, [stateRef, send, alive, update]);
 
   const loadLocations = useCallback(async () => {
-    const c = control.current;
-    if (current.current.locations.length || c.locationsPending) return;
-    c.locationsPending = true;
-    const result = await send<unknown>('locations', undefined);
-    c.locationsPending = false;
-    if (!c.alive || !result.ok || !Array.isArray(result.data)) return;
-    const places = result.data.filter(
-      (entry): entry is LocationRecord => typeof entry === 'object' && entry !== null,
-    );
+    const p = pending.current;
+    if (stateRef.current.locations.length || p.locations) return;
+    p.locations = true;
+    const result = await send<unknown>('locations');
+    p.locations = false;
+    const places = termsOf<LocationRecord>(result);
+    if (!alive() || !places) return;
     update((s) => ({ ...s, locations: places }));
-  }, [send, update]);
+  }, [stateRef, send, alive, update]);
 
   const loadStrip = useCallback(
     async (promotion: 'featured' | '_top') => {
-      const base = { ...current.current.query, page: 1, promotion_in: [promotion] };
+      const base = { ...stateRef.current.query, page: 1, promotion_in: [promotion] };
       const params =
         promotion === 'featured'
           ? { ...base, disable_top_listings: miscConfig.disableRandomTopInsertion }
           : base;
       const result = await send<unknown>('listings', params);
       const items = result.ok ? pageItems(result.data) : null;
-      if (!control.current.alive || !items) return;
+      if (!alive() || !items) return;
       update((s) =>
         promotion === 'featured'
           ? { ...s, featured: featuredSlice(items) }
           : { ...s, top: topSlice(items) },
       );
     },
-    [send, update],
+    [stateRef, send, alive, update],
   );
 
-  // Mount and unmount: the cache first, every request ended with the screen.
+  // The cache first, at mount.
   useEffect(() => {
-    const c = control.current;
-    c.alive = true;
     void readHomeCache().then((cache) => {
-      if (c.alive) update((s) => fillFromCache(s, cache));
+      if (alive()) update((s) => fillFromCache(s, cache));
     });
-    return () => {
-      c.alive = false;
-      c.requests.forEach((request) => request.abort());
-      c.requests.clear();
-    };
-  }, [update]);
+  }, [alive, update]);
 
   // The first-load sequence: at mount, and again for a new language until a feed reply came.
   // A new location mode asks only for what it needs.
@@ -331,15 +218,24 @@ export function useHomeFeed({ tmbCategory, tmbAt }: HomeFeedOptions = {}): HomeF
       if (previous.locationType !== locationType && locationType === 'local') {
         void loadLocations();
       }
-      if (previous.lng === lng || !current.current.firstLoad) return;
+      if (previous.lng === lng || !stateRef.current.firstLoad) return;
     }
     dispatch({ type: 'SET_NEW_LISTING_SCREEN', newListingScreen: false });
     void loadCategories();
     if (locationType === 'local') void loadLocations();
-    void requestFeed('replace', current.current.query);
+    void requestFeed('replace', stateRef.current.query);
     if (miscConfig.enableFeaturedSection) void loadStrip('featured');
     if (miscConfig.enableTopSection) void loadStrip('_top');
-  }, [lng, locationType, dispatch, loadCategories, loadLocations, loadStrip, requestFeed]);
+  }, [
+    lng,
+    locationType,
+    stateRef,
+    dispatch,
+    loadCategories,
+    loadLocations,
+    loadStrip,
+    requestFeed,
+  ]);
 
   // The cards' relative dates read in the current language.
   useEffect(() => {
@@ -421,23 +317,6 @@ export function useHomeFeed({ tmbCategory, tmbAt }: HomeFeedOptions = {}): HomeF
     return () => clearTimeout(timer);
   }, [deleted_id, dispatch, update]);
 
-  const handleNextPageLoading = useCallback(() => {
-    const s = current.current;
-    if (s.loading || s.refreshing || s.nextLoading || control.current.replacePending) return;
-    if (!hasNextPage(s.pagination)) return;
-    const query = { ...s.query, page: s.query.page + 1, onScroll: true };
-    update((previous) => ({ ...previous, query, nextLoading: true }));
-    void requestFeed('next', query);
-  }, [requestFeed, update]);
-
-  const onRefresh = useCallback(() => {
-    const s = current.current;
-    if (s.nextLoading || s.refreshing) return;
-    const query = { ...s.query, page: 1, onScroll: false };
-    update((previous) => ({ ...previous, query, refreshing: true }));
-    void requestFeed('replace', query);
-  }, [requestFeed, update]);
-
   const handleRetry = useCallback(() => {
     update((s) => ({ ...s, timedOut: false }));
     reload();
@@ -445,7 +324,7 @@ export function useHomeFeed({ tmbCategory, tmbAt }: HomeFeedOptions = {}): HomeF
 
   const handleTabPress = useCallback(() => {
     if (!miscConfig.enableHomeButtonRefreshAction) return false;
-    if (!needsReset(current.current.query)) return false;
+    if (!needsReset(stateRef.current.query)) return false;
     seen.current = { ...seen.current, locations: '', categories: '', typeName: '' };
     dispatch({ type: 'SET_SEARCH_LOCATIONS', search_locations: [] });
     dispatch({ type: 'SET_SEARCH_CATEGORIES', search_categories: [] });
@@ -453,7 +332,7 @@ export function useHomeFeed({ tmbCategory, tmbAt }: HomeFeedOptions = {}): HomeF
     update((s) => ({ ...s, saveSearch: false }));
     reloadWith(resetQuery(PER_PAGE));
     return true;
-  }, [dispatch, reloadWith, update]);
+  }, [stateRef, dispatch, reloadWith, update]);
 
   const setSaveSearch = useCallback(
     (saveSearch: boolean) =>
@@ -461,26 +340,8 @@ export function useHomeFeed({ tmbCategory, tmbAt }: HomeFeedOptions = {}): HomeF
     [update],
   );
 
-  const handleLayoutToggle = useCallback(
-    (listView: boolean) => {
-      const settings = latest.current.appSettings;
-      if (settings.listView === listView) return;
-      const next = { ...settings, listView };
-      dispatch({ type: 'SET_SETTINGS', appSettings: next });
-      void appSettingsStorage.storeAppSettings(JSON.stringify(next));
-    },
-    [dispatch],
-  );
-
-  // The server's stand-in for a listing being made draws nothing; left in, it would leave a
-  // hole in the grid.
-  const listings = useMemo(
-    () =>
-      uniqueListings(state.listings).filter(
-        (cell) => isListAd(cell) || !isPlaceholderListing(cell),
-      ),
-    [state.listings],
-  );
+  const handleLayoutToggle = useLayoutToggle('listView');
+  const listings = useMemo(() => shownCells(state.listings), [state.listings]);
 
   return {
     ...state,

@@ -1,19 +1,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { useContext, type ReactNode } from 'react';
 
-import { apiClient, type ApiResult, type RequestOptions } from '@/api/apiClient';
+import { apiClient } from '@/api/apiClient';
 import { APP_SETTINGS_KEY } from '@/api/storage/appSettingsStorage';
-import {
-  initialState,
-  reducer,
-  StateContext,
-  StateProvider,
-  type Store,
-  type StoreAction,
-  type StoreState,
-} from '@/state';
+import { initialState, type StoreState } from '@/state';
 import { failed, ok } from '@/test-utils/apiResults';
-import { act, renderHook } from '@/test-utils/render';
+import { holdRequests, type HeldRequest } from '@/test-utils/heldRequests';
+import { act } from '@/test-utils/render';
+import { renderStoreHook } from '@/test-utils/renderStoreHook';
 
 import type { PromotionKind } from './promotedState';
 import { usePromotedFeed } from './usePromotedFeed';
@@ -31,15 +24,7 @@ jest.mock('@/config/admobConfig', () => {
 
 const api = apiClient as jest.Mocked<typeof apiClient>;
 
-type Params = Record<string, unknown>;
-type Call = {
-  path: string;
-  params: Params;
-  options?: RequestOptions;
-  answer: (reply: ApiResult<unknown>) => Promise<void>;
-};
-
-let calls: Call[] = [];
+let calls: HeldRequest[] = [];
 
 const range = (from: number, to: number) =>
   Array.from({ length: to - from + 1 }, (_, index) => from + index);
@@ -57,26 +42,8 @@ const ids = (cells: readonly unknown[]) =>
   cells.map((cell) => (cell as { listing_id?: number }).listing_id ?? 'ad');
 
 function mount(state: Partial<StoreState> = {}, promotion: PromotionKind = 'featured') {
-  const store: { current: Store | null } = { current: null };
-  function Capture() {
-    store.current = useContext(StateContext);
-    return null;
-  }
-  const start: StoreState = { ...initialState, ...state };
-  const wrapper = ({ children }: { children: ReactNode }) => (
-    <StateProvider initialState={start} reducer={reducer}>
-      <Capture />
-      {children}
-    </StateProvider>
-  );
-  const hook = renderHook(() => usePromotedFeed(promotion), { wrapper });
-  return {
-    ...hook,
-    feed: () => hook.result.current,
-    settle: () => act(async () => {}),
-    state: () => store.current!.getState(),
-    dispatch: (action: StoreAction) => act(async () => store.current!.dispatch(action)),
-  };
+  const browser = renderStoreHook(() => usePromotedFeed(promotion), { state });
+  return { ...browser, feed: () => browser.result.current };
 }
 
 /** Opened, with the first page (listings 1–30 of 3 pages) in. */
@@ -88,20 +55,9 @@ async function opened(state: Partial<StoreState> = {}, promotion: PromotionKind 
 }
 
 beforeEach(async () => {
-  calls = [];
+  calls = holdRequests(api.get);
   ads.on = false;
   await AsyncStorage.clear();
-  api.get.mockImplementation(
-    (path: string, params?: object, options?: RequestOptions) =>
-      new Promise((resolve) => {
-        calls.push({
-          path,
-          params: (params ?? {}) as Params,
-          options,
-          answer: (reply) => act(async () => resolve(reply as never)),
-        });
-      }),
-  );
 });
 
 describe('opening', () => {
@@ -163,7 +119,7 @@ describe('opening', () => {
     // The first reply is stale now; the second one is shown.
     await lastListings().answer(page([5, 6], 1, 1));
     await first.answer(page([1, 2], 1, 1));
-    expect(ids(browser.feed().cells)).toEqual([5, 6]);
+    expect(ids(browser.feed().listings)).toEqual([5, 6]);
 
     await browser.dispatch({ type: 'SET_CONFIG', config: { ...initialState.config } });
     expect(listingCalls()).toHaveLength(2);
@@ -176,7 +132,7 @@ describe('opening', () => {
     await callsTo('locations')[0].answer(failed('NETWORK_ERROR'));
     expect(browser.feed().categories).toEqual([]);
     expect(browser.feed().locations).toEqual([]);
-    expect(ids(browser.feed().cells)).toEqual(range(1, 30));
+    expect(ids(browser.feed().listings)).toEqual(range(1, 30));
   });
 });
 
@@ -191,7 +147,7 @@ describe('only the latest load decides the list', () => {
 
     await car.answer(page([7, 8], 1, 1));
     await bike.answer(page([3, 4], 1, 1));
-    expect(ids(browser.feed().cells)).toEqual([7, 8]);
+    expect(ids(browser.feed().listings)).toEqual([7, 8]);
     expect(browser.feed().pagination).toEqual({ total_pages: 1, current_page: 1 });
   });
 
@@ -202,8 +158,8 @@ describe('only the latest load decides the list', () => {
     act(() => browser.feed().handleSelectCategory({ term_id: 4, name: 'Jobs' }));
     await lastListings().answer(page([50], 1, 1));
     await next.answer(page(range(31, 60), 2));
-    expect(ids(browser.feed().cells)).toEqual([50]);
-    expect(browser.feed().loadingMore).toBe(false);
+    expect(ids(browser.feed().listings)).toEqual([50]);
+    expect(browser.feed().nextLoading).toBe(false);
   });
 });
 
@@ -217,7 +173,7 @@ describe('paging', () => {
 
     await lastListings().answer(page([...range(31, 59), 30], 2));
     // Each listing once: the repeated 30 is not shown twice.
-    expect(ids(browser.feed().cells)).toEqual(range(1, 59));
+    expect(ids(browser.feed().listings)).toEqual(range(1, 59));
     expect(browser.feed().query).toMatchObject({ page: 2, onScroll: false });
   });
 
@@ -225,13 +181,13 @@ describe('paging', () => {
     const browser = await opened();
     act(() => browser.feed().handleNextPageLoading());
     await lastListings().answer(failed('SERVER_ERROR'));
-    expect(browser.feed().loadingMore).toBe(false);
-    expect(ids(browser.feed().cells)).toEqual(range(1, 30));
+    expect(browser.feed().nextLoading).toBe(false);
+    expect(ids(browser.feed().listings)).toEqual(range(1, 30));
 
     act(() => browser.feed().handleNextPageLoading());
     expect(lastListings().params).toMatchObject({ page: 2, onScroll: true });
     await lastListings().answer(page(range(31, 60), 2));
-    expect(ids(browser.feed().cells)).toEqual(range(1, 60));
+    expect(ids(browser.feed().listings)).toEqual(range(1, 60));
   });
 
   test('a reply without pagination stops paging after the first page', async () => {
@@ -252,7 +208,7 @@ describe('paging', () => {
     expect(browser.feed()).toMatchObject({ refreshing: true, loading: false });
     expect(lastListings().params).toMatchObject({ page: 1, onScroll: false });
     await lastListings().answer(page(range(1, 30), 1, 5));
-    expect(ids(browser.feed().cells)).toEqual(range(1, 30));
+    expect(ids(browser.feed().listings)).toEqual(range(1, 30));
 
     act(() => browser.feed().handleNextPageLoading());
     expect(lastListings().params).toMatchObject({ page: 2 });
@@ -276,7 +232,7 @@ describe('paging', () => {
     await lastListings().answer(page(range(1, n)));
     act(() => browser.feed().handleNextPageLoading());
     await lastListings().answer(page([100, 101], 2));
-    const cells = browser.feed().cells as { listAd?: boolean; dummy?: boolean }[];
+    const cells = browser.feed().listings as { listAd?: boolean; dummy?: boolean }[];
     expect(cells).toHaveLength(n + 4);
     expect(cells.slice(n, n + 2).map((cell) => (cell.dummy ? 'placeholder' : 'real'))).toEqual(
       slots,
@@ -362,7 +318,7 @@ describe('failures', () => {
     const browser = mount();
     await browser.settle();
     await lastListings().answer(failed('TIMEOUT_ERROR'));
-    expect(browser.feed()).toMatchObject({ timedOut: true, loading: false, cells: [] });
+    expect(browser.feed()).toMatchObject({ timedOut: true, loading: false, listings: [] });
 
     act(() => browser.feed().handleRetry());
     expect(browser.feed()).toMatchObject({ timedOut: false, loading: true });
@@ -392,7 +348,7 @@ describe('failures', () => {
     await browser.settle();
     await lastListings().answer(reply);
     expect(browser.feed()).toMatchObject({ failure: message, timedOut: false, loading: false });
-    expect(browser.feed().firstPending).toBe(true);
+    expect(browser.feed().firstLoad).toBe(true);
   });
 });
 

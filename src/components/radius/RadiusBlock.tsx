@@ -1,0 +1,147 @@
+import { useRef } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import { TargetIcon } from '@/components/icons/TargetIcon';
+import { COLORS } from '@/config/colors';
+import { __ } from '@/i18n';
+import { useStateValue } from '@/state';
+
+import { PlaceSearchBox, type PickedPlace } from './PlaceSearchBox';
+import { mapSettings } from './radiusConfig';
+import { RadiusSlider } from './RadiusSlider';
+import { useDeviceCentre } from './useDeviceCentre';
+
+export type Centre = { latitude: number; longitude: number };
+
+export type RadiusBlockProps = {
+  /** The centre's address; the place box shows it in place of "Search center". */
+  address: string;
+  distance: number | undefined;
+  onDistance: (distance: number) => void;
+  onCentre: (centre: Centre) => void;
+  onAddress: (address: string) => void;
+  /** Fewest typed characters before places are suggested; the box's own default when absent. */
+  minLength?: number;
+  /** The padding at each side of the screen around the block; the slider leaves room for it. */
+  sidePadding: number;
+  /** The space between the place row and the slider. */
+  sliderGap: number;
+  /** The device button is "<testID>-locate", its spinner "<testID>-locating". */
+  testID: string;
+};
+
+// The distance box beside the slider and the gap before it.
+const BESIDE_SLIDER = 72;
+
+/**
+ * A centre, typed as a place or taken from the device's position, and a distance around it:
+ * the place box and the device button side by side, the slider under them.
+ */
+export function RadiusBlock({
+  address,
+  distance,
+  onDistance,
+  onCentre,
+  onAddress,
+  minLength,
+  sidePadding,
+  sliderGap,
+  testID,
+}: RadiusBlockProps) {
+  const [{ appSettings, rtl_support, config }] = useStateValue();
+  const lng = appSettings.lng;
+  const rtl = rtl_support === true;
+  const { mapType, apiKey } = mapSettings(config);
+  const { width } = useWindowDimensions();
+  const sliderWidth = Math.max(
+    120,
+    Math.min(width * 0.75, width - 2 * sidePadding - BESIDE_SLIDER),
+  );
+
+  // Each centre that lands counts as a new choice. The device's address arrives after its
+  // centre; a place picked in between is the newer choice, so that address must not land on it.
+  const choice = useRef(0);
+  const deviceChoice = useRef(-1);
+
+  const { locating, locate } = useDeviceCentre({
+    lng,
+    mapType,
+    apiKey,
+    onCentre: (centre) => {
+      choice.current += 1;
+      deviceChoice.current = choice.current;
+      onCentre(centre);
+    },
+    onAddress: (found) => {
+      if (deviceChoice.current === choice.current) onAddress(found);
+    },
+  });
+
+  const handlePick = (place: PickedPlace) => {
+    choice.current += 1;
+    if (place.description) onAddress(place.description);
+    if (place.latitude !== undefined && place.longitude !== undefined) {
+      onCentre({ latitude: place.latitude, longitude: place.longitude });
+    }
+  };
+
+  const text = (key: string) => __(`searchScreenTexts.${key}`, lng) ?? '';
+  const centrePlaceholder = text('radiusSearchCenterPlaceholder');
+
+  return (
+    <>
+      <View style={[styles.searchRow, rtl && styles.rowReverse]}>
+        <PlaceSearchBox
+          mapType={mapType}
+          apiKey={apiKey}
+          placeholder={address || centrePlaceholder}
+          label={centrePlaceholder}
+          minLength={minLength}
+          rtl={rtl}
+          onPick={handlePick}
+        />
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={text('location')}
+          accessibilityState={{ disabled: locating, busy: locating }}
+          disabled={locating}
+          onPress={locate}
+          style={({ pressed }) => [styles.target, pressed && styles.pressed]}
+          testID={`${testID}-locate`}
+        >
+          {locating ? (
+            <ActivityIndicator size="small" color={COLORS.primary} testID={`${testID}-locating`} />
+          ) : (
+            <TargetIcon fillColor={COLORS.primary} />
+          )}
+        </Pressable>
+      </View>
+      <View style={{ marginTop: sliderGap }}>
+        <RadiusSlider
+          value={typeof distance === 'number' ? distance : 0}
+          onChange={onDistance}
+          radiusConfig={config?.radius_search}
+          width={sliderWidth}
+          rtl={rtl}
+          label={text('radiusSearchTitle')}
+        />
+      </View>
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  searchRow: { flexDirection: 'row', alignItems: 'flex-start', gap: 8 },
+  rowReverse: { flexDirection: 'row-reverse' },
+  target: {
+    width: 42,
+    height: 42,
+    borderRadius: 6,
+    borderWidth: 1,
+    borderColor: COLORS.border_light,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: COLORS.white,
+  },
+  pressed: { opacity: 0.6 },
+});

@@ -1,0 +1,204 @@
+import { Feather, MaterialCommunityIcons } from '@expo/vector-icons';
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { FlashList, type FlashListRef, type ListRenderItem } from '@shopify/flash-list';
+import { useCallback, useMemo, useRef, useState, type ReactElement } from 'react';
+import {
+  Dimensions,
+  RefreshControl,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+
+import type { RootStackParamList } from '@/app/rootStackParams';
+import { ListingCard } from '@/components/listing/ListingCard';
+import { ListingCardList } from '@/components/listing/ListingCardList';
+import type { ListingSummary } from '@/components/listing/ListingSummary';
+import { COLORS } from '@/config/colors';
+import { routes } from '@/config/routes';
+import { __ } from '@/i18n';
+import { showDialog } from '@/platform/dialog';
+import { useStateValue } from '@/state';
+
+import {
+  cellKey,
+  hasNextPage,
+  type FeedCell,
+  type PagedFeedState,
+  type PagedQuery,
+} from './homeFeedState';
+import { CompareBadge, FeedFooter, FloatingButton } from './HomeSections';
+
+type Navigation = NativeStackNavigationProp<RootStackParamList>;
+
+const SCREEN_HEIGHT = Dimensions.get('screen').height;
+const W = Dimensions.get('screen').width;
+
+// The language tables have no entry for it.
+const TO_TOP_LABELS: Record<string, string> = { en: 'Back to top', ar: 'العودة إلى الأعلى' };
+
+/** A feed list's handle, whether it is scrolled far enough for "Back to top", and a card's press. */
+export function useFeedList() {
+  const navigation = useNavigation<Navigation>();
+  const list = useRef<FlashListRef<FeedCell>>(null);
+  const [scrollTop, setScrollTop] = useState(false);
+
+  const onScroll = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const past = event.nativeEvent.contentOffset.y > 2 * SCREEN_HEIGHT;
+    setScrollTop((shown) => (shown === past ? shown : past));
+  }, []);
+
+  const scrollToTop = useCallback(
+    () => list.current?.scrollToOffset({ offset: 0, animated: true }),
+    [],
+  );
+
+  const openListing = useCallback(
+    (item: ListingSummary) =>
+      navigation.navigate(routes.listingDetailScreen, { listingId: item.listing_id }),
+    [navigation],
+  );
+
+  return { list, scrollTop, onScroll, scrollToTop, openListing };
+}
+
+/** What a feed list shows of its feed, and how it pages. */
+export type PagedFeed = Pick<
+  PagedFeedState<PagedQuery>,
+  'listings' | 'loading' | 'pagination' | 'refreshing'
+> & {
+  handleNextPageLoading: () => void;
+  onRefresh: () => void;
+};
+
+/** The screen's `useFeedList()`, spread, and what the list shows. */
+export type FeedListProps = ReturnType<typeof useFeedList> & {
+  feed: PagedFeed;
+  testID: string;
+  /** One `ListingCardList` a row, else two `ListingCard`s. */
+  listView: boolean;
+  header: ReactElement;
+  /** Shown for a list that loaded empty. */
+  empty: ReactElement;
+  scrollEventThrottle: number;
+  /** Room under the last card. */
+  paddingBottom: number;
+  keyboardShouldPersistTaps?: 'handled';
+};
+
+/**
+ * A paged feed of listing cards with pull-to-refresh, ending with a spinner while there is a
+ * next page; "Back to top" over it once it is scrolled far.
+ */
+export function FeedList({
+  list,
+  scrollTop,
+  onScroll,
+  scrollToTop,
+  openListing,
+  feed,
+  testID,
+  listView,
+  header,
+  empty,
+  scrollEventThrottle,
+  paddingBottom,
+  keyboardShouldPersistTaps,
+}: FeedListProps) {
+  const [{ appSettings }] = useStateValue();
+  const { listings: data, refreshing, onRefresh } = feed;
+  const renderItem = useCallback<ListRenderItem<FeedCell>>(
+    ({ item }) => {
+      const open = 'listing_id' in item ? () => openListing(item as ListingSummary) : undefined;
+      return listView ? (
+        <ListingCardList item={item} onPress={open} />
+      ) : (
+        <ListingCard item={item} onPress={open} />
+      );
+    },
+    [listView, openListing],
+  );
+
+  const refreshControl = useMemo(
+    () => (
+      <RefreshControl
+        refreshing={refreshing}
+        onRefresh={onRefresh}
+        colors={[COLORS.primary]}
+        tintColor={COLORS.primary}
+      />
+    ),
+    [refreshing, onRefresh],
+  );
+
+  const contentStyle = useMemo(
+    () => ({ paddingHorizontal: W * 0.015, paddingBottom }),
+    [paddingBottom],
+  );
+
+  return (
+    <>
+      <FlashList
+        // The column count differs: a new layout is a new list.
+        key={listView ? 'list' : 'grid'}
+        ref={list}
+        testID={testID}
+        data={data}
+        numColumns={listView ? 1 : 2}
+        keyExtractor={cellKey}
+        renderItem={renderItem}
+        extraData={listView}
+        contentContainerStyle={contentStyle}
+        ListHeaderComponent={header}
+        ListEmptyComponent={feed.loading ? null : empty}
+        ListFooterComponent={<FeedFooter more={hasNextPage(feed.pagination) && data.length > 0} />}
+        onEndReached={feed.handleNextPageLoading}
+        onEndReachedThreshold={1}
+        drawDistance={SCREEN_HEIGHT * 3}
+        onScroll={onScroll}
+        scrollEventThrottle={scrollEventThrottle}
+        refreshControl={refreshControl}
+        keyboardShouldPersistTaps={keyboardShouldPersistTaps}
+      />
+      {scrollTop && (
+        <FloatingButton
+          label={TO_TOP_LABELS[appSettings.lng] ?? TO_TOP_LABELS.en}
+          onPress={scrollToTop}
+          bottom={10}
+          testID="scroll-to-top"
+        >
+          <Feather name="chevron-up" size={28} color={COLORS.white} />
+        </FloatingButton>
+      )}
+    </>
+  );
+}
+
+/**
+ * While the site compares listings and a compare slot holds one: the count of held listings;
+ * with both held a press opens the comparison, else it asks for a second one.
+ */
+export function CompareButton({ lifted }: { lifted: boolean }) {
+  const navigation = useNavigation<Navigation>();
+  const [{ appSettings, config, compare_1, compare_2 }] = useStateValue();
+  const count = (compare_1 ? 1 : 0) + (compare_2 ? 1 : 0);
+  if (config?.compare?.active !== true || count === 0) return null;
+  const lng = appSettings.lng;
+
+  const onPress = () => {
+    if (compare_1 && compare_2) navigation.navigate(routes.compareScreen);
+    else showDialog('', __('homeScreenTexts.addItemToCompare', lng) ?? '');
+  };
+
+  return (
+    <FloatingButton
+      label={__('screenTitles.compareScreen', lng) ?? 'Compare'}
+      onPress={onPress}
+      bottom={lifted ? 65 : 10}
+      testID="compare-button"
+    >
+      <MaterialCommunityIcons name="compare-horizontal" size={24} color={COLORS.white} />
+      <CompareBadge count={count} />
+    </FloatingButton>
+  );
+}
