@@ -17,19 +17,7 @@ import {
 } from '.';
 
 // The phone's secret store, in memory.
-jest.mock('expo-secure-store', () => {
-  const secrets = new Map<string, string>();
-  return {
-    secrets,
-    getItemAsync: jest.fn(async (key: string) => secrets.get(key) ?? null),
-    setItemAsync: jest.fn(async (key: string, value: string) => {
-      secrets.set(key, value);
-    }),
-    deleteItemAsync: jest.fn(async (key: string) => {
-      secrets.delete(key);
-    }),
-  };
-});
+jest.mock('expo-secure-store', () => require('@/test-utils/secureStoreMock').memorySecureStore());
 const secrets = (SecureStore as unknown as { secrets: Map<string, string> }).secrets;
 
 const TOKEN = 'eyJhbGciOiJIUzI1NiJ9.eyJpZCI6N30.c2lnbmF0dXJl';

@@ -15,19 +15,7 @@ import { createStartup } from './startup';
 import { startupStorage } from './storage';
 
 jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
-jest.mock('expo-secure-store', () => {
-  const secrets = new Map<string, string>();
-  return {
-    secrets,
-    getItemAsync: jest.fn(async (key: string) => secrets.get(key) ?? null),
-    setItemAsync: jest.fn(async (key: string, value: string) => {
-      secrets.set(key, value);
-    }),
-    deleteItemAsync: jest.fn(async (key: string) => {
-      secrets.delete(key);
-    }),
-  };
-});
+jest.mock('expo-secure-store', () => require('@/test-utils/secureStoreMock').memorySecureStore());
 const secrets = (SecureStore as unknown as { secrets: Map<string, string> }).secrets;
 
 const PAVU = '/wp-json/pavu/v1';
