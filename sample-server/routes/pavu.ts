@@ -5,6 +5,7 @@ import { currencyOf, langOf } from '../locale';
 import type { SampleState } from '../state';
 import type { SiteConfig } from '../types';
 import { wpError } from '../wpError';
+import { accountRoutes } from './account';
 import { listingRoutes } from './listings';
 import { searchAlertRoutes } from './searchAlert';
 import { searchFieldRoutes } from './searchFields';
@@ -87,6 +88,7 @@ export async function pavuRoutes(app: FastifyInstance, { state }: PavuDeps): Pro
     return { success: true, events: device.events };
   });
 
+  await app.register(accountRoutes, { state });
   await app.register(listingRoutes, { state });
   await app.register(termRoutes, { state });
   await app.register(searchFieldRoutes, { state });

@@ -11,6 +11,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { COLORS } from '@/config/colors';
 import { routes } from '@/config/routes';
 import { __ } from '@/i18n';
+import { AccountScreen } from '@/screens/account/AccountScreen';
 import { HomeScreen } from '@/screens/feed/HomeScreen';
 import { PlaceholderScreen } from '@/screens/PlaceholderScreen';
 import { useStateValue } from '@/state';
@@ -114,7 +115,7 @@ export function TabNavigator() {
       },
     },
     Account: {
-      component: PlaceholderScreen,
+      component: AccountScreen,
       options: {
         tabBarLabel: accountLabel,
         tabBarAccessibilityLabel: accountLabel,

@@ -6,6 +6,7 @@ import { COLORS } from '@/config/colors';
 import { defaultLng, type Language, rtlLanguages } from '@/i18n/languages';
 import { initialState, reducer, StateProvider, type StoreState } from '@/state';
 
+import { AccountIconSections } from '@/app/gallery/AccountIconSections';
 import { AdSections } from '@/app/gallery/AdSections';
 import { ButtonSections } from '@/app/gallery/ButtonSections';
 import { CardSections } from '@/app/gallery/CardSections';
@@ -55,6 +56,7 @@ function GalleryPage() {
       <FilterSections />
       <ProfileSections />
       <IconSections />
+      <AccountIconSections />
     </ScrollView>
   );
 }

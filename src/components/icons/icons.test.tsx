@@ -5,16 +5,22 @@ import { BumpUpIcon } from '@/components/icons/BumpUpIcon';
 import { CallIcon } from '@/components/icons/CallIcon';
 import { CameraButtonIcon } from '@/components/icons/CameraButtonIcon';
 import { ChevronRightIcon } from '@/components/icons/ChevronRightIcon';
+import { CrownIcon } from '@/components/icons/CrownIcon';
 import { DeleteIcon } from '@/components/icons/DeleteIcon';
+import { DocumentIcon } from '@/components/icons/DocumentIcon';
 import { GalleryButtonIcon } from '@/components/icons/GalleryButtonIcon';
+import { HeartIcon } from '@/components/icons/HeartIcon';
 import { MessageIcon } from '@/components/icons/MessageIcon';
 import { PenIcon } from '@/components/icons/PenIcon';
 import { PromoteIcon } from '@/components/icons/PromoteIcon';
 import { RenewIcon } from '@/components/icons/RenewIcon';
 import { SearchIcon } from '@/components/icons/SearchIcon';
+import { SellFasterIcon } from '@/components/icons/SellFasterIcon';
 import { SheildIcon2 } from '@/components/icons/SheildIcon2';
+import { ShopIcon } from '@/components/icons/ShopIcon';
 import { SoldIcon } from '@/components/icons/SoldIcon';
 import { TargetIcon } from '@/components/icons/TargetIcon';
+import { TnCIcon } from '@/components/icons/TnCIcon';
 import type { FillColorIconProps } from '@/components/icons/types';
 import { UserIcon } from '@/components/icons/UserIcon';
 import { render, screen } from '@/test-utils/render';
@@ -52,6 +58,11 @@ const oneColour: [
   ['PromoteIcon', PromoteIcon, 16, 16, 1.25, 3],
   ['SoldIcon', SoldIcon, 16, 16, 1.25, 1],
   ['ChevronRightIcon', ChevronRightIcon, 20, 20, 1.5, 0],
+  ['CrownIcon', CrownIcon, 16, 16, 1.5, 2],
+  ['HeartIcon', HeartIcon, 16, 16, 1.5, 0],
+  ['SellFasterIcon', SellFasterIcon, 18, 18, 1.5, 2],
+  ['ShopIcon', ShopIcon, 18, 18, 1.5, 2],
+  ['TnCIcon', TnCIcon, 18, 17, 1.5, 2],
 ];
 
 describe.each(oneColour)('%s', (_name, Icon, width, height, strokeWidth, faint) => {
@@ -86,6 +97,11 @@ test.each([
   ['TargetIcon', TargetIcon],
   ['SoldIcon', SoldIcon],
   ['ChevronRightIcon', ChevronRightIcon],
+  ['CrownIcon', CrownIcon],
+  ['HeartIcon', HeartIcon],
+  ['SellFasterIcon', SellFasterIcon],
+  ['ShopIcon', ShopIcon],
+  ['TnCIcon', TnCIcon],
 ] as const)('%s has round line ends and joins', (_name, Icon) => {
   render(<Icon fillColor={INK} />);
   expect(shapes().every((p) => p.strokeLinecap === 'round' && p.strokeLinejoin === 'round')).toBe(
@@ -108,6 +124,22 @@ test.each([
   expect(
     screen.UNSAFE_getAllByType(Circle).map(({ props }) => [props.cx, props.cy, props.r]),
   ).toEqual(circles);
+});
+
+test('DocumentIcon is a filled 14 × 16 sheet crossed by one round stroke 2 wide', () => {
+  render(<DocumentIcon fillColor={INK} width={28} />);
+  expect(screen.UNSAFE_getByType(Svg).props).toMatchObject({ width: 28, height: 16 });
+  const [sheet, stroke, ...more] = shapes();
+  expect(more).toEqual([]);
+  expect(sheet).toMatchObject({ fill: INK });
+  expect(sheet.stroke).toBeUndefined();
+  expect(stroke).toMatchObject({
+    stroke: INK,
+    strokeWidth: 2,
+    strokeLinecap: 'round',
+    strokeLinejoin: 'round',
+  });
+  expect(stroke.fill).toBeUndefined();
 });
 
 test('RenewIcon is drawn on a 1024 grid, filled with fillColor and outlined in black', () => {

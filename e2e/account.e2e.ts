@@ -1,0 +1,198 @@
+import type { Page } from '@playwright/test';
+
+import { PAVU, SHOTS, SIGNED_IN, forgiveFailedLoads, seedOnce, stored } from './support/app';
+import { expect, test, type SampleServer } from './support/test';
+
+const TOKEN = `Bearer ${SIGNED_IN.authUser.jwt_token}`;
+const WITH_EMAIL = {
+  authUser: {
+    ...SIGNED_IN.authUser,
+    user: { ...SIGNED_IN.authUser.user, email: 'nadia@example.com' },
+  },
+};
+const ARABIC = { appSettings: { lng: 'ar', listView: false } };
+
+// What the member sees on the sample site, whose stores, memberships, bookings and seller
+// verification are on and whose marketplace is off.
+const ENTRIES_EN = [
+  'My Listings',
+  'Favorites',
+  'My Membership',
+  'My Store',
+  'My Profile',
+  'Payments',
+  'My Documents',
+  'Privacy & Safety',
+  'My Bookings',
+  'All Bookings',
+  'Sales Orders',
+];
+
+const tabBar = (page: Page) => page.getByRole('tablist');
+const tab = (page: Page, name: string) => tabBar(page).getByRole('tab', { name });
+const entries = (page: Page) => page.getByTestId(/^account-option-/);
+const dialog = (page: Page) => page.getByTestId('dialog');
+const overlay = (page: Page) => page.getByTestId('account-busy-overlay');
+
+async function openAccount(page: Page, label = 'Account') {
+  await page.goto('/');
+  await tab(page, label).click();
+  await expect(page.getByTestId('account-screen')).toBeVisible();
+}
+
+const deletions = (server: SampleServer) =>
+  server.requests({ path: `${PAVU}/account-delete`, method: 'POST' });
+
+/** Goes through both deletion alerts; resolves at the moment of the final confirmation. */
+async function confirmDeletion(page: Page): Promise<number> {
+  await page.getByRole('button', { name: 'Delete Account' }).click();
+  await expect(dialog(page)).toContainText('Do you want to delete your account?');
+  await dialog(page).getByRole('button', { name: 'Ok' }).click();
+  await expect(dialog(page)).toContainText('Warning!');
+  await expect(dialog(page)).toContainText(
+    'Are you sure you want to delete your account? This action can not be undone.',
+  );
+  const at = Date.now();
+  await dialog(page).getByRole('button', { name: 'Confirm Delete Action' }).click();
+  return at;
+}
+
+test.describe('a guest', () => {
+  test('sees the welcome panel, whose button opens "Log In"', async ({ page }) => {
+    await openAccount(page);
+    await expect(page.getByText('Welcome', { exact: true })).toBeVisible();
+    await expect(page.getByText('You must login to continue')).toBeVisible();
+    await expect(entries(page)).toHaveCount(0);
+    await expect(page.getByRole('button', { name: 'Log out' })).toHaveCount(0);
+    await page.screenshot({ path: `${SHOTS}/account-guest-en.png` });
+
+    await page.getByRole('button', { name: 'Log in / Sign up' }).click();
+    await expect(page.getByRole('heading', { name: 'Log In' })).toBeVisible();
+  });
+
+  test('in Arabic', async ({ page }) => {
+    await seedOnce(page, ARABIC);
+    await openAccount(page, 'حساب');
+    await expect(page.getByText('مرحبًا بك')).toBeVisible();
+    await expect(page.getByRole('button', { name: 'تسجيل الدخول / إنشاء حساب' })).toBeVisible();
+    await page.screenshot({ path: `${SHOTS}/account-guest-ar.png` });
+  });
+});
+
+test.describe('signed in', () => {
+  test.use({ scenario: 'signed-in' });
+
+  test('shows the profile and the entries the site switches on', async ({ page }) => {
+    await seedOnce(page, WITH_EMAIL);
+    await openAccount(page);
+    await expect(page.getByRole('heading', { name: 'Account' })).toBeVisible();
+    await expect(page.getByTestId('account-name')).toHaveText('Nadia Rahman');
+    await expect(page.getByTestId('account-email')).toHaveText('nadia@example.com');
+    await expect(entries(page)).toHaveCount(ENTRIES_EN.length);
+    const titles = await entries(page).evaluateAll((rows) =>
+      rows.map((row) => row.getAttribute('aria-label')),
+    );
+    expect(titles).toEqual(ENTRIES_EN);
+    await page.screenshot({ path: `${SHOTS}/account-signed-in-en.png` });
+
+    await page.getByRole('button', { name: 'Delete Account' }).scrollIntoViewIfNeeded();
+    await page.screenshot({ path: `${SHOTS}/account-signed-in-en-end.png` });
+
+    await page.getByRole('button', { name: 'My Profile', exact: true }).click();
+    await expect(page.getByRole('heading', { name: 'My Profile' })).toBeVisible();
+  });
+
+  test('in Arabic the rows read right to left', async ({ page }) => {
+    await seedOnce(page, { ...WITH_EMAIL, ...ARABIC });
+    await openAccount(page, 'حساب');
+    await expect(page.getByRole('heading', { name: 'حساب' })).toBeVisible();
+    const row = page.getByTestId('account-option-favourite');
+    await expect(row).toHaveAttribute('aria-label', 'المفضلة');
+    await expect(row).toHaveCSS('flex-direction', 'row-reverse');
+    await page.screenshot({ path: `${SHOTS}/account-signed-in-ar.png` });
+    await page.getByRole('button', { name: 'حذف الحساب' }).scrollIntoViewIfNeeded();
+    await page.screenshot({ path: `${SHOTS}/account-signed-in-ar-end.png` });
+  });
+
+  test('sign-out tells the server, forgets the user and OK opens Home', async ({
+    page,
+    server,
+  }) => {
+    await seedOnce(page, SIGNED_IN);
+    await openAccount(page);
+    // The device has its push token once the start-up registration went out.
+    await expect
+      .poll(
+        async () =>
+          (await server.requests({ path: `${PAVU}/push-notification/add-device` })).length,
+      )
+      .toBeGreaterThan(0);
+
+    await page.getByRole('button', { name: 'Log out' }).click();
+    await expect(dialog(page)).toContainText('Sign out?');
+    await page.screenshot({ path: `${SHOTS}/account-sign-out-alert-en.png` });
+    await expect(dialog(page)).toContainText('You can sign in again any time.');
+    await dialog(page).getByRole('button', { name: 'Cancel' }).click();
+    await expect(dialog(page)).toHaveCount(0);
+    expect(await server.requests({ path: `${PAVU}/logout` })).toEqual([]);
+
+    await page.getByRole('button', { name: 'Log out' }).click();
+    await dialog(page).getByRole('button', { name: 'Sign out' }).click();
+    await expect(dialog(page)).toContainText("You're signed out");
+    await expect(page.getByTestId('account-guest')).toBeVisible();
+    const [logout, ...more] = await server.requests({ path: `${PAVU}/logout`, method: 'POST' });
+    expect(more).toEqual([]);
+    expect(logout.body).toEqual({ push_token: 'web-test-push-token' });
+    expect(logout.headers.authorization).toBe(TOKEN);
+    expect(await stored(page, 'authUser')).toBeNull();
+
+    await dialog(page).getByRole('button', { name: 'OK' }).click();
+    await expect(tab(page, 'Home')).toHaveAttribute('aria-selected', 'true');
+  });
+
+  test('deletion waits 5 s, then signs out and rebuilds the tabs at Home', async ({
+    page,
+    server,
+  }) => {
+    await seedOnce(page, SIGNED_IN);
+    await openAccount(page);
+    const confirmedAt = await confirmDeletion(page);
+    await expect(overlay(page)).toBeVisible();
+    await page.screenshot({ path: `${SHOTS}/account-deleting-en.png` });
+    expect(await deletions(server)).toEqual([]);
+
+    await expect(tab(page, 'Home')).toHaveAttribute('aria-selected', 'true', { timeout: 10_000 });
+    const [deletion, ...more] = await deletions(server);
+    expect(more).toEqual([]);
+    expect(deletion.headers.authorization).toBe(TOKEN);
+    const sentAt = Date.parse((deletion as typeof deletion & { time: string }).time);
+    expect(sentAt - confirmedAt).toBeGreaterThanOrEqual(4900);
+    expect(await stored(page, 'authUser')).toBeNull();
+    await expect(dialog(page)).toHaveCount(0);
+
+    await tab(page, 'Account').click();
+    await expect(page.getByTestId('account-guest')).toBeVisible();
+  });
+
+  test('a failed deletion leaves the member signed in on the Account tab', async ({
+    page,
+    server,
+    pageErrors,
+  }) => {
+    await server.fault({ path: `${PAVU}/account-delete`, method: 'POST', status: 500 });
+    await seedOnce(page, SIGNED_IN);
+    await openAccount(page);
+    await confirmDeletion(page);
+    await expect(overlay(page)).toBeVisible();
+
+    await expect(overlay(page)).toHaveCount(0, { timeout: 10_000 });
+    expect(await deletions(server)).toHaveLength(1);
+    await expect(page.getByRole('button', { name: 'Log out' })).toBeVisible();
+    await expect(tab(page, 'Account')).toHaveAttribute('aria-selected', 'true');
+    await expect(dialog(page)).toHaveCount(0);
+    expect(JSON.parse((await stored(page, 'authUser'))!)).toMatchObject({
+      jwt_token: SIGNED_IN.authUser.jwt_token,
+    });
+    forgiveFailedLoads(pageErrors, 500);
+  });
+});

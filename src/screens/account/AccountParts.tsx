@@ -1,0 +1,248 @@
+import { Feather, FontAwesome } from '@expo/vector-icons';
+import type { ComponentProps } from 'react';
+import {
+  ActivityIndicator,
+  Image,
+  Modal,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+} from 'react-native';
+
+import { TabScreenHeader } from '@/components/TabScreenHeader';
+import { COLORS } from '@/config/colors';
+import type { StoreUser } from '@/state/types';
+import { decodeString } from '@/utils/text';
+
+import { isSet } from './optionRules';
+import { WaveBand, WelcomeArt } from './WelcomeArt';
+
+type GuestProps = {
+  welcome: string;
+  loginTitle: string;
+  loginButtonText: string;
+  onLogin: () => void;
+  /** The screen's name for assistive technology, as every tab screen has one. */
+  screenName: string;
+};
+
+/** What a guest sees: a welcome and the way to the log-in screen. Never mirrored. */
+export function GuestView({
+  welcome,
+  loginTitle,
+  loginButtonText,
+  onLogin,
+  screenName,
+}: GuestProps) {
+  const { width } = useWindowDimensions();
+  const artWidth = width * 0.65;
+  return (
+    <View style={styles.guest} testID="account-guest">
+      <Text accessibilityRole="header" style={styles.screenName}>
+        {screenName}
+      </Text>
+      <TabScreenHeader sideBar />
+      <View style={styles.hero}>
+        <WelcomeArt width={artWidth} height={artWidth * 0.6} />
+      </View>
+      <View style={styles.wave}>
+        <WaveBand width={width} />
+      </View>
+      <View style={styles.guestBody}>
+        <Text style={styles.welcome}>{welcome}</Text>
+        <Text style={styles.loginTitle}>{loginTitle}</Text>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={loginButtonText}
+          testID="account-login"
+          onPress={onLogin}
+          style={({ pressed }) => [styles.loginRow, pressed && styles.pressed]}
+        >
+          <Text style={styles.loginText}>{loginButtonText}</Text>
+          <View style={styles.loginCircle}>
+            <Feather name="arrow-right" size={22} color={COLORS.white} />
+          </View>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+/** "First Last" when there is a first name, else the user name. */
+export function displayName(user: StoreUser): string {
+  if (isSet(user.first_name)) {
+    return `${decodeString(user.first_name)} ${decodeString(user.last_name)}`.trim();
+  }
+  return decodeString(user.username);
+}
+
+type ProfileProps = { user: StoreUser; rtl: boolean };
+
+/** The signed-in user's avatar, name and e-mail. */
+export function ProfileCard({ user, rtl }: ProfileProps) {
+  const picture = isSet(user.pp_thumb_url) && typeof user.pp_thumb_url === 'string';
+  const direction = rtl && styles.rtlText;
+  return (
+    <View style={styles.profile} testID="account-profile">
+      <View style={styles.avatar}>
+        {picture ? (
+          <Image
+            source={{ uri: user.pp_thumb_url }}
+            style={styles.avatarPicture}
+            testID="account-avatar-picture"
+          />
+        ) : (
+          <FontAwesome name="user" size={40} color={COLORS.primary} testID="account-avatar-glyph" />
+        )}
+      </View>
+      <Text style={[styles.name, direction]} numberOfLines={1} testID="account-name">
+        {displayName(user)}
+      </Text>
+      {isSet(user.email) && (
+        <Text style={[styles.email, direction]} numberOfLines={1} testID="account-email">
+          {decodeString(user.email)}
+        </Text>
+      )}
+    </View>
+  );
+}
+
+type FeatherName = ComponentProps<typeof Feather>['name'];
+
+type ActionButtonProps = {
+  title: string;
+  glyph: FeatherName;
+  onPress: () => void;
+  danger?: boolean;
+  rtl: boolean;
+  testID: string;
+};
+
+/** A full-width button with its glyph before the label, after it in right-to-left. */
+export function ActionButton({ title, glyph, onPress, danger, rtl, testID }: ActionButtonProps) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={title}
+      testID={testID}
+      onPress={onPress}
+      style={({ pressed }) => [
+        styles.action,
+        danger ? styles.actionDanger : styles.actionPlain,
+        rtl && styles.actionRtl,
+        pressed && styles.pressed,
+      ]}
+    >
+      <Feather name={glyph} size={18} color={danger ? COLORS.white : COLORS.primary} />
+      <Text style={[styles.actionText, danger && styles.actionTextDanger, rtl && styles.rtlText]}>
+        {title}
+      </Text>
+    </Pressable>
+  );
+}
+
+/**
+ * Covers the whole window while sign-out or deletion runs: nothing under it takes a touch and
+ * the back key does not close it.
+ */
+export function BusyOverlay({ visible }: { visible: boolean }) {
+  return (
+    <Modal visible={visible} transparent animationType="slide" onRequestClose={() => undefined}>
+      <View
+        style={styles.overlay}
+        testID="account-busy-overlay"
+        accessibilityRole="progressbar"
+        accessibilityState={{ busy: true }}
+      >
+        <ActivityIndicator size="large" color={COLORS.primary} />
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  screenName: { position: 'absolute', width: 1, height: 1, opacity: 0, overflow: 'hidden' },
+  guest: { flex: 1, backgroundColor: COLORS.white },
+  hero: {
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingTop: 28,
+    paddingBottom: 20,
+    backgroundColor: COLORS.bg_primary,
+  },
+  wave: { marginTop: -1, backgroundColor: COLORS.bg_primary },
+  guestBody: { flex: 1, paddingHorizontal: 24, paddingTop: 8, backgroundColor: COLORS.white },
+  welcome: { fontSize: 26, fontWeight: 'bold', color: COLORS.text_dark, textAlign: 'center' },
+  loginTitle: { marginTop: 8, fontSize: 15, color: COLORS.text_gray, textAlign: 'center' },
+  loginRow: {
+    marginTop: 'auto',
+    marginBottom: 48,
+    alignSelf: 'flex-end',
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+  },
+  loginText: { fontSize: 16, fontWeight: '600', color: COLORS.primary },
+  loginCircle: {
+    width: 48,
+    height: 48,
+    borderRadius: 24,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: COLORS.primary,
+  },
+  pressed: { opacity: 0.6 },
+  rtlText: { writingDirection: 'rtl' },
+  profile: {
+    marginHorizontal: 16,
+    marginTop: -64,
+    paddingVertical: 16,
+    paddingHorizontal: 16,
+    alignItems: 'center',
+    borderRadius: 16,
+    backgroundColor: COLORS.white,
+    shadowColor: COLORS.black,
+    shadowOpacity: 0.08,
+    shadowRadius: 10,
+    shadowOffset: { width: 0, height: 3 },
+    elevation: 3,
+  },
+  avatar: {
+    width: 100,
+    height: 100,
+    borderRadius: 50,
+    overflow: 'hidden',
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: COLORS.bg_primary,
+  },
+  avatarPicture: { width: 100, height: 100 },
+  name: { marginTop: 10, fontSize: 18, fontWeight: 'bold', color: COLORS.text_dark },
+  email: { marginTop: 2, fontSize: 14, color: COLORS.text_gray },
+  action: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 8,
+    height: 48,
+    borderRadius: 12,
+    marginTop: 12,
+  },
+  actionRtl: { flexDirection: 'row-reverse' },
+  actionPlain: {
+    backgroundColor: COLORS.white,
+    borderWidth: 1,
+    borderColor: COLORS.tembra.border,
+  },
+  actionDanger: { backgroundColor: COLORS.button.account_delete_bg },
+  actionText: { fontSize: 16, fontWeight: '600', color: COLORS.primary },
+  actionTextDanger: { color: COLORS.white },
+  overlay: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(0, 0, 0, 0.3)',
+  },
+});
