@@ -1,9 +1,16 @@
 import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
+import { cpus } from 'node:os';
 
-/** The sample server of the e2e run listens on a port of its own, apart from the demo's. */
-export const E2E_PORT = Number(process.env.E2E_PORT ?? 8181);
-export const E2E_ORIGIN = `http://127.0.0.1:${E2E_PORT}`;
+/**
+ * Parallel workers of the e2e run. Each starts its own sample server on a free port, so tests
+ * in different workers never share a scenario or a request log.
+ */
+export function e2eWorkers(): number {
+  const configured = Number(process.env.E2E_WORKERS);
+  if (Number.isInteger(configured) && configured > 0) return configured;
+  return Math.max(1, Math.min(4, Math.floor(cpus().length / 2)));
+}
 
 /** The system's Chromium: CHROMIUM_PATH, else the one on PATH. Never a downloaded browser. */
 export function chromiumPath(): string {

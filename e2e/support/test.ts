@@ -1,6 +1,8 @@
+import { join } from 'node:path';
+
 import { test as base, expect, type APIRequestContext } from '@playwright/test';
 
-import { E2E_ORIGIN } from './env';
+import { start } from '../../sample-server/server';
 
 export type LoggedRequest = {
   seq: number;
@@ -13,15 +15,18 @@ export type LoggedRequest = {
 
 /** The sample server's test controls, as the tests use them. */
 export class SampleServer {
-  constructor(private readonly request: APIRequestContext) {}
+  constructor(
+    private readonly request: APIRequestContext,
+    readonly origin: string,
+  ) {}
 
   async reset(scenario = 'default') {
-    const reply = await this.request.post(`${E2E_ORIGIN}/__test/reset`, { data: { scenario } });
+    const reply = await this.request.post(`${this.origin}/__test/reset`, { data: { scenario } });
     expect(reply.ok(), `reset to "${scenario}"`).toBeTruthy();
   }
 
   async requests(filter: { path?: string; method?: string } = {}): Promise<LoggedRequest[]> {
-    const reply = await this.request.get(`${E2E_ORIGIN}/__test/requests`, { params: filter });
+    const reply = await this.request.get(`${this.origin}/__test/requests`, { params: filter });
     expect(reply.ok()).toBeTruthy();
     return (await reply.json()) as LoggedRequest[];
   }
@@ -36,7 +41,7 @@ export class SampleServer {
     malformed?: boolean;
     drop?: boolean;
   }) {
-    const reply = await this.request.post(`${E2E_ORIGIN}/__test/faults`, { data: fault });
+    const reply = await this.request.post(`${this.origin}/__test/faults`, { data: fault });
     expect(reply.ok(), 'fault accepted').toBeTruthy();
   }
 }
@@ -47,15 +52,34 @@ type Fixtures = {
   pageErrors: string[];
 };
 
+type WorkerFixtures = {
+  /** The origin of this worker's own sample server, which also serves the web export. */
+  sampleOrigin: string;
+};
+
 /**
  * Every test starts from a reset scenario and fails on any page error or console error.
  * A test that expects an error can drain `pageErrors` before it ends.
  */
-export const test = base.extend<Fixtures>({
+export const test = base.extend<Fixtures, WorkerFixtures>({
+  sampleOrigin: [
+    // eslint-disable-next-line no-empty-pattern
+    async ({}, use) => {
+      const { app } = await start(0, '127.0.0.1', {
+        testControls: true,
+        webRoot: join(__dirname, '..', '..', 'dist-web'),
+      });
+      const { port } = app.server.address() as { port: number };
+      await use(`http://127.0.0.1:${port}`);
+      await app.close();
+    },
+    { scope: 'worker' },
+  ],
+  baseURL: async ({ sampleOrigin }, provide) => provide(sampleOrigin),
   scenario: ['default', { option: true }],
   server: [
-    async ({ request, scenario }, use) => {
-      const server = new SampleServer(request);
+    async ({ request, scenario, sampleOrigin }, use) => {
+      const server = new SampleServer(request, sampleOrigin);
       await server.reset(scenario);
       await use(server);
     },

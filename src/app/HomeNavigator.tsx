@@ -4,10 +4,10 @@ import { Image, StyleSheet, View } from 'react-native';
 
 import { COLORS } from '@/config/colors';
 import { routes } from '@/config/routes';
-import { FavoritesScreen } from '@/screens/feed/FavoritesScreen';
-import { PromotedScreen } from '@/screens/feed/PromotedScreen';
-import { SelectCategoryScreen } from '@/screens/feed/SelectCategoryScreen';
-import { SelectLocationScreen } from '@/screens/feed/SelectLocationScreen';
+import { FavoritesScreen } from '@/screens/favourites/FavoritesScreen';
+import { PromotedScreen } from '@/screens/promoted/PromotedScreen';
+import { SelectCategoryScreen } from '@/screens/pickers/SelectCategoryScreen';
+import { SelectLocationScreen } from '@/screens/pickers/SelectLocationScreen';
 import { PlaceholderScreen } from '@/screens/PlaceholderScreen';
 import { useStoreSelector } from '@/state';
 

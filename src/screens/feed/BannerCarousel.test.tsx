@@ -1,12 +1,7 @@
 import { Dimensions, FlatList } from 'react-native';
 
-import {
-  BannerCarousel,
-  BannerSlides,
-  SLIDE_ASPECT,
-  SLIDE_STEP_MS,
-} from '@/screens/feed/BannerCarousel';
-import { BUILT_IN_SLIDES, type AppSlide } from '@/screens/feed/useAppSlides';
+import { BannerCarousel, BannerSlides, SLIDE_ASPECT, SLIDE_STEP_MS } from './BannerCarousel';
+import { BUILT_IN_SLIDES, type AppSlide } from './useAppSlides';
 import { act, fireEvent, render, screen } from '@/test-utils/render';
 
 const WIDTH = Dimensions.get('window').width;

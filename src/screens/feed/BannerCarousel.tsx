@@ -12,7 +12,7 @@ import {
 } from 'react-native';
 
 import { COLORS } from '@/config/colors';
-import { slidePicture, useAppSlides, type AppSlide } from '@/screens/feed/useAppSlides';
+import { slidePicture, useAppSlides, type AppSlide } from './useAppSlides';
 
 /** How long each slide stays before the carousel turns to the next. */
 export const SLIDE_STEP_MS = 4500;

@@ -1,5 +1,5 @@
 import { homeRegionLabel } from '@/config/settings';
-import { CategoryStrip } from '@/screens/feed/CategoryStrip';
+import { CategoryStrip } from './CategoryStrip';
 import { initialState } from '@/state';
 import { act, fireEvent, render, screen } from '@/test-utils/render';
 

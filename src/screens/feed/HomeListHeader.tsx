@@ -4,8 +4,8 @@ import { StyleSheet, View } from 'react-native';
 import type { ListingSummary } from '@/components/listing/ListingSummary';
 import { miscConfig } from '@/config/miscConfig';
 import { __ } from '@/i18n';
-import { BannerCarousel } from '@/screens/feed/BannerCarousel';
-import type { AppSlide } from '@/screens/feed/useAppSlides';
+import { BannerCarousel } from './BannerCarousel';
+import type { AppSlide } from './useAppSlides';
 
 import type { CategoryTerm } from './homeFeedState';
 import { CategoryGrid, FeedTitleRow, PromotedStrip, SectionTitle } from './HomeSections';

@@ -12,7 +12,7 @@ import { HomeScreen } from './HomeScreen';
 jest.mock('@/platform/dialog', () => require('@/platform/dialog.fake'));
 jest.mock('@/api/apiClient', () => require('@/test-utils/apiClientMock').mockApiClient('get'));
 // The slides are the carousel's own business.
-jest.mock('@/screens/feed/BannerCarousel', () => ({ BannerCarousel: () => null }));
+jest.mock('./BannerCarousel', () => ({ BannerCarousel: () => null }));
 
 const api = apiClient as jest.Mocked<typeof apiClient>;
 

@@ -1,4 +1,4 @@
-import { HomeSearchBar } from '@/screens/feed/HomeSearchBar';
+import { HomeSearchBar } from './HomeSearchBar';
 import { initialState } from '@/state';
 import { act, fireEvent, render, screen } from '@/test-utils/render';
 

@@ -1,7 +1,7 @@
 import { NavigationContext } from '@react-navigation/native';
 import { Text } from 'react-native';
 
-import { HomeTabHeader, cartCountText } from '@/screens/feed/HomeTabHeader';
+import { HomeTabHeader, cartCountText } from './HomeTabHeader';
 import { initialState, useStateValue, type StoreState } from '@/state';
 import { act, fireEvent, render, screen } from '@/test-utils/render';
 

@@ -13,7 +13,7 @@ jest.mock('@/platform/dialog', () => require('@/platform/dialog.fake'));
 jest.mock('@/api/apiClient', () =>
   require('@/test-utils/apiClientMock').mockApiClient('get', 'post'),
 );
-jest.mock('@/screens/feed/BannerCarousel', () => ({ BannerCarousel: () => null }));
+jest.mock('./BannerCarousel', () => ({ BannerCarousel: () => null }));
 
 const api = apiClient as jest.Mocked<typeof apiClient>;
 

@@ -1,4 +1,4 @@
-import { siteHost, slideLinkTarget } from '@/screens/feed/homeHelpers';
+import { siteHost, slideLinkTarget } from './homeHelpers';
 
 test.each([
   ['https://example.com', 'example.com'],

@@ -11,7 +11,7 @@ import {
   useAppSlides,
   visibleSlides,
   type AppSlide,
-} from '@/screens/feed/useAppSlides';
+} from './useAppSlides';
 import { act, render, screen } from '@/test-utils/render';
 
 const SITE = 'https://example.com';

@@ -3,7 +3,7 @@ import { AppState, type ImageSourcePropType } from 'react-native';
 
 import { readText, writeText } from '@/api/storage/keyValue';
 import { domain } from '@/config/settings';
-import { siteHost } from '@/screens/feed/homeHelpers';
+import { siteHost } from './homeHelpers';
 
 /** One home slide, as the maker's endpoint sends it and as the device keeps it. */
 export type AppSlide = {

@@ -4,8 +4,13 @@ import { paginationData } from '@/config/paginationData';
 import { useStateValue } from '@/state';
 import type { LocationRecord } from '@/state/types';
 
-import { shownCells, termsOf } from './feedPaging';
-import { locationsKey, locationsOf, type CategoryTerm, type FeedCell } from './homeFeedState';
+import { shownCells, termsOf } from '@/screens/feed/feedPaging';
+import {
+  locationsKey,
+  locationsOf,
+  type CategoryTerm,
+  type FeedCell,
+} from '@/screens/feed/homeFeedState';
 import {
   catNameAction,
   categoryIdsAction,
@@ -23,7 +28,7 @@ import {
   useLayoutToggle,
   usePublicReads,
   type FeedPaging,
-} from './useFeedPaging';
+} from '@/screens/feed/useFeedPaging';
 
 const PER_PAGE = (paginationData.home as { per_page?: number }).per_page ?? 30;
 

@@ -5,7 +5,7 @@
 import type { PromotionKind } from '@/app/rootStackParams';
 import type { LocationRecord, StoreAction, StoreState } from '@/state/types';
 
-import { locationsOf, type CategoryTerm, type PagedFeedState } from './homeFeedState';
+import { locationsOf, type CategoryTerm, type PagedFeedState } from '@/screens/feed/homeFeedState';
 
 export type { PromotionKind };
 
