@@ -555,6 +555,14 @@ const expectedKeys = [
   'downloadsScreenTexts.couldNotOpen',
   'downloadsScreenTexts.noFiles',
   'askForPrice',
+  'problemTexts.TIMEOUT_ERROR',
+  'problemTexts.NETWORK_ERROR',
+  'problemTexts.CONNECTION_ERROR',
+  'problemTexts.SERVER_ERROR',
+  'problemTexts.CLIENT_ERROR',
+  'problemTexts.PARSE_ERROR',
+  'problemTexts.UNKNOWN_ERROR',
+  'problemTexts.CANCEL_ERROR',
 ];
 
 const arabicOnlyKeys = ['storeDetailsTexts.openDayStarting', 'storeDetailsTexts.openDayClosing'];

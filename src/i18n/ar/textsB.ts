@@ -692,4 +692,14 @@ export const arTextsB = {
     noFiles: 'لا توجد ملفات متاحة.',
   },
   askForPrice: 'اسأل عن السعر',
+  problemTexts: {
+    TIMEOUT_ERROR: 'انتهت مهلة الطلب',
+    NETWORK_ERROR: 'لا يوجد اتصال بالإنترنت',
+    CONNECTION_ERROR: 'تعذّر الوصول إلى الخادم',
+    SERVER_ERROR: 'خطأ في الخادم',
+    CLIENT_ERROR: 'تعذّر إتمام الطلب',
+    PARSE_ERROR: 'أرسل الخادم ردًّا غير مقروء',
+    UNKNOWN_ERROR: 'حدث خطأ ما',
+    CANCEL_ERROR: 'أُلغي الطلب',
+  },
 } as const satisfies TextTree;

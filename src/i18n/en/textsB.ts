@@ -690,4 +690,14 @@ export const enTextsB = {
     noFiles: 'No files available.',
   },
   askForPrice: 'Ask for price',
+  problemTexts: {
+    TIMEOUT_ERROR: 'Request Timed out',
+    NETWORK_ERROR: 'No internet connection',
+    CONNECTION_ERROR: 'Could not reach the server',
+    SERVER_ERROR: 'Server error',
+    CLIENT_ERROR: 'The request could not be completed',
+    PARSE_ERROR: 'The server sent an unreadable answer',
+    UNKNOWN_ERROR: 'Something went wrong',
+    CANCEL_ERROR: 'The request was cancelled',
+  },
 } as const satisfies TextTree;
