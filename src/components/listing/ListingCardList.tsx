@@ -1,63 +1,43 @@
-import type { ReactNode } from 'react';
-import { Dimensions, Pressable, StyleSheet, Text, View } from 'react-native';
+import { memo, type ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { DeleteIcon } from '@/components/icons/DeleteIcon';
 import { PenIcon } from '@/components/icons/PenIcon';
-import { BumpUpIcon } from '@/components/icons/BumpUpIcon';
 import { PromoteIcon } from '@/components/icons/PromoteIcon';
 import { RenewIcon } from '@/components/icons/RenewIcon';
 import { SoldIcon } from '@/components/icons/SoldIcon';
 import { ListAdComponent } from '@/components/ListAdComponent';
-import { accentFor } from '@/components/spectrum';
 import { COLORS } from '@/config/colors';
 import { configuration } from '@/config/configuration';
-import { miscConfig } from '@/config/miscConfig';
 import { __ } from '@/i18n';
-import { useStateValue } from '@/state';
-import { listingAge } from '@/utils/dates';
-import { decodeString } from '@/utils/text';
 
 import {
+  BumpUpMark,
+  CardPicture,
+  CardTitle,
   cardStyles,
-  Chip,
-  ChipRow,
+  DetailLines,
   FeaturedPill,
-  InfoLine,
-  ListingPicture,
-  rtlText,
+  frameStyle,
+  MarkChips,
+  PriceLine,
+  SCREEN_WIDTH,
   SoldRibbon,
-  VerifiedLine,
+  useCardStore,
+  type DetailLine,
 } from './CardParts';
-import {
-  bumpUpColor,
-  bumpUpMarkOn,
-  cardFields,
-  cardLocation,
-  cardPrice,
-  featuredLabel,
-  featuredMarkOn,
-  getTexonomy,
-  getType,
-  hasMark,
-  imageAddress,
-  topChip,
-  topMarkOn,
-  verifiedColor,
-  viewCountText,
-} from './cardRules';
+import { cardFacts, featuredLabel, imageAddress } from './cardRules';
 import {
   isListAd,
   isPlaceholderListing,
-  LISTING_MARKS,
   type ListingListItem,
   type ListingSummary,
 } from './ListingSummary';
 
-// Read once: the cards are laid out for the screen the app started on.
-const W = Dimensions.get('screen').width;
-const CARD_WIDTH = W * 0.94;
+const CARD_WIDTH = SCREEN_WIDTH * 0.94;
 const IMAGE_SIDE = CARD_WIDTH * 0.37;
 const FAV_BUTTON = 30;
+const LINES: readonly DetailLine[] = ['category', 'date', 'verified', 'location', 'views'];
 
 type OwnerAction = (item: ListingSummary) => void;
 
@@ -111,12 +91,12 @@ function ActionButton({ label, icon, onPress, rtl }: ActionButtonProps) {
 }
 
 /** The one-column card of a listing, in plain, favourites or owner mode; or an ad slot. */
-export function ListingCardList(props: ListingCardListProps) {
+export const ListingCardList = memo(function ListingCardList(props: ListingCardListProps) {
   const { item } = props;
   if (isListAd(item)) return <ListAdComponent dummy={item.dummy} />;
   if (isPlaceholderListing(item)) return null;
   return <ListingRow {...props} item={item} />;
-}
+});
 
 function ListingRow({
   item,
@@ -130,25 +110,11 @@ function ListingRow({
   onSold,
   onRenew,
 }: ListingCardListProps & { item: ListingSummary }) {
-  const [{ config, appSettings, rtl_support, types }] = useStateValue();
-  const lng = appSettings.lng;
-  const rtl = rtl_support === true;
-  const fields = cardFields(config);
-  const accent = accentFor(item);
-  const featured = featuredMarkOn(item, config);
-  const top = topMarkOn(item, config);
-  const sold = hasMark(item, LISTING_MARKS.sold);
-  const title = decodeString(item.title);
-
+  const store = useCardStore();
+  const { config, lng, rtl } = store;
+  const facts = cardFacts(item, store, { fieldGated: true });
+  const { sold } = facts;
   const status = typeof item.status === 'string' ? item.status : '';
-  const price = cardPrice(item, config, fields, lng);
-  const category = getTexonomy(item.categories);
-  const age = fields.has('date') ? listingAge(item.created_at, config, lng) : '';
-  const location = fields.has('location') ? cardLocation(item, config) : '';
-  const verified = verifiedColor(item, config);
-  const showViews = miscConfig.enableViewCounts && fields.has('views');
-  const bumpUp = bumpUpMarkOn(item, config, fields);
-  const topLook = top ? topChip(config, lng) : null;
 
   const act = (action: OwnerAction | undefined) => () => action?.(item);
   const actionLabel = (key: string) =>
@@ -159,99 +125,46 @@ function ListingRow({
     <Pressable
       accessible={false}
       onPress={onPress}
-      style={[
-        styles.card,
-        featured || top ? { ...styles.marked, borderColor: accent } : styles.plain,
-      ]}
+      style={[styles.card, frameStyle(facts, cardStyles.feedPlain)]}
       testID={`listing-card-${item.listing_id}`}
     >
       <View>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={title}
+          accessibilityLabel={facts.title}
           onPress={onPress}
           style={[styles.mainRow, rtl && cardStyles.rowReverse]}
         >
-          <View style={styles.imageBox}>
-            <ListingPicture uri={imageAddress(item, 'medium')} style={styles.image} />
-            {featured && (
-              <FeaturedPill
-                label={featuredLabel(config)}
-                fontSize={11}
-                rtl={rtl}
-                style={[styles.pillPlace, rtl ? { right: 6 } : { left: 6 }]}
-              />
+          <CardPicture uri={imageAddress(item, 'medium')} style={styles.imageBox}>
+            {facts.featured && (
+              <FeaturedPill label={featuredLabel(config)} fontSize={11} rtl={rtl} inset={6} />
             )}
-          </View>
+          </CardPicture>
           <View style={[styles.details, rtl ? styles.detailsRtl : styles.detailsLtr]}>
-            <ChipRow rtl={rtl}>
-              {myAdEnabled && status !== '' && (
-                <Chip
-                  label={__(`listingStatus.${status}`, lng) ?? ''}
-                  bg={COLORS.bg_primary}
-                  color={COLORS.primary}
-                  testID="status-chip"
-                />
-              )}
-              {fields.has('category') && (
-                <Chip label={category} color={accent} bold testID="category-chip" />
-              )}
-              {topLook && (
-                <Chip
-                  label={topLook.label}
-                  bg={topLook.bg}
-                  color={topLook.text}
-                  testID="top-chip"
-                />
-              )}
-              {fields.has('ad_type') && typeof item.ad_type === 'string' && item.ad_type !== '' && (
-                <Chip
-                  label={getType(types, item.ad_type)}
-                  bg={COLORS.typeBg}
-                  color={COLORS.typeText}
-                  testID="type-chip"
-                />
-              )}
-            </ChipRow>
-            <Text style={[styles.title, rtl && rtlText]} numberOfLines={1} ellipsizeMode="tail">
-              {title}
-            </Text>
-            {price !== '' && (
-              <Text
-                style={[styles.price, { color: accent }, rtl && rtlText]}
-                numberOfLines={1}
-                testID="price-line"
-              >
-                {price}
-              </Text>
-            )}
-            {fields.has('category') && (
-              <InfoLine icon="tag" text={category} rtl={rtl} testID="category-line" />
-            )}
-            {age !== '' && <InfoLine icon="clock" text={age} rtl={rtl} testID="date-line" />}
-            {verified !== null && <VerifiedLine color={verified} language={lng} rtl={rtl} />}
-            {location !== '' && (
-              <InfoLine icon="map-pin" text={location} rtl={rtl} testID="location-line" />
-            )}
-            {showViews && (
-              <InfoLine
-                icon="eye"
-                text={`${__('favouritesItemTexts.viewsText', lng) ?? ''} ${viewCountText(item)}`}
+            <MarkChips
+              facts={facts}
+              rtl={rtl}
+              tinted
+              status={
+                myAdEnabled && status !== '' ? (__(`listingStatus.${status}`, lng) ?? '') : null
+              }
+            />
+            <CardTitle text={facts.title} lines={1} rtl={rtl} style={styles.title} />
+            <PriceLine text={facts.price} color={facts.accent} rtl={rtl} style={styles.price} />
+            <DetailLines
+              facts={facts}
+              lines={LINES}
+              viewsKey="favouritesItemTexts.viewsText"
+              lng={lng}
+              rtl={rtl}
+            />
+            {facts.bumpUp && (
+              // Beside the remove button rather than under it.
+              <BumpUpMark
+                color={facts.bumpUpColor}
                 rtl={rtl}
-                testID="views-line"
+                inset={favEnabled && !rtl ? 10 + FAV_BUTTON + 5 : 10}
               />
-            )}
-            {bumpUp && (
-              <View
-                style={[
-                  styles.bumpUp,
-                  // Beside the remove button rather than under it.
-                  rtl ? { left: 10 } : { right: favEnabled ? 10 + FAV_BUTTON + 5 : 10 },
-                ]}
-                testID="bump-up-mark"
-              >
-                <BumpUpIcon fillColor={bumpUpColor(config)} />
-              </View>
             )}
           </View>
         </Pressable>
@@ -323,32 +236,14 @@ function ListingRow({
 }
 
 const styles = StyleSheet.create({
-  card: {
-    width: CARD_WIDTH,
-    marginHorizontal: W * 0.015,
-    marginBottom: W * 0.03,
-    borderRadius: 18,
-    padding: 10,
-    backgroundColor: COLORS.white,
-    overflow: 'hidden',
-  },
-  plain: { borderWidth: StyleSheet.hairlineWidth, borderColor: COLORS.border_light },
-  marked: { borderWidth: 2 },
+  card: { ...cardStyles.feedFrame, width: CARD_WIDTH, padding: 10 },
   mainRow: { flexDirection: 'row' },
-  imageBox: { width: IMAGE_SIDE, height: IMAGE_SIDE, borderRadius: 8, overflow: 'hidden' },
-  image: { width: IMAGE_SIDE, height: IMAGE_SIDE },
-  pillPlace: { position: 'absolute', top: 6 },
+  imageBox: { width: IMAGE_SIDE, height: IMAGE_SIDE, borderRadius: 8 },
   details: { flex: 1, minHeight: IMAGE_SIDE },
   detailsLtr: { paddingLeft: 10, alignItems: 'flex-start' },
   detailsRtl: { paddingRight: 10, alignItems: 'flex-end' },
-  title: {
-    alignSelf: 'stretch',
-    fontSize: 15,
-    fontWeight: 'bold',
-    color: COLORS.text_dark,
-  },
-  price: { alignSelf: 'stretch', fontSize: 14, fontWeight: 'bold', marginTop: 2 },
-  bumpUp: { position: 'absolute', bottom: 10 },
+  title: { fontSize: 15 },
+  price: { fontSize: 14 },
   favButton: {
     position: 'absolute',
     right: 15,

@@ -1,46 +1,21 @@
-import { Dimensions, Pressable, StyleSheet, Text, View } from 'react-native';
+import { memo } from 'react';
+import { Pressable, StyleSheet } from 'react-native';
 
-import { BumpUpIcon } from '@/components/icons/BumpUpIcon';
-import { accentFor } from '@/components/spectrum';
 import { COLORS } from '@/config/colors';
-import { miscConfig } from '@/config/miscConfig';
-import { useStateValue } from '@/state';
-import { listingAge } from '@/utils/dates';
-import { decodeString } from '@/utils/text';
 
 import {
-  Chip,
-  ChipRow,
-  DetailLines,
+  CardPicture,
   FeaturedPill,
-  ListingPicture,
-  rtlText,
-  SoldRibbon,
+  frameStyle,
+  PriceLine,
+  SCREEN_WIDTH,
+  StackedDetails,
+  STACKED_CARD_WIDTH,
+  STACKED_PICTURE_HEIGHT,
+  useCardStore,
 } from './CardParts';
-import {
-  bumpUpColor,
-  bumpUpMarkOn,
-  cardFields,
-  cardLocation,
-  cardPrice,
-  featuredLabel,
-  featuredMarkOn,
-  featuredTextColor,
-  getTexonomy,
-  getType,
-  hasMark,
-  imageAddress,
-  topChip,
-  topMarkOn,
-  verifiedColor,
-  viewCountText,
-} from './cardRules';
-import { isPlaceholderListing, LISTING_MARKS, type ListingSummary } from './ListingSummary';
-
-// Read once: the strips are laid out for the screen the app started on.
-const W = Dimensions.get('screen').width;
-const CARD_WIDTH = W * 0.455;
-const PICTURE_HEIGHT = (CARD_WIDTH * 2) / 3;
+import { cardFacts, featuredLabel, featuredTextColor, imageAddress } from './cardRules';
+import { isPlaceholderListing, type ListingSummary } from './ListingSummary';
 
 export type PromotedCardProps = {
   item: ListingSummary;
@@ -52,103 +27,63 @@ export type PromotedCardProps = {
 };
 
 /** The card of the Home tab's featured and top strips; shows only its own strip's mark. */
-export function PromotedCard({ item, onPress, featured_shown, top_shown }: PromotedCardProps) {
-  const [{ config, appSettings, rtl_support, types }] = useStateValue();
+export const PromotedCard = memo(function PromotedCard({
+  item,
+  onPress,
+  featured_shown,
+  top_shown,
+}: PromotedCardProps) {
+  const store = useCardStore();
   // The server's stand-in for a listing being created is never shown, on any card.
   if (isPlaceholderListing(item)) return null;
 
-  const lng = appSettings.lng;
-  const rtl = rtl_support === true;
-  const fields = cardFields(config);
-  const accent = accentFor(item);
-  const featured = featured_shown === true && featuredMarkOn(item, config);
-  const top = top_shown === true && topMarkOn(item, config);
-  const sold = hasMark(item, LISTING_MARKS.sold);
-  const title = decodeString(item.title);
-  const price = cardPrice(item, config, fields, lng);
-  const location = cardLocation(item, config);
-  const age = fields.has('date') ? listingAge(item.created_at, config, lng) : '';
-  const verified = verifiedColor(item, config);
-  const showViews = miscConfig.enableViewCounts && fields.has('views');
-  const bumpUp = bumpUpMarkOn(item, config, null);
-  const topLook = top ? topChip(config, lng) : null;
+  const { config, lng, rtl } = store;
+  const facts = cardFacts(item, store, {
+    featuredShown: featured_shown === true,
+    topShown: top_shown === true,
+  });
 
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={title}
+      accessibilityLabel={facts.title}
       onPress={onPress}
-      style={[
-        styles.card,
-        featured || top ? { borderWidth: 2, borderColor: accent } : styles.plain,
-      ]}
+      style={[styles.card, frameStyle(facts, styles.plain)]}
       testID={`promoted-card-${item.listing_id}`}
     >
-      <View style={styles.picture}>
-        <ListingPicture uri={imageAddress(item, 'thumbnail')} style={styles.image} />
-        {sold && (
-          <SoldRibbon
-            language={lng}
-            rtl={rtl}
-            style={[styles.ribbon, rtl ? styles.ribbonRtl : styles.ribbonLtr]}
-          />
-        )}
-        {featured && (
+      <CardPicture
+        uri={imageAddress(item, 'thumbnail')}
+        style={styles.picture}
+        ribbon={facts.sold ? { language: lng, rtl } : null}
+      >
+        {facts.featured && (
           <FeaturedPill
             label={featuredLabel(config)}
             textColor={featuredTextColor(config)}
             fontSize={11}
             rtl={rtl}
-            style={[styles.pillPlace, rtl ? { right: 8 } : { left: 8 }]}
+            inset={8}
           />
         )}
-      </View>
-      <View style={[styles.details, rtl && styles.detailsRtl]}>
-        <ChipRow rtl={rtl}>
-          {fields.has('category') && (
-            <Chip label={getTexonomy(item.categories)} testID="category-chip" />
-          )}
-          {topLook && (
-            <Chip label={topLook.label} bg={topLook.bg} color={topLook.text} testID="top-chip" />
-          )}
-          {fields.has('ad_type') && typeof item.ad_type === 'string' && item.ad_type !== '' && (
-            <Chip label={getType(types, item.ad_type)} testID="type-chip" />
-          )}
-        </ChipRow>
-        <Text style={[styles.title, rtl && rtlText]} numberOfLines={2} ellipsizeMode="tail">
-          {title}
-        </Text>
-        {price !== '' && (
-          <Text
-            style={[styles.price, { color: accent }, rtl && rtlText]}
-            numberOfLines={1}
-            testID="price-line"
-          >
-            {price}
-          </Text>
-        )}
-        <DetailLines
-          location={location}
-          age={age}
-          views={showViews ? viewCountText(item) : null}
-          verified={verified}
-          lng={lng}
-          rtl={rtl}
-        />
-        {bumpUp && (
-          <View style={[styles.bumpUp, rtl ? { left: 10 } : { right: 10 }]} testID="bump-up-mark">
-            <BumpUpIcon fillColor={bumpUpColor(config)} />
-          </View>
-        )}
-      </View>
+      </CardPicture>
+      <StackedDetails
+        facts={facts}
+        rtl={rtl}
+        lng={lng}
+        tinted={false}
+        afterTitle={
+          <PriceLine text={facts.price} color={facts.accent} rtl={rtl} style={styles.price} />
+        }
+        style={styles.details}
+      />
     </Pressable>
   );
-}
+});
 
 const styles = StyleSheet.create({
   card: {
-    width: CARD_WIDTH,
-    marginHorizontal: W * 0.015,
+    width: STACKED_CARD_WIDTH,
+    marginHorizontal: SCREEN_WIDTH * 0.015,
     borderRadius: 14,
     overflow: 'hidden',
     backgroundColor: COLORS.white,
@@ -156,31 +91,10 @@ const styles = StyleSheet.create({
   plain: { borderWidth: 1, borderColor: COLORS.border_lighter },
   picture: {
     width: '100%',
-    height: PICTURE_HEIGHT,
-    overflow: 'hidden',
+    height: STACKED_PICTURE_HEIGHT,
     borderTopLeftRadius: 6,
     borderTopRightRadius: 6,
   },
-  image: { width: '100%', height: '100%' },
-  ribbon: { top: PICTURE_HEIGHT * 0.1, width: CARD_WIDTH * 0.6 },
-  ribbonLtr: { left: CARD_WIDTH * 0.56 },
-  ribbonRtl: { right: CARD_WIDTH * 0.56 },
-  pillPlace: { position: 'absolute', top: 8 },
-  details: {
-    paddingHorizontal: 10,
-    paddingTop: 8,
-    paddingBottom: 12,
-    minHeight: 100,
-    alignItems: 'flex-start',
-    backgroundColor: COLORS.white,
-  },
-  detailsRtl: { alignItems: 'flex-end' },
-  title: {
-    alignSelf: 'stretch',
-    fontSize: 14,
-    fontWeight: 'bold',
-    color: COLORS.text_dark,
-  },
-  price: { alignSelf: 'stretch', fontSize: 13, fontWeight: 'bold', marginTop: 2 },
-  bumpUp: { position: 'absolute', bottom: 10 },
+  details: { minHeight: 100 },
+  price: { fontSize: 13 },
 });

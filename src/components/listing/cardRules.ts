@@ -1,6 +1,9 @@
+import { accentFor } from '@/components/spectrum';
 import { COLORS } from '@/config/colors';
+import { miscConfig } from '@/config/miscConfig';
 import { __ } from '@/i18n';
 import type { ListingType, ServerConfig } from '@/state';
+import { listingAge } from '@/utils/dates';
 import { getPrice, type CurrencyRecord } from '@/utils/price';
 import { decodeString } from '@/utils/text';
 
@@ -183,4 +186,73 @@ export function imageAddress(item: ListingSummary, size: 'medium' | 'thumbnail')
   const other = size === 'medium' ? 'thumbnail' : 'medium';
   const src = sizes?.[size]?.src ?? sizes?.[other]?.src;
   return filledText(src) ? src : null;
+}
+
+/** What a card reads of the store. */
+export type CardStore = {
+  config: ServerConfig;
+  lng: string;
+  types: readonly ListingType[] | null | undefined;
+};
+
+export type CardFactsOptions = {
+  /** List cards: the location line and the bump-up mark also need their fields. */
+  fieldGated?: boolean;
+  /** Which promotion marks the card may show at all (a strip shows only its own). */
+  featuredShown?: boolean;
+  topShown?: boolean;
+};
+
+/** Everything a card shows of a listing; a text of '' or a null leaves its piece out. */
+export type CardFacts = {
+  accent: string;
+  featured: boolean;
+  top: boolean;
+  sold: boolean;
+  title: string;
+  price: string;
+  /** The category's name; null when the site does not show categories. */
+  category: string | null;
+  /** The type's name; null when no type chip shows. */
+  typeName: string | null;
+  topChip: ChipLook | null;
+  location: string;
+  age: string;
+  /** The view count as shown, or null when views are not shown. */
+  views: string | null;
+  /** The verified line's colour, or null. */
+  verified: string | null;
+  bumpUp: boolean;
+  /** The bump-up mark's colour. */
+  bumpUpColor: string;
+};
+
+export function cardFacts(
+  item: ListingSummary,
+  { config, lng, types }: CardStore,
+  { fieldGated = false, featuredShown = true, topShown = true }: CardFactsOptions = {},
+): CardFacts {
+  const fields = cardFields(config);
+  const top = topShown && topMarkOn(item, config);
+  const adType = item.ad_type;
+  return {
+    accent: accentFor(item),
+    featured: featuredShown && featuredMarkOn(item, config),
+    top,
+    sold: hasMark(item, LISTING_MARKS.sold),
+    title: decodeString(item.title),
+    price: cardPrice(item, config, fields, lng),
+    category: fields.has('category') ? getTexonomy(item.categories) : null,
+    typeName:
+      fields.has('ad_type') && typeof adType === 'string' && adType !== ''
+        ? getType(types, adType)
+        : null,
+    topChip: top ? topChip(config, lng) : null,
+    location: !fieldGated || fields.has('location') ? cardLocation(item, config) : '',
+    age: fields.has('date') ? listingAge(item.created_at, config, lng) : '',
+    views: miscConfig.enableViewCounts && fields.has('views') ? viewCountText(item) : null,
+    verified: verifiedColor(item, config),
+    bumpUp: bumpUpMarkOn(item, config, fieldGated ? fields : null),
+    bumpUpColor: bumpUpColor(config),
+  };
 }
