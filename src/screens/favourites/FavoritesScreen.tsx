@@ -7,6 +7,7 @@ import { StyleSheet, View } from 'react-native';
 import type { RootStackParamList } from '@/app/rootStackParams';
 import { FlashNotification } from '@/components/FlashNotification';
 import { ListingCardList } from '@/components/listing/ListingCardList';
+import { useOpenListing } from '@/components/listing/openListing';
 import { useFlash } from '@/components/useFlash';
 import { COLORS } from '@/config/colors';
 import { routes } from '@/config/routes';
@@ -59,11 +60,7 @@ export function FavoritesScreen() {
     if (navigation.canGoBack()) navigation.goBack();
   };
 
-  const openListing = useCallback(
-    (entry: FavouriteEntry) =>
-      navigation.navigate(routes.listingDetailScreen, { listingId: entry.id }),
-    [navigation],
-  );
+  const openListing = useOpenListing();
 
   const confirmRemoval = useCallback(
     (entry: FavouriteEntry) => {
@@ -95,7 +92,7 @@ export function FavoritesScreen() {
           item={item.item}
           favEnabled
           onFavDelete={() => confirmRemoval(item)}
-          onPress={() => openListing(item)}
+          onPress={() => openListing(item.item)}
         />
       ),
     [loading, rtl, confirmRemoval, openListing],

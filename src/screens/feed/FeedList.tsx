@@ -14,6 +14,7 @@ import type { RootStackParamList } from '@/app/rootStackParams';
 import { ListingCard } from '@/components/listing/ListingCard';
 import { ListingCardList } from '@/components/listing/ListingCardList';
 import type { ListingSummary } from '@/components/listing/ListingSummary';
+import { useOpenListing } from '@/components/listing/openListing';
 import { COLORS } from '@/config/colors';
 import { routes } from '@/config/routes';
 import { __ } from '@/i18n';
@@ -39,7 +40,6 @@ const TO_TOP_LABELS: Record<string, string> = { en: 'Back to top', ar: 'العو
 
 /** A feed list's handle, whether it is scrolled far enough for "Back to top", and a card's press. */
 export function useFeedList() {
-  const navigation = useNavigation<Navigation>();
   const list = useRef<FlashListRef<FeedCell>>(null);
   const [scrollTop, setScrollTop] = useState(false);
 
@@ -53,11 +53,7 @@ export function useFeedList() {
     [],
   );
 
-  const openListing = useCallback(
-    (item: ListingSummary) =>
-      navigation.navigate(routes.listingDetailScreen, { listingId: item.listing_id }),
-    [navigation],
-  );
+  const openListing = useOpenListing();
 
   return { list, scrollTop, onScroll, scrollToTop, openListing };
 }
