@@ -1,4 +1,4 @@
-import { randomBytes } from 'node:crypto';
+import { createHash, randomBytes } from 'node:crypto';
 
 import { AppState, Linking, Modal, type AppStateStatus } from 'react-native';
 
@@ -12,7 +12,6 @@ import {
 } from '@/platform/updater.fake';
 import { act, fireEvent, render, screen } from '@/test-utils/render';
 
-import { sha256Hex } from './apk/sha256';
 import { buildApk } from './apk/testing/apkFixture';
 import { TembraUpdater } from './TembraUpdater';
 import { fetchVersionRecord } from './versionRequest';
@@ -45,7 +44,7 @@ beforeEach(() => {
   fakeUpdater.installed = {
     build: 7,
     packageName: 'app.tembra.client',
-    certificateSha256: sha256Hex(OURS),
+    certificateSha256: createHash('sha256').update(OURS).digest('hex'),
   };
   fetchRecord.mockResolvedValue(release());
   activeListeners = [];

@@ -56,7 +56,7 @@ export async function inspectPackage(source: ByteSource): Promise<PackageFacts> 
   const packageName = manifestPackageName(manifest);
   const pairs = await readSigningBlock(source, end.centralOffset);
   const certificates = packageSignerCertificates(pairs);
-  return { packageName, certificateSha256: certificates.map(sha256Hex) };
+  return { packageName, certificateSha256: await Promise.all(certificates.map(sha256Hex)) };
 }
 
 export async function checkPackage(
