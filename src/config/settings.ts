@@ -63,7 +63,6 @@ export const defaultCountryCode = pick('defaultCountryCode').toUpperCase();
 export const homeRegionLabel = pick('homeRegionLabel');
 /**
  * SHA-256 of the certificate the app is signed with (hex, colons allowed, as keytool prints
- * it). The self-updater installs only packages signed with it; empty means no package is ever
- * installed.
+ * it). The self-updater installs only packages signed with it; empty means it offers none.
  */
 export const signingCertSha256 = pick('signingCertSha256');
