@@ -2,22 +2,83 @@ import type { ExpoConfig } from 'expo/config';
 
 import defaults from './build-settings.json';
 
-// Build settings come from the environment at build time; the defaults point at
-// the bundled sample server so nothing real lives in the repository.
-const env = (name: string, fallback: string): string => process.env[name] ?? fallback;
+// Build settings come from the environment at build time; the defaults point at the bundled
+// sample server so nothing real lives in the repository. The config loader reads this one file,
+// so the rules for the settings live here.
 
-export const buildSettings = {
-  domain: env('TEMBRA_DOMAIN', defaults.domain),
-  apiKey: env('TEMBRA_API_KEY', defaults.apiKey),
-  nominatimBase: env('TEMBRA_NOMINATIM_BASE', defaults.nominatimBase),
-  googleMapsBase: env('TEMBRA_GOOGLE_MAPS_BASE', defaults.googleMapsBase),
-  whatsappBase: env('TEMBRA_WHATSAPP_BASE', defaults.whatsappBase),
-  googleWebClientId: env('TEMBRA_GOOGLE_WEB_CLIENT_ID', defaults.googleWebClientId),
-  androidStoreUrl: env('TEMBRA_ANDROID_STORE_URL', defaults.androidStoreUrl),
-  defaultCountryCode: env('TEMBRA_DEFAULT_COUNTRY', defaults.defaultCountryCode),
-  signingCertSha256: env('TEMBRA_SIGNING_CERT_SHA256', defaults.signingCertSha256),
-  homeRegionLabel: env('TEMBRA_HOME_REGION_LABEL', defaults.homeRegionLabel),
-};
+type Environment = Record<string, string | undefined>;
+
+/** The public services a real site's build talks to unless a setting names another host. */
+export const PUBLIC_HOSTS = {
+  nominatimBase: 'https://nominatim.openstreetmap.org',
+  googleMapsBase: 'https://maps.googleapis.com',
+  whatsappBase: 'https://wa.me',
+} as const;
+
+const LOOPBACK_HOSTS = ['127.0.0.1', 'localhost', '[::1]'];
+
+const trimSlash = (value: string) => value.trim().replace(/\/+$/, '');
+
+function parseAddress(value: string): URL | null {
+  try {
+    return new URL(value);
+  } catch {
+    return null;
+  }
+}
+
+const isLoopback = (url: URL) => LOOPBACK_HOSTS.includes(url.hostname.toLowerCase());
+
+/**
+ * The site's address without a trailing "/", or "" when none is given. The token and the API
+ * key travel to it, so anything but https (http only on this machine) stops the build.
+ */
+function checkedDomain(value: string): string {
+  const domain = trimSlash(value);
+  if (!domain) return '';
+  const url = parseAddress(domain);
+  const secure =
+    url !== null &&
+    url.hostname !== '' &&
+    (url.protocol === 'https:' || (url.protocol === 'http:' && isLoopback(url)));
+  if (!secure) {
+    throw new Error(
+      `TEMBRA_DOMAIN must be the site's https address, such as "https://example.com" ` +
+        `(http only for 127.0.0.1, localhost or ::1); it is "${domain}".`,
+    );
+  }
+  return domain;
+}
+
+/**
+ * The settings of one build. A host that is set wins. Otherwise a real site's build talks to
+ * the public services; a build without a domain, or with one on this machine, leaves the hosts
+ * empty, and the app takes the sample server's stand-ins under the site's address.
+ */
+export function resolveBuildSettings(environment: Environment) {
+  const env = (name: string, fallback: string): string => environment[name] ?? fallback;
+  const domain = checkedDomain(env('TEMBRA_DOMAIN', defaults.domain));
+  const url = domain ? parseAddress(domain) : null;
+  const realSite = url !== null && !isLoopback(url);
+  const host = (name: string, key: keyof typeof PUBLIC_HOSTS) =>
+    trimSlash(env(name, defaults[key])) || (realSite ? PUBLIC_HOSTS[key] : '');
+  return {
+    domain,
+    apiKey: env('TEMBRA_API_KEY', defaults.apiKey),
+    nominatimBase: host('TEMBRA_NOMINATIM_BASE', 'nominatimBase'),
+    googleMapsBase: host('TEMBRA_GOOGLE_MAPS_BASE', 'googleMapsBase'),
+    whatsappBase: host('TEMBRA_WHATSAPP_BASE', 'whatsappBase'),
+    googleWebClientId: env('TEMBRA_GOOGLE_WEB_CLIENT_ID', defaults.googleWebClientId),
+    androidStoreUrl: env('TEMBRA_ANDROID_STORE_URL', defaults.androidStoreUrl),
+    defaultCountryCode: env('TEMBRA_DEFAULT_COUNTRY', defaults.defaultCountryCode),
+    signingCertSha256: env('TEMBRA_SIGNING_CERT_SHA256', defaults.signingCertSha256),
+    homeRegionLabel: env('TEMBRA_HOME_REGION_LABEL', defaults.homeRegionLabel),
+  };
+}
+
+export const buildSettings = resolveBuildSettings(process.env);
+
+const env = (name: string, fallback: string): string => process.env[name] ?? fallback;
 
 // Google's published sample app id: the ads SDK needs one in the manifest even while ads are off.
 const admobAndroidAppId = env('TEMBRA_ADMOB_ANDROID_APP_ID', defaults.admobAndroidAppId);

@@ -18,3 +18,23 @@ jest.mock('lottie-react-native', () => {
   const { View } = require('react-native');
   return { __esModule: true, default: (props: object) => createElement(View, props) };
 });
+// The platform's digests are native code; Node's crypto gives the same answers.
+jest.mock('expo-crypto', () => {
+  const { createHash } = require('node:crypto');
+  const names: Record<string, string> = {
+    'SHA-1': 'sha1',
+    'SHA-256': 'sha256',
+    'SHA-384': 'sha384',
+    'SHA-512': 'sha512',
+    MD5: 'md5',
+  };
+  return {
+    ...jest.requireActual('expo-crypto'),
+    digest: async (algorithm: string, data: ArrayBuffer | ArrayBufferView) => {
+      const bytes = ArrayBuffer.isView(data)
+        ? new Uint8Array(data.buffer, data.byteOffset, data.byteLength)
+        : new Uint8Array(data);
+      return Uint8Array.from(createHash(names[algorithm]).update(bytes).digest()).buffer;
+    },
+  };
+});

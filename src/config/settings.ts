@@ -40,21 +40,14 @@ function resolveDomain(): string {
 export const domain = resolveDomain();
 /** The site's API key, sent as "X-API-KEY". */
 export const apiKey = pick('apiKey');
-/**
- * Base address of the OpenStreetMap Nominatim geocoder, no trailing "/". Empty in the build
- * means the sample server's stand-in under the site's "/nominatim".
- */
+// A real site's build fills the outside hosts in (app.config.ts); they are empty only in a
+// build for this machine, which talks to the sample server's stand-ins under the site.
+
+/** Base address of the OpenStreetMap Nominatim geocoder, no trailing "/". */
 export const nominatimBase = trimSlash(pick('nominatimBase')) || `${domain}/nominatim`;
-/**
- * Base address of Google's Maps web services (places and geocoding; a real build sets
- * "https://maps.googleapis.com"), no trailing "/". Empty in the build means the sample server's
- * stand-in under the site's "/google-maps".
- */
+/** Base address of Google's Maps web services (places and geocoding), no trailing "/". */
 export const googleMapsBase = trimSlash(pick('googleMapsBase')) || `${domain}/google-maps`;
-/**
- * Base address of WhatsApp's click-to-chat links (a real build sets "https://wa.me"), no
- * trailing "/". Empty in the build means the sample server's stand-in under "/whatsapp".
- */
+/** Base address of WhatsApp's click-to-chat links, no trailing "/". */
 export const whatsappBase = trimSlash(pick('whatsappBase')) || `${domain}/whatsapp`;
 export const googleWebClientId = pick('googleWebClientId');
 export const androidStoreUrl = pick('androidStoreUrl');
@@ -63,7 +56,6 @@ export const defaultCountryCode = pick('defaultCountryCode').toUpperCase();
 export const homeRegionLabel = pick('homeRegionLabel');
 /**
  * SHA-256 of the certificate the app is signed with (hex, colons allowed, as keytool prints
- * it). The self-updater installs only packages signed with it; empty means no package is ever
- * installed.
+ * it). The self-updater installs only packages signed with it; empty means it offers none.
  */
 export const signingCertSha256 = pick('signingCertSha256');

@@ -14,6 +14,8 @@ const OWN_TEXTS = {
     sampleName: 'Sara Haddad',
     sampleAddress: '12 Harbour Road, Old Town, Springfield, next to the central market square',
     longTitle: 'A title far too long to fit on one line of a phone-sized button',
+    showOptionalUpdate: 'Show an optional update',
+    showRequiredUpdate: 'Show a required update',
   },
   ar: {
     pageTitle: 'معرض العناصر',
@@ -23,6 +25,8 @@ const OWN_TEXTS = {
     sampleName: 'سارة حداد',
     sampleAddress: '١٢ شارع الميناء، المدينة القديمة، بجوار ساحة السوق المركزي الكبير',
     longTitle: 'عنوان طويل جدًا لا يتسع في سطر واحد على زر بحجم شاشة الهاتف',
+    showOptionalUpdate: 'عرض تحديث اختياري',
+    showRequiredUpdate: 'عرض تحديث إجباري',
   },
 } as const;
 

@@ -18,6 +18,7 @@ import { HeaderSections } from '@/app/gallery/HeaderSections';
 import { HomeSections } from '@/app/gallery/HomeSections';
 import { IconSections } from '@/app/gallery/IconSections';
 import { ProfileSections } from '@/app/gallery/ProfileSections';
+import { UpdateSections } from '@/app/gallery/UpdateSections';
 
 /** The page's language from its query ("?lng=ar"); anything unknown is the default. */
 export function galleryLanguage(search: string): Language {
@@ -57,6 +58,7 @@ function GalleryPage() {
       <ProfileSections />
       <IconSections />
       <AccountIconSections />
+      <UpdateSections />
     </ScrollView>
   );
 }

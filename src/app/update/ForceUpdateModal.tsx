@@ -3,8 +3,10 @@ import { Modal, StyleSheet, Text, View } from 'react-native';
 import { AppButton } from '@/components/AppButton';
 import { AppTextButton } from '@/components/AppTextButton';
 import { COLORS } from '@/config/colors';
-import { __ } from '@/i18n';
+import { __, defaultLng } from '@/i18n';
 import { useStoreSelector } from '@/state';
+
+import { REMOTE_CONFIG_DEFAULTS } from './remoteUpdateConfig';
 
 export type ForceUpdateModalProps = {
   visible: boolean;
@@ -26,6 +28,20 @@ const ENGLISH = {
   requiredUpdateMessage: 'This update is required to continue using the app.',
 } as const;
 
+// Left-to-right isolate: version numbers and their arrow keep their order in Arabic text.
+const LTR_ISOLATE = '\u2066';
+const POP_ISOLATE = '\u2069';
+
+/**
+ * The remote message, unless it is empty or the registered English default while the app
+ * speaks another language: then the language table's text.
+ */
+function shownMessage(message: string | undefined, lng: string): string | null {
+  if (!message) return null;
+  if (lng !== defaultLng && message === REMOTE_CONFIG_DEFAULTS.update_message) return null;
+  return message;
+}
+
 /** The store-update dialog: a card over a dimmed overlay that covers the whole screen. */
 export function ForceUpdateModal({
   visible,
@@ -40,6 +56,7 @@ export function ForceUpdateModal({
   const rtl = useStoreSelector((state) => state.rtl_support);
   const text = (key: keyof typeof ENGLISH) => __(`forceUpdate.${key}`, lng) ?? ENGLISH[key];
   const canPutOff = !isForceUpdate && onLater !== undefined;
+  const versions = `${currentVersion} → ${latestVersion ?? ''}`;
 
   return (
     <Modal
@@ -60,9 +77,11 @@ export function ForceUpdateModal({
           <Text style={styles.title} accessibilityRole="header">
             {isForceUpdate ? text('updateRequired') : text('updateAvailable')}
           </Text>
-          <Text style={styles.versions}>{`${currentVersion} → ${latestVersion ?? ''}`}</Text>
+          <Text style={styles.versions}>
+            {rtl ? `${LTR_ISOLATE}${versions}${POP_ISOLATE}` : versions}
+          </Text>
           <Text style={[styles.message, rtl && styles.rtl]}>
-            {message ? message : text('updateMessage')}
+            {shownMessage(message, lng) ?? text('updateMessage')}
           </Text>
           <AppButton title={text('updateButton')} onPress={onUpdate} style={styles.button} />
           {canPutOff ? (

@@ -3,6 +3,7 @@ import { Linking, Modal, Pressable, Text } from 'react-native';
 import { configuration } from '@/config/configuration';
 import { installedVersionName } from '@/platform/appInfo';
 import { fakeRemoteConfig, resetFakeRemoteConfig } from '@/platform/remoteConfig.fake';
+import { initialState } from '@/state';
 import { act, fireEvent, render, screen } from '@/test-utils/render';
 
 import { ForceUpdateProvider, useForceUpdateContext } from './ForceUpdateProvider';
@@ -36,12 +37,15 @@ function Probe() {
   );
 }
 
-async function start(remote: Record<string, string | boolean> = {}) {
+const ARABIC = { rtl_support: true, appSettings: { ...initialState.appSettings, lng: 'ar' } };
+
+async function start(remote: Record<string, string | boolean> = {}, state = {}) {
   fakeRemoteConfig.remote = remote;
   render(
     <ForceUpdateProvider>
       <Probe />
     </ForceUpdateProvider>,
+    { state },
   );
   await act(async () => {});
 }
@@ -96,6 +100,22 @@ test.each([
 test('an empty remote message shows the language table text', async () => {
   await start({ ...OPTIONAL, update_message: '' });
   expect(screen.getByText("There's a new version available. Please update")).toBeTruthy();
+});
+
+test('in Arabic the version line is isolated left-to-right and the built-in English message gives way', async () => {
+  await start(OPTIONAL, ARABIC);
+  expect(screen.getByText('يتوفر تحديث')).toBeTruthy();
+  expect(screen.getByText('\u20662.0.0 → 2.0.1\u2069')).toBeTruthy();
+  expect(screen.getByText('يتوفر إصدار جديد. يرجى التحديث')).toBeTruthy();
+  expect(
+    screen.queryByText('Please update to the latest version for the best experience.'),
+  ).toBeNull();
+});
+
+test("in Arabic a message of the site's own stays as the site wrote it", async () => {
+  await start({ ...REQUIRED, update_message: 'يرجى التحديث لتسجيل الدخول.' }, ARABIC);
+  expect(screen.getByText('يرجى التحديث لتسجيل الدخول.')).toBeTruthy();
+  expect(screen.getByText('هذا التحديث مطلوب لمواصلة استخدام التطبيق.')).toBeTruthy();
 });
 
 test('with the build switch off no dialog shows, whatever the remote values say', async () => {

@@ -1,4 +1,4 @@
-import { randomBytes } from 'node:crypto';
+import { createHash, randomBytes } from 'node:crypto';
 
 import { AppState, Linking, Modal, type AppStateStatus } from 'react-native';
 
@@ -10,9 +10,9 @@ import {
   reportProgress,
   resetFakeUpdater,
 } from '@/platform/updater.fake';
+import { initialState } from '@/state';
 import { act, fireEvent, render, screen } from '@/test-utils/render';
 
-import { sha256Hex } from './apk/sha256';
 import { buildApk } from './apk/testing/apkFixture';
 import { TembraUpdater } from './TembraUpdater';
 import { fetchVersionRecord } from './versionRequest';
@@ -45,7 +45,7 @@ beforeEach(() => {
   fakeUpdater.installed = {
     build: 7,
     packageName: 'app.tembra.client',
-    certificateSha256: sha256Hex(OURS),
+    certificateSha256: createHash('sha256').update(OURS).digest('hex'),
   };
   fetchRecord.mockResolvedValue(release());
   activeListeners = [];
@@ -213,26 +213,64 @@ test('a failed download deletes the partial file and offers a retry and the down
 });
 
 test.each([
-  ['signed with another certificate', buildApk({ signers: [{ certificate: THEIRS }] }), {}],
+  [
+    'signed with another certificate',
+    buildApk({ signers: [{ certificate: THEIRS }] }),
+    "The downloaded update isn't signed by Tembra's publisher, so it was not installed.",
+  ],
   [
     'for another package',
     buildApk({ packageName: 'com.example.other', signers: [{ certificate: OURS }] }),
-    {},
+    'The downloaded update is for another app, so it was not installed.',
   ],
-  ['without a v2/v3 signature', buildApk(), {}],
-  ['that is not a package at all', new TextEncoder().encode('<html>502</html>'), {}],
-  ['checked against no certificate setting', GOOD_APK, { certificateSha256: '' }],
-])('a package %s is deleted and not installed', async (_name, bytes, installed) => {
-  Object.assign(fakeUpdater.installed, installed);
+  [
+    'without a v2/v3 signature',
+    buildApk(),
+    'The downloaded update carries no signature, so it was not installed.',
+  ],
+  [
+    'that is not a package at all',
+    new TextEncoder().encode('<html>502</html>'),
+    "The downloaded file isn't an Android app package, so it was not installed.",
+  ],
+])('a package %s is deleted, not installed, and the sheet says why', async (_name, bytes, why) => {
   await start();
   await press('Update now');
   await act(async () => finishDownload(bytes));
   expect(fakeUpdater.file).toBeNull();
   expect(fakeUpdater.deletions).toBe(1);
   expect(fakeUpdater.activities).toEqual([]);
-  expect(screen.getByText(FAILURE)).toBeTruthy();
-  // Not downloaded any more: the next try downloads afresh.
+  expect(screen.getByText(why)).toBeTruthy();
+  // The connection is not to blame.
+  expect(screen.queryByText(FAILURE)).toBeNull();
+  // Not downloaded any more: the next try downloads afresh; the site's page stays on offer.
   expect(button('Update now')).toBeTruthy();
+  expect(button('Open tembra.example/download')).toBeTruthy();
+});
+
+test('a refused package says why in Arabic for an Arabic user', async () => {
+  render(<TembraUpdater />, {
+    state: { rtl_support: true, appSettings: { ...initialState.appSettings, lng: 'ar' } },
+  });
+  await act(async () => {});
+  await press('Update now');
+  await act(async () => finishDownload(buildApk({ signers: [{ certificate: THEIRS }] })));
+  expect(screen.getByText('التحديث الذي نُزّل غير موقّع من ناشر تمبرا، لذلك لم يُثبَّت.')).toBeTruthy();
+});
+
+test.each([
+  ['no certificate digest', { certificateSha256: '' }, {}],
+  ['a digest that is not one', { certificateSha256: 'abc123' }, {}],
+  ['no certificate digest, for a compulsory build', { certificateSha256: '' }, { min_build: 8 }],
+  ['no package name', { packageName: null }, {}],
+])('a build with %s offers nothing and downloads nothing', async (_name, installed, record) => {
+  Object.assign(fakeUpdater.installed, installed);
+  fetchRecord.mockResolvedValue(release(record));
+  await start();
+  await comeBack();
+  expect(sheetShown()).toBe(false);
+  expect(fakeUpdater.downloads).toEqual([]);
+  expect(fetchRecord).not.toHaveBeenCalled();
 });
 
 test('an installer that does not start keeps the package: "Install now" checks and installs again', async () => {

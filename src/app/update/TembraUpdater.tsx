@@ -16,10 +16,12 @@ import { AppTextButton } from '@/components/AppTextButton';
 import { COLORS } from '@/config/colors';
 import { openLink } from '@/platform/links';
 import { updater } from '@/platform/updater';
+import { useStoreSelector } from '@/state';
 
 import {
   failureButtonTitle,
-  failureMessage,
+  failureText,
+  isPackageRefusal,
   progressBarPercent,
   progressLine,
   versionLine,
@@ -28,7 +30,8 @@ import type { UpdaterDeps } from './updaterController';
 import { useTembraUpdater } from './useTembraUpdater';
 import { fetchVersionRecord } from './versionRequest';
 
-// The sheet's texts are fixed English, like the app's name in them.
+// The sheet's texts are fixed English, like the app's name in them; only why a package was
+// refused comes from the language tables.
 const TEXTS = {
   title: 'Tembra update available',
   forced: 'This update is needed to keep using Tembra.',
@@ -61,6 +64,8 @@ const deps: UpdaterDeps = {
 export function TembraUpdater() {
   const { offer, progress, error, downloaded, update, later, back, openPage } =
     useTembraUpdater(deps);
+  const lng = useStoreSelector((state) => state.appSettings.lng);
+  const rtl = useStoreSelector((state) => state.rtl_support);
   const insets = useSafeAreaInsets();
   const [slide] = useState(() => new Animated.Value(SLIDE_DISTANCE));
 
@@ -112,7 +117,11 @@ export function TembraUpdater() {
             </View>
           ) : (
             <>
-              {error ? <Text style={styles.error}>{failureMessage(offer)}</Text> : null}
+              {error ? (
+                <Text style={[styles.error, rtl && isPackageRefusal(error) && styles.rtl]}>
+                  {failureText(error, offer, lng)}
+                </Text>
+              ) : null}
               <AppButton
                 title={downloaded ? TEXTS.install : TEXTS.update}
                 onPress={() => void update()}
@@ -167,6 +176,7 @@ const styles = StyleSheet.create({
   },
   fill: { height: '100%', borderRadius: 4, backgroundColor: COLORS.primary },
   error: { marginTop: 14, fontSize: 14, lineHeight: 20, color: COLORS.red },
+  rtl: { writingDirection: 'rtl', textAlign: 'right' },
   main: { marginTop: 18, borderRadius: 8 },
   hint: { marginTop: 10, fontSize: 12, color: COLORS.text_light, textAlign: 'center' },
   secondary: { marginTop: 12, alignItems: 'center', paddingVertical: 6 },

@@ -4,6 +4,7 @@
  */
 import type { UpdaterPlatform } from '@/platform/updater';
 
+import { checkableIdentity } from './apk/checkPackage';
 import {
   decideOffer,
   runUpdate,
@@ -67,6 +68,8 @@ export function createUpdaterController(deps: UpdaterDeps): UpdaterController {
 
   async function check() {
     if (!platform.supported || checking || showing) return;
+    // A build that cannot check a package must not offer one: it could only refuse it.
+    if (!checkableIdentity(platform.installedApp()).ok) return;
     checking = true;
     try {
       const body = await withTimeout(

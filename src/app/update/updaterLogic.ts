@@ -3,6 +3,7 @@
  * texts, the time-out of the version check and the update run (download, package check,
  * installer).
  */
+import { __ } from '@/i18n';
 import { webLink } from '@/platform/links';
 import type { UpdaterPlatform } from '@/platform/updater';
 
@@ -102,6 +103,25 @@ export const failureMessage = (offer: Offer) =>
   `The download didn't finish. Check your connection and try again, or get it from ${readableAddress(offer.page)}.`;
 
 export const failureButtonTitle = (offer: Offer) => `Open ${readableAddress(offer.page)}`;
+
+// Why a downloaded package was refused, in the user's language.
+const REFUSAL_KEYS = {
+  'certificate-mismatch': 'refusedCertificate',
+  'package-mismatch': 'refusedPackageName',
+  unsigned: 'refusedUnsigned',
+  unreadable: 'refusedUnreadable',
+  'no-certificate-setting': 'cannotCheck',
+  'no-installed-package-name': 'cannotCheck',
+} as const satisfies Record<PackageRefusal, string>;
+
+export const isPackageRefusal = (failure: UpdateFailure): failure is PackageRefusal =>
+  Object.prototype.hasOwnProperty.call(REFUSAL_KEYS, failure);
+
+/** The sheet's message for a failed update run. */
+export function failureText(failure: UpdateFailure, offer: Offer, lng: string): string {
+  if (!isPackageRefusal(failure)) return failureMessage(offer);
+  return __(`selfUpdaterTexts.${REFUSAL_KEYS[failure]}`, lng) ?? failureMessage(offer);
+}
 
 export class TimeoutError extends Error {
   constructor() {

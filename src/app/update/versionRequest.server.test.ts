@@ -14,9 +14,14 @@ const server = sampleServerPerFile();
 // The sample app's own build, as the sample server's fixtures know it.
 const RUNNING_BUILD = 1;
 
+// A build that can check packages: one without a certificate digest is never offered any.
 beforeEach(() =>
   resetFakeUpdater({
-    installed: { build: RUNNING_BUILD, packageName: null, certificateSha256: '' },
+    installed: {
+      build: RUNNING_BUILD,
+      packageName: 'app.tembra.client',
+      certificateSha256: 'ab'.repeat(32),
+    },
   }),
 );
 

@@ -547,6 +547,14 @@ export const arTextsB = {
     skipButton: 'لاحقًا',
     requiredUpdateMessage: 'هذا التحديث مطلوب لمواصلة استخدام التطبيق.',
   },
+  selfUpdaterTexts: {
+    refusedCertificate: 'التحديث الذي نُزّل غير موقّع من ناشر تمبرا، لذلك لم يُثبَّت.',
+    refusedPackageName: 'التحديث الذي نُزّل يخص تطبيقًا آخر، لذلك لم يُثبَّت.',
+    refusedUnsigned: 'التحديث الذي نُزّل لا يحمل توقيعًا، لذلك لم يُثبَّت.',
+    refusedUnreadable: 'الملف الذي نُزّل ليس حزمة تطبيق أندرويد، لذلك لم يُثبَّت.',
+    cannotCheck:
+      'لا يستطيع هذا الإصدار من التطبيق التحقق من التحديثات، لذلك لا يمكن تثبيت أي تحديث.',
+  },
   cartScreenTexts: {
     emptyTitle: 'سلة التسوق فارغة',
     emptyMessage: 'يبدو أنك لم تُضف أي شيء إلى سلتك بعد.',

@@ -545,6 +545,14 @@ export const enTextsB = {
     skipButton: 'Maybe Later',
     requiredUpdateMessage: 'This update is required to continue using the app.',
   },
+  selfUpdaterTexts: {
+    refusedCertificate:
+      "The downloaded update isn't signed by Tembra's publisher, so it was not installed.",
+    refusedPackageName: 'The downloaded update is for another app, so it was not installed.',
+    refusedUnsigned: 'The downloaded update carries no signature, so it was not installed.',
+    refusedUnreadable: "The downloaded file isn't an Android app package, so it was not installed.",
+    cannotCheck: "This version of the app can't check updates, so none can be installed.",
+  },
   cartScreenTexts: {
     emptyTitle: 'Your cart is empty',
     emptyMessage: "Looks like you haven't added anything to your cart yet.",

@@ -26,10 +26,10 @@ const deflate = (bytes: Uint8Array) => Uint8Array.from(deflateRawSync(bytes));
 const check = (options: ApkOptions, installed = INSTALLED) =>
   checkPackage(memorySource(buildApk(options)), installed);
 
-test('sha256Hex agrees with Node across the padding boundaries', () => {
+test('sha256Hex agrees with Node across the padding boundaries', async () => {
   for (const length of [0, 1, 55, 56, 63, 64, 65, 1000]) {
     const bytes = Uint8Array.from(randomBytes(length));
-    expect(sha256Hex(bytes)).toBe(digest(bytes));
+    expect(await sha256Hex(bytes)).toBe(digest(bytes));
   }
 });
 

@@ -56,17 +56,29 @@ export async function inspectPackage(source: ByteSource): Promise<PackageFacts> 
   const packageName = manifestPackageName(manifest);
   const pairs = await readSigningBlock(source, end.centralOffset);
   const certificates = packageSignerCertificates(pairs);
-  return { packageName, certificateSha256: certificates.map(sha256Hex) };
+  return { packageName, certificateSha256: await Promise.all(certificates.map(sha256Hex)) };
+}
+
+export type CheckableIdentity =
+  | { ok: true; packageName: string; certificateSha256: string }
+  | { ok: false; reason: PackageRefusal };
+
+/** What a package must match, or why this build can check none at all. */
+export function checkableIdentity(installed: InstalledIdentity): CheckableIdentity {
+  const certificateSha256 = normalizeCertificateDigest(installed.certificateSha256);
+  if (!certificateSha256) return { ok: false, reason: 'no-certificate-setting' };
+  const { packageName } = installed;
+  if (!packageName || !PACKAGE_NAME.test(packageName))
+    return { ok: false, reason: 'no-installed-package-name' };
+  return { ok: true, packageName, certificateSha256 };
 }
 
 export async function checkPackage(
   source: ByteSource,
   installed: InstalledIdentity,
 ): Promise<PackageCheck> {
-  const expected = normalizeCertificateDigest(installed.certificateSha256);
-  if (!expected) return { ok: false, reason: 'no-certificate-setting' };
-  if (!installed.packageName || !PACKAGE_NAME.test(installed.packageName))
-    return { ok: false, reason: 'no-installed-package-name' };
+  const identity = checkableIdentity(installed);
+  if (!identity.ok) return identity;
 
   let facts: PackageFacts;
   try {
@@ -75,10 +87,10 @@ export async function checkPackage(
     const unsigned = error instanceof PackageFormatError && error.kind === 'unsigned';
     return { ok: false, reason: unsigned ? 'unsigned' : 'unreadable' };
   }
-  if (facts.packageName !== installed.packageName) return { ok: false, reason: 'package-mismatch' };
+  if (facts.packageName !== identity.packageName) return { ok: false, reason: 'package-mismatch' };
   if (facts.certificateSha256.length === 0) return { ok: false, reason: 'unsigned' };
   // Every signer of every scheme: one stranger among them is enough to refuse.
-  if (!facts.certificateSha256.every((digest) => digest === expected))
+  if (!facts.certificateSha256.every((digest) => digest === identity.certificateSha256))
     return { ok: false, reason: 'certificate-mismatch' };
   return { ok: true };
 }
