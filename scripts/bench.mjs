@@ -585,13 +585,13 @@ const FIGURES = [
   ],
   [
     'heapAtEndBytes',
-    'Scrolling: JS heap at the end',
+    'Scrolling: JS heap at {target} listings',
     'bytes',
     (p) => p.cold?.scroll.heapAtEndBytes,
   ],
   [
     'heapGrowth',
-    `Scrolling: heap at the end / at ${HEAP_CHECKPOINT}`,
+    `Scrolling: heap at {target} / at ${HEAP_CHECKPOINT}`,
     'factor',
     (p) =>
       p.cold?.scroll.heapAtEndBytes && p.cold?.scroll.heapAt100Bytes
@@ -656,7 +656,7 @@ function report(result) {
   for (const [key, name] of FIGURES) {
     const { unit, app, floor, ratio } = figures[key];
     rows.push([
-      name,
+      name.replace('{target}', String(result.listingsTarget)),
       show(app, unit),
       show(floor, unit),
       ratio !== null ? ratio.toFixed(2) : floor === 0 ? 'n/a (floor 0)' : 'n/a',
