@@ -1,27 +1,40 @@
-// The Home tab's start-up and scrolling, measured in Chromium against the sample server with a
-// set delay on every reply:
+// The app side by side with the floor (the bare stack in ../shared/baseline-app), in one Chromium
+// at a phone's viewport, with the same delay on every API reply:
 //
-//   npm run bench                       100 ms on every reply
-//   npm run bench -- --delay=300        another delay
-//   npm run bench -- --port=8297 --listings=600 --runs=3
+//   npm run bench                       7 pairs of starts, 100 ms on every API reply
+//   npm run bench -- --runs=9 --delay=300 --listings=600 --port=8297
 //
-// Times run from the navigation to the first frame with a listing card laid out; each start-up
-// time is the median of `--runs` starts. The feed is scrolled once, on the first start's page.
+// --port is the app's sample server (default a free port, or BENCH_PORT); the floor's own
+// server.js gets a free port. The floor is copied, installed and exported in a cache folder
+// outside the repository when its sources change (see bench-floor.mjs).
 //
-// Prints a table and a JSON block. It is a measurement, not a test: it exits non-zero only when
-// it cannot run (no build, no browser, no server, no listing card on the Home tab).
+// Starts alternate between the two (the side that goes first changes from pair to pair). Each
+// pair is a start with nothing stored on each side, then a second start with what the first one
+// stored: for the app its home cache, for the floor nothing (it keeps no cache), so the floor's
+// second start asks the server as its first did. Every start gets a fresh browser context, so
+// neither side has a warm HTTP cache. After an empty-cache start has settled, the JS heap is taken
+// (after a garbage collection) and the feed is scrolled through `--listings` listings.
+//
+// Each figure is printed as the app's median, the floor's median and the median of the per-pair
+// ratios (app / floor). A JSON copy goes to test-results/bench.json. It is a measurement, not a
+// test: it exits non-zero only when it cannot run (no build, no browser, no server, no card).
 import { execFileSync, spawn } from 'node:child_process';
-import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
+import { existsSync, mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { createServer } from 'node:net';
 import { join, relative } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 import { chromium, devices } from '@playwright/test';
 
+import { buildFloor, filesUnder, hermesFiles, startFloorServer } from './bench-floor.mjs';
 import { root, run, webDir } from './lib.mjs';
 
-const CARD = '[data-testid^="listing-card-"], [data-testid^="listing-grid-card-"]';
+const DEVICE = 'Pixel 7';
 const HOME_CACHE_KEY = 'tembra_home_cache';
+const MIN_PAIRS = 7;
+const HEAP_CHECKPOINT = 100;
 const androidDir = join(root, 'dist-android');
+const resultPath = join(root, 'test-results', 'bench.json');
 
 class CannotRun extends Error {}
 
@@ -53,12 +66,14 @@ function chromiumPath() {
   throw new CannotRun('No Chromium found: install the package "chromium" or set CHROMIUM_PATH.');
 }
 
-function filesUnder(dir, suffix) {
-  if (!existsSync(dir)) return [];
-  return readdirSync(dir).flatMap((name) => {
-    const path = join(dir, name);
-    if (statSync(path).isDirectory()) return filesUnder(path, suffix);
-    return path.endsWith(suffix) ? [path] : [];
+function freePort() {
+  return new Promise((resolve, reject) => {
+    const probe = createServer();
+    probe.once('error', reject);
+    probe.listen(0, '127.0.0.1', () => {
+      const { port } = probe.address();
+      probe.close(() => resolve(port));
+    });
   });
 }
 
@@ -86,19 +101,24 @@ function newestInput() {
   return newest;
 }
 
-function sizes(files) {
+const gzipCache = new Map();
+/** Raw and gzip -9 sizes of files on disk. */
+function sizes(files, base = root) {
   if (files.length === 0) return null;
   let raw = 0;
   let gzip = 0;
   for (const file of files) {
-    const bytes = readFileSync(file);
-    raw += bytes.length;
-    gzip += gzipSync(bytes, { level: 9 }).length;
+    if (!gzipCache.has(file)) {
+      const bytes = readFileSync(file);
+      gzipCache.set(file, { raw: bytes.length, gzip: gzipSync(bytes, { level: 9 }).length });
+    }
+    raw += gzipCache.get(file).raw;
+    gzip += gzipCache.get(file).gzip;
   }
-  return { files: files.map((file) => relative(root, file)), raw, gzip };
+  return { files: files.map((file) => relative(base, file)), raw, gzip };
 }
 
-async function waitForServer(url, timeoutMs) {
+async function waitForServer(url, what, timeoutMs) {
   const deadline = Date.now() + timeoutMs;
   while (Date.now() < deadline) {
     try {
@@ -108,7 +128,7 @@ async function waitForServer(url, timeoutMs) {
     }
     await new Promise((resolve) => setTimeout(resolve, 200));
   }
-  throw new CannotRun(`The sample server did not answer at ${url} within ${timeoutMs} ms.`);
+  throw new CannotRun(`${what} did not answer at ${url} within ${timeoutMs} ms.`);
 }
 
 async function answers(url) {
@@ -120,7 +140,7 @@ async function answers(url) {
   }
 }
 
-function startServer(port) {
+function startSampleServer(port) {
   const server = spawn('npx', ['tsx', 'sample-server/main.ts'], {
     cwd: root,
     env: {
@@ -144,10 +164,33 @@ function startServer(port) {
   };
 }
 
-// Installed before the app's own scripts: long tasks, and the first frame in which a listing
-// card is laid out.
+async function control(origin, path, body) {
+  const reply = await fetch(`${origin}/__test/${path}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  if (!reply.ok)
+    throw new CannotRun(`POST /__test/${path} answered ${reply.status}: ${await reply.text()}`);
+}
+
+// Only the API replies wait, as on the floor's server: the page, its scripts and the pictures
+// come at once on both sides.
+const API_PREFIXES = ['/wp-json', '/nominatim', '/google-maps'];
+
+/** A fresh scenario with the delay on every API reply of the sample server. */
+async function resetSampleServer(origin, delayMs) {
+  await control(origin, 'reset', { scenario: 'default' });
+  if (delayMs === 0) return;
+  for (const path of API_PREFIXES) {
+    await control(origin, 'faults', { path, prefix: true, delayMs, times: 10_000_000 });
+  }
+}
+
+// Installed before the page's own scripts: long tasks, the end of every API reply, and the first
+// frame in which a listing card is laid out (all in the page's clock).
 function instrument(card) {
-  const bench = { longTasks: [], firstCard: null };
+  const bench = { longTasks: [], firstCard: null, apiReplies: [], listingsReplies: [] };
   window.__bench = bench;
   try {
     new PerformanceObserver((list) => {
@@ -158,7 +201,21 @@ function instrument(card) {
   } catch {
     // no long-task timing in this browser
   }
-  // Laid out is enough: below the slides and strips the first card may start under the fold.
+  try {
+    performance.setResourceTimingBufferSize(100_000);
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) {
+        const path = new URL(entry.name).pathname;
+        if (!path.startsWith('/wp-json/')) continue;
+        bench.apiReplies.push(entry.responseEnd);
+        if (/\/wp-json\/pavu\/v1\/listings$/.test(path))
+          bench.listingsReplies.push(entry.responseEnd);
+      }
+    }).observe({ type: 'resource', buffered: true });
+  } catch {
+    // no resource timing in this browser
+  }
+  // Laid out is enough: below the app's slides and strips the first card may start under the fold.
   const laidOut = (node) => {
     const box = node.getBoundingClientRect();
     return box.width > 0 && box.height > 0;
@@ -182,13 +239,15 @@ function trackRequests(page) {
   const byRequest = new Map();
   page.on('request', (request) => {
     const url = new URL(request.url());
+    if (!url.protocol.startsWith('http')) return;
     const record = {
       method: request.method(),
       path: url.pathname,
       query: url.search,
+      script: request.resourceType() === 'script',
       start: Date.now(),
       end: null,
-      api: url.pathname.startsWith('/wp-json/') || url.pathname.startsWith('/nominatim/'),
+      api: API_PREFIXES.some((prefix) => url.pathname.startsWith(`${prefix}/`)),
     };
     byRequest.set(request, record);
     records.push(record);
@@ -230,75 +289,95 @@ const describeRequest = (record) => {
   return `${record.method} ${name}${parts.length ? ` (${parts.join(', ')})` : ''}`;
 };
 
-async function control(origin, path, body) {
-  const reply = await fetch(`${origin}/__test/${path}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  if (!reply.ok)
-    throw new CannotRun(`POST /__test/${path} answered ${reply.status}: ${await reply.text()}`);
-}
-
-/** A fresh scenario with the delay on every reply of the server. */
-async function slowServer(origin, delayMs) {
-  await control(origin, 'reset', { scenario: 'default' });
-  if (delayMs > 0) {
-    await control(origin, 'faults', { path: '/', prefix: true, delayMs, times: 10_000_000 });
-  }
-}
+const firstOf = (times) => (times.length ? Math.round(Math.min(...times)) : null);
 
 /**
- * Opens the Home tab in a new phone-sized context and waits for the first listing card. `storage`
- * is laid into the page's storage first (a second start).
+ * Opens the side's start page in a new phone-sized context and waits for the first listing card.
+ * `storage` is laid into the page's storage first (a second start).
  */
-async function startApp(browser, origin, storage) {
-  const context = await browser.newContext({ ...devices['Pixel 7'] });
+async function start(browser, side, storage) {
+  const context = await browser.newContext({ ...devices[DEVICE] });
   const page = await context.newPage();
-  await page.addInitScript(instrument, CARD);
+  await page.addInitScript(instrument, side.card);
   if (storage) await page.addInitScript(restoreStorage, storage);
   const requests = trackRequests(page);
-  await page.goto(`${origin}/`, { waitUntil: 'commit' });
+  await page.goto(`${side.origin}/`, { waitUntil: 'commit' });
   try {
-    await page.waitForSelector(CARD, { state: 'attached', timeout: 90_000 });
+    await page.waitForSelector(side.card, { state: 'attached', timeout: 90_000 });
+    await page.waitForFunction(() => window.__bench.firstCard !== null, null, { timeout: 30_000 });
   } catch {
     await context.close();
     throw new CannotRun(
-      'No listing card appeared on the Home tab within 90 s (looked for ' +
-        `${CARD}). Is the Home tab built and the web export fresh?`,
+      `No listing card of the ${side.name} was laid out within 90 s (looked for ${side.card}).`,
     );
   }
-  await page.waitForFunction(() => window.__bench.firstCard !== null);
-  const { firstCard, timeOrigin, longTasks } = await page.evaluate(() => ({
+  const bench = await page.evaluate(() => ({
     firstCard: window.__bench.firstCard,
     timeOrigin: performance.timeOrigin,
     longTasks: window.__bench.longTasks.slice(),
+    apiReplies: window.__bench.apiReplies.slice(),
+    listingsReplies: window.__bench.listingsReplies.slice(),
   }));
-  const cardAt = timeOrigin + firstCard;
+  const cardAt = bench.timeOrigin + bench.firstCard;
   const before = requests.filter((record) => record.start <= cardAt);
   const api = before.filter((record) => record.api);
-  const firstApiReply = Math.min(
-    ...requests.filter((r) => r.api && r.end !== null).map((r) => r.end),
-  );
-  const startupTasks = longTasks.filter((task) => task.start <= firstCard);
+  // The card is before a reply only when its frame began before the reply had ended.
+  const firstListingsReply = firstOf(bench.listingsReplies);
+  const firstApiReply = firstOf(bench.apiReplies);
+  const firstCardMs = Math.round(bench.firstCard);
   return {
     context,
     page,
     requests,
     figures: {
-      firstCardMs: Math.round(firstCard),
+      firstCardMs,
+      firstListingsReplyMs: firstListingsReply,
+      firstApiReplyMs: firstApiReply,
+      cardBeforeListingsReply: firstListingsReply === null || firstCardMs < firstListingsReply,
+      cardBeforeAnyApiReply: firstApiReply === null || firstCardMs < firstApiReply,
       requestsBeforeFirstCard: before.length,
       apiRequestsBeforeFirstCard: api.length,
-      peakInFlight: peakInFlight(before, cardAt),
       peakApiInFlight: peakInFlight(api, cardAt),
-      cardBeforeAnyApiReply: !(firstApiReply <= cardAt),
-      longestStartupTaskMs: Math.round(Math.max(0, ...startupTasks.map((task) => task.duration))),
+      longestStartupTaskMs: Math.round(
+        Math.max(
+          0,
+          ...bench.longTasks
+            .filter((task) => task.start <= bench.firstCard)
+            .map((task) => task.duration),
+        ),
+      ),
       apiRequests: api.map(describeRequest),
     },
   };
 }
 
-/** Waits until the home cache holds a feed page (required) and the categories (if they come). */
+/** Waits until nothing has been in flight for a second (at most 15 s); true when it got there. */
+async function settle(page, requests) {
+  const deadline = Date.now() + 15_000;
+  while (Date.now() < deadline) {
+    const open = requests.some((record) => record.end === null);
+    const last = Math.max(0, ...requests.map((record) => record.end ?? record.start));
+    if (!open && Date.now() - last >= 1000) return true;
+    await page.waitForTimeout(100);
+  }
+  return false;
+}
+
+/**
+ * The JS heap in use after a full garbage collection, and the page-clock window the collection
+ * took, so that its pause is not counted as one of the page's long tasks.
+ */
+async function heapAfterGc(page) {
+  const cdp = await page.context().newCDPSession(page);
+  const from = await page.evaluate(() => performance.now());
+  await cdp.send('HeapProfiler.collectGarbage');
+  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+  const to = await page.evaluate(() => performance.now());
+  await cdp.detach();
+  return { bytes: usedSize, from, to };
+}
+
+/** Waits until the app's home cache holds a feed page (required) and the categories (if they come). */
 async function waitForHomeCache(page) {
   const holds = (field, timeout) =>
     page
@@ -323,8 +402,11 @@ async function waitForHomeCache(page) {
   return true;
 }
 
-/** Scrolls the feed until `target` different listings have been drawn, or it stops growing. */
-async function scrollFeed(page, requests, target) {
+/**
+ * Scrolls the feed until `target` different listings have come on screen (or it stops growing),
+ * taking the heap after a garbage collection at HEAP_CHECKPOINT listings and at the end.
+ */
+async function scrollFeed(page, side, target) {
   const scroller = await page.evaluate((card) => {
     let node = document.querySelector(card);
     while (node && node !== document.body) {
@@ -337,11 +419,13 @@ async function scrollFeed(page, requests, target) {
       node = node.parentElement;
     }
     return null;
-  }, CARD);
-  if (!scroller) throw new CannotRun('Could not find the scrolling element of the feed.');
+  }, side.card);
+  if (!scroller) throw new CannotRun(`Could not find the scrolling element of the ${side.name}.`);
 
   const startedAt = await page.evaluate(() => performance.now());
+  const collections = [];
   const seen = new Set();
+  let heapAtCheckpoint = null;
   let byWheel = true;
   let idleSince = Date.now();
   const began = Date.now();
@@ -356,227 +440,403 @@ async function scrollFeed(page, requests, target) {
     await page.waitForTimeout(50);
     const state = await page.evaluate((card) => {
       const element = document.querySelector('[data-bench-scroller]');
-      const ids = [...document.querySelectorAll(card)].map((node) =>
-        node.getAttribute('data-testid').replace(/^listing-(grid-)?card-/, ''),
-      );
+      // A listing counts once its card has come above the bottom of the screen. The app's cards
+      // carry their id in the test id; the floor's only in their title ("Listing 12").
+      const ids = [...document.querySelectorAll(card)]
+        .filter((node) => node.getBoundingClientRect().top < innerHeight)
+        .map((node) => {
+          const found =
+            /(\d+)$/.exec(node.getAttribute('data-testid') ?? '') ??
+            /Listing (\d+)/.exec(node.textContent ?? '');
+          return found?.[1];
+        })
+        .filter(Boolean);
       return { top: element.scrollTop, ids };
-    }, CARD);
+    }, side.card);
     // Some emulated phones do not scroll on wheel events; then scroll the element itself.
     if (byWheel && state.top === before && seen.size === 0) byWheel = false;
     const known = seen.size;
     for (const id of state.ids) seen.add(id);
     if (seen.size > known || state.top !== before) idleSince = Date.now();
+    if (heapAtCheckpoint === null && seen.size >= HEAP_CHECKPOINT) {
+      const heap = await heapAfterGc(page);
+      collections.push(heap);
+      heapAtCheckpoint = heap.bytes;
+    }
   }
   const scrollMs = Date.now() - began;
+  const heapAtEnd = await heapAfterGc(page);
+  collections.push(heapAtEnd);
 
-  const { longTasks, jsHeap } = await page.evaluate(
-    (since) => ({
-      longTasks: window.__bench.longTasks.filter((task) => task.start >= since),
-      jsHeap: performance.memory?.usedJSHeapSize ?? null,
-    }),
+  const longTasks = await page.evaluate(
+    (since) => window.__bench.longTasks.filter((task) => task.start >= since),
     startedAt,
   );
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('HeapProfiler.collectGarbage');
-  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
-  const pages = requests
-    .filter((record) => record.api && /\/listings$/.test(record.path))
-    .map((record) => Number(new URLSearchParams(record.query).get('page') ?? 1));
+  const ours = (task) =>
+    collections.some(({ from, to }) => task.start >= from - 1 && task.start <= to);
+  const tasks = longTasks.filter((task) => !ours(task));
   return {
     listingsScrolled: seen.size,
     reachedTarget: seen.size >= target,
     scrollMs,
     scrolledBy: byWheel ? 'mouse wheel' : 'scrollBy',
-    lastFeedPage: Math.max(0, ...pages),
-    longestTaskMs: Math.round(Math.max(0, ...longTasks.map((task) => task.duration))),
-    tasksOver50Ms: longTasks.filter((task) => task.duration > 50).length,
-    jsHeapUsedBytes: jsHeap,
-    jsHeapAfterGcBytes: usedSize,
+    longestTaskMs: Math.round(Math.max(0, ...tasks.map((task) => task.duration))),
+    tasksOver50Ms: tasks.filter((task) => task.duration > 50).length,
+    heapAt100Bytes: heapAtCheckpoint,
+    heapAtEndBytes: seen.size >= target ? heapAtEnd.bytes : null,
   };
+}
+
+/** The JS files the page asked for, as files of the side's web export. */
+function startScripts(side, requests) {
+  const paths = [...new Set(requests.filter((r) => r.script).map((r) => r.path))];
+  return sizes(
+    paths.map((path) => join(side.webDir, path)).filter((file) => existsSync(file)),
+    side.webDir,
+  );
+}
+
+/** A start with nothing stored; then the heap after load, the scripts loaded, and the scroll. */
+async function coldRun(browser, side, target, notes) {
+  await side.reset();
+  const run = await start(browser, side);
+  const settled = await settle(run.page, run.requests);
+  if (!settled)
+    notes.add(`the ${side.name} still had requests in flight 15 s after its first card`);
+  const heap = await heapAfterGc(run.page);
+  const scripts = startScripts(side, run.requests);
+  if (!side.storage) {
+    if (side.name === 'app' && !(await waitForHomeCache(run.page))) {
+      notes.add(`"${HOME_CACHE_KEY}" was not written within 20 s of the app's first card`);
+    } else {
+      side.storage = await run.page.evaluate(() =>
+        Object.fromEntries(Object.entries(localStorage)),
+      );
+    }
+  }
+  const scroll = await scrollFeed(run.page, side, target);
+  if (!scroll.reachedTarget) {
+    notes.add(`the ${side.name}'s feed stopped growing at ${scroll.listingsScrolled} listings`);
+  }
+  await run.context.close();
+  return {
+    ...run.figures,
+    settled,
+    heapAfterLoadBytes: heap.bytes,
+    startJsRawBytes: scripts?.raw ?? null,
+    startJsGzipBytes: scripts?.gzip ?? null,
+    startJsFiles: scripts?.files ?? [],
+    scroll,
+  };
+}
+
+/** A second start with what the first one stored. */
+async function warmRun(browser, side) {
+  if (!side.storage) return null;
+  await side.reset();
+  const run = await start(browser, side, side.storage);
+  await run.context.close();
+  return run.figures;
 }
 
 const median = (values) => {
-  const sorted = [...values].sort((a, b) => a - b);
+  const known = values.filter((value) => typeof value === 'number' && Number.isFinite(value));
+  if (known.length === 0) return null;
+  const sorted = [...known].sort((a, b) => a - b);
   const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle] : Math.round((sorted[middle - 1] + sorted[middle]) / 2);
+  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
 };
 
-/** The first run's figures with the start-up times replaced by the median of all runs. */
-function summarise(runs) {
-  return {
-    ...runs[0],
-    firstCardMs: median(runs.map((run) => run.firstCardMs)),
-    firstCardRunsMs: runs.map((run) => run.firstCardMs),
-    longestStartupTaskMs: median(runs.map((run) => run.longestStartupTaskMs)),
-    cardBeforeAnyApiReply: runs.every((run) => run.cardBeforeAnyApiReply),
-  };
+/** The median of app / floor over the pairs in which both have the figure and the floor's is not 0. */
+function pairedRatio(appValues, floorValues) {
+  const ratios = appValues
+    .map((value, index) => [value, floorValues[index]])
+    .filter(([a, f]) => typeof a === 'number' && typeof f === 'number' && f !== 0)
+    .map(([a, f]) => a / f);
+  return median(ratios);
 }
 
-const mb = (bytes) =>
-  bytes === null || bytes === undefined ? 'n/a' : `${(bytes / 1024 / 1024).toFixed(2)} MB`;
-const ms = (value) => (value === null || value === undefined ? 'n/a' : `${value} ms`);
+// Every figure of the table: where it is read from in one pair's results, and how it is shown.
+const FIGURES = [
+  ['coldFirstCardMs', 'First card, empty cache', 'ms', (p) => p.cold?.firstCardMs],
+  ['warmFirstCardMs', 'First card, second start (see below)', 'ms', (p) => p.warm?.firstCardMs],
+  ['startJsRawBytes', 'Web JS the start page loads, raw', 'bytes', (p) => p.cold?.startJsRawBytes],
+  ['startJsGzipBytes', '  the same, gzip -9', 'bytes', (p) => p.cold?.startJsGzipBytes],
+  ['androidRawBytes', 'Android bundle (Hermes .hbc), raw', 'bytes', (p) => p.android?.raw],
+  ['androidGzipBytes', '  the same, gzip -9', 'bytes', (p) => p.android?.gzip],
+  [
+    'heapAfterLoadBytes',
+    'JS heap after load (after GC)',
+    'bytes',
+    (p) => p.cold?.heapAfterLoadBytes,
+  ],
+  ['scrollLongestTaskMs', 'Scrolling: longest task', 'ms', (p) => p.cold?.scroll.longestTaskMs],
+  [
+    'scrollTasksOver50Ms',
+    'Scrolling: tasks over 50 ms',
+    'count',
+    (p) => p.cold?.scroll.tasksOver50Ms,
+  ],
+  [
+    'heapAt100Bytes',
+    `Scrolling: JS heap at ${HEAP_CHECKPOINT} listings`,
+    'bytes',
+    (p) => p.cold?.scroll.heapAt100Bytes,
+  ],
+  [
+    'heapAtEndBytes',
+    'Scrolling: JS heap at {target} listings',
+    'bytes',
+    (p) => p.cold?.scroll.heapAtEndBytes,
+  ],
+  [
+    'heapGrowth',
+    `Scrolling: heap at {target} / at ${HEAP_CHECKPOINT}`,
+    'factor',
+    (p) =>
+      p.cold?.scroll.heapAtEndBytes && p.cold?.scroll.heapAt100Bytes
+        ? p.cold.scroll.heapAtEndBytes / p.cold.scroll.heapAt100Bytes
+        : null,
+  ],
+  [
+    'apiRequestsBeforeFirstCard',
+    'API requests before first card, empty cache',
+    'count',
+    (p) => p.cold?.apiRequestsBeforeFirstCard,
+  ],
+  [
+    'longestStartupTaskMs',
+    'Longest task before first card, empty cache',
+    'ms',
+    (p) => p.cold?.longestStartupTaskMs,
+  ],
+];
 
-function printTable(result) {
-  const { cold, warm, scroll, bundles } = result;
-  const rows = [
-    ['Reply delay', ms(result.delayMs)],
-    [
-      `First listing card, empty cache (median of ${result.runs})`,
-      `${ms(cold.firstCardMs)} (${cold.firstCardRunsMs.join(', ')})`,
-    ],
-    [
-      `First listing card, home cache (median of ${result.runs})`,
-      warm ? `${ms(warm.firstCardMs)} (${warm.firstCardRunsMs.join(', ')})` : 'n/a',
-    ],
-    ['  shown before any API reply', warm ? String(warm.cardBeforeAnyApiReply) : 'n/a'],
-    [
-      'Requests before first card, empty cache (API / all)',
-      `${cold.apiRequestsBeforeFirstCard} / ${cold.requestsBeforeFirstCard}`,
-    ],
-    [
-      'Peak in flight before first card, empty cache (API / all)',
-      `${cold.peakApiInFlight} / ${cold.peakInFlight}`,
-    ],
-    [
-      'Requests before first card, home cache (API / all)',
-      warm ? `${warm.apiRequestsBeforeFirstCard} / ${warm.requestsBeforeFirstCard}` : 'n/a',
-    ],
-    ['Longest task before first card, empty cache (median)', ms(cold.longestStartupTaskMs)],
-    [
-      'Web bundle JS (raw / gzip -9)',
-      bundles.web ? `${mb(bundles.web.raw)} / ${mb(bundles.web.gzip)}` : 'n/a',
-    ],
-    [
-      'Android bundle .hbc (raw / gzip -9)',
-      bundles.android ? `${mb(bundles.android.raw)} / ${mb(bundles.android.gzip)}` : 'n/a',
-    ],
-    [
-      'Listings scrolled',
-      `${scroll.listingsScrolled} (feed page ${scroll.lastFeedPage}, ${(scroll.scrollMs / 1000).toFixed(1)} s, ${scroll.scrolledBy})`,
-    ],
-    ['Longest main-thread task while scrolling', ms(scroll.longestTaskMs)],
-    ['Tasks over 50 ms while scrolling', String(scroll.tasksOver50Ms)],
-    [
-      'JS heap after scrolling (used / after GC)',
-      `${mb(scroll.jsHeapUsedBytes)} / ${mb(scroll.jsHeapAfterGcBytes)}`,
-    ],
-  ];
-  const width = Math.max(...rows.map(([name]) => name.length));
-  const line = `+${'-'.repeat(width + 2)}+${'-'.repeat(Math.max(...rows.map(([, v]) => v.length)) + 2)}+`;
-  console.log(line);
-  for (const [name, value] of rows) {
-    console.log(`| ${name.padEnd(width)} | ${value.padEnd(line.length - width - 7)} |`);
+function summarise(pairs) {
+  const figures = {};
+  for (const [key, , unit, read] of FIGURES) {
+    const app = pairs.map((pair) => read(pair.app) ?? null);
+    const floor = pairs.map((pair) => read(pair.floor) ?? null);
+    figures[key] = {
+      unit,
+      app: median(app),
+      floor: median(floor),
+      ratio: pairedRatio(app, floor),
+      appRuns: app,
+      floorRuns: floor,
+    };
   }
-  console.log(line);
-  console.log(`API requests before the first card (empty cache): ${cold.apiRequests.join('; ')}`);
-  if (warm)
-    console.log(
-      `API requests before the first card (home cache): ${warm.apiRequests.join('; ') || 'none'}`,
+  return figures;
+}
+
+function show(value, unit) {
+  if (value === null || value === undefined) return 'n/a';
+  if (unit === 'ms') return `${Math.round(value)} ms`;
+  if (unit === 'bytes') return `${(value / 1024 / 1024).toFixed(2)} MB`;
+  if (unit === 'factor') return value.toFixed(2);
+  return String(Math.round(value * 10) / 10);
+}
+
+function table(rows) {
+  const widths = rows[0].map((_, column) => Math.max(...rows.map((row) => row[column].length)));
+  const line = `+${widths.map((width) => '-'.repeat(width + 2)).join('+')}+`;
+  const format = (row) =>
+    `| ${row.map((cell, column) => (column === 0 ? cell.padEnd(widths[column]) : cell.padStart(widths[column]))).join(' | ')} |`;
+  return [line, format(rows[0]), line, ...rows.slice(1).map(format), line].join('\n');
+}
+
+const yesIn = (runs, field) => {
+  const known = runs.filter(Boolean);
+  return `${known.filter((run) => run[field]).length} of ${known.length}`;
+};
+
+function report(result) {
+  const { figures, pairs } = result;
+  const rows = [['Figure', 'App (median)', 'Floor (median)', 'Ratio (median of pairs)']];
+  for (const [key, name] of FIGURES) {
+    const { unit, app, floor, ratio } = figures[key];
+    rows.push([
+      name.replace('{target}', String(result.listingsTarget)),
+      show(app, unit),
+      show(floor, unit),
+      ratio !== null ? ratio.toFixed(2) : floor === 0 ? 'n/a (floor 0)' : 'n/a',
+    ]);
+  }
+  const scrolled = (side) =>
+    `${median(pairs.map((pair) => pair[side].cold?.scroll.listingsScrolled))} (${pairs[0][side].cold?.scroll.scrolledBy})`;
+  rows.push(['Listings scrolled (median)', scrolled('app'), scrolled('floor'), '']);
+  console.log(table(rows));
+
+  const warm = (side) => pairs.map((pair) => pair[side].warm);
+  const cardVsReply = (side) => {
+    const runs = warm(side).filter(Boolean);
+    if (runs.length === 0) return 'no second start';
+    return (
+      `${yesIn(runs, 'cardBeforeListingsReply')} second starts ` +
+      `(first card ${show(median(runs.map((run) => run.firstCardMs)), 'ms')}, ` +
+      `first listings reply ${show(median(runs.map((run) => run.firstListingsReplyMs)), 'ms')}, medians; ` +
+      `before any API reply in ${yesIn(runs, 'cardBeforeAnyApiReply')})`
     );
+  };
+  console.log('');
+  console.log('Cached card on screen before the first listings reply arrived:');
+  console.log(`  app:   ${cardVsReply('app')}`);
+  console.log(`  floor: ${cardVsReply('floor')}`);
+  console.log('Second start:');
+  console.log(
+    `  app:   a new browser context holding the localStorage its first start wrote, "${HOME_CACHE_KEY}" among it; empty HTTP cache`,
+  );
+  console.log(
+    '  floor: the same; the floor writes nothing, so it is another start with nothing stored',
+  );
+  const coldApi = pairs[0].app.cold?.apiRequests ?? [];
+  console.log(`App's API requests before its first card, empty cache: ${coldApi.join('; ')}`);
+  const warmApi = pairs[0].app.warm?.apiRequests;
+  if (warmApi) console.log(`  second start: ${warmApi.join('; ') || 'none'}`);
+  console.log(
+    `${pairs.length} pairs, alternating which side starts first; ${result.delayMs} ms on every API reply; ` +
+      `${result.viewport} viewport; Chromium ${result.chromium}; ${result.listingsTarget} listings scrolled per empty-cache start.`,
+  );
   for (const note of result.notes) console.log(`Note: ${note}`);
 }
 
 async function main() {
+  const began = Date.now();
   const delayMs = option('delay', 100);
-  const port = option('port', Number(process.env.BENCH_PORT ?? 8297));
   const target = option('listings', 600);
-  const runs = Math.max(1, option('runs', 3));
-  const origin = `http://127.0.0.1:${port}`;
-  const notes = [];
+  const runs = Math.max(1, option('runs', MIN_PAIRS));
+  const appPort = option('port', Number(process.env.BENCH_PORT ?? 0)) || (await freePort());
+  const floorPort = await freePort();
+  const notes = new Set();
+  if (runs < MIN_PAIRS)
+    notes.add(`only ${runs} pairs: fewer than ${MIN_PAIRS}, the medians are rough`);
 
   if ((await run('node', [join(root, 'scripts/export.mjs'), 'web', '--if-stale'])) !== 0) {
     throw new CannotRun('The web export failed.');
   }
-  const hbc = filesUnder(androidDir, '.hbc');
+  const hbc = hermesFiles(androidDir);
   if (hbc.length === 0 || Math.min(...hbc.map((file) => statSync(file).mtimeMs)) < newestInput()) {
     console.log('The Android bundle is missing or older than its sources: exporting it.');
     if ((await run('node', [join(root, 'scripts/export.mjs'), 'android'])) !== 0) {
-      notes.push('the Android export failed; its size is missing');
+      notes.add("the app's Android export failed; its size is missing");
     }
   }
-  const bundles = {
-    web: sizes(filesUnder(join(webDir, '_expo', 'static', 'js'), '.js')),
-    android: sizes(filesUnder(androidDir, '.hbc')),
-  };
-  if (bundles.android) {
-    const built = statSync(join(root, bundles.android.files[0])).mtime;
-    notes.push(`the Android bundle was exported at ${built.toISOString()}`);
+  let floorBuild;
+  try {
+    floorBuild = await buildFloor(notes);
+  } catch (error) {
+    throw new CannotRun(error.message);
   }
+
+  const app = {
+    name: 'app',
+    origin: `http://127.0.0.1:${appPort}`,
+    card: '[data-testid^="listing-card-"], [data-testid^="listing-grid-card-"]',
+    webDir,
+    reset: () => resetSampleServer(app.origin, delayMs),
+    storage: null,
+  };
+  const floor = {
+    name: 'floor',
+    origin: `http://127.0.0.1:${floorPort}`,
+    card: '[data-testid="baseline-card"]',
+    webDir: floorBuild.webDir,
+    // Its server holds every listings reply DELAY_MS and keeps no state.
+    reset: async () => {},
+    storage: null,
+  };
+  const bundles = {
+    app: {
+      web: sizes(filesUnder(join(webDir, '_expo', 'static', 'js'), '.js'), webDir),
+      android: sizes(hermesFiles(androidDir), androidDir),
+    },
+    floor: {
+      web: sizes(
+        filesUnder(join(floorBuild.webDir, '_expo', 'static', 'js'), '.js'),
+        floorBuild.webDir,
+      ),
+      android: sizes(hermesFiles(floorBuild.androidDir), floorBuild.androidDir),
+    },
+  };
 
   const executablePath = chromiumPath();
-  if (await answers(`${origin}/`)) {
-    throw new CannotRun(`Something already listens on port ${port}; choose another with --port=N.`);
+  for (const side of [app, floor]) {
+    if (await answers(`${side.origin}/`)) {
+      throw new CannotRun(`Something already listens at ${side.origin}; choose --port=N.`);
+    }
   }
-  const server = startServer(port);
-  const stop = () => {
-    server.stop();
+  const servers = [
+    startSampleServer(appPort),
+    startFloorServer(floorBuild.dir, floorPort, delayMs),
+  ];
+  const stopAll = () => servers.forEach((server) => server.stop());
+  const interrupted = () => {
+    stopAll();
     process.exit(130);
   };
-  process.on('SIGINT', stop);
-  process.on('SIGTERM', stop);
+  process.on('SIGINT', interrupted);
+  process.on('SIGTERM', interrupted);
   let browser;
   try {
-    await waitForServer(`${origin}/__test/requests`, 30_000);
-    browser = await chromium.launch({
-      executablePath,
-      args: ['--enable-precise-memory-info'],
-    });
+    await waitForServer(`${app.origin}/__test/requests`, 'The sample server', 30_000);
+    await waitForServer(`${floor.origin}/`, "The floor's server", 30_000);
+    browser = await chromium.launch({ executablePath, args: ['--enable-precise-memory-info'] });
 
-    // A first start: nothing stored. Its storage, the home cache among it, is what a second
-    // start finds; its page is the one scrolled.
-    await slowServer(origin, delayMs);
-    const first = await startApp(browser, origin);
-    let storage = null;
-    if (await waitForHomeCache(first.page)) {
-      storage = await first.page.evaluate(() => Object.fromEntries(Object.entries(localStorage)));
-    } else {
-      notes.push(
-        `"${HOME_CACHE_KEY}" was not written within 20 s of the first card; no second start`,
+    // One start of each side that is not counted: the browser's own first-start costs.
+    for (const side of [app, floor]) {
+      await side.reset();
+      const warmUp = await start(browser, side);
+      await warmUp.context.close();
+    }
+
+    const pairs = [];
+    for (let pair = 0; pair < runs; pair += 1) {
+      const order = pair % 2 === 0 ? [app, floor] : [floor, app];
+      console.log(
+        `Pair ${pair + 1} of ${runs} (${order.map((side) => side.name).join(' first, then ')}).`,
       );
+      const results = { app: {}, floor: {} };
+      for (const side of order)
+        results[side.name].cold = await coldRun(browser, side, target, notes);
+      for (const side of order) results[side.name].warm = await warmRun(browser, side);
+      results.app.android = bundles.app.android;
+      results.floor.android = bundles.floor.android;
+      pairs.push(results);
     }
-    const scroll = await scrollFeed(first.page, first.requests, target);
-    if (!scroll.reachedTarget) {
-      notes.push(`the feed stopped growing at ${scroll.listingsScrolled} listings`);
-    }
-    await first.context.close();
-
-    // The start-up times vary from run to run: the figure is the median of `runs` starts.
-    const coldRuns = [first.figures];
-    const warmRuns = [];
-    for (let n = 0; n < runs; n += 1) {
-      if (n > 0) {
-        await slowServer(origin, delayMs);
-        const again = await startApp(browser, origin);
-        coldRuns.push(again.figures);
-        await again.context.close();
-      }
-      if (storage) {
-        await slowServer(origin, delayMs);
-        const second = await startApp(browser, origin, storage);
-        warmRuns.push(second.figures);
-        await second.context.close();
-      }
-    }
-    const cold = summarise(coldRuns);
-    const warm = warmRuns.length ? summarise(warmRuns) : null;
 
     const result = {
+      measuredAt: new Date().toISOString(),
       delayMs,
-      viewport: 'Pixel 7',
-      runs,
-      cold,
-      warm,
-      scroll,
+      viewport: DEVICE,
+      chromium: browser.version(),
+      pairs: pairs.length,
+      listingsTarget: target,
+      floorSource: floorBuild.source,
+      floorCache: floorBuild.dir,
+      secondStart: {
+        app: `a new browser context with the localStorage of its first start ("${HOME_CACHE_KEY}" among it), empty HTTP cache`,
+        floor:
+          'a new browser context with the localStorage of its first start (empty: the floor keeps no cache), empty HTTP cache',
+      },
+      figures: summarise(pairs),
       bundles,
-      notes,
+      notes: [...notes],
+      runs: pairs.map(({ app: a, floor: f }) => ({
+        app: { cold: a.cold, warm: a.warm },
+        floor: { cold: f.cold, warm: f.warm },
+      })),
+      durationS: 0,
     };
-    printTable(result);
-    console.log('\n```json');
-    console.log(JSON.stringify(result, null, 2));
-    console.log('```');
+    result.durationS = Math.round((Date.now() - began) / 1000);
+    report({ ...result, pairs });
+    mkdirSync(join(root, 'test-results'), { recursive: true });
+    writeFileSync(resultPath, `${JSON.stringify(result, null, 2)}\n`);
+    console.log(
+      `The figures of every run: ${relative(root, resultPath)}. The bench took ${result.durationS} s.`,
+    );
   } finally {
     await browser?.close();
-    server.stop();
+    stopAll();
   }
 }
 
