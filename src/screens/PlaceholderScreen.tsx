@@ -69,7 +69,7 @@ export function PlaceholderScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: COLORS.bg_light },
-  container: { flexGrow: 1, padding: 16 },
+  container: { padding: 16 },
   name: { fontSize: 18, fontWeight: '600', color: COLORS.text_dark },
   params: { marginTop: 8, fontSize: 14, color: COLORS.text_gray },
 });
