@@ -83,15 +83,16 @@ test.describe('in English', () => {
 
   test('each tab opens its screen; Post Ad raises the posting tab', async ({ page }) => {
     await page.goto('/');
-    for (const [label, route] of [
+    for (const [label, title] of [
       ['Search', 'Search'],
       ['Account', 'Account'],
       ['Menu', 'Menu'],
-      ['Post Ad', 'New Listing'],
+      ['Post Ad', 'Post an Ad'],
     ]) {
       await tabBar(page).getByRole('tab', { name: label }).click();
-      await expect(page.getByRole('heading', { name: route })).toBeVisible();
+      await expect(page.getByRole('heading', { name: title })).toBeVisible();
     }
+    await expect(page.getByTestId('placeholder-route').getByText('New Listing')).toBeVisible();
     // A guest keeps the tab bar on the posting tab.
     await expect(tabBar(page)).toBeVisible();
     await shootTabBar(page, 'tabbar-en-post-ad');
@@ -136,18 +137,19 @@ test.describe('with Arabic settings', () => {
     await page.screenshot({ path: `${SHOTS}/drawer-ar.png` });
 
     await page.getByRole('button', { name: 'التعليمات' }).click();
-    await expect(page.getByRole('heading', { name: 'FAQ' })).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'الأسئلة الشائعة' })).toBeVisible();
   });
 });
 
 test.describe('links', () => {
-  for (const [path, route, params] of [
-    ['/listings/42', 'Listing Detail', '{"listingId":42}'],
-    ['/conversation/7/42', 'Chatsingle', '{"con_id":7,"listing_id":42}'],
+  for (const [path, route, title, params] of [
+    ['/listings/42', 'Listing Detail', 'Listing Detail', '{"listingId":42}'],
+    ['/conversation/7/42', 'Chatsingle', 'Chat', '{"con_id":7,"listing_id":42}'],
   ] as const) {
     test(`${path} opens "${route}" with numeric parameters`, async ({ page }) => {
       await page.goto(path);
-      await expect(page.getByRole('heading', { name: route })).toBeVisible();
+      await expect(page.getByRole('heading', { name: title, exact: true })).toBeVisible();
+      await expect(page.getByTestId('placeholder-route')).toHaveText(route);
       await expect(page.getByTestId('placeholder-params')).toHaveText(params);
     });
   }

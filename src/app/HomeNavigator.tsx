@@ -21,6 +21,7 @@ import {
   type RootStackParamList,
 } from './rootStackParams';
 import { useStartup } from './startup/useStartup';
+import { withTopLevel } from './TopLevelPicker';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -28,8 +29,8 @@ const Stack = createNativeStackNavigator<RootStackParamList>();
 const screens: Partial<Record<RootRouteName, ComponentType>> = {
   [routes.drawerNavigator]: DrawerNavigator,
   [routes.favouriteScreen]: FavoritesScreen,
-  [routes.selectcategoryScreen]: SelectCategoryScreen,
-  [routes.selectLocationScreen]: SelectLocationScreen,
+  [routes.selectcategoryScreen]: withTopLevel(SelectCategoryScreen, 'categories'),
+  [routes.selectLocationScreen]: withTopLevel(SelectLocationScreen, 'locations'),
   [routes.promotedScreen]: PromotedScreen,
 };
 

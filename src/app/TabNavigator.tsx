@@ -19,7 +19,7 @@ import type { ServerConfig } from '@/state/types';
 
 import { NewListingButton } from './NewListingButton';
 import { AccountIcon, TabSearchIcon } from './TabIcons';
-import type { TabParamList, TabRouteName } from './tabParams';
+import { tabRoutes, type TabParamList, type TabRouteName } from './tabParams';
 
 const Tab = createBottomTabNavigator<TabParamList>();
 
@@ -63,14 +63,7 @@ type TabDefinition = {
 
 /** The tab names in the order they appear, left to right. */
 export function tabOrder(rtl: boolean): TabRouteName[] {
-  const order: TabRouteName[] = [
-    routes.homeScreen,
-    routes.searchScreen,
-    routes.newListingScreen,
-    routes.accountScreen,
-    routes.menuScreen,
-  ];
-  return rtl ? order.reverse() : order;
+  return rtl ? [...tabRoutes].reverse() : [...tabRoutes];
 }
 
 /** The bottom tab set: Home, Search, New Listing, Account, Menu. */

@@ -2,7 +2,9 @@ import * as Linking from 'expo-linking';
 
 import { fakePush, resetFakePush } from '@/platform/push.fake';
 
-import { deepLinkConfig, getInitialLink, subscribeToLinks } from './linking';
+import { routes } from '@/config/routes';
+
+import { deepLinkConfig, getInitialLink, routePaths, subscribeToLinks } from './linking';
 
 jest.mock('@/platform/push', () => require('@/platform/push.fake'));
 // The app config names the scheme; jest has no app manifest.
@@ -46,6 +48,16 @@ describe('the link table', () => {
     // Extra query values never reach the screen.
     ['/listings/42?from=all_listing&listingId=9', ['Listing Detail'], { listingId: 42 }],
     ['/account?tmbAt=1', ['Drawer', 'Tabs', 'Account'], undefined],
+    ['/search?tmbQuery=bike', ['Drawer', 'Tabs', 'Search'], undefined],
+    ['/new-listing', ['Drawer', 'Tabs', 'New Listing'], undefined],
+    ['/promoted/featured', ['Promoted Screen'], { promotion: 'featured' }],
+    ['/promoted/top?title=Free%20money', ['Promoted Screen'], { promotion: '_top' }],
+    ['/select-category', ['Select category'], undefined],
+    ['/favourite', ['Favourite'], undefined],
+    ['/about', ['Tembra'], undefined],
+    ['/privacy-safety', ['Privacy & Safety'], undefined],
+    ['/store-details/5', ['Store Details'], { storeId: 5 }],
+    ['/blog-detail/12?title=x', ['Blog Detail'], { id: 12 }],
   ])('%s opens %j with %j', (path, names, params) => {
     expect(focused(path)).toEqual({ names, params });
   });
@@ -62,8 +74,13 @@ describe('the link table', () => {
     '/conversation/7',
     '/conversation/7/abc',
     '/conversation/x/42',
-    '/search',
     '/New%20Listing',
+    '/Select%20category',
+    '/promoted',
+    '/promoted/_top',
+    '/promoted/other',
+    '/store-details/0',
+    '/blog-detail/abc',
     '/nowhere/at/all',
   ])('%s matches no route', (path) => {
     expect(parse(path)).toBeUndefined();
@@ -72,6 +89,18 @@ describe('the link table', () => {
   test('a stack route opened by a link has the tab set beneath it', () => {
     const state = parse('/listings/42');
     expect(state?.routes.map((route) => route.name)).toEqual(['Drawer', 'Listing Detail']);
+  });
+
+  test('a link from outside keeps its path', () => {
+    expect(routePaths()).toMatchObject({
+      Home: 'home',
+      Account: 'account',
+      Menu: 'menu',
+      Chats: 'chats',
+      'Listing Detail': 'listings/:listingId([0-9]+)',
+      'My Listings': 'myListings',
+      Chatsingle: 'conversation/:con_id([0-9]+)/:listing_id([0-9]+)',
+    });
   });
 
   test('the app scheme root is a prefix', () => {
@@ -109,5 +138,66 @@ describe('link sources', () => {
     unsubscribe();
     expect(remove).toHaveBeenCalledTimes(1);
     expect(fakePush.tapListeners.size).toBe(0);
+  });
+});
+
+// What a screen is opened with inside the app, beside the parameters its path keeps.
+const OPENED_WITH: Record<string, [Record<string, unknown>, Record<string, unknown>?]> = {
+  'Listing Detail': [{ listingId: 42, from: 'all_listing' }, { listingId: 42 }],
+  Chatsingle: [
+    { con_id: 7, listing_id: 42 },
+    { con_id: 7, listing_id: 42 },
+  ],
+  'Promoted Screen': [{ title: 'Top ads', promotion: '_top' }, { promotion: '_top' }],
+  Report: [{ listingId: 3, listingTitle: 'Bike' }, { listingId: 3 }],
+  'Claim Listing': [{ listing: { id: 3 }, listing_id: 3 }, { listing_id: 3 }],
+  'Store Details': [{ storeId: 8 }, { storeId: 8 }],
+  'Promote Ad': [{ id: 3, title: 'Bike', hidden: true }, { id: 3 }],
+  'Payment Detail': [{ id: 9, admin: true }, { id: 9 }],
+  'Blog Detail': [{ id: 12, title: 'News' }, { id: 12 }],
+  Home: [{ tmbCategory: { term_id: 1, name: 'Cars' }, tmbAt: 5 }],
+  Search: [{ tmbQuery: 'bike', tmbAt: 5 }],
+};
+// Records the pickers and forms are handed, which have no place in an address.
+const RECORDS = { data: [{ term_id: 1, name: 'Cars & Bikes' }], item: { listing_id: 3 } };
+
+const TABS = ['Home', 'Search', 'New Listing', 'Account', 'Menu'];
+
+// The state the app is in once it has opened `name` with `params`, the tab set beneath.
+function openedState(name: string, params: object | undefined) {
+  const tabs = (tab: string, tabParams?: object) => ({
+    name: 'Drawer',
+    state: { routes: [{ name: 'Tabs', state: { routes: [{ name: tab, params: tabParams }] } }] },
+  });
+  if (TABS.includes(name)) return { routes: [tabs(name, params)] };
+  return { index: 1, routes: [tabs('Home'), { name, params }] };
+}
+
+describe('every screen has an address that leads back to it', () => {
+  const paths = routePaths();
+  // The navigators hold screens; no screen is registered under "Licenses".
+  const screens = Object.values(routes).filter(
+    (name) => !['Drawer', 'Tabs', 'Licenses'].includes(name),
+  );
+
+  test('each has a path of its own, in plain words', () => {
+    expect(Object.keys(paths).sort()).toEqual([...screens].sort());
+    const bases = Object.values(paths).map((path) => path.replace(/\/:.*$/, ''));
+    expect(new Set(bases).size).toBe(bases.length);
+    for (const path of Object.values(paths)) {
+      expect(path).toMatch(/^[a-z][A-Za-z-]*(\/:[a-z_A-Z]+\([^)]+\))*$/);
+    }
+  });
+
+  test.each(screens)('"%s": the address the app writes opens it again', (name) => {
+    const [opened, kept] = OPENED_WITH[name] ?? [RECORDS];
+    const path = deepLinkConfig.getPathFromState!(
+      openedState(name, opened) as never,
+      deepLinkConfig.config as never,
+    );
+    expect(path).not.toMatch(/[?% ]/);
+    const back = focused(path);
+    expect(back).toEqual({ names: expect.arrayContaining([name]), params: kept });
+    expect(back?.names.at(-1)).toBe(name);
   });
 });

@@ -1,5 +1,7 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
+import { routes } from '@/config/routes';
+
 /** The category the Menu tab hands to Home. */
 export type HandedCategory = { term_id: number; name: string };
 
@@ -16,6 +18,15 @@ export type TabParamList = {
 };
 
 export type TabRouteName = keyof TabParamList;
+
+/** The tabs in their left-to-right order in a left-to-right language. */
+export const tabRoutes: readonly TabRouteName[] = [
+  routes.homeScreen,
+  routes.searchScreen,
+  routes.newListingScreen,
+  routes.accountScreen,
+  routes.menuScreen,
+];
 
 /** The drawer holds one screen: the tab set. */
 export type DrawerParamList = {

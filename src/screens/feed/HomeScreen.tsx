@@ -23,6 +23,8 @@ import { openLink } from '@/platform/links';
 import { useStateValue } from '@/state';
 import { decodeString } from '@/utils/text';
 
+import { promotedTitle } from '@/screens/promoted/promotedTitle';
+
 import { CategoryStrip } from './CategoryStrip';
 import { CompareButton, FeedList, useFeedList } from './FeedList';
 import { FilterSheet } from './FilterSheet';
@@ -45,13 +47,6 @@ type HomeNavigation = CompositeNavigationProp<
 
 // Home's flash shows 50 ms after its message is set and hides 2000 ms after it showed.
 const HOME_FLASH = { showDelay: 50, successDuration: 2050, errorDuration: 2050 };
-
-const firstNonEmpty = (...values: unknown[]): string => {
-  for (const value of values) {
-    if (typeof value === 'string' && value.trim() !== '') return value;
-  }
-  return '';
-};
 
 /** The Home tab: the header, the keyword box and the category strip above the paged feed. */
 export function HomeScreen() {
@@ -142,12 +137,7 @@ export function HomeScreen() {
   const onFeatured = useCallback(
     () =>
       navigation.navigate(routes.promotedScreen, {
-        title: firstNonEmpty(
-          (config?.badges as { featured?: { label?: unknown } } | undefined)?.featured?.label,
-          config?.promotions?.featured,
-          __('promotions.featured', lng),
-          'Featured',
-        ),
+        title: promotedTitle('featured', config, lng),
         promotion: 'featured',
       }),
     [navigation, config, lng],
@@ -156,12 +146,7 @@ export function HomeScreen() {
   const onTop = useCallback(
     () =>
       navigation.navigate(routes.promotedScreen, {
-        title: firstNonEmpty(
-          (config?.badges as { top?: { label?: unknown } } | undefined)?.top?.label,
-          config?.promotions?._top,
-          __('promotions._top', lng),
-          'Top',
-        ),
+        title: promotedTitle('_top', config, lng),
         promotion: '_top',
       }),
     [navigation, config, lng],

@@ -15,6 +15,7 @@ import { CompareButton, FeedList, useFeedList } from '@/screens/feed/FeedList';
 import { EmptyFeed } from '@/screens/feed/HomeSections';
 import { HomeSkeleton } from '@/screens/feed/HomeSkeleton';
 import { PromotedHeader, PromotedListHeader, PromotedTopBar } from './PromotedParts';
+import { promotedTitle } from './promotedTitle';
 import { usePromotedFeed } from './usePromotedFeed';
 
 type Route = RouteProp<RootStackParamList, typeof routes.promotedScreen>;
@@ -146,7 +147,8 @@ export function PromotedScreen() {
   return (
     <SafeAreaView style={styles.screen} edges={['top', 'bottom']} testID="promoted-screen">
       <PromotedHeader
-        title={params?.title ?? ''}
+        // Opened by its address, the screen has no title handed to it.
+        title={params?.title ?? promotedTitle(promotion, config, lng)}
         backLabel={__('newListingScreenTexts.goBackButtonTitle', lng) ?? 'Go Back'}
         onBack={goBack}
         rtl={rtl}
