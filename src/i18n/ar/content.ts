@@ -290,19 +290,35 @@ export const weekDayNames: WeekDayNames = {
   '6': 'السبت',
 };
 
-// The plural forms read right for three to ten, the spans relative times show most.
+/**
+ * An Arabic noun after a number: the singular for 1, the dual for 2, the plural for 3 to 10,
+ * the accusative singular for 11 to 99 and the genitive singular for the rest (0, 100, 101,
+ * …), each by the last two digits as the language counts.
+ */
+function counted(one: string, two: string, few: string, many: string, other: string) {
+  return (count: number): string => {
+    const n = Math.abs(Math.trunc(Number(count)));
+    const tens = n % 100;
+    if (n === 1) return one;
+    if (n === 2) return two;
+    if (tens >= 3 && tens <= 10) return `${n} ${few}`;
+    if (tens >= 11) return `${n} ${many}`;
+    return `${n} ${other}`;
+  };
+}
+
 export const relativeTime: RelativeTimeWords = {
   future: 'بعد %s',
   past: 'منذ %s',
   s: 'بضع ثوانٍ',
   m: 'دقيقة واحدة',
-  mm: '%d دقائق',
+  mm: counted('دقيقة واحدة', 'دقيقتين', 'دقائق', 'دقيقةً', 'دقيقة'),
   h: 'ساعة واحدة',
-  hh: '%d ساعات',
+  hh: counted('ساعة واحدة', 'ساعتين', 'ساعات', 'ساعةً', 'ساعة'),
   d: 'يوم واحد',
-  dd: '%d أيام',
+  dd: counted('يوم واحد', 'يومين', 'أيام', 'يومًا', 'يوم'),
   M: 'شهر واحد',
-  MM: '%d أشهر',
+  MM: counted('شهر واحد', 'شهرين', 'أشهر', 'شهرًا', 'شهر'),
   y: 'سنة واحدة',
-  yy: '%d سنوات',
+  yy: counted('سنة واحدة', 'سنتين', 'سنوات', 'سنةً', 'سنة'),
 };
