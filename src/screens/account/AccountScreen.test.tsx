@@ -14,6 +14,7 @@ import { useContext, useEffect, type ComponentType } from 'react';
 import { Image, StyleSheet, Text } from 'react-native';
 
 import { apiClient } from '@/api/apiClient';
+import { rootStackRoutes, routeTitle } from '@/app/rootStackParams';
 import { authUserStorage } from '@/api/storage';
 import { CrownIcon } from '@/components/icons/CrownIcon';
 import { DocumentIcon } from '@/components/icons/DocumentIcon';
@@ -22,6 +23,7 @@ import { SellFasterIcon } from '@/components/icons/SellFasterIcon';
 import { TnCIcon } from '@/components/icons/TnCIcon';
 import { UserIcon } from '@/components/icons/UserIcon';
 import { socialConfig } from '@/config/socialConfig';
+import { getAccountOptionsData } from '@/i18n';
 import { dismissAllDialogs, openDialogs } from '@/platform/dialog.fake';
 import { fakeGoogleSignIn } from '@/platform/googleSignIn.fake';
 import {
@@ -244,8 +246,8 @@ describe('which entries a signed-in user sees', () => {
         'Privacy & Safety',
         'My Bookings',
         'All Bookings',
-        'Admin Feature',
-        'Note From Admin',
+        'Manage',
+        'Admin Note',
         'Sales Orders',
         'Payout',
         'My Downloads',
@@ -290,13 +292,13 @@ describe('which entries a signed-in user sees', () => {
       'an administrator',
       OFF,
       { isAdmin: true },
-      [...BASELINE.slice(0, 5), 'Admin Feature', 'Sales Orders'],
+      [...BASELINE.slice(0, 5), 'Manage', 'Sales Orders'],
     ],
     [
       "an administrator's note",
       { ...OFF, admin_note_to_users: 'Read me' },
       {},
-      [...BASELINE.slice(0, 5), 'Note From Admin', 'Sales Orders'],
+      [...BASELINE.slice(0, 5), 'Admin Note', 'Sales Orders'],
     ],
     [
       'the marketplace on, payouts and downloads off',
@@ -349,6 +351,39 @@ describe('which entries a signed-in user sees', () => {
     expect(lines.slice(0, -1).every((width) => width > 0)).toBe(true);
     expect(lines[lines.length - 1]).toBe(0);
   });
+
+  // An entry named otherwise than the screen it opens leaves a person wondering where they are.
+  test.each(['en', 'ar'])(
+    'in %s every entry reads as the title of the screen it opens',
+    async (lng) => {
+      const everything: ServerConfig = {
+        membership_enabled: true,
+        store_enabled: true,
+        seller_verification: true,
+        booking: true,
+        admin_note_to_users: 'Read me',
+        marketplace: { enabled: true, payout_enabled: true, download_product_enabled: true },
+      };
+      await mount(
+        signedIn({
+          config: everything,
+          user: { ...MEMBER, isAdmin: true },
+          appSettings: { ...defaultAppSettings, lng },
+        }),
+      );
+      const rows = screen.getAllByTestId(/^account-option-/);
+      expect(rows).toHaveLength(16);
+      const routeOf = new Map(getAccountOptionsData(lng).map((item) => [item.id, item.routeName]));
+      const screenTitles = rows.map((row) => {
+        const name = routeOf.get(String(row.props.testID).replace('account-option-', ''));
+        return routeTitle(
+          rootStackRoutes.find((route) => route.name === name)!,
+          lng,
+        );
+      });
+      expect(titles()).toEqual(screenTitles);
+    },
+  );
 
   test("a tap opens the entry's route without parameters", async () => {
     await mount(signedIn());
@@ -636,11 +671,11 @@ describe('in Arabic', () => {
 
     expect(screen.getByRole('header', { name: 'حساب' })).toBeTruthy();
     expect(titles()).toEqual([
-      'القوائم الخاصة بي',
+      'إعلاناتي',
       'المفضلة',
       'عضويتي',
       'متجري',
-      'ملفي',
+      'ملفي الشخصي',
       'المدفوعات',
       'الخصوصية والأمان',
       expect.any(String),
