@@ -399,6 +399,26 @@ describe('a rejection lets go only of the sign-in whose token it names', () => {
     expect(h.saved.signInRemoved).toBe(false);
   });
 
+  test("the rejected member's badge and cart count go with them", async () => {
+    const h = startupHarness({ signIn: MEMBER, cartCount: 2 });
+    h.server.answer('GET my/chat', {
+      ok: true,
+      data: { data: [{ source_id: 12, is_read: 0 }] },
+    });
+    h.startup.start();
+    await settle();
+    expect(h.state()).toMatchObject({ chat_badge: 1, marketplace_cart_count: 2 });
+
+    h.server.callUnauthorized('token-7');
+    expect(h.state()).toMatchObject({
+      user: null,
+      auth_token: null,
+      chat_badge: null,
+      marketplace_cart_count: 0,
+    });
+    expect(h.saved.signInRemoved).toBe(true);
+  });
+
   test('a handler left from an earlier token does not sign out the one in the store', async () => {
     const h = startupHarness({ signIn: MEMBER });
     h.startup.start();
