@@ -174,25 +174,93 @@ test.describe('signed in', () => {
     await expect(page.getByTestId('account-guest')).toBeVisible();
   });
 
-  test('a failed deletion leaves the member signed in on the Account tab', async ({
-    page,
-    server,
-    pageErrors,
-  }) => {
-    await server.fault({ path: `${PAVU}/account-delete`, method: 'POST', status: 500 });
-    await seedOnce(page, SIGNED_IN);
-    await openAccount(page);
-    await confirmDeletion(page);
-    await expect(overlay(page)).toBeVisible();
+  const FAILURES = [
+    {
+      name: 'a server error',
+      fault: { status: 500, body: { code: 'delete_failed', message: 'Deletion is paused.' } },
+      says: 'Deletion is paused.',
+      consoleLine: 'status of 500',
+    },
+    {
+      name: 'an unreadable answer',
+      fault: { malformed: true },
+      says: 'The server sent an unreadable answer',
+      consoleLine: null,
+    },
+    // Chromium sends a request again when a reused connection closes without an answer.
+    {
+      name: 'a dropped connection',
+      fault: { drop: true, times: 10 },
+      says: null,
+      consoleLine: 'ERR_',
+    },
+  ];
 
-    await expect(overlay(page)).toHaveCount(0, { timeout: 10_000 });
-    expect(await deletions(server)).toHaveLength(1);
-    await expect(page.getByRole('button', { name: 'Log out' })).toBeVisible();
-    await expect(tab(page, 'Account')).toHaveAttribute('aria-selected', 'true');
-    await expect(dialog(page)).toHaveCount(0);
-    expect(JSON.parse((await stored(page, 'authUser'))!)).toMatchObject({
-      jwt_token: SIGNED_IN.authUser.jwt_token,
+  for (const { name, fault, says, consoleLine } of FAILURES) {
+    test(`a deletion that ends in ${name} keeps the member signed in and says why`, async ({
+      page,
+      server,
+      pageErrors,
+    }) => {
+      await server.fault({ path: `${PAVU}/account-delete`, method: 'POST', ...fault });
+      await seedOnce(page, SIGNED_IN);
+      await openAccount(page);
+      await confirmDeletion(page);
+      await expect(overlay(page)).toBeVisible();
+
+      await expect(overlay(page)).toHaveCount(0, { timeout: 10_000 });
+      const sent = (await deletions(server)).length;
+      if (fault.drop) expect(sent).toBeGreaterThanOrEqual(1);
+      else expect(sent).toBe(1);
+      await expect(dialog(page)).toContainText('Your account was not deleted');
+      const message = (await dialog(page).innerText()).replace('Your account was not deleted', '');
+      if (says) expect(message).toContain(says);
+      expect(message.trim()).not.toBe('Ok');
+      expect(message).not.toMatch(/[A-Z]+_ERROR/);
+      await page.screenshot({
+        path: `${SHOTS}/account-deletion-failed-${fault.drop ? 'drop' : fault.malformed ? 'malformed' : '500'}.png`,
+      });
+
+      await dialog(page).getByRole('button', { name: 'Ok' }).click();
+      await expect(dialog(page)).toHaveCount(0);
+      await expect(page.getByRole('button', { name: 'Log out' })).toBeVisible();
+      await expect(tab(page, 'Account')).toHaveAttribute('aria-selected', 'true');
+      expect(JSON.parse((await stored(page, 'authUser'))!)).toMatchObject({
+        jwt_token: SIGNED_IN.authUser.jwt_token,
+      });
+      if (consoleLine) {
+        const rest = pageErrors.filter((line) => !line.includes(consoleLine));
+        pageErrors.splice(0, pageErrors.length, ...rest);
+      }
     });
+  }
+
+  test('in Arabic a failed deletion says so in Arabic', async ({ page, server, pageErrors }) => {
+    await server.fault({ path: `${PAVU}/account-delete`, method: 'POST', status: 500 });
+    await seedOnce(page, { ...SIGNED_IN, ...ARABIC });
+    await openAccount(page, 'حساب');
+    await page.getByRole('button', { name: 'حذف الحساب' }).click();
+    await dialog(page).getByRole('button', { name: 'موافق' }).click();
+    await dialog(page).getByRole('button', { name: 'تأكيد الحذف' }).click();
+    await expect(dialog(page)).toContainText('لم يُحذف حسابك', { timeout: 10_000 });
+    await page.screenshot({ path: `${SHOTS}/account-deletion-failed-ar.png` });
+    await dialog(page).getByRole('button', { name: 'موافق' }).click();
+    await expect(page.getByRole('button', { name: 'تسجيل الخروج' })).toBeVisible();
     forgiveFailedLoads(pageErrors, 500);
+  });
+
+  test("signing out takes the member's chat badge and stored cart count with it", async ({
+    page,
+  }) => {
+    await seedOnce(page, { ...SIGNED_IN, marketplace_cart_count: 2 });
+    await openAccount(page);
+    // Three of the member's conversations end in a message they have not read.
+    await expect(tab(page, 'Menu')).toContainText('3');
+
+    await page.getByRole('button', { name: 'Log out' }).click();
+    await dialog(page).getByRole('button', { name: 'Sign out' }).click();
+    await expect(dialog(page)).toContainText("You're signed out");
+    await expect(tab(page, 'Menu')).not.toContainText('3');
+    expect(await stored(page, 'marketplace_cart_count')).toBeNull();
   });
 });

@@ -116,6 +116,24 @@ test('a stored sign-in whose token the server rejects is signed out on this devi
   forgiveFailedLoads(pageErrors, 401);
 });
 
+for (const [name, token] of [
+  ['blank', '  '],
+  ['the text "null"', 'null'],
+  ['not a text', 42],
+] as const) {
+  test(`a stored sign-in whose token is ${name} reads as signed out`, async ({ page, server }) => {
+    await seedOnce(page, { authUser: { user: MEMBER, jwt_token: token } });
+    await page.goto('/');
+    await page.getByRole('tablist').getByRole('tab', { name: 'Account' }).click();
+    await expect(page.getByTestId('account-guest')).toBeVisible();
+    // Ready, and registered as a guest: nothing asked for the member or carried a token.
+    const [registration] = await requestsTo(server, 'push-notification/add-device', 'POST');
+    expect(registration.headers.authorization).toBeUndefined();
+    expect(await server.requests({ path: `${PAVU}/my/chat` })).toEqual([]);
+    expect((await server.requests()).filter((entry) => entry.headers.authorization)).toEqual([]);
+  });
+}
+
 test('a first configuration that fails shows the app with its defaults and is fetched again', async ({
   page,
   server,

@@ -237,6 +237,24 @@ describe('the unauthorized monitor', () => {
     expect(result).toMatchObject({ ok: status === 200, status, data: body });
   });
 
+  test.each([
+    ['the token a member call carried', 'my', TOKEN, TOKEN],
+    ['the token without its blanks', 'my', ` ${TOKEN} `, TOKEN],
+    ['null for a call without one', 'my', undefined, null],
+    ['null for a public read, which sends none', 'listings', TOKEN, null],
+  ])('the handler is told %s', async (_case, path, authToken, told) => {
+    await server().fault({
+      path: `${PAVU}/${path}`,
+      status: 403,
+      body: { code: 'rest_forbidden_token' },
+    });
+    const api = client();
+    const handler = jest.fn();
+    api.setUnauthorizedHandler(handler);
+    await api.get(path, undefined, { authToken });
+    expect(handler.mock.calls).toEqual([[told]]);
+  });
+
   test('only the installed handler runs, null empties the slot, and a throwing one fails nothing', async () => {
     const api = client();
     const first = jest.fn();

@@ -17,6 +17,7 @@ import {
   type RestCore,
   type UploadProgress,
 } from './restCore';
+import { usableToken } from './token';
 
 export { apiKey, domain } from '@/config/settings';
 export { paginationData } from '@/config/paginationData';
@@ -47,6 +48,9 @@ export type PagedResponse<T> = {
   pagination?: { total_pages: number; current_page: number };
 };
 
+/** Told which token a rejected request carried, so only that sign-in is let go. */
+export type UnauthorizedHandler = (rejectedToken: string | null) => void;
+
 export type ApiClient = {
   get: <T = unknown>(
     path: string,
@@ -72,8 +76,11 @@ export type ApiClient = {
   setLocale: (code: string | null | undefined) => void;
   /** "X-LOCALE-CURRENCY" of every later request; an empty value stops the header. */
   setCurrencyLocale: (currency: string | null | undefined) => void;
-  /** Called once for every answer that names an expired or forbidden token; null empties it. */
-  setUnauthorizedHandler: (handler: (() => void) | null) => void;
+  /**
+   * Called once for every answer that names an expired or forbidden token, with the token that
+   * request carried (null when it carried none); null empties the slot.
+   */
+  setUnauthorizedHandler: (handler: UnauthorizedHandler | null) => void;
 };
 
 export type ApiClientOptions = {
@@ -93,16 +100,6 @@ const PUBLIC_READ = /^\/?(listings|categories|locations|listing-types)\/?(\?|$)/
 
 const isPublicRead = (method: HttpMethod, path: string): boolean =>
   method === 'GET' && PUBLIC_READ.test(path.replace(/^\/+/, '/'));
-
-// Visible ASCII only: a token is never empty, never "null", and cannot break a header line.
-const TOKEN = /^[!-~]+$/;
-
-function usableToken(token: unknown): string | null {
-  if (typeof token !== 'string') return null;
-  const value = token.trim();
-  if (!TOKEN.test(value) || value === 'null' || value === 'undefined') return null;
-  return value;
-}
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -132,12 +129,12 @@ export function createApiClient(options: ApiClientOptions = {}): ApiClient {
     'X-API-KEY': options.apiKey ?? builtApiKey,
     'Cache-Control': 'no-cache',
   };
-  let onUnauthorized: (() => void) | null = null;
+  let onUnauthorized: UnauthorizedHandler | null = null;
 
-  function monitor(result: ApiResult<unknown>): void {
+  function monitor(result: ApiResult<unknown>, sentToken: string | null): void {
     if (!onUnauthorized || !isUnauthorizedBody(result.data)) return;
     try {
-      onUnauthorized();
+      onUnauthorized(sentToken);
     } catch (error) {
       logger.error('The unauthorized handler failed', error);
     }
@@ -167,8 +164,9 @@ export function createApiClient(options: ApiClientOptions = {}): ApiClient {
   ): Promise<ApiResult<T>> {
     // The shared headers as they are now: a later language change reaches only later requests.
     const headers: Record<string, string> = { ...shared };
-    const token = usableToken(callOptions.authToken);
-    if (token && !isPublicRead(method, path)) headers.Authorization = `Bearer ${token}`;
+    const given = usableToken(callOptions.authToken);
+    const token = given && !isPublicRead(method, path) ? given : null;
+    if (token) headers.Authorization = `Bearer ${token}`;
 
     let payload = body;
     if (callOptions.multipart && isRecord(body) && !isFormData(body)) payload = toFormData(body);
@@ -184,7 +182,7 @@ export function createApiClient(options: ApiClientOptions = {}): ApiClient {
       onUploadProgress: callOptions.onUploadProgress,
       signal: callOptions.signal,
     });
-    monitor(result);
+    monitor(result, token);
     if (!result.ok && result.problem !== 'CANCEL_ERROR') {
       logger.debug(
         `${method} ${path.split('?')[0]} failed: ${result.problem} ${result.status ?? ''}`,

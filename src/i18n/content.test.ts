@@ -79,7 +79,13 @@ describe.each(languages)('content documents in %s', (lng) => {
     );
     expect(words.future).toContain('%s');
     expect(words.past).toContain('%s');
-    for (const key of ['mm', 'hh', 'dd', 'MM', 'yy'] as const) expect(words[key]).toContain('%d');
+    // A counted span is a text with "%d" or a function that writes the number itself.
+    for (const key of ['mm', 'hh', 'dd', 'MM', 'yy'] as const) {
+      const entry = words[key];
+      expect(typeof entry === 'string' ? entry : entry(7)).toContain(
+        typeof entry === 'string' ? '%d' : '7',
+      );
+    }
   });
 });
 

@@ -134,8 +134,8 @@ describe('getAccountOptionsData', () => {
       ['privacy_safety', 'Privacy & Safety', 'Privacy & Safety'],
       ['my_bookings', 'My Bookings', 'My Bookings'],
       ['all_bookings', 'All Bookings', 'All Bookings'],
-      ['admin_features', 'Admin Feature', 'Manage'],
-      ['admin_note', 'Note From Admin', 'Admin Note'],
+      ['admin_features', 'Manage', 'Manage'],
+      ['admin_note', 'Admin Note', 'Admin Note'],
       ['sales_orders', 'Sales Orders', 'Sales Orders'],
       ['payout', 'Payout', 'Payout'],
       ['download_list', 'My Downloads', 'My Downloads'],
@@ -149,7 +149,7 @@ describe('getAccountOptionsData', () => {
     expect(ar.map((item) => item.id)).toEqual(ids);
     expect(ar.map((item) => item.routeName)).toEqual(en.map((item) => item.routeName));
     expect(ar.slice(0, 4).map((item) => item.title)).toEqual([
-      'القوائم الخاصة بي',
+      'إعلاناتي',
       'المفضلة',
       'عضويتي',
       'متجري',

@@ -106,21 +106,27 @@ export type WeekDay = '0' | '1' | '2' | '3' | '4' | '5' | '6';
 /** Weekday names keyed "0" (Sunday) to "6" (Saturday). */
 export type WeekDayNames = { readonly [day in WeekDay]: string };
 
+/**
+ * A span with a number: a text in which "%d" stands for the number, or, for a language whose
+ * noun changes with the number, a function that writes the whole span for it.
+ */
+export type CountedSpan = string | ((count: number) => string);
+
 /** Relative-time words in the shape dayjs takes for a locale: "%s" the span, "%d" a number. */
 export type RelativeTimeWords = {
   readonly future: string;
   readonly past: string;
   readonly s: string;
   readonly m: string;
-  readonly mm: string;
+  readonly mm: CountedSpan;
   readonly h: string;
-  readonly hh: string;
+  readonly hh: CountedSpan;
   readonly d: string;
-  readonly dd: string;
+  readonly dd: CountedSpan;
   readonly M: string;
-  readonly MM: string;
+  readonly MM: CountedSpan;
   readonly y: string;
-  readonly yy: string;
+  readonly yy: CountedSpan;
 };
 
 /** What a language table holds besides its groups of texts. */

@@ -52,6 +52,34 @@ describe('SET_AUTH_DATA', () => {
     expect(next.auth_token).toBe(token);
   });
 
+  test.each([
+    ['blank', '  '],
+    ['the text "null"', 'null'],
+    ['null', null],
+    ['not a text', 42],
+  ])('a user with a token that is %s reads as signed out', (_name, token) => {
+    const next = reducer(signedIn, {
+      type: 'SET_AUTH_DATA',
+      data: { user: bob, auth_token: token as string | null },
+    });
+    expect(next).toMatchObject({ user: null, auth_token: null });
+  });
+
+  test('a lone token that no request could carry changes nothing', () => {
+    expect(reducer(signedIn, { type: 'SET_AUTH_DATA', data: { auth_token: 'null' } })).toBe(
+      signedIn,
+    );
+  });
+
+  test("signing out clears the member's figures with the member", () => {
+    const busy = { ...signedIn, chat_badge: 3, marketplace_cart_count: 5 };
+    const next = reducer(busy, { type: 'SET_AUTH_DATA', data: { user: null, auth_token: null } });
+    expect(next).toMatchObject({ chat_badge: null, marketplace_cart_count: 0 });
+    // A profile refresh keeps them.
+    const refreshed = reducer(busy, { type: 'SET_AUTH_DATA', data: { user: bob } });
+    expect(refreshed).toMatchObject({ chat_badge: 3, marketplace_cart_count: 5 });
+  });
+
   test('a change that does nothing keeps the same record, so nobody draws again', () => {
     expect(reducer(signedIn, { type: 'SET_AUTH_DATA', data: { user: null } })).toBe(signedIn);
   });

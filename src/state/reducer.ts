@@ -1,3 +1,6 @@
+import { usableToken } from '@/api/token';
+
+import { initialState } from './initialState';
 import type {
   AuthData,
   FieldActionFields,
@@ -41,6 +44,14 @@ const isFieldActionType = (type: string): type is FieldActionType =>
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null;
 
+// What belongs to the member signed in, and goes when they do.
+const signedOut = {
+  user: null,
+  auth_token: null,
+  chat_badge: initialState.chat_badge,
+  marketplace_cart_count: initialState.marketplace_cart_count,
+} satisfies Partial<StoreState>;
+
 // A key counts as given when it is in `data`, even with the value null. Returns the
 // same state when nothing changes, so no reader draws again.
 function applyAuthData(state: StoreState, data: AuthData | undefined): StoreState {
@@ -48,15 +59,18 @@ function applyAuthData(state: StoreState, data: AuthData | undefined): StoreStat
   const hasUser = 'user' in data;
   const hasToken = 'auth_token' in data;
   if (hasUser && hasToken) {
-    return { ...state, user: data.user ?? null, auth_token: data.auth_token ?? null };
+    const token = usableToken(data.auth_token);
+    // A user without a token no request could carry would look signed in and act as a guest.
+    if (data.user == null || token === null) return { ...state, ...signedOut };
+    return { ...state, user: data.user, auth_token: token };
   }
   if (hasUser) {
     // Only a real record is a profile refresh; a lone null is not a sign-out.
     return data.user != null ? { ...state, user: data.user } : state;
   }
   if (hasToken) {
-    const token = data.auth_token;
-    return token != null && token !== '' ? { ...state, auth_token: token } : state;
+    const token = usableToken(data.auth_token);
+    return token !== null ? { ...state, auth_token: token } : state;
   }
   return state;
 }

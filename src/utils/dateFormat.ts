@@ -1,8 +1,16 @@
+import dayjs from 'dayjs';
+import advancedFormat from 'dayjs/plugin/advancedFormat';
+import isoWeek from 'dayjs/plugin/isoWeek';
+
+// Without these dayjs prints the letters of the tokens marked (advanced) and (isoWeek) below
+// as they stand ("Do" would print "5o"), so whoever formats with a converted format has them.
+dayjs.extend(advancedFormat);
+dayjs.extend(isoWeek);
+
 /**
  * PHP date() letters to dayjs tokens. Tokens marked (advanced) need dayjs's advancedFormat
- * plugin, those marked (isoWeek) also the isoWeek plugin; without them dayjs prints the
- * token's letters as they stand. Letters dayjs cannot express map to the closest token or
- * to nothing (empty string).
+ * plugin, those marked (isoWeek) also the isoWeek plugin, both installed above. Letters
+ * dayjs cannot express map to the closest token or to nothing (empty string).
  */
 const PHP_TO_DAYJS: Record<string, string> = {
   // Day
@@ -25,8 +33,8 @@ const PHP_TO_DAYJS: Record<string, string> = {
   // Year
   L: '', // leap year flag: no format token
   o: 'GGGG', // (advanced, isoWeek)
-  X: 'YYYY',
-  x: 'YYYY',
+  X: '+YYYY', // the sign is always written; the app meets no years before the Common Era
+  x: 'YYYY', // the sign only from the year 10000 on
   Y: 'YYYY',
   y: 'YY',
   // Time

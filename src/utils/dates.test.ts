@@ -79,6 +79,13 @@ describe('listingAge', () => {
     expect(listingAge('2024-05-13 13:30:00', at(zone), 'en')).toBe(text);
   });
 
+  test.each([
+    ['2024-05-11 14:30:00', 'منذ يومين'],
+    ['2024-05-02 14:30:00', 'منذ 11 يومًا'],
+  ])('in Arabic a card posted at %s reads %j', (posted, text) => {
+    expect(listingAge(posted, at('+06:00'), 'ar')).toBe(text);
+  });
+
   test('the words follow the language asked for, not the library-wide one', () => {
     installCalendarWords('ar');
     expect(listingAge('2024-05-10 14:30:00', at('+06:00'), 'en')).toBe('3 days ago');

@@ -89,11 +89,9 @@ const registered = new Set<string>();
 function ageLocale(language: string): string {
   const name = `tembra-age-${language}`;
   if (!registered.has(name)) {
-    dayjs.locale(
-      { name, formats: {}, relativeTime: { ...getRelativeTimeConfig(language) } },
-      undefined,
-      true,
-    );
+    // dayjs takes a function for a counted span too, though its types name texts only.
+    const relativeTime = { ...getRelativeTimeConfig(language) } as ILocale['relativeTime'];
+    dayjs.locale({ name, formats: {}, relativeTime }, undefined, true);
     registered.add(name);
   }
   return name;

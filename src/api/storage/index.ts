@@ -9,4 +9,5 @@ export {
   readStoredTypes,
   type StoredSignIn,
 } from './readBack';
+export { removeStoredSignIn } from './signOut';
 export { typeCacheStorage, TYPE_CACHE_KEY } from './typeCacheStorage';

@@ -5,6 +5,8 @@
 import { defaultAppSettings } from '@/state/initialState';
 import type { AppSettings, ListingType, ServerConfig, StoreUser } from '@/state/types';
 
+import { usableToken } from '../token';
+
 import { appSettingsStorage } from './appSettingsStorage';
 import { authUserStorage } from './authUserStorage';
 import { configCacheStorage } from './configCacheStorage';
@@ -29,12 +31,15 @@ export type StoredSignIn = {
   record: Record<string, unknown>;
 };
 
-/** The stored sign-in, or null when there is none or it lacks `user` or `jwt_token`. */
+/**
+ * The stored sign-in, or null when there is none, it lacks `user`, or its `jwt_token` is no
+ * token a request could carry: a member shown as signed in must be one the server can know.
+ */
 export async function readStoredSignIn(): Promise<StoredSignIn | null> {
   const record = parse(await authUserStorage.getUser());
   if (!isRecord(record) || !isRecord(record.user)) return null;
-  const token = record.jwt_token;
-  if (typeof token !== 'string' || !token.trim()) return null;
+  const token = usableToken(record.jwt_token);
+  if (token === null) return null;
   return { user: record.user as StoreUser, jwt_token: token, record };
 }
 

@@ -13,6 +13,7 @@ import {
   readStoredSettings,
   readStoredSignIn,
   readStoredTypes,
+  removeStoredSignIn,
   typeCacheStorage,
 } from '.';
 
@@ -57,6 +58,14 @@ describe('the stored sign-in', () => {
     });
   });
 
+  test('a token is restored without blanks around it', async () => {
+    await AsyncStorage.setItem(
+      'authUser',
+      JSON.stringify({ user: { id: 7 }, jwt_token: ` ${TOKEN}\n` }),
+    );
+    expect((await readStoredSignIn())?.jwt_token).toBe(TOKEN);
+  });
+
   test('removing it clears both stores; the settings stay', async () => {
     await authUserStorage.storeUser(JSON.stringify(signIn));
     await appSettingsStorage.storeAppSettings(JSON.stringify({ lng: 'ar' }));
@@ -65,6 +74,18 @@ describe('the stored sign-in', () => {
     expect(await authUserStorage.getUser()).toBeNull();
     expect(secrets.size).toBe(0);
     expect(await readStoredSignIn()).toBeNull();
+    expect((await readStoredSettings())?.lng).toBe('ar');
+  });
+
+  test("signing out forgets the sign-in and the member's cart count; the settings stay", async () => {
+    await authUserStorage.storeUser(JSON.stringify(signIn));
+    await cartCountStorage.storeCartCount(4);
+    await appSettingsStorage.storeAppSettings(JSON.stringify({ lng: 'ar' }));
+    await removeStoredSignIn();
+
+    expect(await readStoredSignIn()).toBeNull();
+    expect(secrets.size).toBe(0);
+    expect(await cartCountStorage.getCartCount()).toBe(0);
     expect((await readStoredSettings())?.lng).toBe('ar');
   });
 
@@ -118,6 +139,12 @@ describe('the stored sign-in', () => {
     ['a record without a user', `{"jwt_token":"${TOKEN}"}`],
     ['a user that is not a record', `{"user":null,"jwt_token":"${TOKEN}"}`],
     ['an empty token', '{"user":{"id":7},"jwt_token":""}'],
+    ['a blank token', '{"user":{"id":7},"jwt_token":"   "}'],
+    ['the text "null" for a token', '{"user":{"id":7},"jwt_token":"null"}'],
+    ['the text "undefined" for a token', '{"user":{"id":7},"jwt_token":"undefined"}'],
+    ['a null token', '{"user":{"id":7},"jwt_token":null}'],
+    ['a number for a token', '{"user":{"id":7},"jwt_token":42}'],
+    ['a token no header can carry', '{"user":{"id":7},"jwt_token":"abc def"}'],
     ['a list', `[{"user":{"id":7},"jwt_token":"${TOKEN}"}]`],
   ])('a stored "authUser" that is %s restores no sign-in', async (_name, text) => {
     await AsyncStorage.setItem('authUser', text);

@@ -21,12 +21,13 @@ export function countUnreadChats(conversations: unknown, userId: unknown): numbe
 /** Counts the unread conversations of the first page for the Menu badge; a failure shows none. */
 export async function updateChatBadge(
   api: StartupApi,
-  { dispatch }: StoreAccess,
+  { dispatch, getState }: StoreAccess,
   authToken: string,
   userId: unknown,
 ): Promise<void> {
   const result = await api.get<unknown>('my/chat', undefined, { authToken });
-  if (!result.ok) return;
+  // The badge is that member's: after a sign-out meanwhile it would show to the next person.
+  if (!result.ok || getState().auth_token !== authToken) return;
   const list = isRecord(result.data) ? result.data.data : undefined;
   const count = countUnreadChats(list, userId);
   if (count > 0) dispatch({ type: 'SET_CHAT_BADGE', chat_badge: count });

@@ -347,7 +347,7 @@ describe('the unauthorized handler', () => {
     const h = startupHarness();
     h.startup.start();
     await settle();
-    h.server.callUnauthorized();
+    h.server.callUnauthorized('token-7');
     expect(h.saved.signInRemoved).toBe(false);
     expect(h.actions.map((action) => action.type)).not.toContain('SET_AUTH_DATA');
   });
@@ -356,12 +356,77 @@ describe('the unauthorized handler', () => {
     const h = startupHarness();
     h.startup.start();
     await settle();
+    h.store.dispatch({ type: 'SET_AUTH_DATA', data: { user: { id: 9 }, auth_token: 'token-9' } });
     h.startup.authTokenChanged('token-9');
-    h.server.callUnauthorized();
+    h.server.callUnauthorized('token-9');
     expect(h.saved.signInRemoved).toBe(true);
+    expect(h.state()).toMatchObject({ user: null, auth_token: null });
 
     h.startup.dispose();
     expect(h.server.mocks.setUnauthorizedHandler).toHaveBeenLastCalledWith(null);
+  });
+});
+
+describe('a rejection lets go only of the sign-in whose token it names', () => {
+  const REJECTED: Reply = { ok: false, status: 403, data: { code: 'jwt_auth_invalid_token' } };
+  const NEWER = { user: { id: 8 }, auth_token: 'token-8' };
+
+  test('a late answer to the old token leaves a newer sign-in alone', async () => {
+    const h = startupHarness({ signIn: MEMBER });
+    const badge = deferred<Reply>();
+    h.server.answer('GET my/chat', badge.promise);
+    h.startup.start();
+    await settle();
+    // The member signs out and another signs in while the old request is still out.
+    h.store.dispatch({ type: 'SET_AUTH_DATA', data: NEWER });
+    h.startup.authTokenChanged('token-8');
+
+    badge.resolve(REJECTED);
+    await settle();
+    expect(h.state()).toMatchObject(NEWER);
+    expect(h.saved.signInRemoved).toBe(false);
+  });
+
+  test.each([
+    ['another token', 'token-6'],
+    ['no token', null],
+  ])('a rejection of a request that carried %s signs nobody out', async (_case, token) => {
+    const h = startupHarness({ signIn: MEMBER });
+    h.startup.start();
+    await settle();
+    h.server.callUnauthorized(token);
+    expect(h.state()).toMatchObject({ user: MEMBER.user, auth_token: 'token-7' });
+    expect(h.saved.signInRemoved).toBe(false);
+  });
+
+  test("the rejected member's badge and cart count go with them", async () => {
+    const h = startupHarness({ signIn: MEMBER, cartCount: 2 });
+    h.server.answer('GET my/chat', {
+      ok: true,
+      data: { data: [{ source_id: 12, is_read: 0 }] },
+    });
+    h.startup.start();
+    await settle();
+    expect(h.state()).toMatchObject({ chat_badge: 1, marketplace_cart_count: 2 });
+
+    h.server.callUnauthorized('token-7');
+    expect(h.state()).toMatchObject({
+      user: null,
+      auth_token: null,
+      chat_badge: null,
+      marketplace_cart_count: 0,
+    });
+    expect(h.saved.signInRemoved).toBe(true);
+  });
+
+  test('a handler left from an earlier token does not sign out the one in the store', async () => {
+    const h = startupHarness({ signIn: MEMBER });
+    h.startup.start();
+    await settle();
+    // The store moved on before the handler was made again.
+    h.store.dispatch({ type: 'SET_AUTH_DATA', data: NEWER });
+    h.server.callUnauthorized('token-7');
+    expect(h.state()).toMatchObject(NEWER);
   });
 });
 
@@ -386,6 +451,18 @@ describe('the chat badge', () => {
     await settle();
     expect(h.server.to('my/chat')).toEqual([expect.objectContaining({ authToken: 'token-7' })]);
     expect(h.state().chat_badge).toBe(badge);
+  });
+
+  test('a count that comes back after the member signed out shows no badge', async () => {
+    const h = startupHarness({ signIn: MEMBER });
+    const reply = deferred<Reply>();
+    h.server.answer('GET my/chat', reply.promise);
+    h.startup.start();
+    await settle();
+    h.store.dispatch({ type: 'SET_AUTH_DATA', data: { user: null, auth_token: null } });
+    reply.resolve(chats([unread(12), unread(15)]));
+    await settle();
+    expect(h.state().chat_badge).toBeNull();
   });
 
   test('a failed request shows no badge', async () => {

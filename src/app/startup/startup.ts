@@ -96,9 +96,15 @@ export function createStartup(options: StartupOptions): Startup {
     if (!disposed && !flags.configReady && configRequests === 0) void updateConfigData();
   }, options.retryDelaysMs ?? CONFIG_RETRY_DELAYS_MS);
 
+  // The token the installed handler was made for; undefined before the first.
+  let handlerToken: string | null | undefined;
+
   function installUnauthorizedHandler(token: string | null | undefined) {
+    const next = token ?? null;
+    if (next === handlerToken) return;
+    handlerToken = next;
     api.setUnauthorizedHandler(
-      createUnauthorizedHandler(token, { dispatch, removeSignIn: storage.removeSignIn }),
+      createUnauthorizedHandler(next, { dispatch, getState, removeSignIn: storage.removeSignIn }),
     );
   }
 

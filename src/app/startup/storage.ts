@@ -1,11 +1,11 @@
 import {
-  authUserStorage,
   cartCountStorage,
   configCacheStorage,
   readStoredConfig,
   readStoredSettings,
   readStoredSignIn,
   readStoredTypes,
+  removeStoredSignIn,
   typeCacheStorage,
 } from '@/api/storage';
 
@@ -14,7 +14,7 @@ import type { StartupStorage } from './types';
 /** Start-up's view of the app's storage records. */
 export const startupStorage: StartupStorage = {
   readSignIn: readStoredSignIn,
-  removeSignIn: () => authUserStorage.removeUser(),
+  removeSignIn: removeStoredSignIn,
   readSettings: (defaults) => readStoredSettings(defaults),
   readConfig: readStoredConfig,
   storeConfig: (config) => configCacheStorage.storeAppConfig(JSON.stringify(config)),

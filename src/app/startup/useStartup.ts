@@ -1,4 +1,4 @@
-import { useContext, useEffect, useRef, useState } from 'react';
+import { useContext, useEffect, useState } from 'react';
 
 import { apiClient } from '@/api/apiClient';
 import { blogClient } from '@/api/blogClient';
@@ -6,26 +6,24 @@ import { miscConfig } from '@/config/miscConfig';
 import { showDialog } from '@/platform/dialog';
 import { push } from '@/platform/push';
 import { hideLaunchScreen } from '@/platform/splash';
-import { StateContext, useStoreSelector } from '@/state';
+import { StateContext } from '@/state';
 
-import { createStartup, type Startup } from './startup';
+import { createStartup } from './startup';
 import { startupStorage } from './storage';
 
 /**
  * Runs the start-up sequence once for the life of the caller and feeds it the store changes
  * it follows: the language, the display currency, the connection and the token. True once
  * the settings are restored.
+ *
+ * It follows the store itself, at the moment of each change, not from an effect: effects run
+ * children first, so a screen below that asks the server again for a new language would
+ * otherwise send its request before the locale header had changed.
  */
 export function useStartup(): boolean {
   const store = useContext(StateContext);
   if (!store) throw new Error('Start-up runs inside StateProvider');
   const [settingsReady, setSettingsReady] = useState(false);
-  const startup = useRef<Startup | null>(null);
-
-  const lng = useStoreSelector((state) => state.appSettings.lng);
-  const currency = useStoreSelector((state) => state.appSettings.dynamic_currency);
-  const isConnected = useStoreSelector((state) => state.is_connected);
-  const authToken = useStoreSelector((state) => state.auth_token);
 
   useEffect(() => {
     const sequence = createStartup({
@@ -39,18 +37,21 @@ export function useStartup(): boolean {
       alert: (message) => showDialog(message),
       onSettingsReady: () => setSettingsReady(true),
     });
-    startup.current = sequence;
+    const follow = () => {
+      const state = store.getState();
+      sequence.authTokenChanged(state.auth_token);
+      sequence.languageChanged(state.appSettings.lng);
+      sequence.currencyChanged(state.appSettings.dynamic_currency);
+      sequence.connectivityChanged(state.is_connected);
+    };
     sequence.start();
+    const unsubscribe = store.subscribe(follow);
+    follow();
     return () => {
+      unsubscribe();
       sequence.dispose();
-      startup.current = null;
     };
   }, [store]);
-
-  useEffect(() => startup.current?.authTokenChanged(authToken), [authToken]);
-  useEffect(() => startup.current?.languageChanged(lng), [lng]);
-  useEffect(() => startup.current?.currencyChanged(currency), [currency]);
-  useEffect(() => startup.current?.connectivityChanged(isConnected), [isConnected]);
 
   return settingsReady;
 }

@@ -2,20 +2,20 @@ import type { OptionEntry } from '../types';
 
 /** The Account tab's options, in the order they are shown. */
 export const options_user: readonly OptionEntry[] = [
-  { title: 'القوائم الخاصة بي', id: 'my_listings' },
+  { title: 'إعلاناتي', id: 'my_listings' },
   { title: 'المفضلة', id: 'favourite' },
   { title: 'عضويتي', id: 'my_membership' },
   { title: 'متجري', id: 'my_store' },
-  { title: 'ملفي', id: 'my_profile' },
+  { title: 'ملفي الشخصي', id: 'my_profile' },
   { title: 'المدفوعات', id: 'payments' },
   { title: 'مستنداتي', id: 'my_documents' },
   { title: 'الخصوصية والأمان', id: 'privacy_safety' },
   { title: 'حجوزاتي', id: 'my_bookings' },
   { title: 'جميع الحجوزات', id: 'all_bookings' },
-  { title: 'ميزة الإدارة', id: 'admin_features' },
+  { title: 'الإدارة', id: 'admin_features' },
   { title: 'ملاحظة من الإدارة', id: 'admin_note' },
   { title: 'طلبات المبيعات', id: 'sales_orders' },
-  { title: 'سحب الأرباح', id: 'payout' },
+  { title: 'السحب', id: 'payout' },
   { title: 'تنزيلاتي', id: 'download_list' },
   { title: 'طلباتي', id: 'my_orders' },
 ];

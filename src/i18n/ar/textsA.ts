@@ -189,6 +189,7 @@ export const arTextsA = {
     deleteAccountMessage: 'هل أنت متأكد من أنك تريد حذف حسابك؟ لا يمكن التراجع عن هذا الإجراء.',
     cancelBtnTitle: 'إلغاء',
     confirmBtnTitle: 'تأكيد الحذف',
+    deleteAccountFailedTitle: 'لم يُحذف حسابك',
   },
   settingsScreenTexts: {
     select: 'اختر',

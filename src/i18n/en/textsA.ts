@@ -188,6 +188,7 @@ export const enTextsA = {
       'Are you sure you want to delete your account? This action can not be undone.',
     cancelBtnTitle: 'Cancel',
     confirmBtnTitle: 'Confirm Delete Action',
+    deleteAccountFailedTitle: 'Your account was not deleted',
   },
   settingsScreenTexts: {
     select: 'Select',

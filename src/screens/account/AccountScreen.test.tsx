@@ -14,7 +14,8 @@ import { useContext, useEffect, type ComponentType } from 'react';
 import { Image, StyleSheet, Text } from 'react-native';
 
 import { apiClient } from '@/api/apiClient';
-import { authUserStorage } from '@/api/storage';
+import { rootStackRoutes, routeTitle } from '@/app/rootStackParams';
+import { authUserStorage, cartCountStorage } from '@/api/storage';
 import { CrownIcon } from '@/components/icons/CrownIcon';
 import { DocumentIcon } from '@/components/icons/DocumentIcon';
 import { HeartIcon } from '@/components/icons/HeartIcon';
@@ -22,6 +23,7 @@ import { SellFasterIcon } from '@/components/icons/SellFasterIcon';
 import { TnCIcon } from '@/components/icons/TnCIcon';
 import { UserIcon } from '@/components/icons/UserIcon';
 import { socialConfig } from '@/config/socialConfig';
+import { getAccountOptionsData } from '@/i18n';
 import { dismissAllDialogs, openDialogs } from '@/platform/dialog.fake';
 import { fakeGoogleSignIn } from '@/platform/googleSignIn.fake';
 import {
@@ -166,12 +168,14 @@ const pressButton = async (name: string) => {
 const posts = (path: string) => api.post.mock.calls.filter(([called]) => called === path);
 
 let removeUser: jest.SpyInstance;
+let removeCartCount: jest.SpyInstance;
 
 beforeEach(() => {
   captured.store = null;
   fakeGoogleSignIn.reset();
   api.post.mockResolvedValue(ok({ success: true }));
   removeUser = jest.spyOn(authUserStorage, 'removeUser').mockResolvedValue(undefined);
+  removeCartCount = jest.spyOn(cartCountStorage, 'removeCartCount').mockResolvedValue(undefined);
 });
 
 afterEach(() => {
@@ -244,8 +248,8 @@ describe('which entries a signed-in user sees', () => {
         'Privacy & Safety',
         'My Bookings',
         'All Bookings',
-        'Admin Feature',
-        'Note From Admin',
+        'Manage',
+        'Admin Note',
         'Sales Orders',
         'Payout',
         'My Downloads',
@@ -290,13 +294,13 @@ describe('which entries a signed-in user sees', () => {
       'an administrator',
       OFF,
       { isAdmin: true },
-      [...BASELINE.slice(0, 5), 'Admin Feature', 'Sales Orders'],
+      [...BASELINE.slice(0, 5), 'Manage', 'Sales Orders'],
     ],
     [
       "an administrator's note",
       { ...OFF, admin_note_to_users: 'Read me' },
       {},
-      [...BASELINE.slice(0, 5), 'Note From Admin', 'Sales Orders'],
+      [...BASELINE.slice(0, 5), 'Admin Note', 'Sales Orders'],
     ],
     [
       'the marketplace on, payouts and downloads off',
@@ -349,6 +353,41 @@ describe('which entries a signed-in user sees', () => {
     expect(lines.slice(0, -1).every((width) => width > 0)).toBe(true);
     expect(lines[lines.length - 1]).toBe(0);
   });
+
+  // An entry named otherwise than the screen it opens leaves a person wondering where they are.
+  test.each(['en', 'ar'])(
+    'in %s every entry reads as the title of the screen it opens',
+    async (lng) => {
+      const everything: ServerConfig = {
+        membership_enabled: true,
+        store_enabled: true,
+        seller_verification: true,
+        booking: true,
+        admin_note_to_users: 'Read me',
+        marketplace: { enabled: true, payout_enabled: true, download_product_enabled: true },
+      };
+      await mount(
+        signedIn({
+          config: everything,
+          user: { ...MEMBER, isAdmin: true },
+          appSettings: { ...defaultAppSettings, lng },
+        }),
+      );
+      const rows = screen.getAllByTestId(/^account-option-/);
+      expect(rows).toHaveLength(16);
+      const routeOf = new Map<string, string>(
+        getAccountOptionsData(lng).map((item) => [item.id, item.routeName]),
+      );
+      const screenTitles = rows.map((row) => {
+        const name = routeOf.get(String(row.props.testID).replace('account-option-', ''));
+        return routeTitle(
+          rootStackRoutes.find((route) => route.name === name)!,
+          lng,
+        );
+      });
+      expect(titles()).toEqual(screenTitles);
+    },
+  );
 
   test("a tap opens the entry's route without parameters", async () => {
     await mount(signedIn());
@@ -458,7 +497,12 @@ describe('signing out', () => {
   ])('with %s it ends signed out, says so, and OK opens Home', async (_case, reply, lng) => {
     const held = holdRequests(api.post as never) as HeldRequest[];
     await mount(
-      signedIn({ appSettings: { ...defaultAppSettings, lng }, rtl_support: lng === 'ar' }),
+      signedIn({
+        appSettings: { ...defaultAppSettings, lng },
+        rtl_support: lng === 'ar',
+        chat_badge: 3,
+        marketplace_cart_count: 2,
+      }),
     );
     fireEvent.press(screen.getByTestId('account-logout'));
     await pressButton('Sign out');
@@ -470,8 +514,15 @@ describe('signing out', () => {
     expect(state().user).toEqual(MEMBER);
 
     await held[0].answer(reply);
-    expect(state()).toMatchObject({ user: null, auth_token: null, push_token: 'push-1' });
+    expect(state()).toMatchObject({
+      user: null,
+      auth_token: null,
+      push_token: 'push-1',
+      chat_badge: null,
+      marketplace_cart_count: 0,
+    });
     expect(removeUser).toHaveBeenCalledTimes(1);
+    expect(removeCartCount).toHaveBeenCalledTimes(1);
     expect(overlay()).toBeNull();
     expect(screen.getByTestId('account-guest')).toBeTruthy();
     expect(openDialogs()).toEqual([{ title: "You're signed out", message: '', buttons: ['OK'] }]);
@@ -581,7 +632,13 @@ describe('deleting the account', () => {
   });
 
   test('sends nothing for 5000 ms; an ok reply signs out and rebuilds the tabs at Home', async () => {
-    await mount(signedIn({ appSettings: { ...defaultAppSettings, google_login: true } }));
+    await mount(
+      signedIn({
+        appSettings: { ...defaultAppSettings, google_login: true },
+        chat_badge: 3,
+        marketplace_cart_count: 2,
+      }),
+    );
     jest.useFakeTimers();
     await startDeletion();
     await pressButton('Confirm Delete Action');
@@ -592,8 +649,14 @@ describe('deleting the account', () => {
     await wait(1);
     expect(posts('account-delete')).toEqual([['account-delete', undefined, { authToken: TOKEN }]]);
 
-    expect(state()).toMatchObject({ user: null, auth_token: null });
+    expect(state()).toMatchObject({
+      user: null,
+      auth_token: null,
+      chat_badge: null,
+      marketplace_cart_count: 0,
+    });
     expect(removeUser).toHaveBeenCalledTimes(1);
+    expect(removeCartCount).toHaveBeenCalledTimes(1);
     expect(screenNavigation.getCurrentRoute()?.name).toBe('Home');
     // The tab set was built anew, so the Account screen is gone with its overlay.
     expect(screen.queryByTestId('account-screen')).toBeNull();
@@ -603,27 +666,47 @@ describe('deleting the account', () => {
   });
 
   test.each([
-    ['refused', failed('CLIENT_ERROR', { code: 'rest_forbidden' })],
-    ['timed out', failed('TIMEOUT_ERROR')],
-  ])(
-    'a deletion %s leaves the user signed in here, with the overlay gone',
-    async (_case, reply) => {
-      api.post.mockResolvedValue(reply);
-      await mount(signedIn());
-      jest.useFakeTimers();
-      await startDeletion();
-      await pressButton('Confirm Delete Action');
-      await wait(5000);
+    [
+      'refused with its reason',
+      failed('CLIENT_ERROR', { code: 'rest_forbidden', message: 'Admins cannot be deleted.' }),
+      'en',
+      'Admins cannot be deleted.',
+    ],
+    [
+      'refused with an error text',
+      failed('SERVER_ERROR', { error_message: 'Try again &amp; later' }),
+      'en',
+      'Try again & later',
+    ],
+    ['timed out', failed('TIMEOUT_ERROR'), 'en', 'Request Timed out'],
+    ['answered unreadably', failed('PARSE_ERROR'), 'en', 'The server sent an unreadable answer'],
+    ['without a connection, in Arabic', failed('NETWORK_ERROR'), 'ar', 'لا يوجد اتصال بالإنترنت'],
+  ])('a deletion %s leaves the user signed in here, saying why', async (_case, reply, lng, why) => {
+    api.post.mockResolvedValue(reply);
+    await mount(signedIn({ appSettings: { ...defaultAppSettings, lng } }));
+    jest.useFakeTimers();
+    fireEvent.press(screen.getByTestId('account-delete'));
+    await act(async () => undefined);
+    await pressButton(lng === 'ar' ? 'موافق' : 'Ok');
+    await pressButton(lng === 'ar' ? 'تأكيد الحذف' : 'Confirm Delete Action');
+    await wait(5000);
 
-      expect(posts('account-delete')).toHaveLength(1);
-      expect(state()).toMatchObject({ user: MEMBER, auth_token: TOKEN });
-      expect(removeUser).not.toHaveBeenCalled();
-      expect(overlay()).toBeNull();
-      expect(openDialogs()).toEqual([]);
-      expect(screenNavigation.getCurrentRoute()?.name).toBe('Account');
-      expect(button('Log out')).toBeTruthy();
-    },
-  );
+    expect(posts('account-delete')).toHaveLength(1);
+    expect(state()).toMatchObject({ user: MEMBER, auth_token: TOKEN });
+    expect(removeUser).not.toHaveBeenCalled();
+    expect(overlay()).toBeNull();
+    expect(openDialogs()).toEqual([
+      {
+        title: lng === 'ar' ? 'لم يُحذف حسابك' : 'Your account was not deleted',
+        message: why,
+        buttons: [lng === 'ar' ? 'موافق' : 'Ok'],
+      },
+    ]);
+    await pressButton(lng === 'ar' ? 'موافق' : 'Ok');
+    expect(openDialogs()).toEqual([]);
+    expect(screenNavigation.getCurrentRoute()?.name).toBe('Account');
+    expect(screen.getByTestId('account-logout')).toBeTruthy();
+  });
 });
 
 describe('in Arabic', () => {
@@ -636,11 +719,11 @@ describe('in Arabic', () => {
 
     expect(screen.getByRole('header', { name: 'حساب' })).toBeTruthy();
     expect(titles()).toEqual([
-      'القوائم الخاصة بي',
+      'إعلاناتي',
       'المفضلة',
       'عضويتي',
       'متجري',
-      'ملفي',
+      'ملفي الشخصي',
       'المدفوعات',
       'الخصوصية والأمان',
       expect.any(String),

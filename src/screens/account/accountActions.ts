@@ -1,5 +1,5 @@
 import { apiClient, type ApiResult } from '@/api/apiClient';
-import { authUserStorage } from '@/api/storage';
+import { removeStoredSignIn } from '@/api/storage';
 import { socialConfig } from '@/config/socialConfig';
 import { googleSignIn, type GoogleSignInOptions } from '@/platform/googleSignIn';
 import { logger } from '@/platform/logger';
@@ -48,13 +48,13 @@ export function startGoogleSignOut(): void {
 }
 
 /**
- * Forgets the signed-in user here: the store first, so the screens change at once, then the
- * stored sign-in, which nothing waits for. Requests carry their own token, so no shared
- * client holds one to drop.
+ * Forgets the signed-in user here: the store first (the member's badge and counts go with
+ * them), so the screens change at once, then the stored sign-in, which nothing waits for.
+ * Requests carry their own token, so no shared client holds one to drop.
  */
 export function clearSignIn(dispatch: Dispatch): void {
   dispatch({ type: 'SET_AUTH_DATA', data: { user: null, auth_token: null } });
-  authUserStorage.removeUser().catch((error: unknown) => {
+  removeStoredSignIn().catch((error: unknown) => {
     logger.warn('Removing the stored sign-in failed', error);
   });
 }

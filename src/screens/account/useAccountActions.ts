@@ -1,6 +1,7 @@
 import { CommonActions, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 
+import { replyErrorText } from '@/api/errorText';
 import { routes } from '@/config/routes';
 import { __ } from '@/i18n';
 import { showDialog } from '@/platform/dialog';
@@ -80,12 +81,19 @@ export function useAccountActions(navigation: Navigation) {
   const finishDeletion = async (token: string | null) => {
     try {
       const result = await sendAccountDelete(token);
-      // Not deleted: nothing changes and the screen is usable again.
       if (result.ok) {
         clearSignIn(dispatch);
         resetToTabs(navigation);
+        setVisible(false);
+        return;
       }
+      // Not deleted: the member stays signed in here, and is told why.
       setVisible(false);
+      showDialog(
+        text('deleteAccountFailedTitle'),
+        replyErrorText(result, lng, { fields: ['error_message', 'error', 'message'] }),
+        [{ text: text('okBtnTitle') }],
+      );
     } catch (error) {
       setVisible(false);
       showDialog('', messageOf(error));

@@ -265,7 +265,7 @@ describe('removal', () => {
   test.each([
     ['the server text', failed('CLIENT_ERROR', { error_message: 'Not yours' }), 'Not yours'],
     ['the error field', failed('CLIENT_ERROR', { error: 'Locked' }), 'Locked'],
-    ['the problem without a text', failed('NETWORK_ERROR'), 'NETWORK_ERROR'],
+    ['a short text for a problem without one', failed('NETWORK_ERROR'), 'No internet connection'],
     // The toggle put it back on: the server still lists it among the favourites.
     ['the fallback when the answer still lists it', ok([1, 2, 3]), 'Error! Please try again'],
     [

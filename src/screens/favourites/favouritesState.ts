@@ -1,7 +1,7 @@
 import type { ApiResult } from '@/api/apiClient';
+import { replyErrorText } from '@/api/errorText';
 import { toPositiveId } from '@/api/paths';
 import type { ListingSummary } from '@/components/listing/ListingSummary';
-import { decodeString } from '@/utils/text';
 
 /** `pagination` of a page reply; an empty record means no further page. */
 export type Pagination = { total_pages?: number; current_page?: number };
@@ -160,13 +160,12 @@ export function pagePagination(body: unknown): Pagination {
   };
 }
 
-const text = (value: unknown): string =>
-  typeof value === 'string' ? decodeString(value).trim() : '';
-
-/** What a failed call shows: the server's `error_message`, its `error`, the problem, else `fallback`. */
-export function failureText(result: ApiResult<unknown>, fallback: string): string {
-  const body = (result.data ?? {}) as { error_message?: unknown; error?: unknown };
-  return text(body.error_message) || text(body.error) || text(result.problem) || fallback;
+/**
+ * What a failed call shows: the server's `error_message`, its `error`, a short text for the
+ * problem (never its code), else `fallback`.
+ */
+export function failureText(result: ApiResult<unknown>, fallback: string, lng: string): string {
+  return replyErrorText(result, lng, { fallback });
 }
 
 /**

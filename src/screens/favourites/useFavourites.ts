@@ -104,7 +104,7 @@ export function useFavourites(options: FavouritesOptions): Favourites {
         return;
       }
       // An answer that is no page of favourites is a failure too, never an empty list.
-      const message = result.ok ? fallback : failureText(result, fallback);
+      const message = result.ok ? fallback : failureText(result, fallback, lng);
       dispatch({ type: 'pageFailed', kind, message });
       onError(message);
     },
@@ -164,7 +164,7 @@ export function useFavourites(options: FavouritesOptions): Favourites {
       }
       dispatch({ type: 'removeFailed' });
       const fallback = __('favoritesScreenTexts.favRemoveErrorCustomMessage', lng) ?? '';
-      onError(result.ok ? fallback : failureText(result, fallback));
+      onError(result.ok ? fallback : failureText(result, fallback, lng));
     },
     [send],
   );

@@ -124,6 +124,8 @@ export function useHomeFeed({ tmbCategory, tmbAt }: HomeFeedOptions = {}): HomeF
   );
   const { send, alive } = usePublicReads();
   const pending = useRef({ categories: false, locations: false });
+  // The language of the categories asked for last: those of another one are asked again.
+  const categoriesLng = useRef<string | null>(null);
   const {
     request: requestFeed,
     replaceWith,
@@ -161,15 +163,19 @@ export function useHomeFeed({ tmbCategory, tmbAt }: HomeFeedOptions = {}): HomeF
 
   const loadCategories = useCallback(async () => {
     const p = pending.current;
-    if (stateRef.current.gridCategories.length || p.categories) return;
+    const sameLanguage = categoriesLng.current === lng;
+    if (sameLanguage && (stateRef.current.gridCategories.length || p.categories)) return;
     p.categories = true;
+    categoriesLng.current = lng;
     const result = await send<unknown>('categories');
+    // Asked again in another language meanwhile: this answer is the old language's.
+    if (categoriesLng.current !== lng) return;
     p.categories = false;
     const all = termsOf<CategoryTerm>(result);
     if (!alive() || !all) return;
     update((s) => ({ ...s, gridCategories: all.slice(0, 4), allCategories: all }));
     void saveHomeCache({ categories: all });
-  }, [stateRef, send, alive, update]);
+  }, [lng, stateRef, send, alive, update]);
 
   const loadLocations = useCallback(async () => {
     const p = pending.current;

@@ -228,7 +228,8 @@ describe('SelectLocationScreen drill-down', () => {
       'Db & down',
     ],
     ['then error', failed('SERVER_ERROR', { error_message: '', error: 'Nope' }), 'Nope'],
-    ['then the problem', failed('SERVER_ERROR', 'not a record'), 'SERVER_ERROR'],
+    ['then a short text for the problem', failed('SERVER_ERROR', 'not a record'), 'Server error'],
+    ['no connection', failed('NETWORK_ERROR'), 'No internet connection'],
     ['an answer that is no list', ok({ items: [] }), 'Server error'],
     ['a list of nothing usable', ok([{ name: 'no id' }]), 'Server error'],
   ])('%s: the path stays as before the pick, the error shows below', async (_, reply, text) => {
@@ -254,7 +255,7 @@ describe('SelectLocationScreen drill-down', () => {
       .mockResolvedValueOnce(ok([]));
     await mount();
     await press('location-row-201');
-    expect(screen.getByTestId('location-error')).toHaveTextContent('SERVER_ERROR');
+    expect(screen.getByTestId('location-error')).toHaveTextContent('Server error');
     expect(screen.getByTestId('location-show-all')).toBeTruthy();
     await press('location-row-201');
     expect(screen.queryByTestId('location-error')).toBeNull();

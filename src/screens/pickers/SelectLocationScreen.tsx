@@ -5,6 +5,7 @@ import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-nat
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { apiClient, type ApiResult } from '@/api/apiClient';
+import { replyErrorText } from '@/api/errorText';
 import type { RootStackParamList } from '@/app/rootStackParams';
 import { COLORS } from '@/config/colors';
 import { routes } from '@/config/routes';
@@ -52,17 +53,12 @@ function writePath(dispatch: Dispatch, params: Params, path: LocationRecord[]) {
   }
 }
 
-const firstText = (...values: unknown[]) =>
-  values.find((value): value is string => typeof value === 'string' && value.trim() !== '');
-
 type Say = (key: string) => string;
 
-function failureText(result: ApiResult<unknown>, say: Say): string {
+function failureText(result: ApiResult<unknown>, say: Say, lng: string): string {
   if (result.ok) return say('errorMessages.serverError');
   if (result.problem === 'TIMEOUT_ERROR') return say('errorMessages.timeOut');
-  const body = isRecord(result.data) ? result.data : {};
-  const found = firstText(body.error_message, body.error, result.problem);
-  return found ? decodeString(found) : say('errorMessages.serverError');
+  return replyErrorText(result, lng, { fallback: say('errorMessages.serverError') });
 }
 
 type DrillDownProps = { params: Params; lng: string; rtl: boolean; onDone: () => void };
@@ -115,7 +111,7 @@ function LocationDrillDown({ params, lng, rtl, onDone }: DrillDownProps) {
     if (!answered) {
       // Back to the path before this pick, so the place can be picked again from its level.
       setPath(before);
-      setError(failureText(result, say));
+      setError(failureText(result, say, lng));
       setBusy(false);
       return;
     }

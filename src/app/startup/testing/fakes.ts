@@ -50,7 +50,7 @@ const isRecord = (value: unknown): value is Record<string, unknown> =>
 export function fakeApi(log: string[]) {
   let locale = 'en';
   let currency: string | null = null;
-  let onUnauthorized: (() => void) | null = null;
+  let onUnauthorized: ((rejectedToken: string | null) => void) | null = null;
   const sent: Sent[] = [];
   const queues = new Map<string, (Reply | Promise<Reply>)[]>();
   const standing = new Map<string, Reply>([
@@ -71,13 +71,14 @@ export function fakeApi(log: string[]) {
     sent.push({ method, path, body, locale, currency, authToken: options?.authToken ?? null });
     const queued = queues.get(key)?.shift();
     const reply = await (queued ?? standing.get(key) ?? { ok: false, status: 404 });
-    // The real client's monitor: a token code in any answer calls the handler.
+    // The real client's monitor: a token code in any answer calls the handler with the token
+    // that request carried.
     const code = isRecord(reply.data) ? reply.data.code : undefined;
     if (
       typeof code === 'string' &&
       (code.startsWith('jwt_auth_') || code === 'rest_forbidden_token')
     ) {
-      onUnauthorized?.();
+      onUnauthorized?.(options?.authToken ?? null);
     }
     return reply.ok
       ? {
@@ -112,7 +113,7 @@ export function fakeApi(log: string[]) {
     setCurrencyLocale: jest.fn((code: string | null | undefined) => {
       currency = code || null;
     }),
-    setUnauthorizedHandler: jest.fn((handler: (() => void) | null) => {
+    setUnauthorizedHandler: jest.fn((handler: ((rejectedToken: string | null) => void) | null) => {
       onUnauthorized = handler;
     }),
   };
@@ -129,7 +130,8 @@ export function fakeApi(log: string[]) {
     },
     /** Answers every later request of `key` that has nothing queued. */
     always: (key: string, reply: Reply) => standing.set(key, reply),
-    callUnauthorized: () => onUnauthorized?.(),
+    /** What the client does for an answer that rejects `token`. */
+    callUnauthorized: (token: string | null) => onUnauthorized?.(token),
   };
 }
 
