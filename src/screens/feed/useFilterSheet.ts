@@ -9,12 +9,14 @@ import {
   clearedSelections,
   filterModeOf,
   readFilterFields,
+  radiusAddress,
   rangeWith,
   saveOutcomeText,
   saveSearchDefaults,
   searchAlertBody,
   selectionsFromQuery,
   visibleFieldIds,
+  type AppliedCentre,
   type FilterChoice,
   type FilterFields,
   type FilterMode,
@@ -61,9 +63,9 @@ export type FilterSheetController = SheetSelections & {
   setAddress: (address: string) => void;
   /** The screen's reset: the loaded fields are dropped and the sheet closes. */
   reset: () => void;
+  /** The address of a centre the query holds, as applied here or picked; "" when none. */
+  addressFor: (radius: unknown) => string;
 };
-
-const radiusKey = (radius: unknown) => JSON.stringify(radius ?? null);
 
 /**
  * The filter sheet's state and handlers. It opens with what the query applies now, loads the
@@ -116,7 +118,7 @@ export function useFilterSheet({
   }, []);
 
   // The centre last applied and its text, to show it again at the next opening.
-  const applied = useRef<{ radius: string; address: string } | null>(null);
+  const applied = useRef<AppliedCentre | null>(null);
   const load = useRef({ seq: 0, abort: null as AbortController | null, alive: true });
   const clearTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
@@ -149,17 +151,15 @@ export function useFilterSheet({
     setBusy(false);
   }, []);
 
-  /** The text known for the query's centre: the one applied with it, or the picker's. */
-  const addressFor = (radius: unknown): string => {
-    const key = radiusKey(radius);
-    if (applied.current && applied.current.radius === key) return applied.current.address;
-    const { radius_search: picked, geo_address: pickedText } = latest.current;
-    return picked && radiusKey(picked) === key && typeof pickedText === 'string' ? pickedText : '';
-  };
+  const addressFor = useCallback(
+    (radius: unknown) => radiusAddress(radius, applied.current, { radius_search, geo_address }),
+    [radius_search, geo_address],
+  );
 
   const handleFilterOpen = () => {
     const { query: now, config: settings } = latest.current;
-    select(() => selectionsFromQuery(now, settings, addressFor(now.radius_search)));
+    const address = radiusAddress(now.radius_search, applied.current, latest.current);
+    select(() => selectionsFromQuery(now, settings, address));
     setOpen(true);
     void handleFilterLoad();
   };
@@ -183,7 +183,7 @@ export function useFilterSheet({
     const now = chosen.current;
     const { fields: offered, mode: current } = latest.current;
     setOpen(false);
-    applied.current = { radius: radiusKey(now.radius), address: now.address };
+    applied.current = { radius: { ...now.radius }, address: now.address };
     latest.current.applyQuery(applyPatch(now, offered, current));
     latest.current.onApplied?.();
   }, []);
@@ -259,6 +259,7 @@ export function useFilterSheet({
     setCentre,
     setAddress,
     reset,
+    addressFor,
   };
 }
 
