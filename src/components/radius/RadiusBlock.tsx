@@ -22,16 +22,11 @@ export type RadiusBlockProps = {
   onAddress: (address: string) => void;
   /** Fewest typed characters before places are suggested; the box's own default when absent. */
   minLength?: number;
-  /** The padding at each side of the screen around the block; the slider leaves room for it. */
-  sidePadding: number;
   /** The space between the place row and the slider. */
   sliderGap: number;
   /** The device button is "<testID>-locate", its spinner "<testID>-locating". */
   testID: string;
 };
-
-// The distance box beside the slider and the gap before it.
-const BESIDE_SLIDER = 72;
 
 /**
  * A centre, typed as a place or taken from the device's position, and a distance around it:
@@ -44,7 +39,6 @@ export function RadiusBlock({
   onCentre,
   onAddress,
   minLength,
-  sidePadding,
   sliderGap,
   testID,
 }: RadiusBlockProps) {
@@ -53,10 +47,8 @@ export function RadiusBlock({
   const rtl = rtl_support === true;
   const { mapType, apiKey } = mapSettings(config);
   const { width } = useWindowDimensions();
-  const sliderWidth = Math.max(
-    120,
-    Math.min(width * 0.75, width - 2 * sidePadding - BESIDE_SLIDER),
-  );
+  // Three quarters of the window, whatever the padding around it; the distance box takes the rest.
+  const sliderWidth = width * 0.75;
 
   // Each centre that lands counts as a new choice. The device's address arrives after its
   // centre; a place picked in between is the newer choice, so that address must not land on it.
