@@ -32,6 +32,8 @@ export type PlaceSearchBoxProps = {
   rtl?: boolean;
   /** Called with the picked place; the box then empties its typed text. */
   onPick: (place: PickedPlace) => void;
+  /** Told after each search whether it failed (true) or answered, even with nothing (false). */
+  onSearchOutcome?: (failed: boolean) => void;
   /** What a screen reader calls the field, in the current language; default the placeholder. */
   label?: string;
 };
@@ -59,6 +61,7 @@ export function PlaceSearchBox({
   minLength = DEFAULT_MIN_LENGTH,
   rtl,
   onPick,
+  onSearchOutcome,
   label,
 }: PlaceSearchBoxProps) {
   const [text, setText] = useState('');
@@ -112,8 +115,9 @@ export function PlaceSearchBox({
       void suggestPlaces(typed, { mapType, apiKey, signal: controller.signal }).then((found) => {
         if (!mounted.current || mine !== searchSeq.current) return;
         inFlight.current = null;
-        setSuggestions(found);
+        setSuggestions(found ?? []);
         setSearching(false);
+        onSearchOutcome?.(found === null);
       });
     }, PLACE_SEARCH_DEBOUNCE_MS);
   };

@@ -1,5 +1,12 @@
-import { useRef } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  Pressable,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 
 import { TargetIcon } from '@/components/icons/TargetIcon';
 import { COLORS } from '@/config/colors';
@@ -50,6 +57,9 @@ export function RadiusBlock({
   // Three quarters of the window, whatever the padding around it; the distance box takes the rest.
   const sliderWidth = width * 0.75;
 
+  // The last search or position lookup that came to nothing, said under the place field.
+  const [notice, setNotice] = useState<'searchFailed' | 'notFound' | null>(null);
+
   // Each centre that lands counts as a new choice. The device's address arrives after its
   // centre; a place picked in between is the newer choice, so that address must not land on it.
   const choice = useRef(0);
@@ -67,10 +77,19 @@ export function RadiusBlock({
     onAddress: (found) => {
       if (deviceChoice.current === choice.current) onAddress(found);
     },
+    onAddressMissing: () => {
+      if (deviceChoice.current === choice.current) setNotice('notFound');
+    },
   });
+
+  const handleLocate = () => {
+    setNotice(null);
+    locate();
+  };
 
   const handlePick = (place: PickedPlace) => {
     choice.current += 1;
+    setNotice(null);
     if (place.description) onAddress(place.description);
     if (place.latitude !== undefined && place.longitude !== undefined) {
       onCentre({ latitude: place.latitude, longitude: place.longitude });
@@ -91,13 +110,14 @@ export function RadiusBlock({
           minLength={minLength}
           rtl={rtl}
           onPick={handlePick}
+          onSearchOutcome={(failed) => setNotice(failed ? 'searchFailed' : null)}
         />
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={text('location')}
           accessibilityState={{ disabled: locating, busy: locating }}
           disabled={locating}
-          onPress={locate}
+          onPress={handleLocate}
           style={({ pressed }) => [styles.target, pressed && styles.pressed]}
           testID={`${testID}-locate`}
         >
@@ -108,6 +128,15 @@ export function RadiusBlock({
           )}
         </Pressable>
       </View>
+      {notice && (
+        <Text
+          style={[styles.notice, rtl ? styles.rtlText : styles.ltrText]}
+          accessibilityRole="alert"
+          testID={`${testID}-notice`}
+        >
+          {text(notice === 'searchFailed' ? 'placeSearchFailed' : 'locationUnavailable')}
+        </Text>
+      )}
       <View style={{ marginTop: sliderGap }}>
         <RadiusSlider
           value={typeof distance === 'number' ? distance : 0}
@@ -136,4 +165,7 @@ const styles = StyleSheet.create({
     backgroundColor: COLORS.white,
   },
   pressed: { opacity: 0.6 },
+  notice: { marginTop: 6, fontSize: 13, color: COLORS.red },
+  ltrText: { textAlign: 'left', writingDirection: 'ltr' },
+  rtlText: { textAlign: 'right', writingDirection: 'rtl' },
 });
