@@ -10,6 +10,7 @@ import {
 } from 'react-native';
 
 import { COLORS } from '@/config/colors';
+import { directionOf } from '@/utils/direction';
 
 import {
   centreOf,
@@ -39,19 +40,6 @@ export type PlaceSearchBoxProps = {
 };
 
 const DEFAULT_MIN_LENGTH = 2;
-
-const STRONG = /[A-Za-z\u00C0-\u024F\u0590-\u08FF\uFB1D-\uFDFF\uFE70-\uFEFF]/;
-const RIGHT_TO_LEFT = /[\u0590-\u08FF\uFB1D-\uFDFF\uFE70-\uFEFF]/;
-
-/**
- * The direction a text is written in, by its first letter, as a browser's dir="auto" does: the
- * English addresses the geocoders give then show their beginning in an Arabic screen too.
- */
-function directionOf(text: string, fallback: 'ltr' | 'rtl'): 'ltr' | 'rtl' {
-  const first = STRONG.exec(text)?.[0];
-  if (!first) return fallback;
-  return RIGHT_TO_LEFT.test(first) ? 'rtl' : 'ltr';
-}
 
 /** A text field that suggests places while the user types. */
 export function PlaceSearchBox({

@@ -26,6 +26,7 @@ import { COLORS } from '@/config/colors';
 import { __ } from '@/i18n';
 import { useStateValue } from '@/state';
 import { getCurrencySymbol } from '@/utils/price';
+import { directionOf } from '@/utils/direction';
 import { decodeString } from '@/utils/text';
 
 import {
@@ -329,7 +330,15 @@ function FieldsFailure({ sheet, lng, rtl }: BlockProps) {
         <Text style={[styles.failureTitle, align]} accessibilityRole="alert">
           {say('filtersLoadFailed', lng)}
         </Text>
-        <Text style={[styles.failureReason, align]}>{sheet.fieldsFailure}</Text>
+        <Text
+          style={[
+            styles.failureReason,
+            align,
+            { writingDirection: directionOf(sheet.fieldsFailure ?? '', rtl ? 'rtl' : 'ltr') },
+          ]}
+        >
+          {sheet.fieldsFailure}
+        </Text>
       </View>
       <AppTextButton
         title={__('homeScreenTexts.retryBtn', lng) ?? 'Retry'}
