@@ -1,3 +1,5 @@
+import { mkdirSync } from 'node:fs';
+
 import type { Locator, Page, Response } from '@playwright/test';
 
 import {
@@ -15,6 +17,10 @@ import { expect, test, type LoggedRequest, type SampleServer } from './support/t
 // The sample site's Motorbikes category (under Vehicles) and its custom fields.
 const VEHICLES = 1;
 const MOTORBIKES = 12;
+
+// This branch's screenshots, kept apart from the other suites'.
+const MY_SHOTS = `${SHOTS}/pickers`;
+mkdirSync(MY_SHOTS, { recursive: true });
 
 /** The query a feed reply answered. */
 const queryOf = (response: Response) => new URL(response.url()).searchParams;
@@ -82,6 +88,84 @@ test("the sheet asks for the chosen category's fields and shows a field only whi
   await sheet.getByRole('checkbox', { name: 'Electric' }).click();
   await expect(sheet.getByText('Battery warranty')).toHaveCount(0);
   await expect(sheet.getByText('Transmission')).toBeVisible();
+});
+
+test.describe("the category's fields", () => {
+  const words = {
+    en: { failed: 'The filters could not be loaded.', retry: 'Retry' },
+    ar: { failed: 'تعذّر تحميل عوامل التصفية.', retry: 'إعادة المحاولة' },
+  } as const;
+
+  for (const lng of ['en', 'ar'] as const) {
+    const say = words[lng];
+    test(`a failed load says so with Retry in ${lng}, not "select a category"`, async ({
+      page,
+      server,
+      pageErrors,
+    }) => {
+      await seedOnce(page, { appSettings: { lng, listView: false } });
+      await homeOnMotorbikes(page);
+      await server.fault({ path: `${PAVU}/search-fields`, method: 'GET', status: 500 });
+      const sheet = await openSheet(page);
+      const failure = sheet.getByTestId('filter-fields-failed');
+      await expect(failure.getByText(say.failed)).toBeVisible();
+      // The server's own words follow.
+      await expect(failure.getByText('Failure injected by the test controls.')).toBeVisible();
+      await expect(sheet.getByTestId('filter-custom-fields')).toHaveCount(0);
+      await expect(
+        sheet.getByText('Please select category to see custom field filters'),
+      ).toHaveCount(0);
+      await page.screenshot({ path: `${MY_SHOTS}/filter-sheet-${lng}-failed.png` });
+
+      await failure.getByRole('button', { name: say.retry }).click();
+      await expect(sheet.getByTestId('filter-field-107')).toBeVisible();
+      await expect(failure).toHaveCount(0);
+      const asked = await server.requests({ path: `${PAVU}/search-fields`, method: 'GET' });
+      expect(asked.map((entry) => entry.query)).toEqual([
+        { category_id: String(MOTORBIKES) },
+        { category_id: String(MOTORBIKES) },
+      ]);
+      forgiveFailedLoads(pageErrors, 500);
+    });
+  }
+
+  test("after a category change the last category's fields are neither shown nor applied", async ({
+    page,
+    server,
+    pageErrors,
+  }) => {
+    await homeOnMotorbikes(page);
+    let sheet = await openSheet(page);
+    await sheet.getByRole('checkbox', { name: 'Petrol' }).click();
+    await sheet.getByTestId('filter-sheet-close').click();
+
+    const property = feedReply(page, (query) => query.get('categories') === '2');
+    await page.getByTestId('category-strip').getByRole('button', { name: 'Property' }).click();
+    await property;
+    await server.fault({ path: `${PAVU}/search-fields`, method: 'GET', status: 500 });
+    sheet = await openSheet(page);
+    await expect(sheet.getByTestId('filter-fields-failed')).toBeVisible();
+    await expect(sheet.getByText('Fuel')).toHaveCount(0);
+    await expect(sheet.getByTestId('filter-custom-fields')).toHaveCount(0);
+
+    const applied = feedReply(page, (query) => query.get('categories') === '2');
+    await sheet.getByRole('button', { name: 'Apply Filters' }).click();
+    expect(fieldKeys(queryOf(await applied))).toEqual([]);
+    forgiveFailedLoads(pageErrors, 500);
+  });
+
+  test('the distance slider is three quarters of a narrow window', async ({ page }) => {
+    // A common small phone, where the sheet's padding once took the slider's room.
+    await page.setViewportSize({ width: 360, height: 780 });
+    await homeOnMotorbikes(page);
+    const sheet = await openSheet(page);
+    const box = (await sheet.getByTestId('radius-slider-box').boundingBox())!;
+    const width = page.viewportSize()!.width;
+    expect(box.width).toBeCloseTo(width * 0.75, 0);
+    // The distance box beside it stays inside the sheet.
+    const value = (await sheet.getByTestId('radius-distance').boundingBox())!;
+    expect(value.x + value.width).toBeLessThanOrEqual(width);
+  });
 });
 
 test.describe('Apply and Save', () => {
@@ -270,10 +354,10 @@ test.describe('screenshots', () => {
       await homeOnMotorbikes(page);
       const sheet = await openSheet(page);
       await page.waitForTimeout(400);
-      await page.screenshot({ path: `${SHOTS}/filter-sheet-${lng}.png` });
+      await page.screenshot({ path: `${MY_SHOTS}/filter-sheet-${lng}.png` });
       await sheet.getByRole('checkbox', { name: say.petrol }).click();
       await page.waitForTimeout(200);
-      await page.screenshot({ path: `${SHOTS}/filter-sheet-${lng}-fields.png` });
+      await page.screenshot({ path: `${MY_SHOTS}/filter-sheet-${lng}-fields.png` });
       if (lng === 'ar') {
         // Mirrored: the title hugs the right edge, the close cross the left.
         const width = page.viewportSize()!.width;
@@ -288,7 +372,7 @@ test.describe('screenshots', () => {
       await form.getByRole('button', { name: say.save }).click();
       await expect(form.getByTestId('save-search-name-error')).toBeVisible();
       await page.waitForTimeout(400);
-      await page.screenshot({ path: `${SHOTS}/save-search-${lng}.png` });
+      await page.screenshot({ path: `${MY_SHOTS}/save-search-${lng}.png` });
     });
   }
 });

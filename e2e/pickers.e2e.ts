@@ -1,3 +1,5 @@
+import { mkdirSync } from 'node:fs';
+
 import type { Page } from '@playwright/test';
 
 import {
@@ -35,6 +37,158 @@ async function homeWithFilterBar(page: Page, category: string) {
 
 const categoryPicker = (page: Page) => page.getByTestId('category-grid');
 const locationPicker = (page: Page) => page.getByTestId('location-levels');
+const titleRow = (page: Page) => page.getByTestId('feed-title-row');
+// The picker's own tiles; Home's grid stays in the page under it.
+const pickerTiles = (page: Page) => page.getByTestId('category-tiles');
+
+// This branch's screenshots, kept apart from the other suites'.
+const MY_SHOTS = `${SHOTS}/pickers`;
+mkdirSync(MY_SHOTS, { recursive: true });
+
+test.describe('the category picker writes only a finished pick', () => {
+  test("backing out after a top-level tap leaves Home's title and filter bar on its category", async ({
+    page,
+    server,
+  }) => {
+    await homeWithFilterBar(page, 'Vehicles');
+    await expect(titleRow(page).getByText('Vehicles')).toBeVisible();
+    const before = (await server.requests({ path: `${PAVU}/listings` })).length;
+
+    await page.getByTestId('filter-category').click();
+    await pickerTiles(page).getByTestId('category-tile-2').click();
+    await expect(
+      page.getByTestId('category-levels').getByText('Show all of Property'),
+    ).toBeVisible();
+    await page.getByTestId('header-back').click();
+
+    await expect(page.getByTestId('home-feed')).toBeVisible();
+    await expect(titleRow(page).getByText('Vehicles')).toBeVisible();
+    await expect(titleRow(page).getByText('Property')).toHaveCount(0);
+    await expect(page.getByTestId('filter-category')).toHaveAccessibleName('Vehicles');
+    expect(await server.requests({ path: `${PAVU}/listings` })).toHaveLength(before);
+  });
+
+  test('the category picked before, picked again after a strip tap changed the feed, applies', async ({
+    page,
+  }) => {
+    await homeWithFilterBar(page, 'Vehicles');
+    const pickMotorbikes = async () => {
+      await page.getByTestId('filter-category').click();
+      await page.getByTestId('category-tiles').getByTestId('category-tile-1').click();
+      const bikes = feedReply(page, (query) => query.get('categories') === '12');
+      await page.getByTestId('category-levels').getByTestId('category-row-12').click();
+      await bikes;
+      await expect(page.getByTestId('filter-category')).toHaveAccessibleName('Motorbikes');
+    };
+    await pickMotorbikes();
+
+    const property = feedReply(page, (query) => query.get('categories') === '2');
+    await page.getByTestId('category-strip').getByRole('button', { name: 'Property' }).click();
+    await property;
+    await expect(titleRow(page).getByText('Property')).toBeVisible();
+
+    await pickMotorbikes();
+    await expect(titleRow(page).getByText('Motorbikes')).toBeVisible();
+  });
+
+  test("backing out leaves a promoted browser's title on its category", async ({ page }) => {
+    await page.goto('/');
+    await page.getByTestId('featured-title').getByRole('button').click();
+    const browser = page.getByTestId('promoted-screen');
+    await browser.getByTestId('promoted-categories').getByTestId('category-tile-1').click();
+    const row = browser.getByTestId('feed-title-row');
+    await expect(row.getByText('Vehicles')).toBeVisible();
+
+    await row.getByRole('button', { name: 'Change' }).click();
+    await pickerTiles(page).getByTestId('category-tile-2').click();
+    await expect(page.getByTestId('category-levels')).toBeVisible();
+    await page.getByTestId('header-back').click();
+    await expect(row.getByText('Vehicles')).toBeVisible();
+    await expect(row.getByText('Property')).toHaveCount(0);
+  });
+
+  test('a 200 that is no list is an error: nothing is written and Retry goes on', async ({
+    page,
+    server,
+  }) => {
+    await homeWithFilterBar(page, 'Vehicles');
+    await page.getByTestId('filter-category').click();
+    await server.fault({ path: `${PAVU}/categories`, method: 'GET', status: 200, body: { ok: 1 } });
+    await pickerTiles(page).getByTestId('category-tile-2').click();
+    const error = page.getByTestId('category-error');
+    await expect(error.getByText('Server error')).toBeVisible();
+    // Still the picker, on the top level: the failed tap was no leaf.
+    await expect(pickerTiles(page)).toBeVisible();
+    await error.getByRole('button', { name: 'Retry' }).click();
+    await expect(
+      page.getByTestId('category-levels').getByText('Show all of Property'),
+    ).toBeVisible();
+    await page.getByTestId('header-back').click();
+    await expect(page.getByTestId('filter-category')).toHaveAccessibleName('Vehicles');
+  });
+});
+
+test.describe("the location picker without the caller's places", () => {
+  const words = {
+    en: { vehicles: 'Vehicles', failed: 'Server error', retry: 'Retry', dhaka: 'Dhaka' },
+    ar: { vehicles: 'مركبات', failed: 'خطأ في الخادم', retry: 'إعادة المحاولة', dhaka: 'دكا' },
+  } as const;
+
+  for (const lng of ['en', 'ar'] as const) {
+    const say = words[lng];
+    test(`Home's failed places: the picker says so, in ${lng}, and Retry shows them`, async ({
+      page,
+      server,
+      pageErrors,
+    }) => {
+      await seedOnce(page, { appSettings: { lng, listView: false } });
+      // Home's own read and the picker's first.
+      await server.fault({ path: `${PAVU}/locations`, method: 'GET', status: 500, times: 2 });
+      await homeWithFilterBar(page, say.vehicles);
+      await page.getByTestId('filter-location').click();
+      const picker = locationPicker(page);
+      await expect(picker.getByTestId('location-error')).toHaveText(say.failed);
+      await page.screenshot({ path: `${MY_SHOTS}/location-picker-${lng}-top-failed.png` });
+      await picker.getByRole('button', { name: say.retry }).click();
+      await expect(picker.getByRole('button', { name: say.dhaka, exact: true })).toBeVisible();
+      await expect(picker.getByTestId('location-error')).toHaveCount(0);
+      forgiveFailedLoads(pageErrors, 500);
+    });
+  }
+
+  test("Home's places still on their way: a spinner, then the places", async ({ page, server }) => {
+    await server.fault({ path: `${PAVU}/locations`, method: 'GET', delayMs: 2500, times: 2 });
+    await homeWithFilterBar(page, 'Vehicles');
+    await page.getByTestId('filter-location').click();
+    const picker = locationPicker(page);
+    await expect(picker.getByTestId('location-busy')).toBeVisible();
+    await expect(picker.getByRole('button', { name: 'Show all', exact: true })).toHaveCount(0);
+    await expect(picker.getByRole('button', { name: 'Dhaka', exact: true })).toBeVisible();
+    await expect(picker.getByRole('button', { name: 'Show all', exact: true })).toBeVisible();
+  });
+
+  test("a promoted browser's failed places: the picker says so and Retry shows them", async ({
+    page,
+    server,
+    pageErrors,
+  }) => {
+    await page.goto('/');
+    await expect(cards(page).first()).toBeVisible();
+    // The browser's own read and the picker's first.
+    await server.fault({ path: `${PAVU}/locations`, method: 'GET', status: 500, times: 2 });
+    await page.getByTestId('featured-title').getByRole('button').click();
+    const browser = page.getByTestId('promoted-screen');
+    await expect(cards(browser).first()).toBeVisible();
+    await browser.getByTestId('promoted-location').click();
+    const picker = locationPicker(page);
+    await expect(picker.getByTestId('location-error')).toHaveText('Server error');
+    await picker.getByRole('button', { name: 'Retry' }).click();
+    await picker.getByRole('button', { name: 'Dhaka', exact: true }).click();
+    await picker.getByRole('button', { name: 'Show all of Dhaka' }).click();
+    await expect(browser.getByTestId('promoted-location')).toHaveAccessibleName('Dhaka');
+    forgiveFailedLoads(pageErrors, 500);
+  });
+});
 
 test.describe('signed in', () => {
   test.use({ scenario: 'signed-in' });
@@ -127,7 +281,7 @@ test('a failed location level keeps the path as it was and says why below the le
   expect(errorBox.y).toBeGreaterThanOrEqual(lastRow.y + lastRow.height);
   await expect(picker.getByTestId(/^location-chip-/)).toHaveCount(1);
   await expect(picker.getByRole('button', { name: 'Show all of Dhaka' })).toBeVisible();
-  await page.screenshot({ path: `${SHOTS}/location-picker-en-failed.png` });
+  await page.screenshot({ path: `${MY_SHOTS}/location-picker-en-failed.png` });
 
   // The same place again, now answered.
   await picker.getByRole('button', { name: 'Gulshan', exact: true }).click();
@@ -138,8 +292,22 @@ test('a failed location level keeps the path as it was and says why below the le
 
 test.describe('screenshots', () => {
   const words = {
-    en: { vehicles: 'Vehicles', property: /^Property/, dhaka: 'Dhaka', title: 'Select Location' },
-    ar: { vehicles: 'مركبات', property: /^عقارات/, dhaka: 'دكا', title: 'اختر الموقع' },
+    en: {
+      vehicles: 'Vehicles',
+      property: /^Property/,
+      dhaka: 'Dhaka',
+      title: 'Select Location',
+      category: 'Select Category',
+      back: 'Go Back',
+    },
+    ar: {
+      vehicles: 'مركبات',
+      property: /^عقارات/,
+      dhaka: 'دكا',
+      title: 'اختر الموقع',
+      category: 'اختر الفئة',
+      back: 'رجوع',
+    },
   } as const;
 
   for (const lng of ['en', 'ar'] as const) {
@@ -151,10 +319,19 @@ test.describe('screenshots', () => {
 
       await page.getByTestId('filter-category').click();
       await expect(categoryPicker(page).getByRole('button', { name: say.property })).toBeVisible();
-      await page.screenshot({ path: `${SHOTS}/category-picker-${lng}.png` });
+      // The title bar of a stack screen: its title and the back arrow, no logo.
+      const header = page.getByTestId('category-header');
+      await expect(header.getByRole('heading', { name: say.category })).toBeVisible();
+      await expect(header.getByRole('button', { name: say.back })).toBeVisible();
+      await expect(page.getByTestId('header-logo')).toBeHidden();
+      const arrow = (await header.getByRole('button', { name: say.back }).boundingBox())!;
+      const width = page.viewportSize()!.width;
+      // At the reading side's start.
+      expect(lng === 'ar' ? arrow.x > width * 0.8 : arrow.x < width * 0.2).toBe(true);
+      await page.screenshot({ path: `${MY_SHOTS}/category-picker-${lng}.png` });
       await categoryPicker(page).getByRole('button', { name: say.property }).click();
       await expect(page.getByTestId('category-levels')).toBeVisible();
-      await page.screenshot({ path: `${SHOTS}/category-picker-${lng}-level.png` });
+      await page.screenshot({ path: `${MY_SHOTS}/category-picker-${lng}-level.png` });
       await page.getByTestId('header-back').click();
 
       await page.getByTestId('filter-location').click();
@@ -163,7 +340,7 @@ test.describe('screenshots', () => {
       await picker.getByRole('button', { name: say.dhaka, exact: true }).click();
       await expect(picker.getByTestId(/^location-chip-/)).toHaveCount(1);
       await expect(picker.getByTestId('location-row-2011')).toBeVisible();
-      await page.screenshot({ path: `${SHOTS}/location-picker-${lng}.png` });
+      await page.screenshot({ path: `${MY_SHOTS}/location-picker-${lng}.png` });
       if (lng === 'ar') {
         // Mirrored: the chip and the row texts hug the right edge.
         const chip = (await picker.getByTestId('location-chip-201').boundingBox())!;

@@ -1,7 +1,13 @@
+import { mkdirSync } from 'node:fs';
+
 import type { Locator, Page } from '@playwright/test';
 
-import { SHOTS, feedRequests, seedOnce } from './support/app';
+import { SHOTS, feedRequests, forgiveFailedLoads, seedOnce } from './support/app';
 import { expect, test, type SampleServer } from './support/test';
+
+// This branch's screenshots, kept apart from the other suites'.
+const MY_SHOTS = `${SHOTS}/pickers`;
+mkdirSync(MY_SHOTS, { recursive: true });
 
 const GULSHAN = 'Gulshan, Dhaka, Dhaka District, Dhaka Division, 1212, Bangladesh';
 const DHANMONDI = 'Dhanmondi, Dhaka, Dhaka District, Dhaka Division, 1205, Bangladesh';
@@ -139,6 +145,127 @@ test.describe('OpenStreetMap places', () => {
     await page.getByTestId('filter-location').click();
     await page.getByTestId('radius-search').getByRole('button', { name: 'Clear' }).click();
     await expect(page.getByTestId('filter-location')).toHaveAccessibleName('Location');
+  });
+});
+
+test.describe('what the query holds', () => {
+  test.use({ scenario: 'geo' });
+
+  test('after the Home-tab reset the bar names no place; the same centre again applies', async ({
+    page,
+    server,
+  }) => {
+    const pickGulshan = async (panel: Locator) => {
+      await panel.getByPlaceholder('Search center').pressSequentially('Gulshan');
+      await panel.getByRole('button', { name: GULSHAN }).click();
+      await expect(panel.getByPlaceholder(GULSHAN)).toBeVisible();
+    };
+    const panel = await openRadiusPicker(page);
+    await pickGulshan(panel);
+    const first = await pressDone(panel, server);
+    await expect(page.getByTestId('filter-location')).toHaveAccessibleName(GULSHAN);
+
+    // The reset drops the radius from the query, though the store keeps it.
+    await page.getByRole('tablist').getByRole('tab', { name: 'Home' }).click();
+    await expect(page.getByTestId('home-filter-bar')).toBeHidden();
+    const plain = (await feedRequests(server)).at(-1)!;
+    expect(plain.query.radius_search).toBeUndefined();
+    await page.getByTestId('category-grid').getByRole('button').first().click();
+    await expect(page.getByTestId('filter-location')).toHaveAccessibleName('Location');
+
+    // The very same centre and distance again: a new choice, sent and named.
+    await page.getByTestId('filter-location').click();
+    const again = page.getByTestId('radius-search');
+    await pickGulshan(again);
+    expect(await pressDone(again, server)).toEqual(first);
+    await expect(page.getByTestId('filter-location')).toHaveAccessibleName(GULSHAN);
+  });
+});
+
+test.describe('a failed search or lookup says so under the place field', () => {
+  const notice = (panel: Locator) => panel.getByTestId('radius-notice');
+
+  test.describe('OpenStreetMap', () => {
+    test.use({ scenario: 'geo' });
+
+    for (const [lng, said] of [
+      ['en', 'The place search failed. Please try again.'],
+      ['ar', 'تعذّر البحث عن المكان. حاول مرة أخرى.'],
+    ] as const) {
+      test(`a failed place search, in ${lng}; the next answer clears it`, async ({
+        page,
+        server,
+        pageErrors,
+      }) => {
+        await seedOnce(page, { appSettings: { lng, listView: false } });
+        const panel = await openRadiusPicker(page);
+        await server.fault({ path: '/nominatim/search', status: 500 });
+        const field = panel.getByTestId('place-search-input');
+        await field.pressSequentially('Gulshan');
+        await expect(notice(panel)).toHaveText(said);
+        await expect(panel.getByTestId('place-suggestions')).toHaveCount(0);
+        await page.screenshot({ path: `${MY_SHOTS}/radius-${lng}-search-failed.png` });
+
+        await field.press('Backspace');
+        await expect(panel.getByRole('button', { name: GULSHAN })).toBeVisible();
+        await expect(notice(panel)).toHaveCount(0);
+        forgiveFailedLoads(pageErrors, 500);
+      });
+    }
+
+    test('a position without an address still sets the centre, and says it was not found', async ({
+      page,
+      context,
+      server,
+      pageErrors,
+    }) => {
+      await context.grantPermissions(['geolocation']);
+      await context.setGeolocation({ latitude: 23.746, longitude: 90.375 });
+      const panel = await openRadiusPicker(page);
+      await server.fault({ path: '/nominatim/reverse', status: 500 });
+      await panel.getByTestId('radius-locate').click();
+      await expect(notice(panel)).toHaveText('Your location could not be found. Please try again.');
+      await expect(panel.getByTestId('radius-locate')).toBeEnabled();
+      await expect(panel.getByPlaceholder('Search center')).toBeVisible();
+      expect(await pressDone(panel, server)).toEqual({
+        distance: '25',
+        latitude: '23.746',
+        longitude: '90.375',
+      });
+      forgiveFailedLoads(pageErrors, 500);
+    });
+  });
+
+  test.describe('Google', () => {
+    test.use({ scenario: 'geo-google' });
+
+    test('a refused place search says so', async ({ page, server }) => {
+      const panel = await openRadiusPicker(page);
+      await server.fault({
+        path: '/google-maps/maps/api/place/autocomplete/json',
+        status: 200,
+        body: { status: 'REQUEST_DENIED', error_message: 'The key is not valid.' },
+      });
+      await panel.getByPlaceholder('Search center').pressSequentially('Mirpur');
+      await expect(notice(panel)).toHaveText('The place search failed. Please try again.');
+    });
+
+    test('a position Google cannot name says it was not found', async ({
+      page,
+      context,
+      server,
+    }) => {
+      await context.grantPermissions(['geolocation']);
+      await context.setGeolocation({ latitude: 23.746, longitude: 90.375 });
+      const panel = await openRadiusPicker(page);
+      await server.fault({
+        path: '/google-maps/maps/api/geocode/json',
+        status: 200,
+        body: { status: 'ZERO_RESULTS', results: [] },
+      });
+      await panel.getByTestId('radius-locate').click();
+      await expect(notice(panel)).toHaveText('Your location could not be found. Please try again.');
+    });
   });
 });
 

@@ -30,7 +30,8 @@ const screens: Partial<Record<RootRouteName, ComponentType>> = {
   [routes.drawerNavigator]: DrawerNavigator,
   [routes.favouriteScreen]: FavoritesScreen,
   [routes.selectcategoryScreen]: withTopLevel(SelectCategoryScreen, 'categories'),
-  [routes.selectLocationScreen]: withTopLevel(SelectLocationScreen, 'locations'),
+  // Asks for its own top level when it is handed none.
+  [routes.selectLocationScreen]: SelectLocationScreen,
   [routes.promotedScreen]: PromotedScreen,
 };
 

@@ -55,6 +55,14 @@ test('opened by its address, it asks for the top level, showing its title meanwh
   expect(screen.getByTestId('picker')).toHaveTextContent('Cars, Homes');
 });
 
+test('handed an empty list, it asks once; an empty answer is drawn, not asked again', async () => {
+  get.mockResolvedValue(ok([]));
+  await open({ data: [] });
+  expect(screen.getByTestId('picker')).toHaveTextContent('');
+  await act(async () => {});
+  expect(get).toHaveBeenCalledTimes(1);
+});
+
 test.each([
   [failed('NETWORK_ERROR'), 'No internet connection'],
   [failed('SERVER_ERROR'), 'Server error'],

@@ -17,7 +17,8 @@ type TopLevelPath = 'categories' | 'locations';
 
 /**
  * A picker is handed the top level it picks from. Opened by its address instead (a reload of
- * the web build), it has none; this asks the server for it before the picker draws.
+ * the web build), or by a caller whose own load failed or has not answered yet, it has none;
+ * this asks the server for it before the picker draws.
  */
 export function withTopLevel(Picker: ComponentType, path: TopLevelPath): ComponentType {
   function TopLevelPicker() {
@@ -25,7 +26,10 @@ export function withTopLevel(Picker: ComponentType, path: TopLevelPath): Compone
     const navigation = useNavigation();
     const [{ appSettings, rtl_support }] = useStateValue();
     const lng = appSettings.lng;
-    const handed = Array.isArray((route.params as { data?: unknown } | undefined)?.data);
+    const data = (route.params as { data?: unknown } | undefined)?.data;
+    // An empty list is what a caller hands over when its own load failed or is still running.
+    const [fetched, setFetched] = useState(false);
+    const handed = fetched || (Array.isArray(data) && data.length > 0);
     const [problem, setProblem] = useState<ApiProblem | null>(null);
     const [attempt, setAttempt] = useState(0);
 
@@ -35,8 +39,10 @@ export function withTopLevel(Picker: ComponentType, path: TopLevelPath): Compone
       setProblem(null);
       void apiClient.get<unknown>(path, undefined, { signal: controller.signal }).then((result) => {
         if (controller.signal.aborted) return;
-        if (result.ok && Array.isArray(result.data)) navigation.setParams({ data: result.data });
-        else setProblem(result.ok ? 'PARSE_ERROR' : result.problem);
+        if (result.ok && Array.isArray(result.data)) {
+          navigation.setParams({ data: result.data });
+          setFetched(true);
+        } else setProblem(result.ok ? 'PARSE_ERROR' : result.problem);
       });
       return () => controller.abort();
     }, [handed, attempt, navigation]);

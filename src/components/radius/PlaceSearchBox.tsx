@@ -10,6 +10,7 @@ import {
 } from 'react-native';
 
 import { COLORS } from '@/config/colors';
+import { directionOf } from '@/utils/direction';
 
 import {
   centreOf,
@@ -32,24 +33,13 @@ export type PlaceSearchBoxProps = {
   rtl?: boolean;
   /** Called with the picked place; the box then empties its typed text. */
   onPick: (place: PickedPlace) => void;
+  /** Told after each search whether it failed (true) or answered, even with nothing (false). */
+  onSearchOutcome?: (failed: boolean) => void;
   /** What a screen reader calls the field, in the current language; default the placeholder. */
   label?: string;
 };
 
 const DEFAULT_MIN_LENGTH = 2;
-
-const STRONG = /[A-Za-z\u00C0-\u024F\u0590-\u08FF\uFB1D-\uFDFF\uFE70-\uFEFF]/;
-const RIGHT_TO_LEFT = /[\u0590-\u08FF\uFB1D-\uFDFF\uFE70-\uFEFF]/;
-
-/**
- * The direction a text is written in, by its first letter, as a browser's dir="auto" does: the
- * English addresses the geocoders give then show their beginning in an Arabic screen too.
- */
-function directionOf(text: string, fallback: 'ltr' | 'rtl'): 'ltr' | 'rtl' {
-  const first = STRONG.exec(text)?.[0];
-  if (!first) return fallback;
-  return RIGHT_TO_LEFT.test(first) ? 'rtl' : 'ltr';
-}
 
 /** A text field that suggests places while the user types. */
 export function PlaceSearchBox({
@@ -59,6 +49,7 @@ export function PlaceSearchBox({
   minLength = DEFAULT_MIN_LENGTH,
   rtl,
   onPick,
+  onSearchOutcome,
   label,
 }: PlaceSearchBoxProps) {
   const [text, setText] = useState('');
@@ -112,8 +103,9 @@ export function PlaceSearchBox({
       void suggestPlaces(typed, { mapType, apiKey, signal: controller.signal }).then((found) => {
         if (!mounted.current || mine !== searchSeq.current) return;
         inFlight.current = null;
-        setSuggestions(found);
+        setSuggestions(found ?? []);
         setSearching(false);
+        onSearchOutcome?.(found === null);
       });
     }, PLACE_SEARCH_DEBOUNCE_MS);
   };

@@ -1,5 +1,12 @@
-import { useRef } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  Pressable,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 
 import { TargetIcon } from '@/components/icons/TargetIcon';
 import { COLORS } from '@/config/colors';
@@ -22,16 +29,11 @@ export type RadiusBlockProps = {
   onAddress: (address: string) => void;
   /** Fewest typed characters before places are suggested; the box's own default when absent. */
   minLength?: number;
-  /** The padding at each side of the screen around the block; the slider leaves room for it. */
-  sidePadding: number;
   /** The space between the place row and the slider. */
   sliderGap: number;
   /** The device button is "<testID>-locate", its spinner "<testID>-locating". */
   testID: string;
 };
-
-// The distance box beside the slider and the gap before it.
-const BESIDE_SLIDER = 72;
 
 /**
  * A centre, typed as a place or taken from the device's position, and a distance around it:
@@ -44,7 +46,6 @@ export function RadiusBlock({
   onCentre,
   onAddress,
   minLength,
-  sidePadding,
   sliderGap,
   testID,
 }: RadiusBlockProps) {
@@ -53,10 +54,11 @@ export function RadiusBlock({
   const rtl = rtl_support === true;
   const { mapType, apiKey } = mapSettings(config);
   const { width } = useWindowDimensions();
-  const sliderWidth = Math.max(
-    120,
-    Math.min(width * 0.75, width - 2 * sidePadding - BESIDE_SLIDER),
-  );
+  // Three quarters of the window, whatever the padding around it; the distance box takes the rest.
+  const sliderWidth = width * 0.75;
+
+  // The last search or position lookup that came to nothing, said under the place field.
+  const [notice, setNotice] = useState<'searchFailed' | 'notFound' | null>(null);
 
   // Each centre that lands counts as a new choice. The device's address arrives after its
   // centre; a place picked in between is the newer choice, so that address must not land on it.
@@ -75,10 +77,19 @@ export function RadiusBlock({
     onAddress: (found) => {
       if (deviceChoice.current === choice.current) onAddress(found);
     },
+    onAddressMissing: () => {
+      if (deviceChoice.current === choice.current) setNotice('notFound');
+    },
   });
+
+  const handleLocate = () => {
+    setNotice(null);
+    locate();
+  };
 
   const handlePick = (place: PickedPlace) => {
     choice.current += 1;
+    setNotice(null);
     if (place.description) onAddress(place.description);
     if (place.latitude !== undefined && place.longitude !== undefined) {
       onCentre({ latitude: place.latitude, longitude: place.longitude });
@@ -99,13 +110,14 @@ export function RadiusBlock({
           minLength={minLength}
           rtl={rtl}
           onPick={handlePick}
+          onSearchOutcome={(failed) => setNotice(failed ? 'searchFailed' : null)}
         />
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={text('location')}
           accessibilityState={{ disabled: locating, busy: locating }}
           disabled={locating}
-          onPress={locate}
+          onPress={handleLocate}
           style={({ pressed }) => [styles.target, pressed && styles.pressed]}
           testID={`${testID}-locate`}
         >
@@ -116,6 +128,15 @@ export function RadiusBlock({
           )}
         </Pressable>
       </View>
+      {notice && (
+        <Text
+          style={[styles.notice, rtl ? styles.rtlText : styles.ltrText]}
+          accessibilityRole="alert"
+          testID={`${testID}-notice`}
+        >
+          {text(notice === 'searchFailed' ? 'placeSearchFailed' : 'locationUnavailable')}
+        </Text>
+      )}
       <View style={{ marginTop: sliderGap }}>
         <RadiusSlider
           value={typeof distance === 'number' ? distance : 0}
@@ -144,4 +165,7 @@ const styles = StyleSheet.create({
     backgroundColor: COLORS.white,
   },
   pressed: { opacity: 0.6 },
+  notice: { marginTop: 6, fontSize: 13, color: COLORS.red },
+  ltrText: { textAlign: 'left', writingDirection: 'ltr' },
+  rtlText: { textAlign: 'right', writingDirection: 'rtl' },
 });

@@ -35,7 +35,7 @@ export function RadiusSlider({
 
   return (
     <View style={[styles.row, rtl && styles.rowReverse]} testID="radius-slider-row">
-      <View style={{ width }}>
+      <View style={{ width }} testID="radius-slider-box">
         <Slider
           testID="radius-slider"
           accessibilityLabel={label}
@@ -86,16 +86,18 @@ export function RadiusSlider({
 const mirrorOnWeb = Platform.OS === 'web' ? { transform: [{ scaleX: -1 }] } : undefined;
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'flex-start', gap: 10 },
+  row: { flexDirection: 'row', alignItems: 'flex-start', gap: 8 },
   rowReverse: { flexDirection: 'row-reverse' },
   slider: { height: 40 },
   ends: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: 4 },
   end: { fontSize: 12, color: COLORS.text_gray },
-  valueColumn: { flex: 1, alignItems: 'center', paddingTop: 4, minWidth: 52 },
+  // Whatever room the slider leaves: a narrow window gets a narrower box, never an overflow.
+  valueColumn: { flex: 1, alignItems: 'center', paddingTop: 4, minWidth: 0 },
   valueBox: {
-    minWidth: 52,
+    width: '100%',
+    maxWidth: 64,
     paddingVertical: 5,
-    paddingHorizontal: 8,
+    paddingHorizontal: 4,
     borderWidth: 1,
     borderColor: COLORS.border_light,
     borderRadius: 4,

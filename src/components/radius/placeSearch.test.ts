@@ -65,15 +65,24 @@ describe('suggestPlaces', () => {
   test.each([
     ['a failed search', { nominatim: timedOut }, 'osm'],
     ['an answer that is not a list', { nominatim: ok({ error: 'bad' }) }, 'osm'],
+    ['a failed Google search', { google: failed('SERVER_ERROR') }, 'google'],
     ['a refused Google key', { google: ok({ status: 'REQUEST_DENIED' }) }, 'google'],
-  ])('%s gives no suggestions', async (_name, replies, mapType) => {
+    ['a Google answer without a status', { google: ok('<html></html>') }, 'google'],
+  ])('%s is a failure, not an empty answer', async (_name, replies, mapType) => {
+    await expect(suggestPlaces('Dhaka', { mapType }, clients(replies))).resolves.toBeNull();
+  });
+
+  test.each([
+    ['OpenStreetMap', { nominatim: ok([]) }, 'osm'],
+    ['Google', { google: ok({ status: 'ZERO_RESULTS', predictions: [] }) }, 'google'],
+  ])('%s finding nothing gives no suggestions', async (_name, replies, mapType) => {
     await expect(suggestPlaces('Dhaka', { mapType }, clients(replies))).resolves.toEqual([]);
   });
 
-  test('a client that throws gives no suggestions instead of rejecting', async () => {
+  test('a client that throws is a failure instead of rejecting', async () => {
     const fake = clients();
     fake.nominatim.get.mockRejectedValueOnce(new Error('boom'));
-    await expect(suggestPlaces('Dhaka', { mapType: 'osm' }, fake)).resolves.toEqual([]);
+    await expect(suggestPlaces('Dhaka', { mapType: 'osm' }, fake)).resolves.toBeNull();
   });
 });
 

@@ -1,10 +1,12 @@
 /**
  * Place suggestions for a typed text and the centre of a picked one, from Google's places
  * service when the site's map is "google", from OpenStreetMap's Nominatim otherwise. Both
- * resolve to plain values and never reject: a failed search is an empty list.
+ * resolve to plain values and never reject: a failed search is null, so that it is not read as
+ * a search that found nothing.
  */
 import {
   detailsLocationOf,
+  googleFailure,
   googleMapsApi,
   predictionsOf,
   type GoogleMapsApi,
@@ -86,12 +88,12 @@ function unique(items: PlaceSuggestion[]): PlaceSuggestion[] {
   });
 }
 
-/** The places that match `text`, best first; [] on any failure. */
+/** The places that match `text`, best first; [] when none does; null when the search failed. */
 export async function suggestPlaces(
   text: string,
   { mapType, apiKey, signal }: PlaceSource,
   clients: PlaceClients = sharedClients(),
-): Promise<PlaceSuggestion[]> {
+): Promise<PlaceSuggestion[] | null> {
   try {
     if (mapType === 'google') {
       const result = await clients.google.autocomplete(text, {
@@ -99,6 +101,12 @@ export async function suggestPlaces(
         language: LANGUAGE,
         signal,
       });
+      const status = result.ok ? (result.data as { status?: unknown } | null)?.status : undefined;
+      if (status === 'ZERO_RESULTS') return [];
+      if (status !== 'OK') {
+        logger.warn(`Place search failed: ${googleFailure(result)}`);
+        return null;
+      }
       return unique(
         predictionsOf(result).map(({ id, description }) => ({ id, description, placeId: id })),
       );
@@ -107,11 +115,14 @@ export async function suggestPlaces(
       ...searchParams(text),
       'accept-language': LANGUAGE,
     });
-    if (!result.ok || !Array.isArray(result.data)) return [];
+    if (!result.ok || !Array.isArray(result.data)) {
+      logger.warn(`Place search failed: ${result.ok ? 'no list' : result.problem}`);
+      return null;
+    }
     return unique(result.data.flatMap((place) => osmSuggestion(place) ?? []));
   } catch (error) {
     logger.warn('Place search failed', error);
-    return [];
+    return null;
   }
 }
 

@@ -15,6 +15,8 @@ export type DeviceCentreOptions = {
   onCentre: (centre: { latitude: number; longitude: number }) => void;
   /** The position's address, when the lookup found one. */
   onAddress: (address: string) => void;
+  /** The lookup found no address for the position (the centre is set all the same). */
+  onAddressMissing?: () => void;
 };
 
 /** How long a fix may take before the button gives up and says so. */
@@ -80,7 +82,9 @@ export function useDeviceCentre(options: DeviceCentreOptions): {
 
         const { mapType, apiKey } = latest.current;
         const address = await addressOf(centre, { mapType, apiKey });
-        if (mounted.current && address) latest.current.onAddress(address);
+        if (!mounted.current) return;
+        if (address) latest.current.onAddress(address);
+        else latest.current.onAddressMissing?.();
       } finally {
         busy.current = false;
         if (mounted.current) setLocating(false);

@@ -841,6 +841,8 @@ export const arTextsA = {
   searchScreenTexts: {
     noListingFoundMessage: 'عذرًا! لم يتم العثور على أي إعلان.',
     loadingFiltersMessage: 'جارٍ تحميل عوامل التصفية',
+    filtersLoadFailed: 'تعذّر تحميل عوامل التصفية.',
+    placeSearchFailed: 'تعذّر البحث عن المكان. حاول مرة أخرى.',
     radiusSearchTitle: 'البحث ضمن نطاق',
     radiusSearchCenterPlaceholder: 'مركز البحث',
     locationPermissionAlert: 'يجب منح إذن الوصول إلى الموقع لاستخدام هذه الميزة',

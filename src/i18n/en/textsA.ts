@@ -844,6 +844,8 @@ export const enTextsA = {
   searchScreenTexts: {
     noListingFoundMessage: 'Sorry! No listing found.',
     loadingFiltersMessage: 'Loading filters',
+    filtersLoadFailed: 'The filters could not be loaded.',
+    placeSearchFailed: 'The place search failed. Please try again.',
     radiusSearchTitle: 'Radius Search',
     radiusSearchCenterPlaceholder: 'Search center',
     locationPermissionAlert: 'You need to enable location permission to use this feature',

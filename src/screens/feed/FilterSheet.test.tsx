@@ -2,6 +2,8 @@
  * The filter sheet as Home shows it: what it asks the server for, what it shows, and what
  * Apply sends with the feed.
  */
+import { Dimensions, StyleSheet } from 'react-native';
+
 import { apiClient, type ApiResult } from '@/api/apiClient';
 import { initialState, type StoreState } from '@/state';
 import { failed, ok } from '@/test-utils/apiResults';
@@ -94,6 +96,10 @@ beforeEach(() => {
 });
 
 const settle = () => act(async () => undefined);
+
+const cleanups: (() => void)[] = [];
+const onCleanup = (step: () => void) => cleanups.push(step);
+afterEach(() => cleanups.splice(0).forEach((step) => step()));
 
 const CONFIG = { ...initialState.config, searchAlert: { notify: true } };
 
@@ -257,16 +263,83 @@ test('form-builder mode shows every field and sends the values under the field n
   expect(feedParams().custom_fields).toEqual({ fuel: ['electric'], mileage: ['', '9000'] });
 });
 
-test.each<[string, () => Reply]>([
-  ['a failed load', () => failed('SERVER_ERROR')],
-  ['a category without custom fields', () => ok({ ...CLASSIC_FIELDS, custom_fields: [] })],
-])('with %s the sheet shows the price and the note', async (_case, reply) => {
-  fieldsReply = reply;
+test('a category without custom fields shows the price and the note', async () => {
+  fieldsReply = () => ok({ ...CLASSIC_FIELDS, custom_fields: [] });
   await mount();
   await openSheet();
   expect(inSheet().getByTestId('filter-price')).toBeTruthy();
   expect(inSheet().getByText('Please select category to see custom field filters')).toBeTruthy();
   expect(shownFields()).toEqual([]);
+});
+
+test.each<[string, () => Reply, RegExp]>([
+  [
+    'a server error',
+    () => failed('SERVER_ERROR', { message: 'Fields &amp; more are down' }),
+    /Fields & more are down/,
+  ],
+  ['no connection', () => failed('NETWORK_ERROR'), /No internet connection/],
+  ['a 200 that is no record', () => ok('<html></html>'), /Something went wrong/],
+])(
+  'after %s the sheet says so with a Retry, not "select a category"',
+  async (_case, reply, why) => {
+    fieldsReply = reply;
+    await mount();
+    await openSheet();
+    const failure = inSheet().getByTestId('filter-fields-failed');
+    expect(failure).toHaveTextContent(/The filters could not be loaded\./);
+    expect(failure).toHaveTextContent(why);
+    expect(inSheet().queryByText('Please select category to see custom field filters')).toBeNull();
+    expect(inSheet().getByTestId('filter-price')).toBeTruthy();
+
+    fieldsReply = () => ok(CLASSIC_FIELDS);
+    fireEvent.press(within(failure).getByRole('button', { name: 'Retry' }));
+    await settle();
+    expect(fieldsCalls()).toHaveLength(2);
+    expect(fieldsCalls()[1][1]).toEqual({ category_id: 12 });
+    expect(inSheet().queryByTestId('filter-fields-failed')).toBeNull();
+    expect(shownFields()).toEqual(['filter-field-101', 'filter-field-105', 'filter-field-107']);
+  },
+);
+
+test("after a category change the previous category's fields are neither shown nor applied", async () => {
+  api.get.mockImplementation(async (path: string) => {
+    if (path === 'search-fields') return fieldsReply();
+    if (path === 'categories') return ok([{ term_id: 3, name: 'Jobs' }]);
+    return ok(path === 'listings' ? { data: [] } : []);
+  });
+  await mount();
+  await openSheet();
+  await tick('Used');
+  await press('filter-sheet-close');
+
+  fireEvent.press(
+    within(screen.getByTestId('category-strip')).getByRole('button', { name: 'Jobs' }),
+  );
+  await settle();
+  let answer: (reply: ApiResult<never>) => void = () => undefined;
+  fieldsReply = () => new Promise((resolve) => (answer = resolve));
+  await openSheet();
+  expect(fieldsCalls()[1][1]).toEqual({ category_id: 3 });
+  // Waiting for its own fields, not showing the last category's.
+  expect(inSheet().getByTestId('filter-loading')).toBeTruthy();
+  expect(shownFields()).toEqual([]);
+
+  await act(async () => answer(failed('SERVER_ERROR')));
+  expect(inSheet().getByTestId('filter-fields-failed')).toBeTruthy();
+  expect(shownFields()).toEqual([]);
+  await apply();
+  expect(feedParams()).toMatchObject({ categories: 3, custom_fields: {} });
+});
+
+test('a failed reload of the same category keeps its fields', async () => {
+  await mount();
+  await openSheet();
+  await press('filter-sheet-close');
+  fieldsReply = () => failed('TIMEOUT_ERROR');
+  await openSheet();
+  expect(inSheet().queryByTestId('filter-fields-failed')).toBeNull();
+  expect(shownFields()).toEqual(['filter-field-101', 'filter-field-105', 'filter-field-107']);
 });
 
 test('the price label names the currency; right to left the boxes swap sides', async () => {
@@ -279,3 +352,17 @@ test('the price label names the currency; right to left the boxes swap sides', a
   expect(inSheet().getByText('نطاق السعر ($)')).toBeTruthy();
   expect(inSheet().getByTestId('filter-price-range')).toHaveStyle({ flexDirection: 'row-reverse' });
 });
+
+test.each([360, 412])(
+  'in a window %i wide the distance slider is three quarters of it',
+  async (width) => {
+    const before = { window: Dimensions.get('window'), screen: Dimensions.get('screen') };
+    const window = { width, height: 800, scale: 2, fontScale: 1 };
+    Dimensions.set({ window, screen: window });
+    onCleanup(() => Dimensions.set(before));
+    await mount({ config: { ...CONFIG, map: { type: 'osm' } } });
+    await openSheet();
+    const slider = inSheet().getByTestId('radius-slider-box');
+    expect(StyleSheet.flatten(slider.props.style).width).toBe(width * 0.75);
+  },
+);

@@ -13,6 +13,7 @@ import {
 } from 'react-native';
 
 import { AppButton } from '@/components/AppButton';
+import { AppTextButton } from '@/components/AppTextButton';
 import { DynamicCheckbox } from '@/components/filters/DynamicCheckbox';
 import { DynamicFilterFBCheckbox } from '@/components/filters/DynamicFilterFBCheckbox';
 import {
@@ -25,6 +26,7 @@ import { COLORS } from '@/config/colors';
 import { __ } from '@/i18n';
 import { useStateValue } from '@/state';
 import { getCurrencySymbol } from '@/utils/price';
+import { directionOf } from '@/utils/direction';
 import { decodeString } from '@/utils/text';
 
 import {
@@ -163,7 +165,6 @@ function RadiusSection({ sheet, lng, rtl }: BlockProps) {
         onCentre={sheet.setCentre}
         onAddress={sheet.setAddress}
         minLength={sheet.mode === 'formBuilder' ? 1 : undefined}
-        sidePadding={PADDING}
         sliderGap={16}
         testID="filter"
       />
@@ -320,6 +321,33 @@ function FormBuilderFieldsBlock(props: BlockProps) {
   );
 }
 
+/** In place of the category's fields when they could not be had: why, and a way to ask again. */
+function FieldsFailure({ sheet, lng, rtl }: BlockProps) {
+  const align = rtl ? sheetStyles.rtlText : sheetStyles.ltrText;
+  return (
+    <View style={[styles.failure, rtl && sheetStyles.rowReverse]} testID="filter-fields-failed">
+      <View style={styles.failureTexts}>
+        <Text style={[styles.failureTitle, align]} accessibilityRole="alert">
+          {say('filtersLoadFailed', lng)}
+        </Text>
+        <Text
+          style={[
+            styles.failureReason,
+            align,
+            { writingDirection: directionOf(sheet.fieldsFailure ?? '', rtl ? 'rtl' : 'ltr') },
+          ]}
+        >
+          {sheet.fieldsFailure}
+        </Text>
+      </View>
+      <AppTextButton
+        title={__('homeScreenTexts.retryBtn', lng) ?? 'Retry'}
+        onPress={sheet.retryFields}
+      />
+    </View>
+  );
+}
+
 export type FilterSheetProps = { sheet: FilterSheetController };
 
 /**
@@ -339,6 +367,7 @@ export function FilterSheet({ sheet }: FilterSheetProps) {
 
   const radius = withMap ? <RadiusSection key="radius" {...props} /> : null;
   const price = <PriceBlock key="price" {...props} />;
+  const failure = sheet.fieldsFailure !== null ? <FieldsFailure {...props} /> : null;
   const sortType = hasSortOrType(sheet.fields, sheet.mode) ? (
     <SortTypeBlock key={`sort-${version}`} {...props} />
   ) : null;
@@ -348,11 +377,12 @@ export function FilterSheet({ sheet }: FilterSheetProps) {
       {radius}
       {price}
       {sortType}
-      {showsFieldNote(sheet.fields, sheet.query) && (
-        <Text style={[styles.note, rtl ? sheetStyles.rtlText : sheetStyles.ltrText]}>
-          {__('homeScreenTexts.filterMessage', lng)}
-        </Text>
-      )}
+      {failure ??
+        (showsFieldNote(sheet.fields, sheet.query) && (
+          <Text style={[styles.note, rtl ? sheetStyles.rtlText : sheetStyles.ltrText]}>
+            {__('homeScreenTexts.filterMessage', lng)}
+          </Text>
+        ))}
       {hasCustomFields(sheet.fields) && <ClassicFieldsBlock key={`fields-${version}`} {...props} />}
     </>
   ) : (
@@ -360,7 +390,7 @@ export function FilterSheet({ sheet }: FilterSheetProps) {
       {sortType}
       {radius}
       {price}
-      <FormBuilderFieldsBlock key={`fields-${version}`} {...props} />
+      {failure ?? <FormBuilderFieldsBlock key={`fields-${version}`} {...props} />}
     </>
   );
 
@@ -419,6 +449,10 @@ const styles = StyleSheet.create({
   label: { fontSize: 15, fontWeight: 'bold', color: COLORS.text_dark, marginBottom: 8 },
   lighter: { fontWeight: 'normal', color: COLORS.text_gray },
   note: { marginTop: 16, fontSize: 14, color: COLORS.text_gray },
+  failure: { marginTop: 16, flexDirection: 'row', alignItems: 'center', gap: 8 },
+  failureTexts: { flex: 1 },
+  failureTitle: { fontSize: 14, color: COLORS.red },
+  failureReason: { marginTop: 2, fontSize: 13, color: COLORS.text_gray },
   pickerRow: { marginBottom: 12 },
   busy: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 12 },
   busyText: { fontSize: 15, color: COLORS.text_gray },

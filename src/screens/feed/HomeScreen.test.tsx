@@ -1,8 +1,9 @@
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { BackHandler, Dimensions, StyleSheet } from 'react-native';
 
 import { apiClient } from '@/api/apiClient';
 import { dismissAllDialogs } from '@/platform/dialog.fake';
-import type { StoreState } from '@/state';
+import { initialState, type StoreState } from '@/state';
 import { ok } from '@/test-utils/apiResults';
 import { act, fireEvent, screen, within } from '@/test-utils/render';
 import { renderScreen, RouteStub, screenNavigation } from '@/test-utils/renderScreen';
@@ -26,6 +27,16 @@ const CATEGORIES = [
 
 const mount = (state: Partial<StoreState> = {}) =>
   renderScreen({ screens: { Home: HomeScreen, Compare: RouteStub }, dialogs: true, state });
+
+const Tab = createBottomTabNavigator();
+function Tabs() {
+  return (
+    <Tab.Navigator screenOptions={{ headerShown: false }}>
+      <Tab.Screen name="Home" component={HomeScreen} />
+      <Tab.Screen name="Account" component={RouteStub} />
+    </Tab.Navigator>
+  );
+}
 
 const slot = (id: number) => ({ id, title: `Listing ${id}` });
 const tile = (id: number) => screen.getByTestId(`category-tile-${id}`);
@@ -132,4 +143,39 @@ test('the back key asks before closing the app and never leaves Home', async () 
   pressBack();
   fireEvent.press(within(dialog()!).getByRole('button', { name: 'Yes' }));
   expect(exit).toHaveBeenCalledTimes(1);
+});
+
+describe('the filter bar', () => {
+  const geo = (type: string) => ({ config: { ...initialState.config, location_type: type } });
+  const bar = () => screen.getByTestId('home-filter-bar');
+
+  // One divider between each two buttons that are there.
+  test.each([
+    ['local', 1, 2],
+    ['geo', 1, 2],
+    ['none', 0, 1],
+  ])('with the location type %s: %i place button, %i dividers', async (type, places, dividers) => {
+    await mount(geo(type));
+    await act(async () => fireEvent.press(tile(1)));
+    expect(within(bar()).queryAllByTestId('filter-location')).toHaveLength(places);
+    expect(within(bar()).queryAllByTestId('filter-divider')).toHaveLength(dividers);
+  });
+
+  test('names the radius the query holds: none after the Home-tab reset dropped it', async () => {
+    const radius = { distance: 25, latitude: 23.78, longitude: 90.41 };
+    await renderScreen({
+      screens: { Tabs },
+      state: { ...geo('geo'), radius_search: radius, geo_address: 'Gulshan, Dhaka' },
+    });
+    await act(async () => fireEvent.press(tile(1)));
+    expect(within(bar()).getByTestId('filter-location')).toHaveTextContent(/Gulshan, Dhaka/);
+
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Home' })));
+    await act(async () => fireEvent.press(tile(1)));
+    const listings = api.get.mock.calls.filter(
+      ([path, query]) => path === 'listings' && !(query as { promotion_in?: unknown }).promotion_in,
+    );
+    expect(listings[listings.length - 1][1]).not.toHaveProperty('radius_search');
+    expect(within(bar()).getByTestId('filter-location')).toHaveTextContent(/Location/);
+  });
 });

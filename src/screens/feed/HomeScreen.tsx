@@ -53,16 +53,7 @@ export function HomeScreen() {
   const navigation = useNavigation<HomeNavigation>();
   const route = useRoute<RouteProp<TabParamList, 'Home'>>();
   const [
-    {
-      appSettings,
-      rtl_support,
-      config,
-      cat_name,
-      search_locations,
-      search_categories,
-      geo_address,
-      ios,
-    },
+    { appSettings, rtl_support, config, cat_name, search_locations, search_categories, ios },
     dispatch,
   ] = useStateValue();
   const lng = appSettings.lng;
@@ -226,7 +217,8 @@ export function HomeScreen() {
     locationType === 'local'
       ? decodeString(lastPlace?.name) || text('selectLocationText')
       : locationType === 'geo'
-        ? decodeString(geo_address) || text('selectLocationText')
+        ? decodeString(filterSheet.addressFor(feed.query.radius_search)) ||
+          text('selectLocationText')
         : null;
 
   const searchAlertOn = !!(config?.searchAlert as { notify?: unknown } | undefined)?.notify;

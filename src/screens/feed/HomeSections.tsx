@@ -292,7 +292,7 @@ export function FilterBar(props: FilterBarProps) {
           </Text>
         </Pressable>
       )}
-      <View style={styles.divider} />
+      {props.locationText !== null && <View style={styles.divider} testID="filter-divider" />}
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={props.categoryText}
@@ -309,7 +309,7 @@ export function FilterBar(props: FilterBarProps) {
           {props.categoryText}
         </Text>
       </Pressable>
-      <View style={styles.divider} />
+      <View style={styles.divider} testID="filter-divider" />
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={props.filterLabel}

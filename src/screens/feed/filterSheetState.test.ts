@@ -5,6 +5,7 @@ import {
   clearedSelections,
   filterCategoryId,
   readFilterFields,
+  radiusAddress,
   rangeWith,
   saveOutcomeText,
   saveSearchSchema,
@@ -109,6 +110,23 @@ test.each([
     priceRange: [],
     radius: { distance },
     address: '',
+  });
+});
+
+describe('the address named for the radius the query holds', () => {
+  const here = { distance: 25, latitude: 23.78, longitude: 90.41 };
+  const there = { distance: 10, latitude: 23.74, longitude: 90.37 };
+  const picked = { radius_search: here, geo_address: 'Gulshan' };
+  const applied = { radius: there, address: 'Dhanmondi' };
+  test.each<[string, unknown, typeof applied | null, string]>([
+    ["the picker's own record", here, applied, 'Gulshan'],
+    ['the same choice as the picker made', { ...here }, null, 'Gulshan'],
+    ['the centre applied through the sheet', { ...there }, applied, 'Dhanmondi'],
+    ['no radius (the reset dropped it)', undefined, applied, ''],
+    ['a radius without a centre', { distance: 25 }, applied, ''],
+    ['a centre nobody named', { distance: 5, latitude: 1, longitude: 2 }, applied, ''],
+  ])('%s', (_case, radius, sheet, expected) => {
+    expect(radiusAddress(radius, sheet, picked)).toBe(expected);
   });
 });
 

@@ -210,6 +210,29 @@ const hasCentre = (radius: unknown): boolean =>
   typeof radius.longitude === 'number' &&
   Number.isFinite(radius.longitude);
 
+/** The centre a radius was last applied with through the sheet, and its text. */
+export type AppliedCentre = { radius: RadiusSearch | null | undefined; address: string };
+
+const sameRadius = (a: unknown, b: unknown) =>
+  JSON.stringify(a ?? null) === JSON.stringify(b ?? null);
+
+/**
+ * The address known for a radius the query holds: the picker's for its own record, the one the
+ * sheet applied it with, or the picker's for the same choice; "" without a centre, so nothing
+ * names a place the query does not filter by.
+ */
+export function radiusAddress(
+  radius: unknown,
+  applied: AppliedCentre | null,
+  picked: { radius_search: RadiusSearch | null | undefined; geo_address: unknown },
+): string {
+  if (!hasCentre(radius)) return '';
+  const pickedText = typeof picked.geo_address === 'string' ? picked.geo_address : '';
+  if (radius === picked.radius_search) return pickedText;
+  if (applied && sameRadius(applied.radius, radius)) return applied.address;
+  return sameRadius(picked.radius_search, radius) ? pickedText : '';
+}
+
 /**
  * The selections a sheet opens with: those the query applies now. `address` is the text known
  * for the query's centre; it is dropped when the query has no centre.

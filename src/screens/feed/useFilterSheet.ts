@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
+import { replyErrorText } from '@/api/errorText';
 import { getSearchFields, postSearchAlert } from '@/api/searchAlert';
 import type { TickValue } from '@/components/filters/useTickedSet';
 import { useStateValue } from '@/state';
@@ -9,12 +10,14 @@ import {
   clearedSelections,
   filterModeOf,
   readFilterFields,
+  radiusAddress,
   rangeWith,
   saveOutcomeText,
   saveSearchDefaults,
   searchAlertBody,
   selectionsFromQuery,
   visibleFieldIds,
+  type AppliedCentre,
   type FilterChoice,
   type FilterFields,
   type FilterMode,
@@ -45,6 +48,10 @@ export type FilterSheetController = SheetSelections & {
   fields: FilterFields;
   /** Counts the replies taken, so controls that keep their own state are rebuilt for each. */
   fieldsVersion: number;
+  /** Why the category's fields could not be had; null when they came or are coming. */
+  fieldsFailure: string | null;
+  /** Asks for the category's fields again, after a failure. */
+  retryFields: () => void;
   /** Ids of the classic custom fields whose rules pass now. */
   visibleIds: number[];
   query: ListingsQuery;
@@ -61,9 +68,9 @@ export type FilterSheetController = SheetSelections & {
   setAddress: (address: string) => void;
   /** The screen's reset: the loaded fields are dropped and the sheet closes. */
   reset: () => void;
+  /** The address of a centre the query holds, as applied here or picked; "" when none. */
+  addressFor: (radius: unknown) => string;
 };
-
-const radiusKey = (radius: unknown) => JSON.stringify(radius ?? null);
 
 /**
  * The filter sheet's state and handlers. It opens with what the query applies now, loads the
@@ -75,13 +82,16 @@ export function useFilterSheet({
   onApplied,
   categoryId,
 }: FilterSheetOptions): FilterSheetController {
-  const [{ config, radius_search, geo_address }] = useStateValue();
+  const [{ config, radius_search, geo_address, appSettings }] = useStateValue();
   const mode = filterModeOf(config);
 
   const [open, setOpen] = useState(false);
   const [busy, setBusy] = useState(true);
   const [fields, setFields] = useState<FilterFields>({});
   const [fieldsVersion, setFieldsVersion] = useState(0);
+  const [fieldsFailure, setFieldsFailure] = useState<string | null>(null);
+  // The category the held fields were asked for; undefined while none are held.
+  const fieldsFor = useRef<number | null | undefined>(undefined);
   const [selections, setSelections] = useState<SheetSelections>(() => clearedSelections(config));
 
   // The latest of everything a handler reads, so one that runs between renders sees it too.
@@ -95,6 +105,7 @@ export function useFilterSheet({
     mode,
     radius_search,
     geo_address,
+    lng: appSettings.lng,
   });
   useEffect(() => {
     latest.current = {
@@ -107,6 +118,7 @@ export function useFilterSheet({
       mode,
       radius_search,
       geo_address,
+      lng: appSettings.lng,
     };
   });
   const chosen = useRef(selections);
@@ -116,7 +128,7 @@ export function useFilterSheet({
   }, []);
 
   // The centre last applied and its text, to show it again at the next opening.
-  const applied = useRef<{ radius: string; address: string } | null>(null);
+  const applied = useRef<AppliedCentre | null>(null);
   const load = useRef({ seq: 0, abort: null as AbortController | null, alive: true });
   const clearTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
@@ -130,6 +142,12 @@ export function useFilterSheet({
     };
   }, []);
 
+  const dropFields = useCallback(() => {
+    fieldsFor.current = undefined;
+    latest.current.fields = {};
+    setFields({});
+  }, []);
+
   const handleFilterLoad = useCallback(async () => {
     const control = load.current;
     control.abort?.abort();
@@ -137,29 +155,46 @@ export function useFilterSheet({
     const seq = control.seq;
     const abort = new AbortController();
     control.abort = abort;
-    const result = await getSearchFields(latest.current.categoryId, abort.signal);
+    const category = latest.current.categoryId;
+    // Another category's fields are never shown or applied for this one: wait for its own.
+    if (fieldsFor.current !== category) {
+      dropFields();
+      setBusy(true);
+    }
+    setFieldsFailure(null);
+    const result = await getSearchFields(category, abort.signal);
     if (!control.alive || seq !== control.seq) return;
     control.abort = null;
     const read = result.ok ? readFilterFields(result.data) : null;
     if (read) {
+      fieldsFor.current = category;
       latest.current.fields = read;
       setFields(read);
       setFieldsVersion((version) => version + 1);
+    } else if (fieldsFor.current !== category) {
+      setFieldsFailure(
+        replyErrorText(result, latest.current.lng, {
+          fields: ['message', 'error_message', 'error'],
+        }),
+      );
     }
     setBusy(false);
-  }, []);
+  }, [dropFields]);
 
-  /** The text known for the query's centre: the one applied with it, or the picker's. */
-  const addressFor = (radius: unknown): string => {
-    const key = radiusKey(radius);
-    if (applied.current && applied.current.radius === key) return applied.current.address;
-    const { radius_search: picked, geo_address: pickedText } = latest.current;
-    return picked && radiusKey(picked) === key && typeof pickedText === 'string' ? pickedText : '';
-  };
+  const retryFields = useCallback(() => {
+    setBusy(true);
+    void handleFilterLoad();
+  }, [handleFilterLoad]);
+
+  const addressFor = useCallback(
+    (radius: unknown) => radiusAddress(radius, applied.current, { radius_search, geo_address }),
+    [radius_search, geo_address],
+  );
 
   const handleFilterOpen = () => {
     const { query: now, config: settings } = latest.current;
-    select(() => selectionsFromQuery(now, settings, addressFor(now.radius_search)));
+    const address = radiusAddress(now.radius_search, applied.current, latest.current);
+    select(() => selectionsFromQuery(now, settings, address));
     setOpen(true);
     void handleFilterLoad();
   };
@@ -183,7 +218,7 @@ export function useFilterSheet({
     const now = chosen.current;
     const { fields: offered, mode: current } = latest.current;
     setOpen(false);
-    applied.current = { radius: radiusKey(now.radius), address: now.address };
+    applied.current = { radius: { ...now.radius }, address: now.address };
     latest.current.applyQuery(applyPatch(now, offered, current));
     latest.current.onApplied?.();
   }, []);
@@ -193,11 +228,11 @@ export function useFilterSheet({
     control.seq += 1;
     control.abort?.abort();
     control.abort = null;
-    latest.current.fields = {};
-    setFields({});
+    dropFields();
+    setFieldsFailure(null);
     setBusy(true);
     setOpen(false);
-  }, []);
+  }, [dropFields]);
 
   const setChoice = useCallback(
     (key: keyof FilterChoice, id: string | number) =>
@@ -245,6 +280,8 @@ export function useFilterSheet({
     mode,
     fields,
     fieldsVersion,
+    fieldsFailure,
+    retryFields,
     visibleIds,
     query,
     handleFilterOpen,
@@ -259,6 +296,7 @@ export function useFilterSheet({
     setCentre,
     setAddress,
     reset,
+    addressFor,
   };
 }
 

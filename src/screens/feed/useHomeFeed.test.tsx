@@ -321,6 +321,36 @@ describe('choices made elsewhere', () => {
     expect(home.result.current.loading).toBe(true);
   });
 
+  test('the category picked before, picked again after a tile changed the feed, applies again', async () => {
+    const home = await loaded();
+    await home.dispatch({ type: 'SET_SEARCH_CATEGORIES', search_categories: [1, 13] });
+    expect(lastFeed().params).toMatchObject({ categories: 13 });
+    act(() => home.result.current.handleSelectCategory({ term_id: 3, name: 'Electronics' }));
+    expect(lastFeed().params).toMatchObject({ categories: 3 });
+    const before = feedCalls().length;
+
+    await home.dispatch({ type: 'SET_SEARCH_CATEGORIES', search_categories: [1, 13] });
+    expect(feedCalls()).toHaveLength(before + 1);
+    expect(lastFeed().params).toMatchObject({ categories: 13, page: 1 });
+  });
+
+  test('the same radius again after the Home-tab reset dropped it applies again', async () => {
+    const picked = { distance: 25, latitude: 23.78, longitude: 90.41 };
+    const home = await loaded();
+    await home.dispatch({ type: 'SET_SEARCH_CATEGORIES', search_categories: [13] });
+    await home.dispatch({ type: 'UPDATE_STORE', data: { radius_search: { ...picked } } });
+    expect(lastFeed().params).toMatchObject({ radius_search: picked });
+    act(() => home.result.current.handleTabPress());
+    await home.settle();
+    expect(lastFeed().params).not.toHaveProperty('radius_search');
+    const before = feedCalls().length;
+
+    await home.dispatch({ type: 'UPDATE_STORE', data: { radius_search: { ...picked } } });
+    expect(feedCalls()).toHaveLength(before + 1);
+    expect(lastFeed().params).toMatchObject({ radius_search: picked, page: 1 });
+    expect(home.result.current.query.radius_search).toEqual(picked);
+  });
+
   test('the Menu hand-off acts once per time stamp, again for a new one', async () => {
     const home = await loaded();
     const electronics = { term_id: 3, name: 'Electronics' };

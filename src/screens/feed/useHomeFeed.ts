@@ -75,9 +75,6 @@ export type HomeFeed = Omit<FeedState, 'listings'> &
     setSaveSearch: (saveSearch: boolean) => void;
   };
 
-const idsKey = (ids: readonly unknown[] | null | undefined) => (ids ?? []).map(String).join(',');
-const jsonKey = (value: unknown) => JSON.stringify(value ?? null);
-
 /** The query with the patch laid over it; fields the patch gives as undefined are removed. */
 function overlay(query: ListingsQuery, patch: Partial<ListingsQuery>): ListingsQuery {
   const next: Record<string, unknown> = { ...query, ...patch };
@@ -249,12 +246,14 @@ export function useHomeFeed({ tmbCategory, tmbAt }: HomeFeedOptions = {}): HomeF
   }, [lng]);
 
   // The pickers' store fields, as last brought into the query. The reset moves them too, so
-  // its own store changes start no second load.
+  // its own store changes start no second load. A finished pick writes a new record, so the
+  // category and the radius are compared by identity: the same choice again, after a tile, the
+  // sheet or the reset changed the query, must apply again.
   const seen = useRef({
     locations: locationsKey(search_locations),
-    categories: idsKey(search_categories),
+    categories: search_categories,
     typeName: type_name,
-    radius: jsonKey(radius_search),
+    radius: radius_search,
   });
 
   useEffect(() => {
@@ -267,9 +266,8 @@ export function useHomeFeed({ tmbCategory, tmbAt }: HomeFeedOptions = {}): HomeF
   }, [search_locations, applyQuery, update]);
 
   useEffect(() => {
-    const key = jsonKey(radius_search);
-    if (key === seen.current.radius) return;
-    seen.current.radius = key;
+    if (radius_search === seen.current.radius) return;
+    seen.current.radius = radius_search;
     applyQuery({ radius_search: radius_search ?? null });
   }, [radius_search, applyQuery]);
 
@@ -280,9 +278,8 @@ export function useHomeFeed({ tmbCategory, tmbAt }: HomeFeedOptions = {}): HomeF
   }, [type_name, applyQuery]);
 
   useEffect(() => {
-    const key = idsKey(search_categories);
-    if (key === seen.current.categories) return;
-    seen.current.categories = key;
+    if (search_categories === seen.current.categories) return;
+    seen.current.categories = search_categories;
     const ids = search_categories ?? [];
     if (!ids.length) return;
     update((s) => ({ ...s, saveSearch: true }));
@@ -331,7 +328,7 @@ export function useHomeFeed({ tmbCategory, tmbAt }: HomeFeedOptions = {}): HomeF
   const handleTabPress = useCallback(() => {
     if (!miscConfig.enableHomeButtonRefreshAction) return false;
     if (!needsReset(stateRef.current.query)) return false;
-    seen.current = { ...seen.current, locations: '', categories: '', typeName: '' };
+    seen.current = { ...seen.current, locations: '', typeName: '' };
     dispatch({ type: 'SET_SEARCH_LOCATIONS', search_locations: [] });
     dispatch({ type: 'SET_SEARCH_CATEGORIES', search_categories: [] });
     dispatch({ type: 'SET_TYPE_NAME', type_name: '' });

@@ -157,3 +157,47 @@ test('a place picked while the position is named wins: the late address does not
     geo_address: 'Gulshan, Dhaka',
   });
 });
+
+describe('a place search or a position lookup that comes to nothing says so under the field', () => {
+  const notice = () => screen.queryByTestId('radius-notice');
+  const search = async (text: string) => {
+    fireEvent.changeText(screen.getByTestId('place-search-input'), text);
+    await act(async () => jest.advanceTimersByTime(500));
+  };
+
+  test.each([
+    ['en', 'The place search failed. Please try again.'],
+    ['ar', 'تعذّر البحث عن المكان. حاول مرة أخرى.'],
+  ] as const)('a failed search, in %s; the next answer clears it', async (lng, said) => {
+    jest.useFakeTimers();
+    suggest.mockResolvedValueOnce(null);
+    mount({ appSettings: { ...defaultAppSettings, lng } });
+    await search('Gulshan');
+    expect(notice()).toHaveTextContent(said);
+    expect(screen.queryByTestId('place-suggestions')).toBeNull();
+
+    await search('Gulsha');
+    expect(notice()).toBeNull();
+    expect(screen.getByTestId('place-suggestions')).toBeTruthy();
+  });
+
+  test('a search that finds nothing is no failure', async () => {
+    jest.useFakeTimers();
+    suggest.mockResolvedValueOnce([]);
+    mount();
+    await search('Nowhere');
+    expect(notice()).toBeNull();
+  });
+
+  test('a position without an address still sets the centre, and says it was not found', async () => {
+    lookup.mockResolvedValueOnce('');
+    mount();
+    await press('Location');
+    expect(screen.getByTestId('radius-locate')).toBeEnabled();
+    expect(notice()).toHaveTextContent('Your location could not be found. Please try again.');
+    expect(screen.getByPlaceholderText('Search center')).toBeTruthy();
+
+    await press('Done');
+    expect(stored().radius_search).toEqual({ distance: 25, latitude: 23.746, longitude: 90.375 });
+  });
+});

@@ -75,7 +75,6 @@ export function RadiusSearchPanel({ onClose }: RadiusSearchPanelProps) {
         onDistance={setDistance}
         onCentre={setCentre}
         onAddress={setAddress}
-        sidePadding={PADDING}
         sliderGap={24}
         testID="radius"
       />

@@ -1,7 +1,7 @@
 import { Text } from 'react-native';
 
 import { apiClient } from '@/api/apiClient';
-import { useStateValue } from '@/state';
+import { initialState, useStateValue } from '@/state';
 import { failed, ok } from '@/test-utils/apiResults';
 import { act, fireEvent, screen, within } from '@/test-utils/render';
 import { press, renderScreen } from '@/test-utils/renderScreen';
@@ -133,9 +133,29 @@ describe('SelectCategoryScreen', () => {
     expect(screen.getByTestId('category-row-12')).toBeTruthy();
     await press('category-chip-1');
     expect(screen.getByTestId('category-grid')).toBeTruthy();
-    // Only the name of the top-level tap was written.
-    expect(picked()).toMatchObject({ search_categories: [], cat_name: ['Cars &amp; Bikes'] });
+    // Nothing is written before a pick finishes.
+    expect(picked()).toMatchObject({ search_categories: [], cat_name: '' });
   });
+
+  test.each([undefined, 'featured' as const, '_top' as const])(
+    'backing out after a top-level tap (caller %s) writes neither name nor ids',
+    async (promotion) => {
+      api.get.mockResolvedValueOnce(ok(LEVEL_1));
+      await mount(promotion);
+      await press('category-tile-1');
+      expect(screen.getByTestId('category-row-11')).toBeTruthy();
+      await press('header-back');
+      expect(screen.getByTestId('caller')).toBeTruthy();
+      expect(picked()).toEqual({
+        search_categories: [],
+        cat_name: '',
+        featured_search_categories: [],
+        featured_cat_name: '',
+        top_search_categories: [],
+        top_cat_name: '',
+      });
+    },
+  );
 
   test('the back arrow leaves without writing ids', async () => {
     await mount();
@@ -143,6 +163,53 @@ describe('SelectCategoryScreen', () => {
     // The caller is on top again.
     expect(screen.getByTestId('caller')).toBeTruthy();
     expect(picked()).toMatchObject({ search_categories: [], cat_name: '' });
+  });
+
+  test.each(['ar', 'en'] as const)(
+    'the header in %s is the screen title with a back arrow, not the logo',
+    async (lng) => {
+      await renderScreen({
+        screens: { Caller, 'Select category': SelectCategoryScreen },
+        routes: [{ name: 'Caller' }, { name: 'Select category', params: { data: TOP } }],
+        state: { appSettings: { ...initialState.appSettings, lng }, rtl_support: lng === 'ar' },
+      });
+      const header = screen.getByTestId('category-header');
+      expect(
+        within(header).getByRole('header', {
+          name: lng === 'ar' ? 'اختر الفئة' : 'Select Category',
+        }),
+      ).toBeTruthy();
+      expect(within(header).getByTestId('header-back')).toBeTruthy();
+      expect(screen.queryByTestId('header-logo')).toBeNull();
+    },
+  );
+
+  test.each([
+    ['a record', { data: [] }],
+    ['a text', '<html>busy</html>'],
+    ['nothing', null],
+    ['a list of nothing usable', [{ name: 'No id' }, null]],
+  ])('a 200 reply that is %s is an error, never a leaf', async (_what, body) => {
+    api.get.mockResolvedValueOnce(ok(body)).mockResolvedValueOnce(ok(LEVEL_1));
+    await mount();
+    await press('category-tile-1');
+    expect(screen.getByTestId('category-error')).toHaveTextContent(/^Server error/);
+    expect(screen.getByTestId('category-grid')).toBeTruthy();
+    expect(picked()).toMatchObject({ search_categories: [], cat_name: '' });
+    await act(async () => fireEvent.press(screen.getByText('Retry')));
+    expect(screen.getByTestId('category-row-11')).toBeTruthy();
+  });
+
+  test("a failure says the server's own words, else a short text, never a problem code", async () => {
+    api.get
+      .mockResolvedValueOnce(failed('CLIENT_ERROR', { error_message: 'No such &amp; term' }))
+      .mockResolvedValueOnce(failed('NETWORK_ERROR'));
+    await mount();
+    await press('category-tile-1');
+    expect(screen.getByTestId('category-error')).toHaveTextContent(/^No such & term/);
+    await act(async () => fireEvent.press(screen.getByText('Retry')));
+    expect(screen.getByTestId('category-error')).toHaveTextContent(/^No internet connection/);
+    expect(screen.queryByText(/NETWORK_ERROR/)).toBeNull();
   });
 
   test('a failed top-level request keeps the grid, says why, and retries', async () => {

@@ -13,12 +13,13 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { apiClient, type ApiProblem } from '@/api/apiClient';
+import { apiClient } from '@/api/apiClient';
+import { replyErrorText } from '@/api/errorText';
 import type { RootStackParamList } from '@/app/rootStackParams';
 import { AppTextButton } from '@/components/AppTextButton';
 import { CategoryIcon } from '@/components/CategoryIcon';
 import { CategoryImage } from '@/components/CategoryImage';
-import { TabScreenHeader } from '@/components/TabScreenHeader';
+import { TitleHeader } from '@/components/TitleHeader';
 import { COLORS } from '@/config/colors';
 import { miscConfig } from '@/config/miscConfig';
 import { routes } from '@/config/routes';
@@ -59,7 +60,25 @@ function writeSelection(dispatch: Dispatch, promotion: Promotion) {
 const rawName = (term: CategoryTerm | undefined) =>
   typeof term?.name === 'string' ? term.name : '';
 
-type Failure = { term: CategoryTerm; problem: ApiProblem };
+const isTerm = (value: unknown): value is CategoryTerm =>
+  typeof value === 'object' &&
+  value !== null &&
+  !Array.isArray(value) &&
+  typeof (value as { term_id?: unknown }).term_id === 'number' &&
+  Number.isFinite((value as { term_id: number }).term_id);
+
+/** The terms of a reply or a parameter that can be shown and keyed, each id once. */
+function termsOf(value: unknown): CategoryTerm[] {
+  if (!Array.isArray(value)) return [];
+  const seen = new Set<number>();
+  return value.filter((item): item is CategoryTerm => {
+    if (!isTerm(item) || seen.has(item.term_id)) return false;
+    seen.add(item.term_id);
+    return true;
+  });
+}
+
+type Failure = { term: CategoryTerm; text: string };
 
 /** Level-by-level choice of one category as the search filter of the screen that opened it. */
 export function SelectCategoryScreen() {
@@ -71,7 +90,7 @@ export function SelectCategoryScreen() {
   const { width } = useWindowDimensions();
   const iconSize = (width * 0.88) / 9;
 
-  const topLevel = (Array.isArray(params?.data) ? params.data : []) as CategoryTerm[];
+  const [topLevel] = useState(() => termsOf(params?.data));
   const [levels, setLevels] = useState<CategoryTerm[][]>([topLevel]);
   const [path, setPath] = useState<number[]>([]);
   const [busy, setBusy] = useState(false);
@@ -82,6 +101,8 @@ export function SelectCategoryScreen() {
   useEffect(() => () => abort.current?.abort(), []);
 
   const write = writeSelection(dispatch, params?.promotion);
+
+  const text = (key: string) => __(`selectCategoryScreenTexts.${key}`, lng) ?? '';
 
   const goBack = useCallback(() => {
     if (navigation.canGoBack()) navigation.goBack();
@@ -96,14 +117,20 @@ export function SelectCategoryScreen() {
       { signal: controller.signal },
     );
     if (controller.signal.aborted) return;
-    if (!result.ok) {
+    const children = result.ok ? termsOf(result.data) : [];
+    // A reply that is no list, or a list of nothing usable, is no answer: never a leaf.
+    const answered =
+      result.ok && Array.isArray(result.data) && (result.data.length === 0 || children.length > 0);
+    if (!answered) {
       // Drop the failed pick so the path and the held levels stay in step.
       setPath((current) => current.slice(0, depth));
-      setFailure({ term, problem: result.problem });
+      setFailure({
+        term,
+        text: replyErrorText(result, lng, { fallback: text('errorMessages.serverError') }),
+      });
       setBusy(false);
       return;
     }
-    const children = Array.isArray(result.data) ? result.data : [];
     if (children.length > 0) {
       setLevels((current) => [...current.slice(0, depth + 1), [...children]]);
       setBusy(false);
@@ -124,10 +151,8 @@ export function SelectCategoryScreen() {
     void getSubCategoryData(term, depth);
   };
 
-  const handleSelectCategory = (term: CategoryTerm) => {
-    write.name(rawName(term));
-    pick(term, 0);
-  };
+  // The name is written with the ids when the pick finishes: backing out leaves both as they were.
+  const handleSelectCategory = (term: CategoryTerm) => pick(term, 0);
 
   const handleSelectSubCategory = (term: CategoryTerm) => pick(term, path.length);
 
@@ -154,7 +179,6 @@ export function SelectCategoryScreen() {
     else handleSelectSubCategory(failure.term);
   };
 
-  const text = (key: string) => __(`selectCategoryScreenTexts.${key}`, lng) ?? '';
   const rowDirection = rtl ? styles.rowRtl : styles.row;
   const textAlign = rtl ? styles.textRtl : styles.textLtr;
 
@@ -241,15 +265,19 @@ export function SelectCategoryScreen() {
 
   return (
     <SafeAreaView style={styles.screen} edges={['top', 'bottom']}>
-      <TabScreenHeader left onLeftClick={goBack} />
+      <TitleHeader
+        title={__('screenTitles.selectCategoryScreen', lng) ?? ''}
+        backLabel={__('newListingScreenTexts.goBackButtonTitle', lng) ?? ''}
+        onBack={goBack}
+        rtl={rtl}
+        compact
+        testID="category-header"
+        backTestID="header-back"
+      />
       {failure && !busy && (
         <View style={[styles.failure, rowDirection]} testID="category-error">
-          <Text style={[styles.failureText, textAlign]}>
-            {text(
-              failure.problem === 'TIMEOUT_ERROR'
-                ? 'errorMessages.timeOut'
-                : 'errorMessages.serverError',
-            )}
+          <Text style={[styles.failureText, textAlign]} accessibilityRole="alert">
+            {failure.text}
           </Text>
           <AppTextButton title={__('homeScreenTexts.retryBtn', lng) ?? 'Retry'} onPress={retry} />
         </View>

@@ -3,7 +3,7 @@ import { Pressable, Text } from 'react-native';
 import { apiClient, type ApiResult } from '@/api/apiClient';
 import { useStateValue, type LocationRecord, type StoreState } from '@/state';
 import { failed, ok } from '@/test-utils/apiResults';
-import { act, screen, within } from '@/test-utils/render';
+import { act, fireEvent, screen, within } from '@/test-utils/render';
 import { press, renderScreen } from '@/test-utils/renderScreen';
 
 import { SelectLocationScreen } from './SelectLocationScreen';
@@ -156,14 +156,15 @@ describe('SelectLocationScreen drill-down', () => {
     expect(store().search_locations).toEqual([DHAKA, GULSHAN]);
   });
 
+  const shownIds = () =>
+    within(screen.getByTestId('location-current-level'))
+      .queryAllByRole('button')
+      .map((button) => button.props.testID);
+
   test.each([
     ['search', TOP, ['location-show-all', 'location-row-201', 'location-row-203']],
     ['newListing', TOP, ['location-row-201', 'location-row-203']],
-    ['search', [], ['location-show-all']],
-    ['newListing', [], []],
     // What a caller hands over is read with care.
-    ['search', undefined, ['location-show-all']],
-    ['search', { term_id: 1 }, ['location-show-all']],
     [
       'search',
       [null, 'x', { name: 'no id' }, SYLHET, SYLHET],
@@ -171,11 +172,52 @@ describe('SelectLocationScreen drill-down', () => {
     ],
   ] as const)('use %s with data %j shows %j', async (type, data, shown) => {
     await mount({ type, data });
-    const current = screen.getByTestId('location-current-level');
-    const ids = within(current)
-      .queryAllByRole('button')
-      .map((button) => button.props.testID);
-    expect(ids).toEqual(shown);
+    expect(shownIds()).toEqual(shown);
+    expect(api.get).not.toHaveBeenCalled();
+  });
+
+  test.each([
+    ['search', [], ['location-show-all']],
+    ['newListing', [], []],
+    ['search', undefined, ['location-show-all']],
+    ['search', { term_id: 1 }, ['location-show-all']],
+  ] as const)(
+    'use %s with no places in %j asks for the top level itself; an empty one shows %j',
+    async (type, data, shown) => {
+      api.get.mockResolvedValueOnce(ok([]));
+      await mount({ type, data });
+      expect(api.get.mock.calls).toEqual([['locations', undefined, expect.anything()]]);
+      expect(api.get.mock.calls[0][2]).not.toHaveProperty('authToken');
+      expect(shownIds()).toEqual(shown);
+    },
+  );
+
+  test('without the caller\'s places: a spinner, then the late reply, never only "Show all"', async () => {
+    let answer: (result: ApiResult<never>) => void = () => undefined;
+    api.get.mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
+    await mount({ data: [] });
+    expect(screen.getByTestId('location-busy')).toBeTruthy();
+    expect(screen.queryByTestId('location-show-all')).toBeNull();
+
+    await act(async () => answer(ok(TOP)));
+    expect(screen.queryByTestId('location-busy')).toBeNull();
+    expect(shownIds()).toEqual(['location-show-all', 'location-row-201', 'location-row-203']);
+  });
+
+  test.each([
+    ['a server error', failed('SERVER_ERROR'), /^Server error/],
+    ['no connection', failed('NETWORK_ERROR'), /^No internet connection/],
+    ['a 200 that is no list', ok({ data: [] }), /^Server error/],
+  ])('a top level that fails with %s says so and offers Retry', async (_case, reply, why) => {
+    api.get.mockResolvedValueOnce(reply).mockResolvedValueOnce(ok(TOP));
+    await mount({ data: [] });
+    expect(screen.getByTestId('location-error')).toHaveTextContent(why);
+    expect(screen.queryByText(/_ERROR/)).toBeNull();
+
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Retry' })));
+    expect(api.get).toHaveBeenCalledTimes(2);
+    expect(screen.queryByTestId('location-error')).toBeNull();
+    expect(screen.getByTestId('location-row-201')).toHaveTextContent('Dhaka & Around');
   });
 
   test('"newListing" offers no "Show all of" further down either', async () => {
@@ -229,7 +271,7 @@ describe('SelectLocationScreen drill-down', () => {
     ],
     ['then error', failed('SERVER_ERROR', { error_message: '', error: 'Nope' }), 'Nope'],
     ['then a short text for the problem', failed('SERVER_ERROR', 'not a record'), 'Server error'],
-    ['no connection', failed('NETWORK_ERROR'), 'No internet connection'],
+    ['never the problem code', failed('NETWORK_ERROR'), 'No internet connection'],
     ['an answer that is no list', ok({ items: [] }), 'Server error'],
     ['a list of nothing usable', ok([{ name: 'no id' }]), 'Server error'],
   ])('%s: the path stays as before the pick, the error shows below', async (_, reply, text) => {

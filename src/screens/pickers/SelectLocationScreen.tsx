@@ -7,6 +7,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { apiClient, type ApiResult } from '@/api/apiClient';
 import { replyErrorText } from '@/api/errorText';
 import type { RootStackParamList } from '@/app/rootStackParams';
+import { AppTextButton } from '@/components/AppTextButton';
 import { COLORS } from '@/config/colors';
 import { routes } from '@/config/routes';
 import { __ } from '@/i18n';
@@ -55,11 +56,16 @@ function writePath(dispatch: Dispatch, params: Params, path: LocationRecord[]) {
 
 type Say = (key: string) => string;
 
+/** The reply's own words, else a short text for what went wrong; never a problem code. */
 function failureText(result: ApiResult<unknown>, say: Say, lng: string): string {
   if (result.ok) return say('errorMessages.serverError');
   if (result.problem === 'TIMEOUT_ERROR') return say('errorMessages.timeOut');
   return replyErrorText(result, lng, { fallback: say('errorMessages.serverError') });
 }
+
+/** A reply that is a list of places to go on from: a leaf's empty list, or usable places. */
+const answered = (result: ApiResult<unknown>, places: LocationRecord[]) =>
+  result.ok && Array.isArray(result.data) && (result.data.length === 0 || places.length > 0);
 
 type DrillDownProps = { params: Params; lng: string; rtl: boolean; onDone: () => void };
 
@@ -73,11 +79,48 @@ function LocationDrillDown({ params, lng, rtl, onDone }: DrillDownProps) {
   const [busy, setBusy] = useState(false);
   const [finished, setFinished] = useState(false);
   const [error, setError] = useState('');
+  // The caller had no top level to hand over (it failed or is still on its way): asked here.
+  const [top, setTop] = useState<'given' | 'loading' | 'failed' | 'loaded'>(() =>
+    placesOf(params?.data).length ? 'given' : 'loading',
+  );
 
   const abort = useRef<AbortController | null>(null);
+  const topAbort = useRef<AbortController | null>(null);
   useEffect(() => () => abort.current?.abort(), []);
 
   const say = useCallback<Say>((key) => __(`selectLocationScreenTexts.${key}`, lng) ?? '', [lng]);
+
+  const loadTop = useCallback(async () => {
+    topAbort.current?.abort();
+    const controller = new AbortController();
+    topAbort.current = controller;
+    setTop('loading');
+    setError('');
+    const result = await apiClient.get<unknown>('locations', undefined, {
+      signal: controller.signal,
+    });
+    if (controller.signal.aborted) return;
+    const places = result.ok ? placesOf(result.data) : [];
+    if (!answered(result, places)) {
+      setError(failureText(result, say, lng));
+      setTop('failed');
+      return;
+    }
+    setLevels((held) => [places, ...held.slice(1)]);
+    setTop('loaded');
+  }, [say, lng]);
+
+  // Asked for once when the screen opens without a top level; Retry asks again.
+  const [askAtOpening] = useState(top === 'loading');
+  const latestLoadTop = useRef(loadTop);
+  useEffect(() => {
+    latestLoadTop.current = loadTop;
+  });
+  useEffect(() => {
+    if (!askAtOpening) return undefined;
+    void latestLoadTop.current();
+    return () => topAbort.current?.abort();
+  }, [askAtOpening]);
 
   const finish = (picked: LocationRecord[]) => {
     if (finished) return;
@@ -106,9 +149,7 @@ function LocationDrillDown({ params, lng, rtl, onDone }: DrillDownProps) {
 
     const children = result.ok ? placesOf(result.data) : [];
     // A reply that is no list, or a list of nothing usable, is no answer to go on from.
-    const answered =
-      result.ok && Array.isArray(result.data) && (result.data.length === 0 || children.length > 0);
-    if (!answered) {
+    if (!answered(result, children)) {
       // Back to the path before this pick, so the place can be picked again from its level.
       setPath(before);
       setError(failureText(result, say, lng));
@@ -145,9 +186,10 @@ function LocationDrillDown({ params, lng, rtl, onDone }: DrillDownProps) {
         rtl={rtl}
       />
     ));
+  const topPending = depth === 0 && top === 'loading';
   const current = depth < MAX_LEVELS && (
     <View testID="location-current-level">
-      {busy ? (
+      {busy || topPending ? (
         <View style={styles.busy} testID="location-busy">
           <ActivityIndicator size="large" color={COLORS.primary} />
         </View>
@@ -189,13 +231,21 @@ function LocationDrillDown({ params, lng, rtl, onDone }: DrillDownProps) {
       {chips}
       {current}
       {error !== '' && !busy && (
-        <Text
-          style={[styles.error, rtl ? styles.textRtl : styles.textLtr]}
-          accessibilityRole="alert"
-          testID="location-error"
-        >
-          {error}
-        </Text>
+        <View style={[styles.errorRow, rtl && styles.rowRtl]}>
+          <Text
+            style={[styles.error, rtl ? styles.textRtl : styles.textLtr]}
+            accessibilityRole="alert"
+            testID="location-error"
+          >
+            {error}
+          </Text>
+          {depth === 0 && top === 'failed' && (
+            <AppTextButton
+              title={__('homeScreenTexts.retryBtn', lng) ?? 'Retry'}
+              onPress={() => void loadTop()}
+            />
+          )}
+        </View>
       )}
     </ScrollView>
   );
@@ -235,7 +285,9 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: COLORS.white },
   levels: { padding: '3%' },
   busy: { paddingVertical: 32, alignItems: 'center', justifyContent: 'center' },
-  error: { marginTop: 12, color: COLORS.red, fontSize: 14 },
+  errorRow: { marginTop: 12, flexDirection: 'row', alignItems: 'center', gap: 8 },
+  rowRtl: { flexDirection: 'row-reverse' },
+  error: { flex: 1, color: COLORS.red, fontSize: 14 },
   textLtr: { textAlign: 'left', writingDirection: 'ltr' },
   textRtl: { textAlign: 'right', writingDirection: 'rtl' },
 });
