@@ -12,6 +12,7 @@ import { PlaceholderScreen } from '@/screens/PlaceholderScreen';
 import { useStoreSelector } from '@/state';
 
 import { DrawerNavigator } from './DrawerNavigator';
+import { lazyScreen } from './lazyScreen';
 import {
   backSwipeGuarded,
   rootStackRoutes,
@@ -31,6 +32,11 @@ const screens: Partial<Record<RootRouteName, ComponentType>> = {
   [routes.selectcategoryScreen]: SelectCategoryScreen,
   [routes.selectLocationScreen]: SelectLocationScreen,
   [routes.promotedScreen]: PromotedScreen,
+  [routes.listingDetailScreen]: lazyScreen(() =>
+    import('@/screens/detail/ListingDetailScreen').then((m) => ({
+      default: m.ListingDetailScreen,
+    })),
+  ),
 };
 
 const splashImage = require('../../assets/splash.png');
