@@ -13,6 +13,7 @@ import {
 import Svg, { Path } from 'react-native-svg';
 
 import { toPositiveId } from '@/api/paths';
+import { SpectrumStripe } from '@/components/spectrum';
 import { COLORS } from '@/config/colors';
 import { routes } from '@/config/routes';
 import { __ } from '@/i18n';
@@ -210,6 +211,7 @@ export function ListingHeader({
           )}
         </View>
       )}
+      <SpectrumStripe height={3} style={styles.stripe} />
     </View>
   );
 }
@@ -257,5 +259,6 @@ const styles = StyleSheet.create({
   },
   figureLtr: { right: 2 },
   figureRtl: { left: 2 },
+  stripe: { position: 'absolute', left: 0, right: 0, bottom: 0 },
   figureText: { color: COLORS.white, fontSize: 10, fontWeight: 'bold' },
 });
