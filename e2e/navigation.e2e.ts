@@ -142,8 +142,12 @@ test.describe('with Arabic settings', () => {
 });
 
 test.describe('links', () => {
+  test('/listings/42 opens the listing detail of listing 42', async ({ page }) => {
+    await page.goto('/listings/42');
+    await expect(page.getByTestId('listing-detail-body-42')).toBeVisible();
+  });
+
   for (const [path, route, title, params] of [
-    ['/listings/42', 'Listing Detail', 'Listing Detail', '{"listingId":42}'],
     ['/conversation/7/42', 'Chatsingle', 'Chat', '{"con_id":7,"listing_id":42}'],
   ] as const) {
     test(`${path} opens "${route}" with numeric parameters`, async ({ page }) => {

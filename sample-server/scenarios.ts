@@ -2,6 +2,7 @@ import { currentRelease, forcedRelease, optionalRelease } from './fixtures/appVe
 import { buildBlog } from './fixtures/blog';
 import { buildConfig } from './fixtures/config';
 import { generatedListings } from './fixtures/feed';
+import { buildReviews } from './fixtures/listingDetails';
 import { buildListings, FEW_FAVOURITES, MANY_FAVOURITES } from './fixtures/listings';
 import { buildListingTypes } from './fixtures/listingTypes';
 import { buildMemberChats, buildUsers, MEMBER_ID, memberSession } from './fixtures/users';
@@ -25,6 +26,7 @@ export function defaultState(): ServerState {
     // The hand-written listings, then the generated bulk of the feed, older than all of them.
     listings: [...buildListings(now), ...generatedListings(now)],
     favourites: { [MEMBER_ID]: [...FEW_FAVOURITES] },
+    reviews: buildReviews(now),
     appVersion: currentRelease(),
   };
 }
@@ -110,6 +112,11 @@ export const scenarios: Record<string, () => ServerState> = {
   'update-forced': () => ({ ...defaultState(), appVersion: forcedRelease() }),
   // The site's listing forms are form-builder forms; the search filters answer in their shape.
   'form-builder': () => patchConfig(defaultState(), { fbIsEnabled: true }),
+  // The marketplace is on (the cart shows); the member's token is accepted.
+  marketplace: () =>
+    patchConfig(signedIn(), {
+      marketplace: { ...defaultState().config.en.marketplace, enabled: true },
+    }),
   // Radius search in place of the location tree, places from the OpenStreetMap stand-in.
   geo: () => geoSite(defaultState(), { type: 'osm', api_key: '' }),
   // The same with Google's places and geocoding stand-in and a map key.

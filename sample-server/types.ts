@@ -195,6 +195,26 @@ export type ListingSeed = {
   renew: boolean;
 };
 
+/** One review of a listing; `author_email` is kept by the site and never listed. */
+export type ReviewSeed = {
+  id: number;
+  listing_id: number;
+  /** The signed-in reviewer's user id; null for a guest's review. */
+  user_id: number | null;
+  author_name: string;
+  author_email: string;
+  /** The name of the avatar picture, or null for a reviewer without one. */
+  avatar: string | null;
+  title: string;
+  /** Stars, 1 to 5; null for a review without a rating. */
+  rating: number | null;
+  /** Site time without an offset, as WordPress's `date`. */
+  date: string;
+  /** As the site stores it: HTML character entities stay as they are. */
+  content: string;
+  status: 'approved' | 'hold';
+};
+
 /**
  * The site's latest Android build as GET "app-version" of the maker's namespace describes it.
  * The package and page addresses are paths on the sample server; the route makes them absolute.
@@ -222,5 +242,7 @@ export type ServerState = {
   listings: ListingSeed[];
   /** Each user's favourite listing ids, the latest added first, by user id. */
   favourites: Record<number, number[]>;
+  /** Every listing's reviews, newest first. */
+  reviews: ReviewSeed[];
   appVersion: AppVersionSeed;
 };

@@ -33,6 +33,8 @@ export class SampleServer {
 
   async fault(fault: {
     path: string;
+    /** Match every path that starts with `path`. */
+    prefix?: boolean;
     method?: string;
     times?: number;
     status?: number;

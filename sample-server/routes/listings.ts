@@ -1,13 +1,23 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
-import { callerOf, signInRequired } from '../auth';
+import { callerOf, signInRequired, type Caller } from '../auth';
+import {
+  coordinatesOf,
+  descriptionOf,
+  LISTINGS_WITH_HIDDEN_MAP,
+  LISTINGS_WITHOUT_URL,
+  SELLER_EXTRAS,
+  tagsOf,
+} from '../fixtures/listingDetails';
 import { CATEGORIES, LOCATIONS, PRICE_UNITS, VERIFIED_SELLERS } from '../fixtures/listings';
 import { feedComparator, feedMatcher } from '../feedQuery';
+import { listingId, unknownListing, visibleListing } from '../listingAccess';
 import { langOf } from '../locale';
 import type { SampleState } from '../state';
 import type { Lang, ListingSeed, ServerState, TermSeed } from '../types';
 import { wpError } from '../wpError';
 import { photoPath, PHOTO_FULL_SIZE } from './media';
+import { reviewRecord, reviewSummary } from './reviews';
 
 export type ListingDeps = { state: SampleState };
 
@@ -22,15 +32,6 @@ const THUMBNAIL = { width: 150, height: 150 };
 function pageNumber(value: unknown, fallback: number): number {
   const number = Number(value);
   return Number.isInteger(number) && number > 0 ? number : fallback;
-}
-
-/** A positive whole number given as a number or as digits; null otherwise. */
-function listingId(value: unknown): number | null {
-  if (typeof value === 'number') return Number.isInteger(value) && value > 0 ? value : null;
-  if (typeof value === 'string' && /^[1-9][0-9]{0,9}$/.test(value.trim())) {
-    return Number(value.trim());
-  }
-  return null;
 }
 
 function termRecords(ids: readonly number[], table: readonly TermSeed[], lang: Lang) {
@@ -104,7 +105,83 @@ function page<T>(all: T[], query: Record<string, unknown>) {
   };
 }
 
-const unknownListing = () => wpError('rest_post_invalid_id', 'Invalid listing ID.', 404);
+/** How many similar listings a detail carries. */
+const RELATED_COUNT = 4;
+
+/** The author's public profile, as the detail's seller row and contact bar read it. */
+function authorProfile(data: ServerState, id: number) {
+  const user = data.users.find((entry) => entry.id === id);
+  const extras = SELLER_EXTRAS[id];
+  return {
+    ...authorRecord(data, id),
+    first_name: user?.first_name ?? '',
+    last_name: user?.last_name ?? '',
+    username: user?.username ?? '',
+    email: user?.email ?? '',
+    phone: user?.phone ?? '',
+    whatsapp_number: extras?.whatsapp_number ?? '',
+    website: extras?.website ?? '',
+    address: extras?.address ?? '',
+    zipcode: extras?.zipcode ?? '',
+    locations: [],
+  };
+}
+
+/** The published listings of the same top category, newest first, without the listing itself. */
+function relatedSeeds(data: ServerState, seed: ListingSeed): ListingSeed[] {
+  const top = seed.categories[0];
+  if (top === undefined) return [];
+  return data.listings
+    .filter(
+      (entry) =>
+        entry.listing_id !== seed.listing_id &&
+        entry.status === 'publish' &&
+        entry.categories[0] === top,
+    )
+    .sort((a, b) => b.created_at.localeCompare(a.created_at))
+    .slice(0, RELATED_COUNT);
+}
+
+/** One listing in full, as GET "listings/:id" answers it to `caller`. */
+export function listingDetail(
+  data: ServerState,
+  seed: ListingSeed,
+  lang: Lang,
+  origin: string,
+  caller: Caller,
+) {
+  const summary = listingSummary(data, seed, lang, origin);
+  const id = seed.listing_id;
+  const user = caller.kind === 'user' ? caller.user : null;
+  const author = data.users.find((entry) => entry.id === seed.author);
+  const own = data.reviews.find((entry) => entry.listing_id === id && entry.user_id === user?.id);
+  return {
+    ...summary,
+    author_id: seed.author,
+    author: authorProfile(data, seed.author),
+    description: descriptionOf(seed, lang),
+    ...(!LISTINGS_WITHOUT_URL.has(id) && { url: `${origin}/listing/${id}/` }),
+    tags: tagsOf(seed, lang),
+    video_urls: [],
+    isClaimed: false,
+    social_profiles: {},
+    contact: {
+      ...summary.contact,
+      phone: author?.phone ?? '',
+      whatsapp_number: SELLER_EXTRAS[seed.author]?.whatsapp_number ?? '',
+      ...coordinatesOf(seed),
+      hide_map: LISTINGS_WITH_HIDDEN_MAP.has(id),
+      address: SELLER_EXTRAS[seed.author]?.address ?? '',
+      zipcode: SELLER_EXTRAS[seed.author]?.zipcode ?? '',
+    },
+    related: relatedSeeds(data, seed).map((entry) => listingSummary(data, entry, lang, origin)),
+    review: {
+      ...reviewSummary(data, id),
+      ...(own && { item: { ...reviewRecord(own, origin), author_email: own.author_email } }),
+    },
+    ...(user && { is_favourite: (data.favourites[user.id] ?? []).includes(id) }),
+  };
+}
 
 /** Listings, one listing's summary and the signed-in user's favourites. */
 export async function listingRoutes(app: FastifyInstance, { state }: ListingDeps): Promise<void> {
@@ -123,23 +200,13 @@ export async function listingRoutes(app: FastifyInstance, { state }: ListingDeps
     return { data: items.map((seed) => listingSummary(data, seed, lang, origin)), pagination };
   });
 
-  // One listing's summary; the full detail is not served yet. A listing that is not published
-  // is shown to its author only.
+  // One listing in full. A listing that is not published is shown to its author only.
   app.get('/listings/:id', async (request, reply) => {
-    const id = listingId((request.params as { id: string }).id);
     const data = state.data;
     const caller = callerOf(request, data);
-    const seed = id === null ? undefined : data.listings.find((entry) => entry.listing_id === id);
-    const visible =
-      seed &&
-      (seed.status === 'publish' || (caller.kind === 'user' && caller.user.id === seed.author));
-    if (!seed || !visible) return reply.code(404).send(unknownListing());
-    return {
-      ...listingSummary(data, seed, langOf(request), originOf(request)),
-      ...(caller.kind === 'user' && {
-        is_favourite: (data.favourites[caller.user.id] ?? []).includes(seed.listing_id),
-      }),
-    };
+    const seed = visibleListing(data, listingId((request.params as { id: string }).id), caller);
+    if (!seed) return reply.code(404).send(unknownListing());
+    return listingDetail(data, seed, langOf(request), originOf(request), caller);
   });
 
   // The signed-in user's favourites, the latest added first, one page.

@@ -7,6 +7,7 @@ import type { SiteConfig } from '../types';
 import { wpError } from '../wpError';
 import { accountRoutes } from './account';
 import { listingRoutes } from './listings';
+import { reviewRoutes } from './reviews';
 import { searchAlertRoutes } from './searchAlert';
 import { searchFieldRoutes } from './searchFields';
 import { termRoutes } from './terms';
@@ -90,6 +91,7 @@ export async function pavuRoutes(app: FastifyInstance, { state }: PavuDeps): Pro
 
   await app.register(accountRoutes, { state });
   await app.register(listingRoutes, { state });
+  await app.register(reviewRoutes, { state });
   await app.register(termRoutes, { state });
   await app.register(searchFieldRoutes, { state });
   await app.register(searchAlertRoutes, { state });

@@ -84,9 +84,9 @@ test('shows the splash until the settings are restored, then the drawer first', 
 test('a page not built yet shows its route and parameters, under its title', async () => {
   mount();
   await screen.findByTestId('drawer');
-  act(() => navigation.current?.navigate('Listing Detail', { listingId: 42 }));
-  expect(screen.getByRole('header')).toHaveTextContent('Listing Detail');
-  expect(screen.getByTestId('placeholder-params')).toHaveTextContent('{"listingId":42}');
+  act(() => navigation.current?.navigate('Property Search', { tab: 'rent' }));
+  expect(screen.getByRole('header')).toHaveTextContent('Property Search');
+  expect(screen.getByTestId('placeholder-params')).toHaveTextContent('{"tab":"rent"}');
   expect(options()).toMatchObject({ headerShown: false });
   expect(options().title).toBeUndefined();
 
@@ -94,6 +94,20 @@ test('a page not built yet shows its route and parameters, under its title', asy
     navigation.current?.navigate('Promoted Screen', { title: 'Top ads', promotion: '_top' }),
   );
   expect(options().title).toBe('Top ads');
+});
+
+test('the listing detail is loaded when first opened, a plain page standing in until then', async () => {
+  mount();
+  await screen.findByTestId('drawer');
+  act(() => navigation.current?.navigate('Listing Detail', { listingId: 42 }));
+  expect(screen.getByTestId('lazy-screen-fallback')).toBeTruthy();
+  expect(await screen.findByTestId('listing-detail-screen')).toBeTruthy();
+  expect(screen.queryByTestId('lazy-screen-fallback')).toBeNull();
+  expect(screen.queryByTestId('placeholder-screen')).toBeNull();
+  await act(async () => undefined);
+  expect(gets()).toContain('listings/42');
+  expect(options()).toMatchObject({ headerShown: false });
+  expect(options().title).toBeUndefined();
 });
 
 test('titles follow the language, and the back-swipe is off after posting', async () => {

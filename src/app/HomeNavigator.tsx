@@ -12,6 +12,7 @@ import { PlaceholderScreen } from '@/screens/PlaceholderScreen';
 import { useStoreSelector } from '@/state';
 
 import { DrawerNavigator } from './DrawerNavigator';
+import { lazyScreen } from './lazyScreen';
 import {
   backSwipeGuarded,
   rootStackRoutes,
@@ -33,6 +34,11 @@ const screens: Partial<Record<RootRouteName, ComponentType>> = {
   // Asks for its own top level when it is handed none.
   [routes.selectLocationScreen]: SelectLocationScreen,
   [routes.promotedScreen]: PromotedScreen,
+  [routes.listingDetailScreen]: lazyScreen(() =>
+    import('@/screens/detail/ListingDetailScreen').then((m) => ({
+      default: m.ListingDetailScreen,
+    })),
+  ),
 };
 
 const splashImage = require('../../assets/splash.png');

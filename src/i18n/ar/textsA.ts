@@ -558,6 +558,9 @@ export const arTextsA = {
     itemDetails: 'تفاصيل العنصر',
     locationTitle: 'الموقع',
     showAllReviews: 'عرض جميع المراجعات',
+    addFavourite: 'أضف إلى المفضلة',
+    removeFavourite: 'إزالة من المفضلة',
+    moreActions: 'خيارات أخرى',
   },
   hiddenListingsTexts: {
     unBlockListingBtnTitle: 'إظهار',

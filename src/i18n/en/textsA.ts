@@ -560,6 +560,9 @@ export const enTextsA = {
     itemDetails: 'Item details',
     locationTitle: 'Location',
     showAllReviews: 'Show all reviews',
+    addFavourite: 'Add to favourites',
+    removeFavourite: 'Remove from favourites',
+    moreActions: 'More options',
   },
   hiddenListingsTexts: {
     unBlockListingBtnTitle: 'UnHide',

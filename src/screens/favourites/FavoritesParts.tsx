@@ -9,7 +9,7 @@ import { LoadingIndicator } from '@/components/LoadingIndicator';
 import { TitleHeader, type BackHeaderProps } from '@/components/TitleHeader';
 import { COLORS } from '@/config/colors';
 
-import { usePulse } from '@/screens/feed/usePulse';
+import { usePulse } from '@/components/usePulse';
 
 // Read once, as the cards are: the rows are laid out for the screen the app started on.
 const W = Dimensions.get('screen').width;

@@ -2,7 +2,7 @@ import { Animated, Dimensions, StyleSheet, View, type ViewStyle } from 'react-na
 
 import { COLORS } from '@/config/colors';
 
-import { usePulse } from './usePulse';
+import { usePulse } from '@/components/usePulse';
 
 const W = Dimensions.get('screen').width;
 

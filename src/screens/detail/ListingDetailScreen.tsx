@@ -1,0 +1,140 @@
+import { useFocusEffect, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useCallback, useState } from 'react';
+import { ScrollView, StyleSheet } from 'react-native';
+import { KeyboardAvoidingView } from 'react-native-keyboard-controller';
+
+import type { RootStackParamList } from '@/app/rootStackParams';
+import { toPositiveId } from '@/api/paths';
+import { useBannerPlacement } from '@/components/AdmobBanner';
+import { FlashNotification } from '@/components/FlashNotification';
+import { COLORS } from '@/config/colors';
+import { routes } from '@/config/routes';
+import { __, getSafetyTips } from '@/i18n';
+import { useStoreSelector } from '@/state';
+
+import {
+  BannerBox,
+  BODY_BOTTOM_SPACE,
+  DetailSkeleton,
+  LoadFailedView,
+  SafetyTipsCard,
+} from './DetailParts';
+import { detailView } from './detailState';
+import { ListingHeader } from './ListingHeader';
+import { useDetailMessages } from './useDetailMessages';
+import { useListingDetail } from './useListingDetail';
+
+type Navigation = NativeStackNavigationProp<RootStackParamList>;
+type DetailRoute = RouteProp<RootStackParamList, typeof routes.listingDetailScreen>;
+
+/** One listing in full, loaded afresh each time the screen comes into view. */
+export function ListingDetailScreen() {
+  const navigation = useNavigation<Navigation>();
+  const { params } = useRoute<DetailRoute>();
+  const listingId: unknown = params?.listingId;
+  const adminView = params?.from === 'all_listing';
+
+  const user = useStoreSelector((state) => state.user);
+  const authToken = useStoreSelector((state) => state.auth_token);
+  const lng = useStoreSelector((state) => state.appSettings.lng);
+  const rtl = useStoreSelector((state) => state.rtl_support === true);
+  // The token goes with the listing and its first reviews exactly when a user is signed in.
+  const token = user && authToken ? authToken : null;
+
+  const messages = useDetailMessages(navigation, lng);
+  const detail = useListingDetail({
+    listingId,
+    authToken: token,
+    lng,
+    onError: messages.handleError,
+  });
+  const { getDetail, record } = detail;
+
+  // Every focus loads again, and so does a new id while in view.
+  useFocusEffect(
+    useCallback(() => {
+      getDetail(listingId);
+    }, [getDetail, listingId]),
+  );
+
+  const [safetyTips] = useState(() => getSafetyTips(lng));
+  const banner = useBannerPlacement('enableBannerInSingleListing');
+
+  const say = (key: string) => __(`listingDetailScreenTexts.${key}`, lng) ?? '';
+  const view = detailView(detail);
+  const userId = toPositiveId(user?.id);
+  const isAuthor = userId !== null && record?.author_id === userId;
+
+  const goBack = () => {
+    if (navigation.canGoBack()) navigation.goBack();
+  };
+  const goToSafety = () => navigation.navigate(routes.safetyTipsScreen);
+
+  return (
+    <KeyboardAvoidingView behavior="padding" style={styles.screen} testID="listing-detail-screen">
+      <ListingHeader
+        title={say('pageTitle')}
+        onBack={goBack}
+        loading={detail.loading}
+        actionsDisabled={adminView}
+        author={record?.author_id ?? null}
+        is_favourite={record ? record.is_favourite === true : null}
+        onFavorite={() => void detail.handleFavourite()}
+        favoriteDisabled={adminView || detail.favouriteBusy || detail.loading}
+        favLoading={detail.favouriteBusy}
+        sharable={Boolean(record?.url)}
+        reportable={userId !== null && !isAuthor}
+        // The actions sheet comes with its own section.
+        onAction={() => undefined}
+        style={styles.header}
+      />
+
+      {view === 'loading' && <DetailSkeleton rtl={rtl} />}
+      {view === 'failed' && (
+        <LoadFailedView
+          message={detail.loadFailed ? say('loadFailed') : null}
+          retryTitle={say('tryAgain')}
+          onRetry={detail.retry}
+          rtl={rtl}
+        />
+      )}
+      {view === 'loaded' && record && (
+        <ScrollView
+          bounces={false}
+          style={styles.body}
+          contentContainerStyle={styles.content}
+          testID={`listing-detail-body-${record.listing_id}`}
+        >
+          {/* Title, gallery, price, chips, add to cart, seller row and info lines. */}
+          {banner.visible && <BannerBox onError={banner.onError} />}
+          {/*
+           * Item details, description, the theme's doctor chambers and food menu, booking
+           * panel, business hours, location and reviews, in this order.
+           */}
+          <SafetyTipsCard
+            title={say('safetyTipsTitle')}
+            tips={safetyTips}
+            onPress={goToSafety}
+            rtl={rtl}
+          />
+          {/* Similar ads. */}
+        </ScrollView>
+      )}
+
+      <FlashNotification
+        falshShow={messages.flash.flashShow}
+        flashMessage={messages.flash.flashMessage}
+        onDismiss={messages.flash.dismiss}
+      />
+    </KeyboardAvoidingView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: COLORS.bg_light },
+  // In the layout above the body, not floating over it.
+  header: { position: 'relative' },
+  body: { flex: 1 },
+  content: { padding: 12, gap: 12, paddingBottom: BODY_BOTTOM_SPACE },
+});
