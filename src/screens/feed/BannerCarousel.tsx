@@ -26,13 +26,15 @@ const WEB_SCROLL_SETTLE_MS = 150;
 export type BannerSlidesProps = {
   slides: readonly AppSlide[];
   onSlidePress?: (slide: AppSlide) => void;
+  /** Hidden from view: the carousel stands still on its slide until shown again. */
+  paused?: boolean;
 };
 
 /**
  * The paged slide list with its dots, for a given list. Every slide is one window wide; with two
  * or more slides it turns every 4500 ms, wrapping to the first. Always left to right.
  */
-export function BannerSlides({ slides, onSlidePress }: BannerSlidesProps) {
+export function BannerSlides({ slides, onSlidePress, paused = false }: BannerSlidesProps) {
   const { width } = useWindowDimensions();
   const height = width / SLIDE_ASPECT;
   const list = useRef<FlatList<AppSlide>>(null);
@@ -58,17 +60,24 @@ export function BannerSlides({ slides, onSlidePress }: BannerSlidesProps) {
     [slides],
   );
 
+  // A new list starts at its first slide.
   useEffect(() => {
     activeRef.current = 0;
     list.current?.scrollToOffset({ offset: 0, animated: false });
-    if (slides.length < 2) return;
+  }, [slides]);
+
+  // A hidden carousel does not turn: its dot would move while its list, not laid out, could not.
+  // Shown again, the list stands at the slide the dot marks and turns on from there.
+  useEffect(() => {
+    if (paused || slides.length < 2) return;
+    list.current?.scrollToOffset({ offset: activeRef.current * widthRef.current, animated: false });
     const timer = setInterval(() => {
       const next = (activeRef.current + 1) % slides.length;
       show(next);
       list.current?.scrollToOffset({ offset: next * widthRef.current, animated: true });
     }, SLIDE_STEP_MS);
     return () => clearInterval(timer);
-  }, [slides, show]);
+  }, [slides, paused, show]);
 
   const settle = useCallback(
     (offset: number) => {
@@ -144,10 +153,19 @@ export function BannerSlides({ slides, onSlidePress }: BannerSlidesProps) {
   );
 }
 
+export type BannerCarouselProps = Omit<BannerSlidesProps, 'slides'> & {
+  /** The slides of a source its screen keeps; without them the carousel keeps its own. */
+  slides?: readonly AppSlide[];
+};
+
 /** The Home tab's promotional slides, from the maker's list with the built-in ones behind it. */
-export function BannerCarousel({ onSlidePress }: { onSlidePress?: (slide: AppSlide) => void }) {
+export function BannerCarousel({ slides, ...props }: BannerCarouselProps) {
+  return slides ? <BannerSlides slides={slides} {...props} /> : <OwnSlides {...props} />;
+}
+
+function OwnSlides(props: Omit<BannerSlidesProps, 'slides'>) {
   const slides = useAppSlides();
-  return <BannerSlides slides={slides} onSlidePress={onSlidePress} />;
+  return <BannerSlides slides={slides} {...props} />;
 }
 
 const styles = StyleSheet.create({

@@ -14,11 +14,13 @@ import type { RootStackParamList } from '@/app/rootStackParams';
 import { ListingCard } from '@/components/listing/ListingCard';
 import { ListingCardList } from '@/components/listing/ListingCardList';
 import type { ListingSummary } from '@/components/listing/ListingSummary';
+import { RetryLine } from '@/components/RetryLine';
 import { COLORS } from '@/config/colors';
 import { routes } from '@/config/routes';
 import { __ } from '@/i18n';
 import { showDialog } from '@/platform/dialog';
 import { useStateValue } from '@/state';
+import { awayFromEnd } from '@/utils/scroll';
 
 import {
   cellKey,
@@ -65,11 +67,19 @@ export function useFeedList() {
 /** What a feed list shows of its feed, and how it pages. */
 export type PagedFeed = Pick<
   PagedFeedState<PagedQuery>,
-  'listings' | 'loading' | 'pagination' | 'refreshing'
+  'listings' | 'loading' | 'pagination' | 'refreshing' | 'nextFailure'
 > & {
   handleNextPageLoading: () => void;
   onRefresh: () => void;
+  handleEndLeft: () => void;
+  retryNextPage: () => void;
 };
+
+// The end is reported within one list height of it.
+const END_THRESHOLD = 1;
+
+/** The feeds' horizontal inset; what spans the window sets it off. */
+export const FEED_SIDE_PADDING = W * 0.015;
 
 /** The screen's `useFeedList()`, spread, and what the list shows. */
 export type FeedListProps = ReturnType<typeof useFeedList> & {
@@ -105,8 +115,8 @@ export function FeedList({
   paddingBottom,
   keyboardShouldPersistTaps,
 }: FeedListProps) {
-  const [{ appSettings }] = useStateValue();
-  const { listings: data, refreshing, onRefresh } = feed;
+  const [{ appSettings, rtl_support }] = useStateValue();
+  const { listings: data, refreshing, onRefresh, handleEndLeft } = feed;
   const renderItem = useCallback<ListRenderItem<FeedCell>>(
     ({ item }) => {
       const open = 'listing_id' in item ? () => openListing(item as ListingSummary) : undefined;
@@ -132,8 +142,29 @@ export function FeedList({
   );
 
   const contentStyle = useMemo(
-    () => ({ paddingHorizontal: W * 0.015, paddingBottom }),
+    () => ({ paddingHorizontal: FEED_SIDE_PADDING, paddingBottom }),
     [paddingBottom],
+  );
+
+  const handleScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      onScroll(event);
+      if (awayFromEnd(event.nativeEvent, END_THRESHOLD)) handleEndLeft();
+    },
+    [onScroll, handleEndLeft],
+  );
+
+  const lng = appSettings.lng;
+  const footer = feed.nextFailure ? (
+    <RetryLine
+      message={feed.nextFailure}
+      retryLabel={__('homeScreenTexts.retryBtn', lng) ?? 'Retry'}
+      onRetry={feed.retryNextPage}
+      rtl={rtl_support === true}
+      testID="feed-footer-failed"
+    />
+  ) : (
+    <FeedFooter more={hasNextPage(feed.pagination) && data.length > 0} />
   );
 
   return (
@@ -151,11 +182,11 @@ export function FeedList({
         contentContainerStyle={contentStyle}
         ListHeaderComponent={header}
         ListEmptyComponent={feed.loading ? null : empty}
-        ListFooterComponent={<FeedFooter more={hasNextPage(feed.pagination) && data.length > 0} />}
+        ListFooterComponent={footer}
         onEndReached={feed.handleNextPageLoading}
-        onEndReachedThreshold={1}
+        onEndReachedThreshold={END_THRESHOLD}
         drawDistance={SCREEN_HEIGHT * 3}
-        onScroll={onScroll}
+        onScroll={handleScroll}
         scrollEventThrottle={scrollEventThrottle}
         refreshControl={refreshControl}
         keyboardShouldPersistTaps={keyboardShouldPersistTaps}

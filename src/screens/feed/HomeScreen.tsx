@@ -1,6 +1,7 @@
 import type { BottomTabNavigationProp } from '@react-navigation/bottom-tabs';
 import {
   useFocusEffect,
+  useIsFocused,
   useNavigation,
   useRoute,
   type CompositeNavigationProp,
@@ -34,7 +35,7 @@ import { EmptyFeed, FilterBar } from './HomeSections';
 import { HomeSkeleton } from './HomeSkeleton';
 import { HomeTabHeader } from './HomeTabHeader';
 import { SaveSearchSheet } from './SaveSearchSheet';
-import type { AppSlide } from './useAppSlides';
+import { useAppSlides, type AppSlide } from './useAppSlides';
 import { useFilterSheet, useSaveSearch } from './useFilterSheet';
 import { useHomeFeed } from './useHomeFeed';
 
@@ -78,6 +79,9 @@ export function HomeScreen() {
     feed;
   const feedList = useFeedList();
   const { scrollToTop, openListing } = feedList;
+  // Kept here, not in the list's header: the list is rebuilt for a new layout, the slides stay.
+  const slides = useAppSlides();
+  const focused = useIsFocused();
   const { flashShow, flashMessage, dismiss, handleSuccess, handleError } = useFlash(HOME_FLASH);
 
   const { setSaveSearch } = feed;
@@ -199,8 +203,12 @@ export function HomeScreen() {
   const header = (
     <HomeListHeader
       categoryChosen={feed.categoryChosen}
+      hidden={feed.loading || !focused}
+      slides={slides}
       categoryName={categoryName}
       gridCategories={feed.gridCategories}
+      categoriesFailure={feed.categoriesFailure}
+      onRetryCategories={feed.retryCategories}
       featured={feed.featured}
       top={feed.top}
       listView={listView}
@@ -225,13 +233,21 @@ export function HomeScreen() {
       rtl={rtl}
       testID="feed-timed-out"
     />
+  ) : feed.failure ? (
+    <EmptyFeed
+      message={feed.failure}
+      buttonTitle={text('retryBtn')}
+      onPress={feed.handleRetry}
+      rtl={rtl}
+      testID="feed-failed"
+    />
   ) : (
     <EmptyFeed
-      message={feed.failure ?? text('noListingsMessage')}
+      message={text('noListingsMessage')}
       buttonTitle={text('refreshBtn')}
       onPress={feed.onRefresh}
       rtl={rtl}
-      testID={feed.failure ? 'feed-failed' : 'feed-empty'}
+      testID="feed-empty"
     />
   );
 

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useMemo, useRef } from 'react';
 
+import { replyErrorText } from '@/api/errorText';
 import { toPositiveId } from '@/api/paths';
 import type { HandedCategory } from '@/app/tabParams';
 import type { ListingSummary } from '@/components/listing/ListingSummary';
@@ -32,6 +33,7 @@ import {
   type Pagination,
 } from './homeFeedState';
 import {
+  LISTINGS_ERROR_FIELDS,
   useFeedPaging,
   useLatestState,
   useLayoutToggle,
@@ -53,13 +55,18 @@ export type HomeFeedOptions = {
 };
 
 export type HomeFeed = Omit<FeedState, 'listings'> &
-  Pick<FeedPaging<ListingsQuery>, 'handleNextPageLoading' | 'onRefresh'> & {
+  Pick<
+    FeedPaging<ListingsQuery>,
+    'handleNextPageLoading' | 'onRefresh' | 'handleEndLeft' | 'retryNextPage'
+  > & {
     /** The feed as shown: the first cell of each listing, and every ad cell. */
     listings: FeedCell[];
     /** The query has a category: the sections give way to the filter bar. */
     categoryChosen: boolean;
-    /** The timed-out view's button: the feed again, in place of the page. */
+    /** The timed-out and failed views' button: the feed again, in place of the page. */
     handleRetry: () => void;
+    /** The failed categories' Retry. */
+    retryCategories: () => void;
     /** The feed again with the current query from page 1, in place of the page. */
     reload: () => void;
     handleSelectCategory: (term: { term_id: number | string; name?: string | null }) => void;
@@ -124,11 +131,18 @@ export function useHomeFeed({ tmbCategory, tmbAt }: HomeFeedOptions = {}): HomeF
   );
   const { send, alive } = usePublicReads();
   const pending = useRef({ categories: false, locations: false });
+  // Replies are worded in the language of the moment they arrive.
+  const lngNow = useRef(lng);
+  useEffect(() => {
+    lngNow.current = lng;
+  });
   const {
     request: requestFeed,
     replaceWith,
     handleNextPageLoading,
     onRefresh,
+    handleEndLeft,
+    retryNextPage,
   } = useFeedPaging<ListingsQuery, FeedState>({
     stateRef,
     update,
@@ -165,11 +179,28 @@ export function useHomeFeed({ tmbCategory, tmbAt }: HomeFeedOptions = {}): HomeF
     p.categories = true;
     const result = await send<unknown>('categories');
     p.categories = false;
+    if (!alive()) return;
     const all = termsOf<CategoryTerm>(result);
-    if (!alive() || !all) return;
-    update((s) => ({ ...s, gridCategories: all.slice(0, 4), allCategories: all }));
+    if (!all) {
+      if (!result.ok && result.problem === 'CANCEL_ERROR') return;
+      const text = replyErrorText(result, lngNow.current, { fields: LISTINGS_ERROR_FIELDS });
+      // Cached categories stay on screen and need no word.
+      update((s) => (s.gridCategories.length ? s : { ...s, categoriesFailure: text }));
+      return;
+    }
+    update((s) => ({
+      ...s,
+      gridCategories: all.slice(0, 4),
+      allCategories: all,
+      categoriesFailure: null,
+    }));
     void saveHomeCache({ categories: all });
   }, [stateRef, send, alive, update]);
+
+  const retryCategories = useCallback(() => {
+    update((s) => ({ ...s, categoriesFailure: null }));
+    void loadCategories();
+  }, [loadCategories, update]);
 
   const loadLocations = useCallback(async () => {
     const p = pending.current;
@@ -208,17 +239,19 @@ export function useHomeFeed({ tmbCategory, tmbAt }: HomeFeedOptions = {}): HomeF
     });
   }, [alive, update]);
 
-  // The first-load sequence: at mount, and again for a new language until a feed reply came.
-  // A new location mode asks only for what it needs.
-  const started = useRef<{ lng: string; locationType: unknown } | null>(null);
+  // The first-load sequence: at mount, and again for a new configuration or language until a
+  // feed reply came. Later, a new location mode asks only for what it needs.
+  const started = useRef<{ lng: string; config: unknown } | null>(null);
   useEffect(() => {
     const previous = started.current;
-    started.current = { lng, locationType };
+    started.current = { lng, config };
     if (previous) {
-      if (previous.locationType !== locationType && locationType === 'local') {
-        void loadLocations();
+      if (!stateRef.current.firstLoad) {
+        const before = (previous.config as { location_type?: unknown } | null)?.location_type;
+        if (before !== locationType && locationType === 'local') void loadLocations();
+        return;
       }
-      if (previous.lng === lng || !stateRef.current.firstLoad) return;
+      if (previous.lng === lng && previous.config === config) return;
     }
     dispatch({ type: 'SET_NEW_LISTING_SCREEN', newListingScreen: false });
     void loadCategories();
@@ -228,6 +261,7 @@ export function useHomeFeed({ tmbCategory, tmbAt }: HomeFeedOptions = {}): HomeF
     if (miscConfig.enableTopSection) void loadStrip('_top');
   }, [
     lng,
+    config,
     locationType,
     stateRef,
     dispatch,
@@ -349,7 +383,10 @@ export function useHomeFeed({ tmbCategory, tmbAt }: HomeFeedOptions = {}): HomeF
     categoryChosen: hasCategory(state.query),
     handleNextPageLoading,
     onRefresh,
+    handleEndLeft,
+    retryNextPage,
     handleRetry,
+    retryCategories,
     reload,
     handleSelectCategory,
     handleLayoutToggle,
