@@ -130,6 +130,10 @@ test('a hidden carousel stands still; shown again it turns on from the slide it 
 
   rerender(<BannerSlides slides={three} paused />);
   await tick(SLIDE_STEP_MS * 4);
+  // Hidden, the list reads as scrolled to its start: that moves no dot.
+  fireEvent(screen.getByTestId('banner-carousel').children[0] as never, 'momentumScrollEnd', {
+    nativeEvent: { contentOffset: { x: 0, y: 0 } },
+  });
   expect(dots().active).toBe(1);
   expect(jest.getTimerCount()).toBe(0);
 

@@ -51,6 +51,8 @@ export function BannerSlides({ slides, onSlidePress, paused = false }: BannerSli
   useEffect(() => {
     widthRef.current = width;
   }, [width]);
+  // While hidden the list is not laid out: its scroll offset reads 0 and says nothing.
+  const pausedRef = useRef(paused);
 
   const show = useCallback(
     (index: number) => {
@@ -58,6 +60,14 @@ export function BannerSlides({ slides, onSlidePress, paused = false }: BannerSli
       setShown({ slides, index });
     },
     [slides],
+  );
+
+  const webSettle = useRef<ReturnType<typeof setTimeout> | null>(null);
+  useEffect(
+    () => () => {
+      if (webSettle.current) clearTimeout(webSettle.current);
+    },
+    [],
   );
 
   // A new list starts at its first slide.
@@ -69,6 +79,8 @@ export function BannerSlides({ slides, onSlidePress, paused = false }: BannerSli
   // A hidden carousel does not turn: its dot would move while its list, not laid out, could not.
   // Shown again, the list stands at the slide the dot marks and turns on from there.
   useEffect(() => {
+    pausedRef.current = paused;
+    if (paused && webSettle.current) clearTimeout(webSettle.current);
     if (paused || slides.length < 2) return;
     list.current?.scrollToOffset({ offset: activeRef.current * widthRef.current, animated: false });
     const timer = setInterval(() => {
@@ -81,19 +93,11 @@ export function BannerSlides({ slides, onSlidePress, paused = false }: BannerSli
 
   const settle = useCallback(
     (offset: number) => {
-      if (slides.length === 0 || widthRef.current <= 0) return;
+      if (pausedRef.current || slides.length === 0 || widthRef.current <= 0) return;
       const index = Math.round(offset / widthRef.current);
       show(Math.min(Math.max(index, 0), slides.length - 1));
     },
     [slides.length, show],
-  );
-
-  const webSettle = useRef<ReturnType<typeof setTimeout> | null>(null);
-  useEffect(
-    () => () => {
-      if (webSettle.current) clearTimeout(webSettle.current);
-    },
-    [],
   );
 
   const onMomentumScrollEnd = (event: NativeSyntheticEvent<NativeScrollEvent>) =>

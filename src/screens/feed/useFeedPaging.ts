@@ -102,6 +102,8 @@ export type FeedPaging<Q> = {
   handleEndLeft: () => void;
   /** The failed next page's Retry. */
   retryNextPage: () => void;
+  /** A load that replaces the list is on its way. */
+  replacePending: () => boolean;
 };
 
 /** The reply fields a failed listings read takes its text from, the site's own first. */
@@ -216,7 +218,17 @@ export function useFeedPaging<Q extends PagedQuery, S extends PagedFeedState<Q>>
     void request('replace', query);
   }, [stateRef, request, update]);
 
-  return { request, replaceWith, handleNextPageLoading, onRefresh, handleEndLeft, retryNextPage };
+  const replacePending = useCallback(() => control.current.replacePending, []);
+
+  return {
+    request,
+    replaceWith,
+    handleNextPageLoading,
+    onRefresh,
+    handleEndLeft,
+    retryNextPage,
+    replacePending,
+  };
 }
 
 /**

@@ -150,20 +150,38 @@ describe('the first-load sequence', () => {
     config: { ...state.config, currency_position: 'right' },
   });
 
-  test('runs again for a new configuration while no feed reply has come', async () => {
+  test('runs again for a new configuration after a failed first load', async () => {
     const home = mount();
     await home.settle();
-    await callTo('categories')!.answer(failed('SERVER_ERROR'));
+    await lastFeed().answer(failed('NETWORK_ERROR'));
+    await stripCall('featured')!.answer(failed('NETWORK_ERROR'));
+    await callTo('categories')!.answer(failed('NETWORK_ERROR'));
     await home.dispatch({ type: 'SET_NEW_LISTING_SCREEN', newListingScreen: true });
     await home.dispatch(newConfig(home.state()));
 
     expect(feedCalls()).toHaveLength(2);
-    expect(stripCall('featured')).toBeDefined();
     expect(calls.filter((call) => call.path === 'categories')).toHaveLength(2);
+    const featured = calls.filter(
+      (call) => JSON.stringify(call.params.promotion_in) === '["featured"]',
+    );
+    expect(featured).toHaveLength(2);
     // The locations are still on their way: not asked twice.
     expect(calls.filter((call) => call.path === 'locations')).toHaveLength(1);
     expect(home.state().newListingScreen).toBe(false);
-    expect(home.result.current.loading).toBe(true);
+
+    await lastFeed().answer(page([1, 2], 1, 1));
+    expect(ids(home.result.current.listings)).toEqual([1, 2]);
+  });
+
+  test('a new configuration does not ask again for what is on its way', async () => {
+    const home = mount();
+    await home.settle();
+    const first = calls.length;
+    await home.dispatch(newConfig(home.state()));
+    expect(calls).toHaveLength(first);
+    // The first feed request was not ended by it.
+    await lastFeed().answer(page([1, 2], 1, 1));
+    expect(ids(home.result.current.listings)).toEqual([1, 2]);
   });
 
   test('never runs again once a feed reply has come', async () => {

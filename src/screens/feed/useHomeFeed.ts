@@ -130,7 +130,7 @@ export function useHomeFeed({ tmbCategory, tmbAt }: HomeFeedOptions = {}): HomeF
     ),
   );
   const { send, alive } = usePublicReads();
-  const pending = useRef({ categories: false, locations: false });
+  const pending = useRef({ categories: false, locations: false, featured: false, _top: false });
   // Replies are worded in the language of the moment they arrive.
   const lngNow = useRef(lng);
   useEffect(() => {
@@ -143,6 +143,7 @@ export function useHomeFeed({ tmbCategory, tmbAt }: HomeFeedOptions = {}): HomeF
     onRefresh,
     handleEndLeft,
     retryNextPage,
+    replacePending,
   } = useFeedPaging<ListingsQuery, FeedState>({
     stateRef,
     update,
@@ -214,13 +215,17 @@ export function useHomeFeed({ tmbCategory, tmbAt }: HomeFeedOptions = {}): HomeF
   }, [stateRef, send, alive, update]);
 
   const loadStrip = useCallback(
-    async (promotion: 'featured' | '_top') => {
+    async (promotion: 'featured' | '_top', unlessPending = false) => {
+      const p = pending.current;
+      if (unlessPending && p[promotion]) return;
       const base = { ...stateRef.current.query, page: 1, promotion_in: [promotion] };
       const params =
         promotion === 'featured'
           ? { ...base, disable_top_listings: miscConfig.disableRandomTopInsertion }
           : base;
+      p[promotion] = true;
       const result = await send<unknown>('listings', params);
+      p[promotion] = false;
       const items = result.ok ? pageItems(result.data) : null;
       if (!alive() || !items) return;
       update((s) =>
@@ -240,7 +245,9 @@ export function useHomeFeed({ tmbCategory, tmbAt }: HomeFeedOptions = {}): HomeF
   }, [alive, update]);
 
   // The first-load sequence: at mount, and again for a new configuration or language until a
-  // feed reply came. Later, a new location mode asks only for what it needs.
+  // feed reply came. A new configuration asks again only for what is not on its way already;
+  // a new language asks for the feed and the strips in it. Later, a new location mode asks only
+  // for what it needs.
   const started = useRef<{ lng: string; config: unknown } | null>(null);
   useEffect(() => {
     const previous = started.current;
@@ -253,12 +260,13 @@ export function useHomeFeed({ tmbCategory, tmbAt }: HomeFeedOptions = {}): HomeF
       }
       if (previous.lng === lng && previous.config === config) return;
     }
+    const unlessPending = previous !== null && previous.lng === lng;
     dispatch({ type: 'SET_NEW_LISTING_SCREEN', newListingScreen: false });
     void loadCategories();
     if (locationType === 'local') void loadLocations();
-    void requestFeed('replace', stateRef.current.query);
-    if (miscConfig.enableFeaturedSection) void loadStrip('featured');
-    if (miscConfig.enableTopSection) void loadStrip('_top');
+    if (!(unlessPending && replacePending())) void requestFeed('replace', stateRef.current.query);
+    if (miscConfig.enableFeaturedSection) void loadStrip('featured', unlessPending);
+    if (miscConfig.enableTopSection) void loadStrip('_top', unlessPending);
   }, [
     lng,
     config,
@@ -269,6 +277,7 @@ export function useHomeFeed({ tmbCategory, tmbAt }: HomeFeedOptions = {}): HomeF
     loadLocations,
     loadStrip,
     requestFeed,
+    replacePending,
   ]);
 
   // The cards' relative dates read in the current language.
