@@ -101,13 +101,13 @@ async function expectOneAskPerVisit(
   logged: () => Promise<LoggedRequest[]>,
   footer: { failed: Locator; waiting: Locator },
 ) {
-  await expectPlainWords(footer.failed);
-  await expect(footer.waiting).toHaveCount(0);
-  expect(await asks()).toBe(1);
+  await expect(footer.failed.or(footer.waiting)).toBeVisible();
   const seen = page2(await logged()).length;
   await page.waitForTimeout(2500);
   expect(await asks()).toBe(1);
   expect(page2(await logged())).toHaveLength(seen);
+  await expectPlainWords(footer.failed);
+  await expect(footer.waiting).toHaveCount(0);
 
   await leaveAndComeBack(page, list);
   await expect.poll(asks).toBe(2);

@@ -152,3 +152,23 @@ test('given the slides of its screen, the carousel asks for none itself', () => 
   expect(screen.getAllByRole('link')).toHaveLength(2);
   expect(global.fetch).not.toHaveBeenCalled();
 });
+
+test('a carousel made again goes on from the slide the last one showed', async () => {
+  const three = slides(3);
+  let kept = 0;
+  const keep = (index: number) => {
+    kept = index;
+  };
+  const first = render(<BannerSlides slides={three} startAt={() => kept} onIndexChange={keep} />);
+  await tick(SLIDE_STEP_MS * 2);
+  expect(kept).toBe(2);
+  first.unmount();
+
+  scrollTo.mockClear();
+  render(<BannerSlides slides={three} startAt={() => kept} onIndexChange={keep} />);
+  expect(dots().active).toBe(2);
+  expect(lastScroll()).toEqual({ offset: WIDTH * 2, animated: false });
+  await tick(SLIDE_STEP_MS);
+  expect(dots().active).toBe(0);
+  expect(kept).toBe(0);
+});

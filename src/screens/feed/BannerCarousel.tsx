@@ -28,25 +28,46 @@ export type BannerSlidesProps = {
   onSlidePress?: (slide: AppSlide) => void;
   /** Hidden from view: the carousel stands still on its slide until shown again. */
   paused?: boolean;
+  /**
+   * The slide to start on, asked once when the carousel is made: a carousel made again (its
+   * list rebuilt) goes on from the slide the last one showed.
+   */
+  startAt?: () => number;
+  /** Told each slide the carousel comes to. */
+  onIndexChange?: (index: number) => void;
 };
 
 /**
  * The paged slide list with its dots, for a given list. Every slide is one window wide; with two
  * or more slides it turns every 4500 ms, wrapping to the first. Always left to right.
  */
-export function BannerSlides({ slides, onSlidePress, paused = false }: BannerSlidesProps) {
+export function BannerSlides({
+  slides,
+  onSlidePress,
+  paused = false,
+  startAt,
+  onIndexChange,
+}: BannerSlidesProps) {
   const { width } = useWindowDimensions();
   const height = width / SLIDE_ASPECT;
   const list = useRef<FlatList<AppSlide>>(null);
   // The active index belongs to one list: a new list starts again at its first slide.
-  const [shown, setShown] = useState({ slides, index: 0 });
+  const [shown, setShown] = useState(() => {
+    const start = Math.trunc(startAt?.() ?? 0);
+    return { slides, index: start > 0 && start < slides.length ? start : 0 };
+  });
   let active = shown.index;
   if (shown.slides !== slides) {
     active = 0;
     setShown({ slides, index: 0 });
   }
   // The timer reads the index a swipe left, without restarting.
-  const activeRef = useRef(0);
+  const activeRef = useRef(shown.index);
+  const firstSlides = useRef(slides);
+  const told = useRef(onIndexChange);
+  useEffect(() => {
+    told.current = onIndexChange;
+  });
   const widthRef = useRef(width);
   useEffect(() => {
     widthRef.current = width;
@@ -58,21 +79,28 @@ export function BannerSlides({ slides, onSlidePress, paused = false }: BannerSli
     (index: number) => {
       activeRef.current = index;
       setShown({ slides, index });
+      told.current?.(index);
     },
     [slides],
   );
 
   const webSettle = useRef<ReturnType<typeof setTimeout> | null>(null);
-  useEffect(
-    () => () => {
+  // A list taken off the page still reports its scroll going back to 0; that is no swipe.
+  const gone = useRef(false);
+  useEffect(() => {
+    gone.current = false;
+    return () => {
+      gone.current = true;
       if (webSettle.current) clearTimeout(webSettle.current);
-    },
-    [],
-  );
+    };
+  }, []);
 
   // A new list starts at its first slide.
   useEffect(() => {
+    if (slides === firstSlides.current) return;
+    firstSlides.current = slides;
     activeRef.current = 0;
+    told.current?.(0);
     list.current?.scrollToOffset({ offset: 0, animated: false });
   }, [slides]);
 
@@ -93,7 +121,9 @@ export function BannerSlides({ slides, onSlidePress, paused = false }: BannerSli
 
   const settle = useCallback(
     (offset: number) => {
-      if (pausedRef.current || slides.length === 0 || widthRef.current <= 0) return;
+      if (gone.current || pausedRef.current || slides.length === 0 || widthRef.current <= 0) {
+        return;
+      }
       const index = Math.round(offset / widthRef.current);
       show(Math.min(Math.max(index, 0), slides.length - 1));
     },

@@ -2,7 +2,7 @@ import { Feather, MaterialCommunityIcons } from '@expo/vector-icons';
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { FlashList, type FlashListRef, type ListRenderItem } from '@shopify/flash-list';
-import { useCallback, useMemo, useRef, useState, type ReactElement } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
 import {
   Dimensions,
   RefreshControl,
@@ -55,13 +55,16 @@ export function useFeedList() {
     [],
   );
 
+  /** A new list stands at its top. */
+  const atTop = useCallback(() => setScrollTop(false), []);
+
   const openListing = useCallback(
     (item: ListingSummary) =>
       navigation.navigate(routes.listingDetailScreen, { listingId: item.listing_id }),
     [navigation],
   );
 
-  return { list, scrollTop, onScroll, scrollToTop, openListing };
+  return { list, scrollTop, onScroll, scrollToTop, atTop, openListing };
 }
 
 /** What a feed list shows of its feed, and how it pages. */
@@ -105,6 +108,7 @@ export function FeedList({
   scrollTop,
   onScroll,
   scrollToTop,
+  atTop,
   openListing,
   feed,
   testID,
@@ -146,6 +150,15 @@ export function FeedList({
     [paddingBottom],
   );
 
+  // A list loaded afresh (under the skeleton) is a new list: it starts at its first card and
+  // keeps nothing of the last one's scrolling, which it could not follow while hidden.
+  const [fresh, setFresh] = useState({ loading: feed.loading, count: 0 });
+  if (fresh.loading !== feed.loading) {
+    setFresh({ loading: feed.loading, count: fresh.count + (feed.loading ? 1 : 0) });
+  }
+  const listKey = `${listView ? 'list' : 'grid'}-${fresh.count}`;
+  useEffect(() => atTop(), [listKey, atTop]);
+
   const handleScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
       onScroll(event);
@@ -171,7 +184,7 @@ export function FeedList({
     <>
       <FlashList
         // The column count differs: a new layout is a new list.
-        key={listView ? 'list' : 'grid'}
+        key={listKey}
         ref={list}
         testID={testID}
         data={data}

@@ -19,6 +19,9 @@ export type HomeListHeaderProps = {
   hidden: boolean;
   /** The banner's slides, from a source that outlives the list's rebuilds. */
   slides: readonly AppSlide[];
+  /** Where a banner made again, with its rebuilt list, goes on from. */
+  bannerStartAt: () => number;
+  onBannerIndex: (index: number) => void;
   /** The chosen category's name for the title row. */
   categoryName: string;
   gridCategories: CategoryTerm[];
@@ -60,6 +63,8 @@ export const HomeListHeader = memo(function HomeListHeader(props: HomeListHeader
             slides={props.slides}
             onSlidePress={props.onSlidePress}
             paused={categoryChosen || props.hidden}
+            startAt={props.bannerStartAt}
+            onIndexChange={props.onBannerIndex}
           />
         </View>
         <SectionTitle

@@ -8,7 +8,7 @@ import {
   type RouteProp,
 } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useCallback, useEffect } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import { BackHandler, StyleSheet, Text, View } from 'react-native';
 
 import type { RootStackParamList } from '@/app/rootStackParams';
@@ -81,6 +81,11 @@ export function HomeScreen() {
   const { scrollToTop, openListing } = feedList;
   // Kept here, not in the list's header: the list is rebuilt for a new layout, the slides stay.
   const slides = useAppSlides();
+  const bannerAt = useRef(0);
+  const bannerStartAt = useCallback(() => bannerAt.current, []);
+  const onBannerIndex = useCallback((index: number) => {
+    bannerAt.current = index;
+  }, []);
   const focused = useIsFocused();
   const { flashShow, flashMessage, dismiss, handleSuccess, handleError } = useFlash(HOME_FLASH);
 
@@ -205,6 +210,8 @@ export function HomeScreen() {
       categoryChosen={feed.categoryChosen}
       hidden={feed.loading || !focused}
       slides={slides}
+      bannerStartAt={bannerStartAt}
+      onBannerIndex={onBannerIndex}
       categoryName={categoryName}
       gridCategories={feed.gridCategories}
       categoriesFailure={feed.categoriesFailure}
