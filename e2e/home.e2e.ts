@@ -254,7 +254,7 @@ test('a timed-out feed shows "Request Timed Out!" with Retry', async ({ page, se
   await expect(page.getByText('Request Timed Out!')).toHaveCount(0);
 });
 
-test('a failed feed shows its message with Refresh', async ({ page, server, pageErrors }) => {
+test('a failed feed shows its message with Retry', async ({ page, server, pageErrors }) => {
   await server.fault({
     path: `${PAVU}/listings`,
     method: 'GET',
@@ -266,7 +266,7 @@ test('a failed feed shows its message with Refresh', async ({ page, server, page
   await expect(page.getByText('The listings are resting.')).toBeVisible();
   await page.screenshot({ path: `${SHOTS}/home-en-failed.png` });
 
-  await page.getByRole('button', { name: 'Refresh' }).click();
+  await page.getByRole('button', { name: 'Retry' }).click();
   await expect(cards(page).first()).toBeVisible();
   await expect(page.getByText('The listings are resting.')).toHaveCount(0);
   forgiveFailedLoads(pageErrors, 500);

@@ -69,6 +69,17 @@ const list = () => screen.getByTestId('favourites-list');
 const reachEnd = () => act(async () => fireEvent(list(), 'onEndReached'));
 const pullToRefresh = () => act(async () => list().props.refreshControl.props.onRefresh());
 const footerShown = () => screen.queryByTestId('favourites-footer') !== null;
+/** A scroll of the 900-high list of 100-high rows to `offset`. */
+const scrollTo = (offset: number) =>
+  act(async () =>
+    fireEvent.scroll(list(), {
+      nativeEvent: {
+        contentOffset: { x: 0, y: offset },
+        contentSize: { width: 400, height: rowIds().length * 100 },
+        layoutMeasurement: { width: 400, height: 900 },
+      },
+    }),
+  );
 
 async function pressRemove(id: number) {
   fireEvent.press(
@@ -138,18 +149,50 @@ describe('loading', () => {
     expect(pagesAsked()).toEqual([1]);
   });
 
-  test('a failed next page keeps the rows, shows the server text and is asked again at the end', async () => {
-    jest.useFakeTimers();
+  test.each([
+    ['the server text', failed('SERVER_ERROR', { error_message: 'Try later' }), 'Try later'],
+    ['an unreadable reply', failed('PARSE_ERROR'), 'The server sent an unreadable answer'],
+    ['a dropped connection', failed('NETWORK_ERROR'), 'No internet connection'],
+  ])(
+    'a failed next page (%s) keeps the rows and says so, and is asked again only when the end is reached again',
+    async (_name, reply, text) => {
+      jest.useFakeTimers();
+      api.get.mockResolvedValueOnce(page(ids(1, 30), { total_pages: 2, current_page: 1 }));
+      await mount();
+      api.get.mockResolvedValueOnce(reply);
+      await reachEnd();
+      expect(rowIds()).toEqual(ids(1, 30));
+      expect(footerShown()).toBe(false);
+      expect(within(screen.getByTestId('favourites-footer-failed')).getByText(text)).toBeTruthy();
+
+      // The list reports its end again as it redraws: nothing more is asked for.
+      await reachEnd();
+      await reachEnd();
+      expect(pagesAsked()).toEqual([1, 2]);
+
+      // Away from the end and back.
+      await scrollTo(0);
+      api.get.mockResolvedValueOnce(page([31], { total_pages: 2, current_page: 2 }));
+      await reachEnd();
+      expect(pagesAsked()).toEqual([1, 2, 2]);
+      expect(rowIds()).toEqual(ids(1, 31));
+      expect(screen.queryByTestId('favourites-footer-failed')).toBeNull();
+    },
+  );
+
+  test("a failed next page's Retry asks for it again", async () => {
     api.get.mockResolvedValueOnce(page(ids(1, 30), { total_pages: 2, current_page: 1 }));
     await mount();
-    api.get.mockResolvedValueOnce(failed('CLIENT_ERROR', { error_message: 'Try later' }));
+    api.get.mockResolvedValueOnce(failed('SERVER_ERROR'));
     await reachEnd();
-    await act(async () => jest.advanceTimersByTime(10));
-    expect(screen.getByText('Try later')).toBeTruthy();
-    expect(rowIds()).toEqual(ids(1, 30));
-
     api.get.mockResolvedValueOnce(page([31], { total_pages: 2, current_page: 2 }));
-    await reachEnd();
+    await act(async () =>
+      fireEvent.press(
+        within(screen.getByTestId('favourites-footer-failed')).getByRole('button', {
+          name: 'Retry',
+        }),
+      ),
+    );
     expect(pagesAsked()).toEqual([1, 2, 2]);
     expect(rowIds()).toEqual(ids(1, 31));
   });
@@ -265,7 +308,7 @@ describe('removal', () => {
   test.each([
     ['the server text', failed('CLIENT_ERROR', { error_message: 'Not yours' }), 'Not yours'],
     ['the error field', failed('CLIENT_ERROR', { error: 'Locked' }), 'Locked'],
-    ['a short text for a problem without one', failed('NETWORK_ERROR'), 'No internet connection'],
+    ['the short text of the problem', failed('NETWORK_ERROR'), 'No internet connection'],
     // The toggle put it back on: the server still lists it among the favourites.
     ['the fallback when the answer still lists it', ok([1, 2, 3]), 'Error! Please try again'],
     [

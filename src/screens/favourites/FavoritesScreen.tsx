@@ -2,11 +2,12 @@ import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { FlashList, type ListRenderItem } from '@shopify/flash-list';
 import { useCallback, useEffect } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import type { RootStackParamList } from '@/app/rootStackParams';
 import { FlashNotification } from '@/components/FlashNotification';
 import { ListingCardList } from '@/components/listing/ListingCardList';
+import { RetryLine } from '@/components/RetryLine';
 import { useOpenListing } from '@/components/listing/openListing';
 import { useFlash } from '@/components/useFlash';
 import { COLORS } from '@/config/colors';
@@ -15,6 +16,7 @@ import { __ } from '@/i18n';
 import { installCalendarWords } from '@/i18n/calendar';
 import { showDialog } from '@/platform/dialog';
 import { useStateValue } from '@/state';
+import { awayFromEnd } from '@/utils/scroll';
 
 import {
   EmptyFavourites,
@@ -32,6 +34,9 @@ type Navigation = NativeStackNavigationProp<RootStackParamList>;
 
 const keyOf = (entry: ListEntry) => entry.key;
 
+// The end is reported within a fifth of the list's height of it.
+const END_THRESHOLD = 0.2;
+
 /** The signed-in user's favourite listings, a page at a time, each removable after a yes. */
 export function FavoritesScreen() {
   const navigation = useNavigation<Navigation>();
@@ -45,7 +50,7 @@ export function FavoritesScreen() {
     onRemoved: handleSuccess,
     onError: handleError,
   });
-  const { remove } = favourites;
+  const { remove, endLeft } = favourites;
 
   // The cards' relative dates read in the current language.
   useEffect(() => {
@@ -98,6 +103,13 @@ export function FavoritesScreen() {
     [loading, rtl, confirmRemoval, openListing],
   );
 
+  const onScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      if (awayFromEnd(event.nativeEvent, END_THRESHOLD)) endLeft();
+    },
+    [endLeft],
+  );
+
   const header = <FavoritesHeader title={title} backLabel={backLabel} onBack={goBack} rtl={rtl} />;
 
   if (!is_connected) {
@@ -136,13 +148,23 @@ export function FavoritesScreen() {
         extraData={loading}
         contentContainerStyle={listInsets}
         onEndReached={favourites.loadNextPage}
-        onEndReachedThreshold={0.2}
+        onEndReachedThreshold={END_THRESHOLD}
+        onScroll={onScroll}
+        scrollEventThrottle={32}
         refreshing={favourites.refreshing}
         onRefresh={favourites.refresh}
         ListEmptyComponent={emptyView}
         ListFooterComponent={
-          // Always left to right, as the rows looked while they loaded.
-          hasNextPage(favourites.pagination) ? (
+          favourites.nextFailure ? (
+            <RetryLine
+              message={favourites.nextFailure}
+              retryLabel={__('homeScreenTexts.retryBtn', lng) ?? ''}
+              onRetry={favourites.retryNextPage}
+              rtl={rtl}
+              testID="favourites-footer-failed"
+            />
+          ) : hasNextPage(favourites.pagination) ? (
+            // Always left to right, as the rows looked while they loaded.
             <PlaceholderCard rtl={false} testID="favourites-footer" />
           ) : null
         }

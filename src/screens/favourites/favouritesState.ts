@@ -1,5 +1,3 @@
-import type { ApiResult } from '@/api/apiClient';
-import { replyErrorText } from '@/api/errorText';
 import { toPositiveId } from '@/api/paths';
 import type { ListingSummary } from '@/components/listing/ListingSummary';
 
@@ -27,6 +25,8 @@ export type FavouritesState = {
   pagination: Pagination;
   /** The text of a failed load that left nothing to show; the list offers a retry then. */
   loadError: string | null;
+  /** The text of a failed next page; the list's end offers to ask again. */
+  nextFailure: string | null;
 };
 
 export type FavouritesAction =
@@ -57,6 +57,7 @@ export function initialFavouritesState(): FavouritesState {
     removing: false,
     pagination: {},
     loadError: null,
+    nextFailure: null,
   };
 }
 
@@ -78,12 +79,13 @@ export function favouritesReducer(
         refreshing: true,
         loading: true,
         pagination: {},
+        nextFailure: null,
         list: state.list.length === 0 ? placeholders() : state.list,
       };
     case 'retryStarted':
-      return { ...state, loading: true, loadError: null, list: placeholders() };
+      return { ...state, loading: true, loadError: null, nextFailure: null, list: placeholders() };
     case 'nextStarted':
-      return { ...state, loadingMore: true };
+      return { ...state, loadingMore: true, nextFailure: null };
     case 'pageLoaded': {
       let list: ListEntry[];
       if (action.kind === 'next') {
@@ -102,10 +104,14 @@ export function favouritesReducer(
         loadingMore: action.kind === 'next' ? false : state.loadingMore,
         pagination: action.pagination,
         loadError: null,
+        nextFailure: null,
       };
     }
     case 'pageFailed': {
-      const list = records(state.list);
+      const shown = records(state.list);
+      // The same list when nothing was dropped: a new one would make the list report its end
+      // again at once.
+      const list = shown.length === state.list.length ? state.list : shown;
       return {
         ...state,
         list,
@@ -113,6 +119,7 @@ export function favouritesReducer(
         refreshing: action.kind === 'refresh' ? false : state.refreshing,
         loadingMore: action.kind === 'next' ? false : state.loadingMore,
         loadError: list.length === 0 ? action.message : null,
+        nextFailure: action.kind === 'next' ? action.message : state.nextFailure,
       };
     }
     case 'removeStarted':
@@ -158,14 +165,6 @@ export function pagePagination(body: unknown): Pagination {
     ...(typeof total_pages === 'number' && { total_pages }),
     ...(typeof current_page === 'number' && { current_page }),
   };
-}
-
-/**
- * What a failed call shows: the server's `error_message`, its `error`, a short text for the
- * problem (never its code), else `fallback`.
- */
-export function failureText(result: ApiResult<unknown>, fallback: string, lng: string): string {
-  return replyErrorText(result, lng, { fallback });
 }
 
 /**

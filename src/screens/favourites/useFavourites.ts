@@ -1,13 +1,13 @@
 import { useCallback, useEffect, useReducer, useRef } from 'react';
 
 import { apiClient, type PagedResponse } from '@/api/apiClient';
+import { replyErrorText } from '@/api/errorText';
 import type { ListingSummary } from '@/components/listing/ListingSummary';
 import { paginationData } from '@/config/paginationData';
 import { __ } from '@/i18n';
 
 import {
   confirmsRemoval,
-  failureText,
   favouritesReducer,
   hasNextPage,
   initialFavouritesState,
@@ -29,6 +29,10 @@ export type FavouritesOptions = {
 export type Favourites = FavouritesState & {
   /** The list's end came near: the next page, when there is one and nothing else loads. */
   loadNextPage: () => void;
+  /** The list's end has been left: after a failed next page, reaching it again asks again. */
+  endLeft: () => void;
+  /** The failed next page's Retry. */
+  retryNextPage: () => void;
   /** Pull-to-refresh: page 1 again, unless a next page is loading. */
   refresh: () => void;
   /** After a failed load that left nothing: the first page again. */
@@ -46,6 +50,11 @@ type Control = {
   refreshing: boolean;
   loadingMore: boolean;
   pagination: Pagination;
+  /**
+   * Lowered by a failed next page: the list reports its end again as it redraws, and only a
+   * person coming back to the end (or Retry) asks again, never a loop.
+   */
+  nextArmed: boolean;
   alive: boolean;
   requests: Set<AbortController>;
 };
@@ -58,6 +67,7 @@ export function useFavourites(options: FavouritesOptions): Favourites {
     refreshing: false,
     loadingMore: false,
     pagination: {},
+    nextArmed: true,
     alive: true,
     requests: new Set(),
   });
@@ -104,7 +114,8 @@ export function useFavourites(options: FavouritesOptions): Favourites {
         return;
       }
       // An answer that is no page of favourites is a failure too, never an empty list.
-      const message = result.ok ? fallback : failureText(result, fallback, lng);
+      const message = result.ok ? fallback : replyErrorText(result, lng, { fallback });
+      if (kind === 'next') c.nextArmed = false;
       dispatch({ type: 'pageFailed', kind, message });
       onError(message);
     },
@@ -122,7 +133,7 @@ export function useFavourites(options: FavouritesOptions): Favourites {
     };
   }, [load]);
 
-  const loadNextPage = useCallback(() => {
+  const askNextPage = useCallback(() => {
     const c = control.current;
     if (c.refreshing || c.loadingMore || !hasNextPage(c.pagination)) return;
     c.loadingMore = true;
@@ -130,16 +141,31 @@ export function useFavourites(options: FavouritesOptions): Favourites {
     void load('next', (c.pagination.current_page ?? 0) + 1);
   }, [load]);
 
+  const loadNextPage = useCallback(() => {
+    if (control.current.nextArmed) askNextPage();
+  }, [askNextPage]);
+
+  const endLeft = useCallback(() => {
+    control.current.nextArmed = true;
+  }, []);
+
+  const retryNextPage = useCallback(() => {
+    control.current.nextArmed = true;
+    askNextPage();
+  }, [askNextPage]);
+
   const refresh = useCallback(() => {
     const c = control.current;
     if (c.loadingMore) return;
     c.refreshing = true;
     c.pagination = {};
+    c.nextArmed = true;
     dispatch({ type: 'refreshStarted' });
     void load('refresh', FIRST_PAGE);
   }, [load]);
 
   const retry = useCallback(() => {
+    control.current.nextArmed = true;
     dispatch({ type: 'retryStarted' });
     void load('first', FIRST_PAGE);
   }, [load]);
@@ -164,10 +190,10 @@ export function useFavourites(options: FavouritesOptions): Favourites {
       }
       dispatch({ type: 'removeFailed' });
       const fallback = __('favoritesScreenTexts.favRemoveErrorCustomMessage', lng) ?? '';
-      onError(result.ok ? fallback : failureText(result, fallback, lng));
+      onError(result.ok ? fallback : replyErrorText(result, lng, { fallback }));
     },
     [send],
   );
 
-  return { ...state, loadNextPage, refresh, retry, remove };
+  return { ...state, loadNextPage, endLeft, retryNextPage, refresh, retry, remove };
 }

@@ -121,3 +121,54 @@ test('without a network the carousel shows the three built-in slides', async () 
   await tick(SLIDE_STEP_MS);
   expect(dots()).toEqual({ count: 3, active: 1 });
 });
+
+test('a hidden carousel stands still; shown again it turns on from the slide it shows', async () => {
+  const three = slides(3);
+  const { rerender } = render(<BannerSlides slides={three} />);
+  await tick(SLIDE_STEP_MS);
+  expect(dots().active).toBe(1);
+
+  rerender(<BannerSlides slides={three} paused />);
+  await tick(SLIDE_STEP_MS * 4);
+  // Hidden, the list reads as scrolled to its start: that moves no dot.
+  fireEvent(screen.getByTestId('banner-carousel').children[0] as never, 'momentumScrollEnd', {
+    nativeEvent: { contentOffset: { x: 0, y: 0 } },
+  });
+  expect(dots().active).toBe(1);
+  expect(jest.getTimerCount()).toBe(0);
+
+  scrollTo.mockClear();
+  rerender(<BannerSlides slides={three} paused={false} />);
+  // The list is brought back under the marked dot, whatever it did while hidden.
+  expect(lastScroll()).toEqual({ offset: WIDTH, animated: false });
+  await tick(SLIDE_STEP_MS);
+  expect(dots().active).toBe(2);
+  expect(lastScroll()).toEqual({ offset: WIDTH * 2, animated: true });
+});
+
+test('given the slides of its screen, the carousel asks for none itself', () => {
+  global.fetch = jest.fn(() => Promise.reject(new TypeError('offline'))) as never;
+  render(<BannerCarousel slides={slides(2)} />);
+  expect(screen.getAllByRole('link')).toHaveLength(2);
+  expect(global.fetch).not.toHaveBeenCalled();
+});
+
+test('a carousel made again goes on from the slide the last one showed', async () => {
+  const three = slides(3);
+  let kept = 0;
+  const keep = (index: number) => {
+    kept = index;
+  };
+  const first = render(<BannerSlides slides={three} startAt={() => kept} onIndexChange={keep} />);
+  await tick(SLIDE_STEP_MS * 2);
+  expect(kept).toBe(2);
+  first.unmount();
+
+  scrollTo.mockClear();
+  render(<BannerSlides slides={three} startAt={() => kept} onIndexChange={keep} />);
+  expect(dots().active).toBe(2);
+  expect(lastScroll()).toEqual({ offset: WIDTH * 2, animated: false });
+  await tick(SLIDE_STEP_MS);
+  expect(dots().active).toBe(0);
+  expect(kept).toBe(0);
+});

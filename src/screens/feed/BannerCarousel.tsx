@@ -26,65 +26,108 @@ const WEB_SCROLL_SETTLE_MS = 150;
 export type BannerSlidesProps = {
   slides: readonly AppSlide[];
   onSlidePress?: (slide: AppSlide) => void;
+  /** Hidden from view: the carousel stands still on its slide until shown again. */
+  paused?: boolean;
+  /**
+   * The slide to start on, asked once when the carousel is made: a carousel made again (its
+   * list rebuilt) goes on from the slide the last one showed.
+   */
+  startAt?: () => number;
+  /** Told each slide the carousel comes to. */
+  onIndexChange?: (index: number) => void;
 };
 
 /**
  * The paged slide list with its dots, for a given list. Every slide is one window wide; with two
  * or more slides it turns every 4500 ms, wrapping to the first. Always left to right.
  */
-export function BannerSlides({ slides, onSlidePress }: BannerSlidesProps) {
+export function BannerSlides({
+  slides,
+  onSlidePress,
+  paused = false,
+  startAt,
+  onIndexChange,
+}: BannerSlidesProps) {
   const { width } = useWindowDimensions();
   const height = width / SLIDE_ASPECT;
   const list = useRef<FlatList<AppSlide>>(null);
   // The active index belongs to one list: a new list starts again at its first slide.
-  const [shown, setShown] = useState({ slides, index: 0 });
+  const [shown, setShown] = useState(() => {
+    const start = Math.trunc(startAt?.() ?? 0);
+    return { slides, index: start > 0 && start < slides.length ? start : 0 };
+  });
   let active = shown.index;
   if (shown.slides !== slides) {
     active = 0;
     setShown({ slides, index: 0 });
   }
   // The timer reads the index a swipe left, without restarting.
-  const activeRef = useRef(0);
+  const activeRef = useRef(shown.index);
+  const firstSlides = useRef(slides);
+  const told = useRef(onIndexChange);
+  useEffect(() => {
+    told.current = onIndexChange;
+  });
   const widthRef = useRef(width);
   useEffect(() => {
     widthRef.current = width;
   }, [width]);
+  // While hidden the list is not laid out: its scroll offset reads 0 and says nothing.
+  const pausedRef = useRef(paused);
 
   const show = useCallback(
     (index: number) => {
       activeRef.current = index;
       setShown({ slides, index });
+      told.current?.(index);
     },
     [slides],
   );
 
+  const webSettle = useRef<ReturnType<typeof setTimeout> | null>(null);
+  // A list taken off the page still reports its scroll going back to 0; that is no swipe.
+  const gone = useRef(false);
   useEffect(() => {
+    gone.current = false;
+    return () => {
+      gone.current = true;
+      if (webSettle.current) clearTimeout(webSettle.current);
+    };
+  }, []);
+
+  // A new list starts at its first slide.
+  useEffect(() => {
+    if (slides === firstSlides.current) return;
+    firstSlides.current = slides;
     activeRef.current = 0;
+    told.current?.(0);
     list.current?.scrollToOffset({ offset: 0, animated: false });
-    if (slides.length < 2) return;
+  }, [slides]);
+
+  // A hidden carousel does not turn: its dot would move while its list, not laid out, could not.
+  // Shown again, the list stands at the slide the dot marks and turns on from there.
+  useEffect(() => {
+    pausedRef.current = paused;
+    if (paused && webSettle.current) clearTimeout(webSettle.current);
+    if (paused || slides.length < 2) return;
+    list.current?.scrollToOffset({ offset: activeRef.current * widthRef.current, animated: false });
     const timer = setInterval(() => {
       const next = (activeRef.current + 1) % slides.length;
       show(next);
       list.current?.scrollToOffset({ offset: next * widthRef.current, animated: true });
     }, SLIDE_STEP_MS);
     return () => clearInterval(timer);
-  }, [slides, show]);
+  }, [slides, paused, show]);
 
   const settle = useCallback(
     (offset: number) => {
-      if (slides.length === 0 || widthRef.current <= 0) return;
+      if (gone.current || pausedRef.current || slides.length === 0 || widthRef.current <= 0) {
+        return;
+      }
       const index = Math.round(offset / widthRef.current);
       show(Math.min(Math.max(index, 0), slides.length - 1));
     },
     [slides.length, show],
-  );
-
-  const webSettle = useRef<ReturnType<typeof setTimeout> | null>(null);
-  useEffect(
-    () => () => {
-      if (webSettle.current) clearTimeout(webSettle.current);
-    },
-    [],
   );
 
   const onMomentumScrollEnd = (event: NativeSyntheticEvent<NativeScrollEvent>) =>
@@ -144,10 +187,19 @@ export function BannerSlides({ slides, onSlidePress }: BannerSlidesProps) {
   );
 }
 
+export type BannerCarouselProps = Omit<BannerSlidesProps, 'slides'> & {
+  /** The slides of a source its screen keeps; without them the carousel keeps its own. */
+  slides?: readonly AppSlide[];
+};
+
 /** The Home tab's promotional slides, from the maker's list with the built-in ones behind it. */
-export function BannerCarousel({ onSlidePress }: { onSlidePress?: (slide: AppSlide) => void }) {
+export function BannerCarousel({ slides, ...props }: BannerCarouselProps) {
+  return slides ? <BannerSlides slides={slides} {...props} /> : <OwnSlides {...props} />;
+}
+
+function OwnSlides(props: Omit<BannerSlidesProps, 'slides'>) {
   const slides = useAppSlides();
-  return <BannerSlides slides={slides} onSlidePress={onSlidePress} />;
+  return <BannerSlides slides={slides} {...props} />;
 }
 
 const styles = StyleSheet.create({

@@ -2,7 +2,7 @@ import { Feather, MaterialCommunityIcons } from '@expo/vector-icons';
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { FlashList, type FlashListRef, type ListRenderItem } from '@shopify/flash-list';
-import { useCallback, useMemo, useRef, useState, type ReactElement } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
 import {
   Dimensions,
   RefreshControl,
@@ -14,12 +14,14 @@ import type { RootStackParamList } from '@/app/rootStackParams';
 import { ListingCard } from '@/components/listing/ListingCard';
 import { ListingCardList } from '@/components/listing/ListingCardList';
 import type { ListingSummary } from '@/components/listing/ListingSummary';
+import { RetryLine } from '@/components/RetryLine';
 import { useOpenListing } from '@/components/listing/openListing';
 import { COLORS } from '@/config/colors';
 import { routes } from '@/config/routes';
 import { __ } from '@/i18n';
 import { showDialog } from '@/platform/dialog';
 import { useStateValue } from '@/state';
+import { awayFromEnd } from '@/utils/scroll';
 
 import {
   cellKey,
@@ -53,19 +55,30 @@ export function useFeedList() {
     [],
   );
 
+  /** A new list stands at its top. */
+  const atTop = useCallback(() => setScrollTop(false), []);
+
   const openListing = useOpenListing();
 
-  return { list, scrollTop, onScroll, scrollToTop, openListing };
+  return { list, scrollTop, onScroll, scrollToTop, atTop, openListing };
 }
 
 /** What a feed list shows of its feed, and how it pages. */
 export type PagedFeed = Pick<
   PagedFeedState<PagedQuery>,
-  'listings' | 'loading' | 'pagination' | 'refreshing'
+  'listings' | 'loading' | 'pagination' | 'refreshing' | 'nextFailure'
 > & {
   handleNextPageLoading: () => void;
   onRefresh: () => void;
+  handleEndLeft: () => void;
+  retryNextPage: () => void;
 };
+
+// The end is reported within one list height of it.
+const END_THRESHOLD = 1;
+
+/** The feeds' horizontal inset; what spans the window sets it off. */
+export const FEED_SIDE_PADDING = W * 0.015;
 
 /** The screen's `useFeedList()`, spread, and what the list shows. */
 export type FeedListProps = ReturnType<typeof useFeedList> & {
@@ -91,6 +104,7 @@ export function FeedList({
   scrollTop,
   onScroll,
   scrollToTop,
+  atTop,
   openListing,
   feed,
   testID,
@@ -101,8 +115,8 @@ export function FeedList({
   paddingBottom,
   keyboardShouldPersistTaps,
 }: FeedListProps) {
-  const [{ appSettings }] = useStateValue();
-  const { listings: data, refreshing, onRefresh } = feed;
+  const [{ appSettings, rtl_support }] = useStateValue();
+  const { listings: data, refreshing, onRefresh, handleEndLeft } = feed;
   const renderItem = useCallback<ListRenderItem<FeedCell>>(
     ({ item }) => {
       const open = 'listing_id' in item ? () => openListing(item as ListingSummary) : undefined;
@@ -128,15 +142,45 @@ export function FeedList({
   );
 
   const contentStyle = useMemo(
-    () => ({ paddingHorizontal: W * 0.015, paddingBottom }),
+    () => ({ paddingHorizontal: FEED_SIDE_PADDING, paddingBottom }),
     [paddingBottom],
+  );
+
+  // A list loaded afresh (under the skeleton) is a new list: it starts at its first card and
+  // keeps nothing of the last one's scrolling, which it could not follow while hidden.
+  const [fresh, setFresh] = useState({ loading: feed.loading, count: 0 });
+  if (fresh.loading !== feed.loading) {
+    setFresh({ loading: feed.loading, count: fresh.count + (feed.loading ? 1 : 0) });
+  }
+  const listKey = `${listView ? 'list' : 'grid'}-${fresh.count}`;
+  useEffect(() => atTop(), [listKey, atTop]);
+
+  const handleScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      onScroll(event);
+      if (awayFromEnd(event.nativeEvent, END_THRESHOLD)) handleEndLeft();
+    },
+    [onScroll, handleEndLeft],
+  );
+
+  const lng = appSettings.lng;
+  const footer = feed.nextFailure ? (
+    <RetryLine
+      message={feed.nextFailure}
+      retryLabel={__('homeScreenTexts.retryBtn', lng) ?? 'Retry'}
+      onRetry={feed.retryNextPage}
+      rtl={rtl_support === true}
+      testID="feed-footer-failed"
+    />
+  ) : (
+    <FeedFooter more={hasNextPage(feed.pagination) && data.length > 0} />
   );
 
   return (
     <>
       <FlashList
         // The column count differs: a new layout is a new list.
-        key={listView ? 'list' : 'grid'}
+        key={listKey}
         ref={list}
         testID={testID}
         data={data}
@@ -147,11 +191,11 @@ export function FeedList({
         contentContainerStyle={contentStyle}
         ListHeaderComponent={header}
         ListEmptyComponent={feed.loading ? null : empty}
-        ListFooterComponent={<FeedFooter more={hasNextPage(feed.pagination) && data.length > 0} />}
+        ListFooterComponent={footer}
         onEndReached={feed.handleNextPageLoading}
-        onEndReachedThreshold={1}
+        onEndReachedThreshold={END_THRESHOLD}
         drawDistance={SCREEN_HEIGHT * 3}
-        onScroll={onScroll}
+        onScroll={handleScroll}
         scrollEventThrottle={scrollEventThrottle}
         refreshControl={refreshControl}
         keyboardShouldPersistTaps={keyboardShouldPersistTaps}

@@ -2,20 +2,32 @@ import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { ListingSummary } from '@/components/listing/ListingSummary';
+import { RetryLine } from '@/components/RetryLine';
 import { miscConfig } from '@/config/miscConfig';
 import { __ } from '@/i18n';
-import { BannerCarousel } from './BannerCarousel';
-import type { AppSlide } from './useAppSlides';
 
+import { BannerCarousel } from './BannerCarousel';
+import { FEED_SIDE_PADDING } from './FeedList';
 import type { CategoryTerm } from './homeFeedState';
 import { CategoryGrid, FeedTitleRow, PromotedStrip, SectionTitle } from './HomeSections';
+import type { AppSlide } from './useAppSlides';
 
 export type HomeListHeaderProps = {
   /** A category is chosen: only the title row shows. */
   categoryChosen: boolean;
+  /** The skeleton stands in place of the page, or Home is out of sight. */
+  hidden: boolean;
+  /** The banner's slides, from a source that outlives the list's rebuilds. */
+  slides: readonly AppSlide[];
+  /** Where a banner made again, with its rebuilt list, goes on from. */
+  bannerStartAt: () => number;
+  onBannerIndex: (index: number) => void;
   /** The chosen category's name for the title row. */
   categoryName: string;
   gridCategories: CategoryTerm[];
+  /** What the failed categories read said, while there are none to show. */
+  categoriesFailure: string | null;
+  onRetryCategories: () => void;
   featured: ListingSummary[];
   top: ListingSummary[];
   listView: boolean;
@@ -45,7 +57,16 @@ export const HomeListHeader = memo(function HomeListHeader(props: HomeListHeader
   return (
     <View testID="home-list-header">
       <View style={categoryChosen && styles.hidden} testID="home-sections">
-        <BannerCarousel onSlidePress={props.onSlidePress} />
+        {/* Out of the feed's inset: each slide is exactly the window's width. */}
+        <View style={styles.fullWidth}>
+          <BannerCarousel
+            slides={props.slides}
+            onSlidePress={props.onSlidePress}
+            paused={categoryChosen || props.hidden}
+            startAt={props.bannerStartAt}
+            onIndexChange={props.onBannerIndex}
+          />
+        </View>
         <SectionTitle
           title={text('topCategoriesText')}
           seeAll={text('featuredSectionAllAds')}
@@ -60,6 +81,15 @@ export const HomeListHeader = memo(function HomeListHeader(props: HomeListHeader
           adsLabel={text('ads')}
           rtl={rtl}
         />
+        {props.categoriesFailure !== null && props.gridCategories.length === 0 && (
+          <RetryLine
+            message={props.categoriesFailure}
+            retryLabel={text('retryBtn')}
+            onRetry={props.onRetryCategories}
+            rtl={rtl}
+            testID="categories-failed"
+          />
+        )}
         {showFeatured && (
           <>
             <SectionTitle
@@ -107,4 +137,5 @@ export const HomeListHeader = memo(function HomeListHeader(props: HomeListHeader
 
 const styles = StyleSheet.create({
   hidden: { display: 'none' },
+  fullWidth: { marginHorizontal: -FEED_SIDE_PADDING },
 });

@@ -1,13 +1,14 @@
 import type { BottomTabNavigationProp } from '@react-navigation/bottom-tabs';
 import {
   useFocusEffect,
+  useIsFocused,
   useNavigation,
   useRoute,
   type CompositeNavigationProp,
   type RouteProp,
 } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useCallback, useEffect } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import { BackHandler, StyleSheet, Text, View } from 'react-native';
 
 import type { RootStackParamList } from '@/app/rootStackParams';
@@ -36,7 +37,7 @@ import { EmptyFeed, FilterBar } from './HomeSections';
 import { HomeSkeleton } from './HomeSkeleton';
 import { HomeTabHeader } from './HomeTabHeader';
 import { SaveSearchSheet } from './SaveSearchSheet';
-import type { AppSlide } from './useAppSlides';
+import { useAppSlides, type AppSlide } from './useAppSlides';
 import { useFilterSheet, useSaveSearch } from './useFilterSheet';
 import { useHomeFeed } from './useHomeFeed';
 
@@ -64,6 +65,14 @@ export function HomeScreen() {
     feed;
   const feedList = useFeedList();
   const { scrollToTop, openListing } = feedList;
+  // Kept here, not in the list's header: the list is rebuilt for a new layout, the slides stay.
+  const slides = useAppSlides();
+  const bannerAt = useRef(0);
+  const bannerStartAt = useCallback(() => bannerAt.current, []);
+  const onBannerIndex = useCallback((index: number) => {
+    bannerAt.current = index;
+  }, []);
+  const focused = useIsFocused();
   const { flashShow, flashMessage, dismiss, handleSuccess, handleError } = useFlash(HOME_FLASH);
 
   const { setSaveSearch } = feed;
@@ -175,8 +184,14 @@ export function HomeScreen() {
   const header = (
     <HomeListHeader
       categoryChosen={feed.categoryChosen}
+      hidden={feed.loading || !focused}
+      slides={slides}
+      bannerStartAt={bannerStartAt}
+      onBannerIndex={onBannerIndex}
       categoryName={categoryName}
       gridCategories={feed.gridCategories}
+      categoriesFailure={feed.categoriesFailure}
+      onRetryCategories={feed.retryCategories}
       featured={feed.featured}
       top={feed.top}
       listView={listView}
@@ -201,13 +216,21 @@ export function HomeScreen() {
       rtl={rtl}
       testID="feed-timed-out"
     />
+  ) : feed.failure ? (
+    <EmptyFeed
+      message={feed.failure}
+      buttonTitle={text('retryBtn')}
+      onPress={feed.handleRetry}
+      rtl={rtl}
+      testID="feed-failed"
+    />
   ) : (
     <EmptyFeed
-      message={feed.failure ?? text('noListingsMessage')}
+      message={text('noListingsMessage')}
       buttonTitle={text('refreshBtn')}
       onPress={feed.onRefresh}
       rtl={rtl}
-      testID={feed.failure ? 'feed-failed' : 'feed-empty'}
+      testID="feed-empty"
     />
   );
 

@@ -12,7 +12,6 @@ import { uniqueListings } from '@/utils/listings';
 
 import {
   appendPage,
-  failureText,
   type FeedCell,
   type PagedFeedState,
   type PagedQuery,
@@ -51,25 +50,31 @@ export function pageArrived<S extends PagedFeedState<PagedQuery>>(
     // A list that loads again needs no Retry.
     timedOut: false,
     failure: null,
+    nextFailure: null,
   };
 }
 
 /**
- * The state after a failed load; the list keeps what it had. A failed next page puts the
- * query back on the page shown, so reaching the end again asks for the same page.
+ * The state after a failed load. A failed next page puts the query back on the page shown, so
+ * the same page is asked for again, and keeps the list. A failed load that had the skeleton in
+ * place of the list leaves no list: the earlier query's cards do not answer this one. A
+ * refresh keeps the cards, which answer the same query.
  */
 export function pageFailed<S extends PagedFeedState<PagedQuery>>(
   state: S,
   mode: LoadMode,
   requested: PagedQuery,
   result: ApiResult<unknown>,
-  fallback: string,
+  text: string,
 ): S {
   const problem = result.ok ? null : result.problem;
   const cancelled = problem === 'CANCEL_ERROR';
   const timedOut = problem === 'TIMEOUT_ERROR';
+  const replacedPage = mode === 'replace' && state.loading;
   return {
     ...state,
+    listings: replacedPage ? [] : state.listings,
+    pagination: replacedPage ? {} : state.pagination,
     query:
       mode === 'next'
         ? { ...state.query, page: Math.max(1, requested.page - 1), onScroll: false }
@@ -78,7 +83,8 @@ export function pageFailed<S extends PagedFeedState<PagedQuery>>(
     nextLoading: false,
     refreshing: false,
     timedOut: state.timedOut || timedOut,
-    failure: cancelled || timedOut ? state.failure : failureText(result, fallback),
+    failure: mode === 'next' || cancelled || timedOut ? state.failure : text,
+    nextFailure: mode === 'next' && !cancelled ? text : state.nextFailure,
   };
 }
 

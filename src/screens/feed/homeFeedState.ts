@@ -2,7 +2,6 @@
  * The Home feed's records and the pure steps over them: the listings query, the cells of the
  * feed with their ad slots, the cache rule and the filling from the cache.
  */
-import type { ApiResult } from '@/api/apiClient';
 import type {
   ListAdItem,
   ListingListItem,
@@ -196,15 +195,6 @@ export const featuredSlice = (items: readonly ListingSummary[]): ListingSummary[
 
 export const topSlice = (items: readonly ListingSummary[]): ListingSummary[] => items.slice(0, 10);
 
-const textOf = (value: unknown): string => (typeof value === 'string' ? value.trim() : '');
-
-/** What a failed feed load shows: the server's own words when it sent some, else `fallback`. */
-export function failureText(result: ApiResult<unknown>, fallback: string): string {
-  if (result.ok) return fallback;
-  const body = isRecord(result.data) ? result.data : {};
-  return textOf(body.message) || textOf(body.error_message) || textOf(body.error) || fallback;
-}
-
 /** The fields of a listings query that paging moves. */
 export type PagedQuery = { page: number; onScroll: boolean };
 
@@ -223,6 +213,8 @@ export type PagedFeedState<Q extends PagedQuery> = {
   timedOut: boolean;
   /** What the last failed load that was no time-out said; cleared by a reply that is ok. */
   failure: string | null;
+  /** What the failed next page said; the list's end offers to ask again. */
+  nextFailure: string | null;
 };
 
 /** The screen's own state of the feed. */
@@ -234,6 +226,8 @@ export type FeedState = PagedFeedState<ListingsQuery> & {
   top: ListingSummary[];
   /** The header offers to save the search. */
   saveSearch: boolean;
+  /** What a failed categories read said while no categories are shown. */
+  categoriesFailure: string | null;
 };
 
 export function initialFeedState(query: ListingsQuery): FeedState {
@@ -247,12 +241,14 @@ export function initialFeedState(query: ListingsQuery): FeedState {
     refreshing: false,
     timedOut: false,
     failure: null,
+    nextFailure: null,
     gridCategories: [],
     allCategories: [],
     locations: [],
     featured: [],
     top: [],
     saveSearch: false,
+    categoriesFailure: null,
   };
 }
 

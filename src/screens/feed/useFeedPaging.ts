@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState, type MutableRefObject } from 'react';
 
 import { apiClient, type ApiResult } from '@/api/apiClient';
+import { replyErrorText } from '@/api/errorText';
 import { appSettingsStorage } from '@/api/storage';
 import type { ListingSummary } from '@/components/listing/ListingSummary';
 import { admobConfig } from '@/config/admobConfig';
@@ -97,7 +98,16 @@ export type FeedPaging<Q> = {
   handleNextPageLoading: () => void;
   /** Pull-to-refresh: page 1 again, keeping the list on screen. */
   onRefresh: () => void;
+  /** The list's end has been left: after a failed next page, reaching it again asks again. */
+  handleEndLeft: () => void;
+  /** The failed next page's Retry. */
+  retryNextPage: () => void;
+  /** A load that replaces the list is on its way. */
+  replacePending: () => boolean;
 };
+
+/** The reply fields a failed listings read takes its text from, the site's own first. */
+export const LISTINGS_ERROR_FIELDS = ['message', 'error_message', 'error'] as const;
 
 /** The paging of a listings feed kept in `stateRef`: replies, next pages and refreshes. */
 export function useFeedPaging<Q extends PagedQuery, S extends PagedFeedState<Q>>(
@@ -114,6 +124,11 @@ export function useFeedPaging<Q extends PagedQuery, S extends PagedFeedState<Q>>
     replacePending: false,
     /** The pending loads, ended when a newer query makes them pointless. */
     aborts: new Set<AbortController>(),
+    /**
+     * Lowered by a failed next page: the list reports its end again as it redraws, and only a
+     * person coming back to the end (or Retry) asks again, never a loop.
+     */
+    nextArmed: true,
   });
 
   const request = useCallback(
@@ -127,6 +142,7 @@ export function useFeedPaging<Q extends PagedQuery, S extends PagedFeedState<Q>>
         c.aborts.clear();
         c.replacePending = true;
         c.seq += 1;
+        c.nextArmed = true;
       }
       c.aborts.add(abort);
       const seq = c.seq;
@@ -144,29 +160,55 @@ export function useFeedPaging<Q extends PagedQuery, S extends PagedFeedState<Q>>
         if (mode === 'replace') latest.current.onReplaced?.(query, items, pagination);
         return;
       }
-      const fallback =
-        __('favoritesScreenTexts.customServerResponseError', latest.current.lng) ?? '';
-      update((s) => pageFailed(s, mode, query, result, fallback));
+      const { lng } = latest.current;
+      const text = replyErrorText(result, lng, {
+        fields: LISTINGS_ERROR_FIELDS,
+        fallback: __('favoritesScreenTexts.customServerResponseError', lng),
+      });
+      if (mode === 'next' && !(!result.ok && result.problem === 'CANCEL_ERROR')) {
+        c.nextArmed = false;
+      }
+      update((s) => pageFailed(s, mode, query, result, text));
     },
     [stateRef, update, send, alive],
   );
 
   const replaceWith = useCallback(
     (query: Q) => {
-      update((s) => ({ ...s, query, loading: true, nextLoading: false, refreshing: false }));
+      update((s) => ({
+        ...s,
+        query,
+        loading: true,
+        nextLoading: false,
+        refreshing: false,
+        nextFailure: null,
+      }));
       void request('replace', query);
     },
     [request, update],
   );
 
-  const handleNextPageLoading = useCallback(() => {
+  const loadNextPage = useCallback(() => {
     const s = stateRef.current;
     if (s.loading || s.refreshing || s.nextLoading || control.current.replacePending) return;
     if (!hasNextPage(s.pagination)) return;
     const query = { ...s.query, page: s.query.page + 1, onScroll: true };
-    update((previous) => ({ ...previous, query, nextLoading: true }));
+    update((previous) => ({ ...previous, query, nextLoading: true, nextFailure: null }));
     void request('next', query);
   }, [stateRef, request, update]);
+
+  const handleNextPageLoading = useCallback(() => {
+    if (control.current.nextArmed) loadNextPage();
+  }, [loadNextPage]);
+
+  const handleEndLeft = useCallback(() => {
+    control.current.nextArmed = true;
+  }, []);
+
+  const retryNextPage = useCallback(() => {
+    control.current.nextArmed = true;
+    loadNextPage();
+  }, [loadNextPage]);
 
   const onRefresh = useCallback(() => {
     const s = stateRef.current;
@@ -176,7 +218,17 @@ export function useFeedPaging<Q extends PagedQuery, S extends PagedFeedState<Q>>
     void request('replace', query);
   }, [stateRef, request, update]);
 
-  return { request, replaceWith, handleNextPageLoading, onRefresh };
+  const replacePending = useCallback(() => control.current.replacePending, []);
+
+  return {
+    request,
+    replaceWith,
+    handleNextPageLoading,
+    onRefresh,
+    handleEndLeft,
+    retryNextPage,
+    replacePending,
+  };
 }
 
 /**

@@ -8,7 +8,7 @@ import { act } from '@/test-utils/render';
 import { renderStoreHook } from '@/test-utils/renderStoreHook';
 
 import { HOME_CACHE_KEY } from './homeCache';
-import { useHomeFeed, type HomeFeedOptions } from './useHomeFeed';
+import { useHomeFeed, type HomeFeed, type HomeFeedOptions } from './useHomeFeed';
 
 jest.mock('@/api/apiClient', () => require('@/test-utils/apiClientMock').mockApiClient('get'));
 // Both strips on, so the top strip's requests and removals are seen too.
@@ -144,6 +144,58 @@ describe('a cold start', () => {
   });
 });
 
+describe('the first-load sequence', () => {
+  const newConfig = (state: StoreState) => ({
+    type: 'SET_CONFIG' as const,
+    config: { ...state.config, currency_position: 'right' },
+  });
+
+  test('runs again for a new configuration after a failed first load', async () => {
+    const home = mount();
+    await home.settle();
+    await lastFeed().answer(failed('NETWORK_ERROR'));
+    await stripCall('featured')!.answer(failed('NETWORK_ERROR'));
+    await callTo('categories')!.answer(failed('NETWORK_ERROR'));
+    await home.dispatch({ type: 'SET_NEW_LISTING_SCREEN', newListingScreen: true });
+    await home.dispatch(newConfig(home.state()));
+
+    expect(feedCalls()).toHaveLength(2);
+    expect(calls.filter((call) => call.path === 'categories')).toHaveLength(2);
+    const featured = calls.filter(
+      (call) => JSON.stringify(call.params.promotion_in) === '["featured"]',
+    );
+    expect(featured).toHaveLength(2);
+    // The locations are still on their way: not asked twice.
+    expect(calls.filter((call) => call.path === 'locations')).toHaveLength(1);
+    expect(home.state().newListingScreen).toBe(false);
+
+    await lastFeed().answer(page([1, 2], 1, 1));
+    expect(ids(home.result.current.listings)).toEqual([1, 2]);
+  });
+
+  test('a new configuration does not ask again for what is on its way', async () => {
+    const home = mount();
+    await home.settle();
+    const first = calls.length;
+    await home.dispatch(newConfig(home.state()));
+    expect(calls).toHaveLength(first);
+    // The first feed request was not ended by it.
+    await lastFeed().answer(page([1, 2], 1, 1));
+    expect(ids(home.result.current.listings)).toEqual([1, 2]);
+  });
+
+  test('never runs again once a feed reply has come', async () => {
+    const home = await loaded();
+    const before = calls.length;
+    await home.dispatch(newConfig(home.state()));
+    await home.dispatch({
+      type: 'SET_SETTINGS',
+      appSettings: { ...home.state().appSettings, lng: 'ar' },
+    });
+    expect(calls).toHaveLength(before);
+  });
+});
+
 describe('only the latest query decides the feed', () => {
   test('a late reply to the plain feed is dropped after a category was chosen', async () => {
     const home = mount();
@@ -179,18 +231,46 @@ describe('paging', () => {
     expect(ids((await storedCache()).listings as unknown[])).toEqual(range(1, 30));
   });
 
-  test('after a failed next page, the next end of the list asks for the same page again', async () => {
+  test.each([
+    ['a server error', failed('SERVER_ERROR'), 'Server error'],
+    ['an unreadable reply', failed('PARSE_ERROR'), 'The server sent an unreadable answer'],
+    ['a dropped connection', failed('NETWORK_ERROR'), 'No internet connection'],
+  ])(
+    'a failed next page (%s) stops the spinner and says so; it is asked again only after the end was left',
+    async (_name, reply, text) => {
+      const home = await loaded();
+      act(() => home.result.current.handleNextPageLoading());
+      await lastFeed().answer(reply);
+      expect(home.result.current).toMatchObject({ nextLoading: false, nextFailure: text });
+      expect(home.result.current.query).toMatchObject({ page: 1, onScroll: false });
+      expect(ids(home.result.current.listings)).toEqual(range(1, 30));
+
+      // The list redraws and reports its end again and again: nothing is asked for.
+      for (let report = 0; report < 5; report += 1) {
+        act(() => home.result.current.handleNextPageLoading());
+      }
+      expect(feedCalls()).toHaveLength(2);
+
+      act(() => home.result.current.handleEndLeft());
+      act(() => home.result.current.handleNextPageLoading());
+      act(() => home.result.current.handleNextPageLoading());
+      expect(feedCalls()).toHaveLength(3);
+      expect(lastFeed().params).toMatchObject({ page: 2, onScroll: true });
+      expect(home.result.current.nextFailure).toBeNull();
+      await lastFeed().answer(page(range(31, 60), 2));
+      expect(ids(home.result.current.listings)).toEqual(range(1, 60));
+    },
+  );
+
+  test("the failed next page's Retry asks for it at once", async () => {
     const home = await loaded();
     act(() => home.result.current.handleNextPageLoading());
-    await lastFeed().answer(failed('NETWORK_ERROR'));
-    expect(home.result.current.nextLoading).toBe(false);
-    expect(ids(home.result.current.listings)).toEqual(range(1, 30));
-
-    act(() => home.result.current.handleNextPageLoading());
+    await lastFeed().answer(failed('SERVER_ERROR'));
+    act(() => home.result.current.retryNextPage());
     expect(feedCalls()).toHaveLength(3);
     expect(lastFeed().params).toMatchObject({ page: 2, onScroll: true });
     await lastFeed().answer(page(range(31, 60), 2));
-    expect(ids(home.result.current.listings)).toEqual(range(1, 60));
+    expect(home.result.current).toMatchObject({ nextFailure: null, nextLoading: false });
   });
 
   test('nothing is asked for on the last page', async () => {
@@ -246,13 +326,77 @@ describe('failures', () => {
       failed('SERVER_ERROR', { message: 'Database down' }),
       'Database down',
     ],
-    ['a fallback without one', failed('NETWORK_ERROR'), 'Error getting data from server'],
-    ['a reply that is no page', ok({ nothing: true }), 'Error getting data from server'],
-  ])('a failed load keeps the list and says why: %s', async (_name, reply, message) => {
+    ['the short text of the problem', failed('NETWORK_ERROR'), 'No internet connection'],
+    [
+      'a fallback for a reply that is no page',
+      ok({ nothing: true }),
+      'Error getting data from server',
+    ],
+  ])('a failed first load says why: %s', async (_name, reply, message) => {
     const home = mount();
     await home.settle();
     await lastFeed().answer(reply);
     expect(home.result.current).toMatchObject({ failure: message, timedOut: false, listings: [] });
+  });
+
+  test.each<[string, (home: HomeFeed) => void]>([
+    ['a category tile', (home) => home.handleSelectCategory({ term_id: 3, name: 'Electronics' })],
+    ['the filter sheet', (home) => home.applyQuery({ order_by: 'price-asc' })],
+  ])(
+    "a failed load of a new query (%s) leaves no earlier query's cards behind",
+    async (_name, choose) => {
+      const home = await loaded();
+      act(() => home.result.current.handleNextPageLoading());
+      await lastFeed().answer(page(range(31, 60), 2));
+      act(() => choose(home.result.current));
+      await lastFeed().answer(failed('SERVER_ERROR', { message: 'Database down' }));
+      expect(home.result.current).toMatchObject({
+        listings: [],
+        pagination: {},
+        loading: false,
+        failure: 'Database down',
+      });
+
+      act(() => home.result.current.handleRetry());
+      expect(lastFeed().params).toMatchObject({ page: 1 });
+      await lastFeed().answer(page([7, 8], 1, 1));
+      expect(home.result.current).toMatchObject({ failure: null });
+      expect(ids(home.result.current.listings)).toEqual([7, 8]);
+    },
+  );
+
+  test('a failed pull-to-refresh keeps the cards of the same query', async () => {
+    const home = await loaded();
+    act(() => home.result.current.onRefresh());
+    await lastFeed().answer(failed('SERVER_ERROR'));
+    expect(ids(home.result.current.listings)).toEqual(range(1, 30));
+    expect(home.result.current.refreshing).toBe(false);
+  });
+
+  test.each([
+    ['a server error', failed('SERVER_ERROR'), 'Server error'],
+    ['a reply that is no list', ok({ nothing: true }), 'Something went wrong'],
+  ])('failed categories (%s) say so, and Retry asks again', async (_name, reply, text) => {
+    const home = mount();
+    await home.settle();
+    await callTo('categories')!.answer(reply);
+    expect(home.result.current).toMatchObject({ gridCategories: [], categoriesFailure: text });
+
+    act(() => home.result.current.retryCategories());
+    expect(home.result.current.categoriesFailure).toBeNull();
+    const again = calls.filter((call) => call.path === 'categories');
+    expect(again).toHaveLength(2);
+    await again[1].answer(ok(categories));
+    expect(home.result.current.gridCategories).toHaveLength(4);
+  });
+
+  test('failed categories say nothing while the cached ones show', async () => {
+    await AsyncStorage.setItem(HOME_CACHE_KEY, JSON.stringify({ categories }));
+    const home = mount();
+    await home.settle();
+    await callTo('categories')!.answer(failed('SERVER_ERROR'));
+    expect(home.result.current.gridCategories).toHaveLength(4);
+    expect(home.result.current.categoriesFailure).toBeNull();
   });
 });
 

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useMemo, useRef } from 'react';
 
+import { replyErrorText } from '@/api/errorText';
 import { toPositiveId } from '@/api/paths';
 import type { HandedCategory } from '@/app/tabParams';
 import type { ListingSummary } from '@/components/listing/ListingSummary';
@@ -32,6 +33,7 @@ import {
   type Pagination,
 } from './homeFeedState';
 import {
+  LISTINGS_ERROR_FIELDS,
   useFeedPaging,
   useLatestState,
   useLayoutToggle,
@@ -53,13 +55,18 @@ export type HomeFeedOptions = {
 };
 
 export type HomeFeed = Omit<FeedState, 'listings'> &
-  Pick<FeedPaging<ListingsQuery>, 'handleNextPageLoading' | 'onRefresh'> & {
+  Pick<
+    FeedPaging<ListingsQuery>,
+    'handleNextPageLoading' | 'onRefresh' | 'handleEndLeft' | 'retryNextPage'
+  > & {
     /** The feed as shown: the first cell of each listing, and every ad cell. */
     listings: FeedCell[];
     /** The query has a category: the sections give way to the filter bar. */
     categoryChosen: boolean;
-    /** The timed-out view's button: the feed again, in place of the page. */
+    /** The timed-out and failed views' button: the feed again, in place of the page. */
     handleRetry: () => void;
+    /** The failed categories' Retry. */
+    retryCategories: () => void;
     /** The feed again with the current query from page 1, in place of the page. */
     reload: () => void;
     handleSelectCategory: (term: { term_id: number | string; name?: string | null }) => void;
@@ -120,14 +127,22 @@ export function useHomeFeed({ tmbCategory, tmbAt }: HomeFeedOptions = {}): HomeF
     ),
   );
   const { send, alive } = usePublicReads();
-  const pending = useRef({ categories: false, locations: false });
+  const pending = useRef({ categories: false, locations: false, featured: false, _top: false });
   // The language of the categories asked for last: those of another one are asked again.
   const categoriesLng = useRef<string | null>(null);
+  // Replies are worded in the language of the moment they arrive.
+  const lngNow = useRef(lng);
+  useEffect(() => {
+    lngNow.current = lng;
+  });
   const {
     request: requestFeed,
     replaceWith,
     handleNextPageLoading,
     onRefresh,
+    handleEndLeft,
+    retryNextPage,
+    replacePending,
   } = useFeedPaging<ListingsQuery, FeedState>({
     stateRef,
     update,
@@ -168,11 +183,28 @@ export function useHomeFeed({ tmbCategory, tmbAt }: HomeFeedOptions = {}): HomeF
     // Asked again in another language meanwhile: this answer is the old language's.
     if (categoriesLng.current !== lng) return;
     p.categories = false;
+    if (!alive()) return;
     const all = termsOf<CategoryTerm>(result);
-    if (!alive() || !all) return;
-    update((s) => ({ ...s, gridCategories: all.slice(0, 4), allCategories: all }));
+    if (!all) {
+      if (!result.ok && result.problem === 'CANCEL_ERROR') return;
+      const text = replyErrorText(result, lngNow.current, { fields: LISTINGS_ERROR_FIELDS });
+      // Cached categories stay on screen and need no word.
+      update((s) => (s.gridCategories.length ? s : { ...s, categoriesFailure: text }));
+      return;
+    }
+    update((s) => ({
+      ...s,
+      gridCategories: all.slice(0, 4),
+      allCategories: all,
+      categoriesFailure: null,
+    }));
     void saveHomeCache({ categories: all });
   }, [lng, stateRef, send, alive, update]);
+
+  const retryCategories = useCallback(() => {
+    update((s) => ({ ...s, categoriesFailure: null }));
+    void loadCategories();
+  }, [loadCategories, update]);
 
   const loadLocations = useCallback(async () => {
     const p = pending.current;
@@ -186,13 +218,17 @@ export function useHomeFeed({ tmbCategory, tmbAt }: HomeFeedOptions = {}): HomeF
   }, [stateRef, send, alive, update]);
 
   const loadStrip = useCallback(
-    async (promotion: 'featured' | '_top') => {
+    async (promotion: 'featured' | '_top', unlessPending = false) => {
+      const p = pending.current;
+      if (unlessPending && p[promotion]) return;
       const base = { ...stateRef.current.query, page: 1, promotion_in: [promotion] };
       const params =
         promotion === 'featured'
           ? { ...base, disable_top_listings: miscConfig.disableRandomTopInsertion }
           : base;
+      p[promotion] = true;
       const result = await send<unknown>('listings', params);
+      p[promotion] = false;
       const items = result.ok ? pageItems(result.data) : null;
       if (!alive() || !items) return;
       update((s) =>
@@ -211,26 +247,32 @@ export function useHomeFeed({ tmbCategory, tmbAt }: HomeFeedOptions = {}): HomeF
     });
   }, [alive, update]);
 
-  // The first-load sequence: at mount, and again for a new language until a feed reply came.
-  // A new location mode asks only for what it needs.
-  const started = useRef<{ lng: string; locationType: unknown } | null>(null);
+  // The first-load sequence: at mount, and again for a new configuration or language until a
+  // feed reply came. A new configuration asks again only for what is not on its way already;
+  // a new language asks for the feed and the strips in it. Later, a new location mode asks only
+  // for what it needs.
+  const started = useRef<{ lng: string; config: unknown } | null>(null);
   useEffect(() => {
     const previous = started.current;
-    started.current = { lng, locationType };
+    started.current = { lng, config };
     if (previous) {
-      if (previous.locationType !== locationType && locationType === 'local') {
-        void loadLocations();
+      if (!stateRef.current.firstLoad) {
+        const before = (previous.config as { location_type?: unknown } | null)?.location_type;
+        if (before !== locationType && locationType === 'local') void loadLocations();
+        return;
       }
-      if (previous.lng === lng || !stateRef.current.firstLoad) return;
+      if (previous.lng === lng && previous.config === config) return;
     }
+    const unlessPending = previous !== null && previous.lng === lng;
     dispatch({ type: 'SET_NEW_LISTING_SCREEN', newListingScreen: false });
     void loadCategories();
     if (locationType === 'local') void loadLocations();
-    void requestFeed('replace', stateRef.current.query);
-    if (miscConfig.enableFeaturedSection) void loadStrip('featured');
-    if (miscConfig.enableTopSection) void loadStrip('_top');
+    if (!(unlessPending && replacePending())) void requestFeed('replace', stateRef.current.query);
+    if (miscConfig.enableFeaturedSection) void loadStrip('featured', unlessPending);
+    if (miscConfig.enableTopSection) void loadStrip('_top', unlessPending);
   }, [
     lng,
+    config,
     locationType,
     stateRef,
     dispatch,
@@ -238,6 +280,7 @@ export function useHomeFeed({ tmbCategory, tmbAt }: HomeFeedOptions = {}): HomeF
     loadLocations,
     loadStrip,
     requestFeed,
+    replacePending,
   ]);
 
   // The cards' relative dates read in the current language.
@@ -352,7 +395,10 @@ export function useHomeFeed({ tmbCategory, tmbAt }: HomeFeedOptions = {}): HomeF
     categoryChosen: hasCategory(state.query),
     handleNextPageLoading,
     onRefresh,
+    handleEndLeft,
+    retryNextPage,
     handleRetry,
+    retryCategories,
     reload,
     handleSelectCategory,
     handleLayoutToggle,

@@ -91,6 +91,7 @@ export function initialPromotedState(query: PromotedQuery): PromotedState {
     refreshing: false,
     timedOut: false,
     failure: null,
+    nextFailure: null,
     categories: [],
     locations: [],
   };

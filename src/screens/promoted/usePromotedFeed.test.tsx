@@ -177,17 +177,25 @@ describe('paging', () => {
     expect(browser.feed().query).toMatchObject({ page: 2, onScroll: false });
   });
 
-  test('after a failed next page, reaching the end again asks for the same page', async () => {
+  test('after a failed next page, only reaching the end again asks for the same page', async () => {
     const browser = await opened();
     act(() => browser.feed().handleNextPageLoading());
     await lastListings().answer(failed('SERVER_ERROR'));
-    expect(browser.feed().nextLoading).toBe(false);
+    expect(browser.feed()).toMatchObject({ nextLoading: false, nextFailure: 'Server error' });
     expect(ids(browser.feed().listings)).toEqual(range(1, 30));
 
+    // End reports while the list stays at its end ask for nothing.
     act(() => browser.feed().handleNextPageLoading());
+    act(() => browser.feed().handleNextPageLoading());
+    expect(listingCalls()).toHaveLength(2);
+
+    act(() => browser.feed().handleEndLeft());
+    act(() => browser.feed().handleNextPageLoading());
+    expect(listingCalls()).toHaveLength(3);
     expect(lastListings().params).toMatchObject({ page: 2, onScroll: true });
     await lastListings().answer(page(range(31, 60), 2));
     expect(ids(browser.feed().listings)).toEqual(range(1, 60));
+    expect(browser.feed().nextFailure).toBeNull();
   });
 
   test('a reply without pagination stops paging after the first page', async () => {
@@ -337,7 +345,7 @@ describe('failures', () => {
 
   test.each([
     ["the server's own words", failed('SERVER_ERROR', { message: 'Resting' }), 'Resting'],
-    ['a fallback', failed('NETWORK_ERROR'), 'Error getting data from server'],
+    ['the short text of the problem', failed('NETWORK_ERROR'), 'No internet connection'],
     [
       'a fallback for a reply that is no page',
       ok({ nothing: true }),
@@ -349,6 +357,20 @@ describe('failures', () => {
     await lastListings().answer(reply);
     expect(browser.feed()).toMatchObject({ failure: message, timedOut: false, loading: false });
     expect(browser.feed().firstLoad).toBe(true);
+  });
+
+  test("a failed keyword search leaves no earlier query's cards behind", async () => {
+    const browser = await opened();
+    act(() => browser.feed().handleSearch('bike'));
+    await lastListings().answer(failed('PARSE_ERROR'));
+    expect(browser.feed()).toMatchObject({
+      listings: [],
+      pagination: {},
+      loading: false,
+      failure: 'The server sent an unreadable answer',
+    });
+    act(() => browser.feed().handleRetry());
+    expect(lastListings().params).toMatchObject({ search: 'bike', page: 1 });
   });
 });
 

@@ -33,7 +33,10 @@ import {
 const PER_PAGE = (paginationData.home as { per_page?: number }).per_page ?? 30;
 
 export type PromotedFeed = Omit<PromotedState, 'listings'> &
-  Pick<FeedPaging<PromotedQuery>, 'handleNextPageLoading' | 'onRefresh'> & {
+  Pick<
+    FeedPaging<PromotedQuery>,
+    'handleNextPageLoading' | 'onRefresh' | 'handleEndLeft' | 'retryNextPage'
+  > & {
     /** The list as shown: the first cell of each listing, and every ad cell. */
     listings: FeedCell[];
     selection: PromotedSelection;
@@ -63,10 +66,8 @@ export function usePromotedFeed(promotion: PromotionKind): PromotedFeed {
     initialPromotedState(initialPromotedQuery(promotion, selection.locations, PER_PAGE)),
   );
   const { send, alive } = usePublicReads();
-  const { replaceWith, handleNextPageLoading, onRefresh } = useFeedPaging<
-    PromotedQuery,
-    PromotedState
-  >({ stateRef, update, send, alive, lng });
+  const { replaceWith, handleNextPageLoading, onRefresh, handleEndLeft, retryNextPage } =
+    useFeedPaging<PromotedQuery, PromotedState>({ stateRef, update, send, alive, lng });
   // Only the latest term reads are applied.
   const termSeq = useRef({ categories: 0, locations: 0 });
 
@@ -166,6 +167,8 @@ export function usePromotedFeed(promotion: PromotionKind): PromotedFeed {
     categoryChosen: state.query.categories !== '',
     handleNextPageLoading,
     onRefresh,
+    handleEndLeft,
+    retryNextPage,
     handleRetry,
     handleSelectCategory,
     handleClearCat,
