@@ -170,16 +170,29 @@ test.describe('signed in', () => {
       status: 403,
       body: { code: 'rest_forbidden', error_message: 'Favourites are closed for now' },
     });
+    // The page's own clock times the pill, so a slow test runner cannot stretch it.
+    await page.evaluate(() => {
+      const times: { shown?: number; hidden?: number } = {};
+      (window as unknown as { flashTimes: typeof times }).flashTimes = times;
+      new MutationObserver(() => {
+        const present = document.querySelector('[data-testid="flash-pill"]') !== null;
+        if (present && times.shown === undefined) times.shown = performance.now();
+        if (!present && times.shown !== undefined && times.hidden === undefined) {
+          times.hidden = performance.now();
+        }
+      }).observe(document.body, { childList: true, subtree: true });
+    });
     await page.getByRole('button', { name: 'Remove from favourites' }).click();
     const flash = page.getByTestId('flash-pill');
     await expect(flash).toHaveText('Favourites are closed for now');
-    const shownAt = Date.now();
-    // The pill fades in.
-    await page.waitForTimeout(300);
     await page.screenshot({ path: `${SHOT_DIR}/detail-en-flash.png` });
-    await expect(flash).toHaveCount(0, { timeout: 3000 });
-    const shownFor = Date.now() - shownAt;
-    expect(shownFor).toBeLessThan(2000);
+    await expect(flash).toHaveCount(0, { timeout: 5000 });
+    const { shown, hidden } = await page.evaluate(
+      () => (window as unknown as { flashTimes: { shown: number; hidden: number } }).flashTimes,
+    );
+    // About 1.2 s; timers never fire early, a loaded machine may fire them late.
+    expect(hidden - shown).toBeGreaterThanOrEqual(1000);
+    expect(hidden - shown).toBeLessThan(3000);
     await expect(page.getByRole('button', { name: 'Remove from favourites' })).toBeVisible();
     forgiveFailedLoads(pageErrors, 403);
   });

@@ -52,7 +52,12 @@ test.describe('the category picker writes only a finished pick', () => {
   }) => {
     await homeWithFilterBar(page, 'Vehicles');
     await expect(titleRow(page).getByText('Vehicles')).toBeVisible();
-    const before = (await server.requests({ path: `${PAVU}/listings` })).length;
+    // The feed may go on to its next page meanwhile; a new query would start at page 1.
+    const newQueries = async () =>
+      (await server.requests({ path: `${PAVU}/listings` })).filter(
+        (entry) => entry.query.page === '1',
+      ).length;
+    const before = await newQueries();
 
     await page.getByTestId('filter-category').click();
     await pickerTiles(page).getByTestId('category-tile-2').click();
@@ -65,7 +70,7 @@ test.describe('the category picker writes only a finished pick', () => {
     await expect(titleRow(page).getByText('Vehicles')).toBeVisible();
     await expect(titleRow(page).getByText('Property')).toHaveCount(0);
     await expect(page.getByTestId('filter-category')).toHaveAccessibleName('Vehicles');
-    expect(await server.requests({ path: `${PAVU}/listings` })).toHaveLength(before);
+    expect(await newQueries()).toBe(before);
   });
 
   test('the category picked before, picked again after a strip tap changed the feed, applies', async ({
