@@ -48,7 +48,10 @@ test('a Google map with the tiles over it and a marker that hands over its own p
     maximumZ: 19,
     flipY: false,
   });
-  expect(screen.getByTestId('sdk-marker').props).toMatchObject({ coordinate: AT, title: 'Gulshan' });
+  expect(screen.getByTestId('sdk-marker').props).toMatchObject({
+    coordinate: AT,
+    title: 'Gulshan',
+  });
   fireEvent.press(screen.getByTestId('sdk-marker'));
   expect(onPress).toHaveBeenCalledWith(AT);
 });

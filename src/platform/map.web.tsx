@@ -20,8 +20,7 @@ const fixed = (value: number) => value.toFixed(5);
  */
 export function MapView({ mapType, marker, tileOverlay, style, testID }: MapViewProps) {
   const label = marker
-    ? marker.title ||
-      `${fixed(marker.coordinate.latitude)}, ${fixed(marker.coordinate.longitude)}`
+    ? marker.title || `${fixed(marker.coordinate.latitude)}, ${fixed(marker.coordinate.longitude)}`
     : '';
   return (
     <View style={[styles.box, mapType === 'hybrid' && styles.hybrid, style]} testID={testID}>

@@ -31,5 +31,8 @@ test('the view checks every address itself, opens windows through the same check
   expect(view.props.onMessage).toBeUndefined();
   expect(view.props.onShouldStartLoadWithRequest({ url: 'https://leafletjs.com/' })).toBe(false);
   view.props.onOpenWindow({ nativeEvent: { targetUrl: 'https://osm.test/copyright' } });
-  expect(onOpenOutside.mock.calls).toEqual([['https://leafletjs.com/'], ['https://osm.test/copyright']]);
+  expect(onOpenOutside.mock.calls).toEqual([
+    ['https://leafletjs.com/'],
+    ['https://osm.test/copyright'],
+  ]);
 });

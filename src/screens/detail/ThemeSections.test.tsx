@@ -18,7 +18,6 @@ const CHAMBERS = [
   { cname: 'North Care', phone: '01800' },
 ];
 
-const contents = () => screen.getAllByTestId('chamber-content', { includeHiddenElements: true });
 const heights = (testID: string) =>
   screen
     .getAllByTestId(testID, { includeHiddenElements: true })
