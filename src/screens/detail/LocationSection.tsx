@@ -109,7 +109,14 @@ export function LocationSection({
   const line = getLocation(contact, config.location_type);
   const position = mapPosition(contact, map);
   const page =
-    map?.type === 'google' ? null : buildOsmPage(position, { leafletBase, tileUrl: osmTileUrl });
+    map?.type === 'google'
+      ? null
+      : buildOsmPage(position, {
+          leafletBase,
+          tileUrl: osmTileUrl,
+          failedText: __('listingDetailScreenTexts.mapLoadFailed', lng) ?? '',
+          rtl,
+        });
   const title = __('listingDetailScreenTexts.locationTitle', lng) ?? '';
   return (
     <SectionBox title={title} rtl={rtl} testID="listing-location">

@@ -115,6 +115,8 @@ describe('the OpenStreetMap page', () => {
   const SETTINGS = {
     leafletBase: 'http://127.0.0.1:8080/cdn/',
     tileUrl: 'http://127.0.0.1:8080/tiles/osm/{s}/{z}/{x}/{y}.png',
+    failedText: 'No <map> today',
+    rtl: false,
   };
 
   /** Runs the page's own script against a recording stand-in for Leaflet. */
@@ -149,6 +151,24 @@ describe('the OpenStreetMap page', () => {
     new Function('L', scripts[0])(L);
     return calls;
   }
+
+  test('without Leaflet (not loaded, or not matching its digest) the page says so', () => {
+    const page = buildOsmPage({ latitude: 1, longitude: 2 }, { ...SETTINGS, rtl: true })!;
+    expect(page).toContain('<div id="failed" dir="rtl">No &lt;map&gt; today</div>');
+    const shown: Record<string, string> = {};
+    const document = {
+      getElementById: (id: string) => ({
+        style: {
+          set display(value: string) {
+            shown[id] = value;
+          },
+        },
+      }),
+    };
+    const script = [...page.matchAll(/<script>([\s\S]*?)<\/script>/g)][0][1];
+    new Function('L', 'document', script)(undefined, document);
+    expect(shown).toEqual({ map: 'none', failed: 'flex' });
+  });
 
   test('opens at zoom 10 on the position, up to 18, dragging off, one fixed marker', () => {
     const page = buildOsmPage({ latitude: 23.7465, longitude: 90.376 }, SETTINGS)!;
@@ -187,7 +207,11 @@ describe('the OpenStreetMap page', () => {
   test('a setting cannot break out of its attribute or the script', () => {
     const page = buildOsmPage(
       { latitude: 1, longitude: 2 },
-      { leafletBase: 'https://cdn.test/"><b>x', tileUrl: 'https://t.test/</script><b>{z}' },
+      {
+        ...SETTINGS,
+        leafletBase: 'https://cdn.test/"><b>x',
+        tileUrl: 'https://t.test/</script><b>{z}',
+      },
     )!;
     expect(page).not.toContain('"><b>');
     expect(page.match(/<\/script>/g)).toHaveLength(2);

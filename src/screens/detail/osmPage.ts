@@ -21,6 +21,9 @@ export type OsmPageSettings = {
   leafletBase: string;
   /** The standard tiles: a template with {s}, {z}, {x} and {y}. */
   tileUrl: string;
+  /** Shown in the page when Leaflet did not load or did not match its digest. */
+  failedText: string;
+  rtl: boolean;
 };
 
 /** Where the page loads Leaflet's two files from. */
@@ -53,11 +56,16 @@ export function buildOsmPage(position: LatLng, settings: OsmPageSettings): strin
 <meta name="viewport" content="width=device-width, initial-scale=1, maximum-scale=1, user-scalable=no">
 <link rel="stylesheet" href="${attribute(files.css)}" integrity="${LEAFLET_INTEGRITY.css}" crossorigin="anonymous">
 <script src="${attribute(files.js)}" integrity="${LEAFLET_INTEGRITY.js}" crossorigin="anonymous"></script>
-<style>html,body{margin:0;padding:0;width:100%;height:100%}#map{width:100%;height:100%}</style>
+<style>html,body{margin:0;padding:0;width:100%;height:100%}#map{width:100%;height:100%}#failed{display:none;box-sizing:border-box;height:100%;padding:16px;align-items:center;justify-content:center;text-align:center;font:15px sans-serif;color:#66687b;background:#f9f9f9}</style>
 </head>
 <body>
 <div id="map"></div>
+<div id="failed" dir="${settings.rtl ? 'rtl' : 'ltr'}">${attribute(settings.failedText)}</div>
 <script>
+if (typeof L === 'undefined') {
+  document.getElementById('map').style.display = 'none';
+  document.getElementById('failed').style.display = 'flex';
+} else {
 var position = [${latitude}, ${longitude}];
 var map = L.map('map', ${JSON.stringify(options)}).setView(position, ${OSM_ZOOM});
 map.attributionControl.setPrefix(${scriptText(PREFIX)});
@@ -66,6 +74,7 @@ L.tileLayer(${scriptText(settings.tileUrl)}, {
   attribution: ${scriptText(ATTRIBUTION)}
 }).addTo(map);
 L.marker(position, { draggable: false }).addTo(map);
+}
 </script>
 </body>
 </html>
