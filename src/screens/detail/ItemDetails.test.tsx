@@ -41,7 +41,7 @@ const mount = (rtl = false) =>
 test('links, pictures and files open outside; a script address is plain text', async () => {
   mount();
   fireEvent.press(screen.getByRole('link', { name: 'https://shop.test/a' }));
-  fireEvent.press(screen.getByRole('imagebutton', { name: 'plan.png' }));
+  fireEvent.press(screen.getByRole('button', { name: 'plan.png' }));
   fireEvent.press(screen.getByRole('link', { name: 'Menu.pdf' }));
   await act(async () => undefined);
   expect(openURL.mock.calls).toEqual([

@@ -55,7 +55,7 @@ function FileView({ file, rtl }: { file: CFFile; rtl: boolean }) {
   const open = file.url ? () => void openLink(file.url) : undefined;
   if (file.image && file.url) {
     return (
-      <Pressable accessibilityRole="imagebutton" accessibilityLabel={file.name} onPress={open}>
+      <Pressable accessibilityRole="button" accessibilityLabel={file.name} onPress={open}>
         <Image source={{ uri: file.url }} style={styles.thumbnail} contentFit="contain" />
       </Pressable>
     );
