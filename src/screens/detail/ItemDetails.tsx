@@ -92,9 +92,9 @@ const VALUE_VIEWS = {
       ))}
     </View>
   ),
-  colour: ({ value }: ValueProps<'colour'>) => (
+  colour: ({ value, rtl }: ValueProps<'colour'>) => (
     <View
-      style={[styles.swatch, { backgroundColor: value.colour }]}
+      style={[styles.swatch, rtl && styles.swatchRtl, { backgroundColor: value.colour }]}
       accessibilityLabel={value.colour}
       testID="cf-colour"
     />
@@ -154,5 +154,6 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: COLORS.border_light,
   },
+  swatchRtl: { alignSelf: 'flex-end' },
   divider: { width: '100%', marginVertical: 2 },
 });
