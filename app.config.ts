@@ -13,6 +13,9 @@ export const PUBLIC_HOSTS = {
   nominatimBase: 'https://nominatim.openstreetmap.org',
   googleMapsBase: 'https://maps.googleapis.com',
   whatsappBase: 'https://wa.me',
+  leafletBase: 'https://unpkg.com',
+  osmTileUrl: 'https://{s}.tile.openstreetmap.org/{z}/{x}/{y}.png',
+  osmdeTileBase: 'https://tile.openstreetmap.de',
 } as const;
 
 const LOOPBACK_HOSTS = ['127.0.0.1', 'localhost', '[::1]'];
@@ -68,6 +71,9 @@ export function resolveBuildSettings(environment: Environment) {
     nominatimBase: host('TEMBRA_NOMINATIM_BASE', 'nominatimBase'),
     googleMapsBase: host('TEMBRA_GOOGLE_MAPS_BASE', 'googleMapsBase'),
     whatsappBase: host('TEMBRA_WHATSAPP_BASE', 'whatsappBase'),
+    leafletBase: host('TEMBRA_LEAFLET_BASE', 'leafletBase'),
+    osmTileUrl: host('TEMBRA_OSM_TILE_URL', 'osmTileUrl'),
+    osmdeTileBase: host('TEMBRA_OSMDE_TILE_BASE', 'osmdeTileBase'),
     googleWebClientId: env('TEMBRA_GOOGLE_WEB_CLIENT_ID', defaults.googleWebClientId),
     androidStoreUrl: env('TEMBRA_ANDROID_STORE_URL', defaults.androidStoreUrl),
     defaultCountryCode: env('TEMBRA_DEFAULT_COUNTRY', defaults.defaultCountryCode),

@@ -38,3 +38,7 @@ jest.mock('expo-crypto', () => {
     },
   };
 });
+// The map and the web view are native views with no JavaScript side: every test gets our
+// fakes; the adapters' own tests unmock them and mock the libraries instead.
+jest.mock('@/platform/map', () => require('@/platform/map.fake'));
+jest.mock('@/platform/webView', () => require('@/platform/webView.fake'));

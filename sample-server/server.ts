@@ -19,6 +19,7 @@ import {
 import { blogRoutes } from './routes/blog';
 import { googleMapsRoutes } from './routes/google';
 import { makerRoutes } from './routes/maker';
+import { mapAssetRoutes } from './routes/mapAssets';
 import { mediaRoutes } from './routes/media';
 import { nominatimRoutes } from './routes/nominatim';
 import { pavuRoutes } from './routes/pavu';
@@ -115,6 +116,7 @@ export async function createServer(opts: ServerOptions): Promise<FastifyInstance
   await app.register(googleMapsRoutes, { prefix: GOOGLE_MAPS_PREFIX });
   await app.register(mediaRoutes);
   await app.register(slidePictureRoutes);
+  await app.register(mapAssetRoutes);
 
   const webServed = await registerWebExport(app, webDir);
 

@@ -22,6 +22,8 @@ export const SIGNED_IN = { authUser: { user: MEMBER, jwt_token: 'sample-token-7'
  */
 export function seedOnce(page: Page, records: Record<string, unknown>) {
   return page.addInitScript((entries) => {
+    // Only the app's own page: a frame it shows (a sandboxed map page) has no storage.
+    if (window.top !== window) return;
     if (window.sessionStorage.getItem('seeded')) return;
     window.sessionStorage.setItem('seeded', '1');
     for (const [key, value] of Object.entries(entries)) {

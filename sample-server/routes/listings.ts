@@ -9,6 +9,7 @@ import {
   SELLER_EXTRAS,
   tagsOf,
 } from '../fixtures/listingDetails';
+import { contactPatch, detailSections } from '../fixtures/detailSections';
 import { CATEGORIES, LOCATIONS, PRICE_UNITS, VERIFIED_SELLERS } from '../fixtures/listings';
 import { feedComparator, feedMatcher } from '../feedQuery';
 import { listingId, unknownListing, visibleListing } from '../listingAccess';
@@ -173,6 +174,7 @@ export function listingDetail(
       hide_map: LISTINGS_WITH_HIDDEN_MAP.has(id),
       address: SELLER_EXTRAS[seed.author]?.address ?? '',
       zipcode: SELLER_EXTRAS[seed.author]?.zipcode ?? '',
+      ...contactPatch(id),
     },
     related: relatedSeeds(data, seed).map((entry) => listingSummary(data, entry, lang, origin)),
     review: {
@@ -180,6 +182,7 @@ export function listingDetail(
       ...(own && { item: { ...reviewRecord(own, origin), author_email: own.author_email } }),
     },
     ...(user && { is_favourite: (data.favourites[user.id] ?? []).includes(id) }),
+    ...detailSections(id, lang, origin),
   };
 }
 

@@ -4,13 +4,28 @@ const PUBLIC = {
   nominatimBase: 'https://nominatim.openstreetmap.org',
   googleMapsBase: 'https://maps.googleapis.com',
   whatsappBase: 'https://wa.me',
+  leafletBase: 'https://unpkg.com',
+  osmTileUrl: 'https://{s}.tile.openstreetmap.org/{z}/{x}/{y}.png',
+  osmdeTileBase: 'https://tile.openstreetmap.de',
 };
 // Left empty by the build: the app takes the sample server's stand-ins under the site.
-const STAND_INS = { nominatimBase: '', googleMapsBase: '', whatsappBase: '' };
+const STAND_INS = {
+  nominatimBase: '',
+  googleMapsBase: '',
+  whatsappBase: '',
+  leafletBase: '',
+  osmTileUrl: '',
+  osmdeTileBase: '',
+};
+
+const HOSTS = Object.keys(PUBLIC) as (keyof typeof PUBLIC)[];
 
 const hostsOf = (environment: Record<string, string>) => {
-  const { domain, nominatimBase, googleMapsBase, whatsappBase } = resolveBuildSettings(environment);
-  return { domain, nominatimBase, googleMapsBase, whatsappBase };
+  const settings = resolveBuildSettings(environment);
+  return {
+    domain: settings.domain,
+    ...(Object.fromEntries(HOSTS.map((key) => [key, settings[key]])) as typeof PUBLIC),
+  };
 };
 
 test.each<[string, Record<string, string>, ReturnType<typeof hostsOf>]>([

@@ -9,6 +9,9 @@ export type BuildSettings = {
   nominatimBase: string;
   googleMapsBase: string;
   whatsappBase: string;
+  leafletBase: string;
+  osmTileUrl: string;
+  osmdeTileBase: string;
   googleWebClientId: string;
   androidStoreUrl: string;
   defaultCountryCode: string;
@@ -49,6 +52,12 @@ export const nominatimBase = trimSlash(pick('nominatimBase')) || `${domain}/nomi
 export const googleMapsBase = trimSlash(pick('googleMapsBase')) || `${domain}/google-maps`;
 /** Base address of WhatsApp's click-to-chat links, no trailing "/". */
 export const whatsappBase = trimSlash(pick('whatsappBase')) || `${domain}/whatsapp`;
+/** Where the map page loads Leaflet from: the CDN's base, under which "leaflet@1.6.0/dist/" lies. */
+export const leafletBase = trimSlash(pick('leafletBase')) || `${domain}/cdn`;
+/** The standard OpenStreetMap tiles, a template with {s}, {z}, {x} and {y}. */
+export const osmTileUrl = pick('osmTileUrl').trim() || `${domain}/tiles/osm/{s}/{z}/{x}/{y}.png`;
+/** The base of the "osmde" style tile server, under which "/tiles/osmde/{z}/{x}/{y}.png" lies. */
+export const osmdeTileBase = trimSlash(pick('osmdeTileBase')) || `${domain}/osmde`;
 export const googleWebClientId = pick('googleWebClientId');
 export const androidStoreUrl = pick('androidStoreUrl');
 export const defaultCountryCode = pick('defaultCountryCode').toUpperCase();

@@ -133,10 +133,14 @@ describe('openGeo', () => {
   test.each<[Parameters<typeof openGeo>[0], string]>([
     [
       { latitude: 23.8103, longitude: 90.4125, label: 'Shop (main) & co' },
-      'geo:23.8103,90.4125?q=23.8103,90.4125(Shop%20%28main%29%20%26%20co)',
+      'geo:0,0?q=23.8103,90.4125(Shop%20%28main%29%20%26%20co)',
     ],
-    [{ latitude: '-33.9', longitude: '151.2' }, 'geo:-33.9,151.2?q=-33.9,151.2'],
-    [{ latitude: 0.0000001, longitude: -0 }, 'geo:0.0000001,0?q=0.0000001,0'],
+    [{ latitude: '-33.9', longitude: '151.2' }, 'geo:0,0?q=-33.9,151.2'],
+    [
+      { latitude: '23.7465', longitude: '90.3760', label: 'Flat #4 / 2?x=1' },
+      'geo:0,0?q=23.7465,90.376(Flat%20%234%20%2F%202%3Fx%3D1)',
+    ],
+    [{ latitude: 0.0000001, longitude: -0 }, 'geo:0,0?q=0.0000001,0'],
     [{ label: '12 Main St, Dhaka' }, 'geo:0,0?q=12%20Main%20St%2C%20Dhaka'],
     [{ latitude: 91, longitude: 0, label: 'Pole' }, 'geo:0,0?q=Pole'],
   ])('%p opens %p', async (place, url) => {

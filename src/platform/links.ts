@@ -96,13 +96,16 @@ function coordinate(value: GeoPlace['latitude'], limit: number): string | null {
   return fixed === '-0' ? '0' : fixed;
 }
 
-/** "geo:" at coordinates (with a label) or, without valid coordinates, a search for the label. */
+/**
+ * "geo:0,0?q=" with the coordinates and the label in brackets, the form Android's maps apps
+ * drop a labelled pin for; without valid coordinates, a search for the label.
+ */
 export function geoLink({ latitude, longitude, label }: GeoPlace): string | null {
   const lat = coordinate(latitude, 90);
   const lng = coordinate(longitude, 180);
   const name = typeof label === 'string' ? label.trim() : '';
   if (lat !== null && lng !== null) {
-    return `geo:${lat},${lng}?q=${lat},${lng}${name ? `(${encode(name)})` : ''}`;
+    return `geo:0,0?q=${lat},${lng}${name ? `(${encode(name)})` : ''}`;
   }
   return name ? `geo:0,0?q=${encode(name)}` : null;
 }

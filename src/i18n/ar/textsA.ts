@@ -557,6 +557,7 @@ export const arTextsA = {
     tryAgain: 'حاول مرة أخرى',
     itemDetails: 'تفاصيل العنصر',
     locationTitle: 'الموقع',
+    mapLoadFailed: 'تعذّر تحميل الخريطة.',
     showAllReviews: 'عرض جميع المراجعات',
     addFavourite: 'أضف إلى المفضلة',
     removeFavourite: 'إزالة من المفضلة',

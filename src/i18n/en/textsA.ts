@@ -559,6 +559,7 @@ export const enTextsA = {
     tryAgain: 'Try again',
     itemDetails: 'Item details',
     locationTitle: 'Location',
+    mapLoadFailed: 'The map could not be loaded.',
     showAllReviews: 'Show all reviews',
     addFavourite: 'Add to favourites',
     removeFavourite: 'Remove from favourites',

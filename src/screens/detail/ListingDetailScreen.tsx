@@ -20,8 +20,12 @@ import {
   LoadFailedView,
   SafetyTipsCard,
 } from './DetailParts';
+import { DescriptionSection } from './DescriptionSection';
 import { detailView } from './detailState';
+import { ItemDetails } from './ItemDetails';
 import { ListingHeader } from './ListingHeader';
+import { LocationSection, type MapType } from './LocationSection';
+import { ThemeSections } from './ThemeSections';
 import { useDetailMessages } from './useDetailMessages';
 import { useListingDetail } from './useListingDetail';
 
@@ -39,6 +43,9 @@ export function ListingDetailScreen() {
   const authToken = useStoreSelector((state) => state.auth_token);
   const lng = useStoreSelector((state) => state.appSettings.lng);
   const rtl = useStoreSelector((state) => state.rtl_support === true);
+  const config = useStoreSelector((state) => state.config);
+  // Kept across reloads: the map comes back as the person left it.
+  const [mapType, setMapType] = useState<MapType>('standard');
   // The token goes with the listing and its first reviews exactly when a user is signed in.
   const token = user && authToken ? authToken : null;
 
@@ -112,6 +119,25 @@ export function ListingDetailScreen() {
            * Item details, description, the theme's doctor chambers and food menu, booking
            * panel, business hours, location and reviews, in this order.
            */}
+          <ItemDetails
+            record={record}
+            formValues={detail.formValues}
+            fbIsEnabled={config.fbIsEnabled === true}
+            rtl={rtl}
+            lng={lng}
+          />
+          <DescriptionSection description={record.description} rtl={rtl} lng={lng} />
+          <ThemeSections zaprino={record.zaprino} rtl={rtl} lng={lng} />
+          {/* Booking panel, business hours. */}
+          <LocationSection
+            record={record}
+            config={config}
+            mapType={mapType}
+            onMapTypeChange={setMapType}
+            rtl={rtl}
+            lng={lng}
+          />
+          {/* Reviews. */}
           <SafetyTipsCard
             title={say('safetyTipsTitle')}
             tips={safetyTips}

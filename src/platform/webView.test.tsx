@@ -1,0 +1,38 @@
+import { render, screen } from '@testing-library/react-native';
+
+import { shouldShow, WebPage } from '@/platform/webView';
+
+jest.unmock('@/platform/webView');
+jest.mock('react-native-webview', () => {
+  const { View } = jest.requireActual<typeof import('react-native')>('react-native');
+  return { WebView: (props: object) => <View {...props} testID="sdk-web-view" /> };
+});
+
+test.each([
+  ['about:blank', true, null],
+  ['data:text/html;charset=utf-8,<p>x</p>', true, null],
+  ['https://www.openstreetmap.org/copyright', false, 'https://www.openstreetmap.org/copyright'],
+  ['http://example.com/a b', false, 'http://example.com/a%20b'],
+  ['javascript:alert(1)', false, null],
+  ['intent://scan/#Intent;scheme=zxing;end', false, null],
+  ['file:///data/data/app/secret', false, null],
+])('%p: shown %p, handed outside as %p', (url, shown, outside) => {
+  const onOpenOutside = jest.fn();
+  expect(shouldShow(url, onOpenOutside)).toBe(shown);
+  if (outside) expect(onOpenOutside).toHaveBeenCalledWith(outside);
+  else expect(onOpenOutside).not.toHaveBeenCalled();
+});
+
+test('the view checks every address itself, opens windows through the same check, and has no bridge', () => {
+  const onOpenOutside = jest.fn();
+  render(<WebPage source={{ html: '<p>map</p>' }} title="Map" onOpenOutside={onOpenOutside} />);
+  const view = screen.getByTestId('sdk-web-view');
+  expect(view.props).toMatchObject({ source: { html: '<p>map</p>' }, originWhitelist: ['*'] });
+  expect(view.props.onMessage).toBeUndefined();
+  expect(view.props.onShouldStartLoadWithRequest({ url: 'https://leafletjs.com/' })).toBe(false);
+  view.props.onOpenWindow({ nativeEvent: { targetUrl: 'https://osm.test/copyright' } });
+  expect(onOpenOutside.mock.calls).toEqual([
+    ['https://leafletjs.com/'],
+    ['https://osm.test/copyright'],
+  ]);
+});
