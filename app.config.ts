@@ -90,6 +90,8 @@ const env = (name: string, fallback: string): string => process.env[name] ?? fal
 const admobAndroidAppId = env('TEMBRA_ADMOB_ANDROID_APP_ID', defaults.admobAndroidAppId);
 // Expo's push service needs the project id to hand out device tokens on a phone build.
 const easProjectId = env('TEMBRA_EAS_PROJECT_ID', defaults.easProjectId);
+// Google's map view on Android reads its key from the manifest, not from the site's config.
+const googleMapsAndroidKey = env('TEMBRA_GOOGLE_MAPS_ANDROID_KEY', defaults.googleMapsAndroidKey);
 
 const config: ExpoConfig = {
   name: 'Tembra',
@@ -105,6 +107,7 @@ const config: ExpoConfig = {
     // The self-updater hands a downloaded package to the system installer.
     permissions: ['REQUEST_INSTALL_PACKAGES'],
     adaptiveIcon: { foregroundImage: './assets/adaptive-icon.png', backgroundColor: '#7230CF' },
+    ...(googleMapsAndroidKey && { config: { googleMaps: { apiKey: googleMapsAndroidKey } } }),
   },
   web: {
     bundler: 'metro',
