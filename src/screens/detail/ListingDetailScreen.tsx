@@ -20,6 +20,7 @@ import {
   LoadFailedView,
   SafetyTipsCard,
 } from './DetailParts';
+import { BusinessHoursDisplay } from './BusinessHoursDisplay';
 import { detailView } from './detailState';
 import { ListingHeader } from './ListingHeader';
 import { useDetailMessages } from './useDetailMessages';
@@ -39,6 +40,7 @@ export function ListingDetailScreen() {
   const authToken = useStoreSelector((state) => state.auth_token);
   const lng = useStoreSelector((state) => state.appSettings.lng);
   const rtl = useStoreSelector((state) => state.rtl_support === true);
+  const fbIsEnabled = useStoreSelector((state) => state.config?.fbIsEnabled === true);
   // The token goes with the listing and its first reviews exactly when a user is signed in.
   const token = user && authToken ? authToken : null;
 
@@ -48,6 +50,7 @@ export function ListingDetailScreen() {
     authToken: token,
     lng,
     onError: messages.handleError,
+    fbIsEnabled,
   });
   const { getDetail, record } = detail;
 
@@ -112,6 +115,7 @@ export function ListingDetailScreen() {
            * Item details, description, the theme's doctor chambers and food menu, booking
            * panel, business hours, location and reviews, in this order.
            */}
+          <BusinessHoursDisplay record={record} clock={detail.clock} />
           <SafetyTipsCard
             title={say('safetyTipsTitle')}
             tips={safetyTips}
