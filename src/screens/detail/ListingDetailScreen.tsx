@@ -22,6 +22,7 @@ import {
 } from './DetailParts';
 import { BusinessHoursDisplay } from './BusinessHoursDisplay';
 import { detailView } from './detailState';
+import { ListingBooking } from './ListingBooking';
 import { ListingHeader } from './ListingHeader';
 import { useDetailMessages } from './useDetailMessages';
 import { useListingDetail } from './useListingDetail';
@@ -115,6 +116,7 @@ export function ListingDetailScreen() {
            * Item details, description, the theme's doctor chambers and food menu, booking
            * panel, business hours, location and reviews, in this order.
            */}
+          <ListingBooking record={record} clock={detail.clock} isAuthor={isAuthor} />
           <BusinessHoursDisplay record={record} clock={detail.clock} />
           <SafetyTipsCard
             title={say('safetyTipsTitle')}
