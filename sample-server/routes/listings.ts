@@ -1,6 +1,8 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import { callerOf, signInRequired, type Caller } from '../auth';
+import { bookingOf } from '../fixtures/bookings';
+import { hoursOf } from '../fixtures/businessHours';
 import {
   coordinatesOf,
   descriptionOf,
@@ -180,6 +182,8 @@ export function listingDetail(
       ...(own && { item: { ...reviewRecord(own, origin), author_email: own.author_email } }),
     },
     ...(user && { is_favourite: (data.favourites[user.id] ?? []).includes(id) }),
+    ...bookingOf(id),
+    ...hoursOf(id, data.config[lang].fbIsEnabled),
   };
 }
 
