@@ -131,4 +131,6 @@ test('in Arabic the rows are mirrored and the texts right-aligned', () => {
   expect(screen.getByTestId('business-hours-day-3')).toHaveStyle({ flexDirection: 'row-reverse' });
   expect(status()).toHaveStyle({ textAlign: 'right' });
   expect(status()).not.toHaveTextContent('We are currently open.');
+  // A time keeps its own reading order at the right-hand side.
+  expect(row(3).getByText('9:00 am')).toHaveStyle({ textAlign: 'right', writingDirection: 'ltr' });
 });

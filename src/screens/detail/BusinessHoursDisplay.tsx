@@ -92,6 +92,8 @@ type DayRowProps = {
 /** One day of the table: its name, then closed, open all day, or its slots. */
 export function BHDayComponent({ day, index, dataArr, cell, timePattern, say, rtl }: DayRowProps) {
   const align: TextStyle = rtl ? styles.rtlText : styles.ltrText;
+  // Times read left to right in both languages; only their place follows the reading side.
+  const timeAlign: TextStyle = rtl ? styles.rtlTime : styles.ltrText;
   const last = index === dataArr.length - 1;
   return (
     <View
@@ -111,10 +113,10 @@ export function BHDayComponent({ day, index, dataArr, cell, timePattern, say, rt
               <Fragment key={`${slot.start}-${slot.end}-${line}`}>
                 {line > 0 && <View style={styles.lineRule} />}
                 <View style={[styles.slotLine, rtl && styles.reversed]}>
-                  <Text style={[styles.time, align, color]}>
+                  <Text style={[styles.time, timeAlign, color]}>
                     {formatHoursTime(slot.start, timePattern)}
                   </Text>
-                  <Text style={[styles.time, align, color]}>
+                  <Text style={[styles.time, timeAlign, color]}>
                     {formatHoursTime(slot.end, timePattern)}
                   </Text>
                 </View>
@@ -176,4 +178,5 @@ const styles = StyleSheet.create({
   time: { flex: 1, fontSize: 13 },
   ltrText: { textAlign: 'left' },
   rtlText: { textAlign: 'right', writingDirection: 'rtl' },
+  rtlTime: { textAlign: 'right', writingDirection: 'ltr' },
 });

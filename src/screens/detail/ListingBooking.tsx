@@ -143,7 +143,7 @@ function BookingBox({ booking, listingId, today }: BoxProps) {
             />
           </Row>
           <ServiceTimeRow panel={panel} say={say} rtl={rtl} />
-          <Row label={say('no_of_guest')} rtl={rtl}>
+          <Row label={say('no_of_guest')} rtl={rtl} top>
             {guestField(
               params.guest_number,
               panel.onServiceGuestChange,
@@ -234,7 +234,7 @@ function BookingBox({ booking, listingId, today }: BoxProps) {
               testID="booking-range"
             />
           </Row>
-          <Row label={say('no_of_guest')} rtl={rtl}>
+          <Row label={say('no_of_guest')} rtl={rtl} top>
             {guestField(
               params.guest_number,
               panel.onGuestChange,
@@ -315,10 +315,18 @@ function ServiceTimeRow({ panel, say, rtl }: ServiceTimeProps) {
   );
 }
 
-function Row({ label, rtl, children }: { label: string; rtl: boolean; children: ReactNode }) {
+type RowProps = {
+  label: string;
+  rtl: boolean;
+  /** The label stands level with the top of a value that has a note under it. */
+  top?: boolean;
+  children: ReactNode;
+};
+
+function Row({ label, rtl, top, children }: RowProps) {
   return (
-    <View style={[styles.row, rtl && styles.reversed]}>
-      <Text style={[styles.label, rtl && styles.rtlText]}>{label}</Text>
+    <View style={[styles.row, rtl && styles.reversed, top && styles.rowTop]}>
+      <Text style={[styles.label, rtl && styles.rtlText, top && styles.labelTop]}>{label}</Text>
       <View style={styles.value}>{children}</View>
     </View>
   );
@@ -350,6 +358,8 @@ const styles = StyleSheet.create({
   },
   title: { fontSize: 16, fontWeight: 'bold', color: COLORS.header, textAlign: 'left' },
   row: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  rowTop: { alignItems: 'flex-start' },
+  labelTop: { paddingTop: 10 },
   reversed: { flexDirection: 'row-reverse' },
   label: { flex: 1, fontSize: 14, color: COLORS.text_gray, textAlign: 'left' },
   value: { flex: 1.4 },
