@@ -136,6 +136,7 @@ const config: ExpoConfig = {
       'react-native-google-mobile-ads',
       { androidAppId: admobAndroidAppId, delayAppMeasurementInit: true },
     ],
+    '@react-native-community/datetimepicker',
   ],
   extra: {
     settings: buildSettings,

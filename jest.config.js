@@ -1,3 +1,7 @@
+// Every run reads dates in the same zone, whatever the machine's; a file that needs another
+// zone says so through jest.zoned-env.js.
+process.env.TZ = 'UTC';
+
 /** @type {import('jest').Config} */
 const moduleNameMapper = {
   '^@/(.*)$': '<rootDir>/src/$1',

@@ -1,6 +1,8 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import { callerOf, signInRequired, type Caller } from '../auth';
+import { bookingOf } from '../fixtures/bookings';
+import { hoursOf } from '../fixtures/businessHours';
 import {
   coordinatesOf,
   descriptionOf,
@@ -183,6 +185,8 @@ export function listingDetail(
     },
     ...(user && { is_favourite: (data.favourites[user.id] ?? []).includes(id) }),
     ...detailSections(id, lang, origin),
+    ...bookingOf(id),
+    ...hoursOf(id, data.config[lang].fbIsEnabled),
   };
 }
 

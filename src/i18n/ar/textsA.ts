@@ -562,6 +562,13 @@ export const arTextsA = {
     addFavourite: 'أضف إلى المفضلة',
     removeFavourite: 'إزالة من المفضلة',
     moreActions: 'خيارات أخرى',
+    slotsLoadFailed: 'تعذر تحميل مواعيد هذا اليوم.',
+    timeDialog: {
+      hour: 'الساعة',
+      minute: 'الدقيقة',
+      am: 'ص',
+      pm: 'م',
+    },
   },
   hiddenListingsTexts: {
     unBlockListingBtnTitle: 'إظهار',

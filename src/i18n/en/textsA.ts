@@ -564,6 +564,13 @@ export const enTextsA = {
     addFavourite: 'Add to favourites',
     removeFavourite: 'Remove from favourites',
     moreActions: 'More options',
+    slotsLoadFailed: 'We could not load the times for this day.',
+    timeDialog: {
+      hour: 'Hour',
+      minute: 'Minute',
+      am: 'am',
+      pm: 'pm',
+    },
   },
   hiddenListingsTexts: {
     unBlockListingBtnTitle: 'UnHide',

@@ -251,3 +251,51 @@ describe('the body', () => {
     expect(screen.queryByTestId('listing-detail-banner')).toBeNull();
   });
 });
+
+describe('the booking box and the hours card', () => {
+  const BOOKABLE = {
+    booking: { _pavu_booking_active: true, _pavu_listing_booking: 'event', _pavu_booking_fee: 20 },
+    bh: { bhs: { '1': { open: true } } },
+  };
+  const withBooking = {
+    config: { ...initialState.config, booking: { booking_button_text: 'Book Now' } },
+  };
+  const ids = () =>
+    screen
+      .getByTestId('listing-detail-body-42')
+      .findAll((node) => ['listing-booking', 'business-hours'].includes(node.props.testID))
+      .map((node) => node.props.testID)
+      .filter((id, index, all) => all.indexOf(id) === index);
+
+  test('come in this order, before the safety tips', async () => {
+    await mount(withBooking);
+    await gets[0].answer(listing(BOOKABLE));
+    expect(ids()).toEqual(['listing-booking', 'business-hours']);
+  });
+
+  test('the author sees the hours but no booking box', async () => {
+    await mount({ ...withBooking, ...MEMBER });
+    await gets[0].answer(listing({ ...BOOKABLE, author_id: 7 }));
+    expect(ids()).toEqual(['business-hours']);
+  });
+
+  test('every load builds the box afresh: a return asks for today’s times again', async () => {
+    const services = {
+      _pavu_booking_active: true,
+      _pavu_listing_booking: 'services',
+      _pavu_booking_fee: 15,
+    };
+    await mount(withBooking);
+    await gets[0].answer(listing({ booking: services }));
+    expect(asked()).toEqual(['listings/42', 'reviews', 'booking/slots/42']);
+    await gets[2].answer(ok({ open: true, times: [] }));
+    fireEvent.changeText(screen.getByLabelText('Number of Guest'), '3');
+    expect(screen.getByTestId('booking-fee')).toHaveTextContent('45$');
+
+    await returnToDetail();
+    await gets[3].answer(listing({ booking: services }));
+    expect(asked().slice(3)).toEqual(['listings/42', 'reviews', 'booking/slots/42']);
+    expect(screen.getByLabelText('Number of Guest')).toHaveDisplayValue('1');
+    expect(screen.getByTestId('booking-fee')).toHaveTextContent('15$');
+  });
+});

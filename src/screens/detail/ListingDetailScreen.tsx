@@ -20,9 +20,11 @@ import {
   LoadFailedView,
   SafetyTipsCard,
 } from './DetailParts';
+import { BusinessHoursDisplay } from './BusinessHoursDisplay';
 import { DescriptionSection } from './DescriptionSection';
 import { detailView } from './detailState';
 import { ItemDetails } from './ItemDetails';
+import { ListingBooking } from './ListingBooking';
 import { ListingHeader } from './ListingHeader';
 import { LocationSection, type MapType } from './LocationSection';
 import { ThemeSections } from './ThemeSections';
@@ -46,6 +48,7 @@ export function ListingDetailScreen() {
   const config = useStoreSelector((state) => state.config);
   // Kept across reloads: the map comes back as the person left it.
   const [mapType, setMapType] = useState<MapType>('standard');
+  const fbIsEnabled = config?.fbIsEnabled === true;
   // The token goes with the listing and its first reviews exactly when a user is signed in.
   const token = user && authToken ? authToken : null;
 
@@ -55,6 +58,7 @@ export function ListingDetailScreen() {
     authToken: token,
     lng,
     onError: messages.handleError,
+    fbIsEnabled,
   });
   const { getDetail, record } = detail;
 
@@ -122,13 +126,15 @@ export function ListingDetailScreen() {
           <ItemDetails
             record={record}
             formValues={detail.formValues}
-            fbIsEnabled={config.fbIsEnabled === true}
+            fbIsEnabled={fbIsEnabled}
             rtl={rtl}
             lng={lng}
           />
           <DescriptionSection description={record.description} rtl={rtl} lng={lng} />
           <ThemeSections zaprino={record.zaprino} rtl={rtl} lng={lng} />
           {/* Booking panel, business hours. */}
+          <ListingBooking record={record} clock={detail.clock} isAuthor={isAuthor} />
+          <BusinessHoursDisplay record={record} clock={detail.clock} />
           <LocationSection
             record={record}
             config={config}

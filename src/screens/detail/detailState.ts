@@ -1,6 +1,8 @@
 import type { ListingDetail, MarketplaceStock } from '@/api/listingDetail';
 import type { ListingReview, ReviewPage } from '@/api/reviews';
 
+import type { DetailClock } from './businessHours';
+
 const isRecord = (value: unknown): value is MarketplaceStock =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
@@ -21,12 +23,14 @@ export type DetailState = {
   /** The first page of reviews of the latest load, for the reviews card. */
   reviews: ListingReview[];
   reviewPagination: ReviewPagination;
+  /** The phone's clock when the record came: today and now for the hours and the booking. */
+  clock: DetailClock | null;
 };
 
 export type DetailAction =
   /** `id` is the checked listing id; null for a route id that is none. */
   | { type: 'loadStarted'; id: number | null }
-  | { type: 'loaded'; record: ListingDetail }
+  | { type: 'loaded'; record: ListingDetail; clock: DetailClock }
   | { type: 'loadFailed' }
   | { type: 'reviewsLoaded'; page: ReviewPage }
   | { type: 'favouriteStarted' }
@@ -42,6 +46,7 @@ export const initialDetailState = (): DetailState => ({
   marketplaceStock: null,
   reviews: [],
   reviewPagination: {},
+  clock: null,
 });
 
 /** Which of the three bodies the screen draws. */
@@ -67,6 +72,7 @@ export function detailReducer(state: DetailState, action: DetailAction): DetailS
       return {
         ...state,
         record: action.record,
+        clock: action.clock,
         loading: false,
         loadFailed: false,
         formValues: formData ?? state.formValues,

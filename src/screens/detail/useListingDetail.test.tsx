@@ -92,6 +92,47 @@ describe('a load', () => {
   });
 });
 
+describe('today’s hours', () => {
+  const week = { '2': { open: true }, '3': { open: true } };
+  const wednesdayClosed = { date: '2026-07-15', open: false };
+
+  test('today and now are read at every load: after midnight the new day’s special applies', async () => {
+    // Tuesday, two minutes before midnight.
+    jest.useFakeTimers({ now: new Date(2026, 6, 14, 23, 58) });
+    const { result } = mount();
+    const reply = listing(42, { bh: { bhs: week, special_bhs: [wednesdayClosed] } });
+    act(() => result.current.getDetail(42));
+    await loadOf(0).listing.answer(reply);
+    expect(result.current.clock).toMatchObject({ today: '2026-07-14', weekday: 2, now: '23:58' });
+    expect(result.current.record?.bh).toEqual({ bhs: week, special_bhs: [wednesdayClosed] });
+
+    jest.setSystemTime(new Date(2026, 6, 15, 0, 5));
+    act(() => result.current.getDetail(42));
+    await loadOf(1).listing.answer(reply);
+    expect(result.current.clock).toMatchObject({ today: '2026-07-15', weekday: 3, now: '0:05' });
+    expect(result.current.record?.bh).toEqual({
+      bhs: { ...week, '3': wednesdayClosed },
+      special_bhs: [wednesdayClosed],
+    });
+  });
+
+  test('a form-builder site merges the specials it keeps in `bhs.special`', async () => {
+    jest.useFakeTimers({ now: new Date(2026, 6, 15, 9, 0) });
+    const bhs = { active: true, days: {}, special: [wednesdayClosed] };
+    const load = async (fbIsEnabled: boolean) => {
+      const { result } = mount({ fbIsEnabled });
+      act(() => result.current.getDetail(42));
+      await gets[gets.length - 2].answer(listing(42, { bh: { bhs } }));
+      return result.current.record?.bh;
+    };
+    expect(await load(true)).toEqual({
+      bhs: { ...bhs, days: { '3': wednesdayClosed } },
+      special_bhs: [wednesdayClosed],
+    });
+    expect(await load(false)).toEqual({ bhs });
+  });
+});
+
 describe('overlapping loads: only the latest load’s replies are applied', () => {
   test('for the same id, an earlier load’s late listing and reviews are dropped', async () => {
     const { result } = mount();

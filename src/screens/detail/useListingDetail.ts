@@ -6,6 +6,7 @@ import { toPositiveId } from '@/api/paths';
 import { getReviewPage } from '@/api/reviews';
 import { paginationData } from '@/config/paginationData';
 
+import { mergeSpecialHours, readClock } from './businessHours';
 import { detailReducer, initialDetailState, type DetailState } from './detailState';
 
 export type ListingDetailOptions = {
@@ -15,6 +16,8 @@ export type ListingDetailOptions = {
   authToken: string | null;
   lng: string;
   onError: (message: string) => void;
+  /** Hours come in the form-builder shape. */
+  fbIsEnabled?: boolean;
 };
 
 export type ListingDetailLoad = DetailState & {
@@ -77,7 +80,11 @@ export function useListingDetail(options: ListingDetailOptions): ListingDetailLo
     const reviews = getReviewPage(id, FIRST_REVIEWS, request);
     void listing.then((result) => {
       if (!current()) return;
-      dispatch(result.ok ? { type: 'loaded', record: result.data } : { type: 'loadFailed' });
+      if (!result.ok) return dispatch({ type: 'loadFailed' });
+      // Today and now are read at every load, so a reload after midnight shows the new day.
+      const clock = readClock();
+      const fb = latest.current.options.fbIsEnabled === true;
+      dispatch({ type: 'loaded', record: mergeSpecialHours(result.data, fb, clock), clock });
     });
     void reviews.then((result) => {
       if (current() && result.ok) dispatch({ type: 'reviewsLoaded', page: result.data });

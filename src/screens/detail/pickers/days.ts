@@ -1,0 +1,28 @@
+import dayjs from 'dayjs';
+
+/** The site's day pattern when the configuration has none. */
+export const DEFAULT_DATE_FORMAT = 'MMMM D, YYYY';
+
+const DAY_TEXT = /^\d{4}-\d{2}-\d{2}$/;
+
+/** A "YYYY-MM-DD" day in the site's pattern; another text is shown as it is. */
+export function formatDay(day: string, pattern: string | undefined): string {
+  const parsed = DAY_TEXT.test(day) ? dayjs(day) : null;
+  return parsed?.isValid() ? parsed.format(pattern || DEFAULT_DATE_FORMAT) : day;
+}
+
+/** The two days of "start - end", or null when the text is no such range. */
+export function splitRange(text: string | null | undefined): [string, string] | null {
+  const halves = typeof text === 'string' ? text.split(' - ') : [];
+  return halves.length === 2 && halves[0] && halves[1] ? [halves[0], halves[1]] : null;
+}
+
+const dayNumber = (day: string) => Date.parse(`${day}T00:00:00Z`) / 86_400_000;
+const dayOf = (number: number) => new Date(number * 86_400_000).toISOString().slice(0, 10);
+
+/** Every day from `start` to `end`, both included. */
+export function daysBetween(start: string, end: string): string[] {
+  const [from, to] = [dayNumber(start), dayNumber(end)];
+  if (!Number.isFinite(from) || !Number.isFinite(to)) return [];
+  return Array.from({ length: Math.max(0, to - from + 1) }, (_, n) => dayOf(from + n));
+}
