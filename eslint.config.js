@@ -8,6 +8,7 @@ const SUBSET_FAMILIES = [
   'AntDesign',
   'Entypo',
   'FontAwesome5',
+  'FontAwesome6',
   'Fontisto',
   'Ionicons',
   'MaterialCommunityIcons',

@@ -1,6 +1,5 @@
 import Feather from '@expo/vector-icons/Feather';
 import FontAwesome from '@expo/vector-icons/FontAwesome';
-import FontAwesome6 from '@expo/vector-icons/FontAwesome6';
 import type { ComponentProps, ReactElement } from 'react';
 import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
@@ -8,6 +7,7 @@ import { CrownIcon } from '@/components/icons/CrownIcon';
 import { DocumentIcon } from '@/components/icons/DocumentIcon';
 import AntDesign from '@/components/icons/families/AntDesign';
 import FontAwesome5 from '@/components/icons/families/FontAwesome5';
+import FontAwesome6 from '@/components/icons/families/FontAwesome6';
 import Ionicons from '@/components/icons/families/Ionicons';
 import MaterialIcons from '@/components/icons/families/MaterialIcons';
 import Octicons from '@/components/icons/families/Octicons';

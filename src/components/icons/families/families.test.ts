@@ -1,6 +1,7 @@
 import StockAntDesign from '@expo/vector-icons/AntDesign';
 import StockEntypo from '@expo/vector-icons/Entypo';
 import StockFontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import StockFontAwesome6 from '@expo/vector-icons/FontAwesome6';
 import StockFontisto from '@expo/vector-icons/Fontisto';
 import StockIonicons from '@expo/vector-icons/Ionicons';
 import StockMaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
@@ -12,6 +13,7 @@ import StockZocial from '@expo/vector-icons/Zocial';
 import AntDesign from './AntDesign';
 import Entypo from './Entypo';
 import FontAwesome5 from './FontAwesome5';
+import FontAwesome6 from './FontAwesome6';
 import Fontisto from './Fontisto';
 import Ionicons from './Ionicons';
 import MaterialCommunityIcons from './MaterialCommunityIcons';
@@ -48,30 +50,33 @@ describe.each(FAMILIES)('the %s subset', (_name, subset, stock) => {
   });
 });
 
-describe('the Font Awesome 5 subset', () => {
-  const stock = StockFontAwesome5 as unknown as {
-    getRawGlyphMap: () => Record<string, number>;
-    hasIcon: (name: string, style?: string) => boolean;
-    font: Record<string, unknown>;
-  };
-  const names = Object.keys(FontAwesome5.getRawGlyphMap());
+type MultiStyleSet = {
+  getRawGlyphMap: () => Record<string, number>;
+  hasIcon: (name: string, style?: 'regular' | 'solid') => boolean;
+  font: Record<string, unknown>;
+};
 
-  test.each(names)('draws %s with its code point, in the styles that hold it', (name) => {
-    expect(
-      FontAwesome5.getRawGlyphMap()[name as keyof ReturnType<typeof FontAwesome5.getRawGlyphMap>],
-    ).toBe(stock.getRawGlyphMap()[name]);
-    for (const style of ['regular', 'solid'] as const) {
-      expect([style, FontAwesome5.hasIcon(name, style)]).toEqual([
-        style,
-        stock.hasIcon(name, style),
-      ]);
-    }
-  });
+describe.each([
+  ['Font Awesome 5', FontAwesome5, StockFontAwesome5, 'FontAwesome5Free'],
+  ['Font Awesome 6', FontAwesome6, StockFontAwesome6, 'FontAwesome6Free'],
+] as const)('the %s subset', (_name, subsetSet, stockSet, fontFamily) => {
+  const subset = subsetSet as unknown as MultiStyleSet;
+  const stock = stockSet as unknown as MultiStyleSet;
+
+  test.each(Object.keys(subset.getRawGlyphMap()))(
+    'draws %s with its code point, in the styles that hold it',
+    (name) => {
+      expect(subset.getRawGlyphMap()[name]).toBe(stock.getRawGlyphMap()[name]);
+      for (const style of ['regular', 'solid'] as const) {
+        expect([style, subset.hasIcon(name, style)]).toEqual([style, stock.hasIcon(name, style)]);
+      }
+    },
+  );
 
   test('uses the regular and solid fonts under their own names', () => {
-    const fonts = (FontAwesome5 as unknown as { font: Record<string, unknown> }).font;
-    for (const family of ['FontAwesome5Free-Regular', 'FontAwesome5Free-Solid']) {
-      expect(fonts[family]).toBe(stock.font[family]);
+    for (const family of [`${fontFamily}-Regular`, `${fontFamily}-Solid`]) {
+      expect(subset.font[family]).toBeDefined();
+      expect(subset.font[family]).toBe(stock.font[family]);
     }
   });
 });
