@@ -37,7 +37,7 @@ module.exports = defineConfig([
       'no-console': 'error',
       // The index of @expo/vector-icons pulls every family's glyph map and font into the
       // bundle; each family comes from its own module, and the families the app draws only a
-      // few glyphs of from its own small sets.
+      // few glyphs of from its own small sets. zod comes in one build only.
       'no-restricted-imports': [
         'error',
         {
@@ -45,6 +45,11 @@ module.exports = defineConfig([
             {
               name: '@expo/vector-icons',
               message: "Import the family from its own module, e.g. '@expo/vector-icons/Feather'.",
+            },
+            // One build of zod in the bundle: the small one, whose schemas are plain functions.
+            {
+              name: 'zod',
+              message: "Use 'zod/mini' (the forms' schemas are built from its functions).",
             },
           ],
           patterns: [
