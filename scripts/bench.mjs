@@ -85,6 +85,8 @@ const BUNDLE_INPUTS = [
   'app.config.ts',
   'build-settings.json',
   'babel.config.js',
+  'metro.config.js',
+  'metro',
   'package-lock.json',
 ];
 

@@ -23,6 +23,8 @@ const inputs = [
   'app.config.ts',
   'build-settings.json',
   'babel.config.js',
+  'metro.config.js',
+  'metro',
   'package-lock.json',
 ];
 

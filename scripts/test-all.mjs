@@ -17,6 +17,7 @@ const steps = [
   ['lint', ['npm', ['run', '--silent', 'lint']]],
   ['unit tests', ['npx', ['jest', '--ci', '--json', `--outputFile=${jestReport}`]]],
   ['web export', ['npm', ['run', '--silent', 'build:web']]],
+  ['start bundle budget', ['node', ['scripts/check-start-bundle.mjs']]],
   ['android export', ['npm', ['run', '--silent', 'build:android']]],
   ['e2e tests', ['npx', ['playwright', 'test']]],
 ];

@@ -1,4 +1,4 @@
-import { Entypo, Feather } from '@expo/vector-icons';
+import Feather from '@expo/vector-icons/Feather';
 import { NavigationContainer } from '@react-navigation/native';
 import * as Font from 'expo-font';
 import { useEffect } from 'react';
@@ -7,6 +7,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { KeyboardProvider } from 'react-native-keyboard-controller';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import Entypo from '@/components/icons/families/Entypo';
 import { admobConfig } from '@/config/admobConfig';
 import { COLORS } from '@/config/colors';
 import { startAds } from '@/platform/ads';

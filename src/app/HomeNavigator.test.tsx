@@ -70,6 +70,35 @@ beforeEach(async () => {
   api.get.mockImplementation(answering);
 });
 
+// Each is opened here for the first time in this file: a loaded screen stays loaded.
+test.each([
+  ['Listing Detail', { listingId: 42 }, 'lazy-screen-fallback', 'listing-detail-screen'],
+  ['Favourite', undefined, 'lazy-screen-fallback', 'favourites-screen'],
+  [
+    'Promoted Screen',
+    { title: 'Top ads', promotion: '_top' },
+    'lazy-screen-fallback',
+    'promoted-screen',
+  ],
+  // Opened without its top level: the wrapper asks for it before the picker is loaded.
+  ['Select category', undefined, 'top-level-loading', 'category-grid'],
+  ['Location', undefined, 'lazy-screen-fallback', 'location-screen'],
+])(
+  '%s is loaded when first opened, a plain page standing in until then',
+  async (route, params, standIn, testID) => {
+    mount();
+    await screen.findByTestId('drawer');
+    act(() => navigation.current?.navigate(route, params));
+    expect(screen.getByTestId(standIn)).toBeTruthy();
+    expect(screen.queryByTestId(testID)).toBeNull();
+    expect(await screen.findByTestId(testID, {}, { timeout: 5000 })).toBeTruthy();
+    expect(screen.queryByTestId(standIn)).toBeNull();
+    expect(screen.queryByTestId('placeholder-screen')).toBeNull();
+    await act(async () => undefined);
+    expect(options()).toMatchObject({ headerShown: false });
+  },
+);
+
 test('shows the splash until the settings are restored, then the drawer first', async () => {
   mount();
   expect(screen.getByTestId('startup-splash')).toBeTruthy();
@@ -96,17 +125,13 @@ test('a page not built yet shows its route and parameters, under its title', asy
   expect(options().title).toBe('Top ads');
 });
 
-test('the listing detail is loaded when first opened, a plain page standing in until then', async () => {
+test('the listing detail asks for its listing once loaded', async () => {
   mount();
   await screen.findByTestId('drawer');
   act(() => navigation.current?.navigate('Listing Detail', { listingId: 42 }));
-  expect(screen.getByTestId('lazy-screen-fallback')).toBeTruthy();
-  expect(await screen.findByTestId('listing-detail-screen')).toBeTruthy();
-  expect(screen.queryByTestId('lazy-screen-fallback')).toBeNull();
-  expect(screen.queryByTestId('placeholder-screen')).toBeNull();
+  await screen.findByTestId('listing-detail-screen', {}, { timeout: 5000 });
   await act(async () => undefined);
   expect(gets()).toContain('listings/42');
-  expect(options()).toMatchObject({ headerShown: false });
   expect(options().title).toBeUndefined();
 });
 
@@ -116,6 +141,7 @@ test('titles follow the language, and the back-swipe is off after posting', asyn
   await screen.findByTestId('drawer');
   act(() => navigation.current?.navigate('Favourite'));
   expect(options().title).toBe('المفضلة');
+  await screen.findByTestId('favourites-screen', {}, { timeout: 5000 });
 
   act(() => navigation.current?.navigate('My Listings', { hidden: true }));
   expect(options().gestureEnabled).toBe(false);

@@ -4,10 +4,6 @@ import { Image, StyleSheet, View } from 'react-native';
 
 import { COLORS } from '@/config/colors';
 import { routes } from '@/config/routes';
-import { FavoritesScreen } from '@/screens/favourites/FavoritesScreen';
-import { PromotedScreen } from '@/screens/promoted/PromotedScreen';
-import { SelectCategoryScreen } from '@/screens/pickers/SelectCategoryScreen';
-import { SelectLocationScreen } from '@/screens/pickers/SelectLocationScreen';
 import { PlaceholderScreen } from '@/screens/PlaceholderScreen';
 import { useStoreSelector } from '@/state';
 
@@ -26,14 +22,30 @@ import { withTopLevel } from './TopLevelPicker';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
-// The screens built so far; every other route shows the placeholder.
+// The screens built so far; every other route shows the placeholder. None of them is on the
+// Home tab's way in, so each is loaded when first opened.
 const screens: Partial<Record<RootRouteName, ComponentType>> = {
   [routes.drawerNavigator]: DrawerNavigator,
-  [routes.favouriteScreen]: FavoritesScreen,
-  [routes.selectcategoryScreen]: withTopLevel(SelectCategoryScreen, 'categories'),
+  [routes.favouriteScreen]: lazyScreen(() =>
+    import('@/screens/favourites/FavoritesScreen').then((m) => ({ default: m.FavoritesScreen })),
+  ),
+  [routes.selectcategoryScreen]: withTopLevel(
+    lazyScreen(() =>
+      import('@/screens/pickers/SelectCategoryScreen').then((m) => ({
+        default: m.SelectCategoryScreen,
+      })),
+    ),
+    'categories',
+  ),
   // Asks for its own top level when it is handed none.
-  [routes.selectLocationScreen]: SelectLocationScreen,
-  [routes.promotedScreen]: PromotedScreen,
+  [routes.selectLocationScreen]: lazyScreen(() =>
+    import('@/screens/pickers/SelectLocationScreen').then((m) => ({
+      default: m.SelectLocationScreen,
+    })),
+  ),
+  [routes.promotedScreen]: lazyScreen(() =>
+    import('@/screens/promoted/PromotedScreen').then((m) => ({ default: m.PromotedScreen })),
+  ),
   [routes.listingDetailScreen]: lazyScreen(() =>
     import('@/screens/detail/ListingDetailScreen').then((m) => ({
       default: m.ListingDetailScreen,

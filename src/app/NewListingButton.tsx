@@ -1,6 +1,6 @@
-import { Entypo } from '@expo/vector-icons';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import Entypo from '@/components/icons/families/Entypo';
 import { COLORS } from '@/config/colors';
 import { __ } from '@/i18n';
 import { useStateValue } from '@/state';

@@ -1,4 +1,4 @@
-import { Entypo, Feather } from '@expo/vector-icons';
+import Feather from '@expo/vector-icons/Feather';
 import {
   createBottomTabNavigator,
   type BottomTabNavigationOptions,
@@ -8,15 +8,16 @@ import type { ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import Entypo from '@/components/icons/families/Entypo';
 import { COLORS } from '@/config/colors';
 import { routes } from '@/config/routes';
 import { __ } from '@/i18n';
-import { AccountScreen } from '@/screens/account/AccountScreen';
 import { HomeScreen } from '@/screens/feed/HomeScreen';
 import { PlaceholderScreen } from '@/screens/PlaceholderScreen';
 import { useStateValue } from '@/state';
 import type { ServerConfig } from '@/state/types';
 
+import { lazyScreen } from './lazyScreen';
 import { NewListingButton } from './NewListingButton';
 import { AccountIcon, TabSearchIcon } from './TabIcons';
 import { tabRoutes, type TabParamList, type TabRouteName } from './tabParams';
@@ -24,6 +25,11 @@ import { tabRoutes, type TabParamList, type TabRouteName } from './tabParams';
 const Tab = createBottomTabNavigator<TabParamList>();
 
 const TAB_BAR_HEIGHT = 58;
+
+// Off the Home tab's way in: loaded when the tab is first opened.
+const AccountScreen: ComponentType = lazyScreen(() =>
+  import('@/screens/account/AccountScreen').then((m) => ({ default: m.AccountScreen })),
+);
 
 // Until the posting screens are built, each kind of form has a stand-in of its own so the
 // choice between them can be seen.

@@ -1,13 +1,13 @@
-import FontAwesome6 from '@expo/vector-icons/FontAwesome6';
 import { ActivityIndicator, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { buttonStyles, type AppButtonProps } from '@/components/AppButton';
+import FontAwesome6, { type FontAwesome6Name } from '@/components/icons/families/FontAwesome6';
 import { COLORS } from '@/config/colors';
 import { useStoreSelector } from '@/state';
 
 export type AppButtonWithIconProps = AppButtonProps & {
   /** Font Awesome 6 glyph drawn after the title. */
-  iconName?: string;
+  iconName?: FontAwesome6Name;
   /** Colour of the glyph; white when not given. */
   iconColor?: string;
 };

@@ -1,16 +1,5 @@
-import {
-  AntDesign,
-  Entypo,
-  Feather,
-  FontAwesome,
-  Fontisto,
-  Ionicons,
-  MaterialCommunityIcons,
-  MaterialIcons,
-  Octicons,
-  SimpleLineIcons,
-  Zocial,
-} from '@expo/vector-icons';
+import Feather from '@expo/vector-icons/Feather';
+import FontAwesome from '@expo/vector-icons/FontAwesome';
 import type { ComponentType } from 'react';
 
 import {
@@ -19,6 +8,15 @@ import {
   resolveCategoryGlyph,
   type GlyphFamily,
 } from '@/components/CategoryIcon';
+import AntDesign from '@/components/icons/families/AntDesign';
+import Entypo from '@/components/icons/families/Entypo';
+import Fontisto from '@/components/icons/families/Fontisto';
+import Ionicons from '@/components/icons/families/Ionicons';
+import MaterialCommunityIcons from '@/components/icons/families/MaterialCommunityIcons';
+import MaterialIcons from '@/components/icons/families/MaterialIcons';
+import Octicons from '@/components/icons/families/Octicons';
+import SimpleLineIcons from '@/components/icons/families/SimpleLineIcons';
+import Zocial from '@/components/icons/families/Zocial';
 import { act, render, screen } from '@/test-utils/render';
 
 const FAMILIES = {

@@ -1,18 +1,16 @@
-import {
-  AntDesign,
-  Entypo,
-  Feather,
-  FontAwesome,
-  Fontisto,
-  Ionicons,
-  MaterialCommunityIcons,
-  MaterialIcons,
-  Octicons,
-  SimpleLineIcons,
-  Zocial,
-} from '@expo/vector-icons';
+import Feather from '@expo/vector-icons/Feather';
+import FontAwesome from '@expo/vector-icons/FontAwesome';
 import type { ComponentType } from 'react';
 
+import AntDesign from '@/components/icons/families/AntDesign';
+import Entypo from '@/components/icons/families/Entypo';
+import Fontisto from '@/components/icons/families/Fontisto';
+import Ionicons from '@/components/icons/families/Ionicons';
+import MaterialCommunityIcons from '@/components/icons/families/MaterialCommunityIcons';
+import MaterialIcons from '@/components/icons/families/MaterialIcons';
+import Octicons from '@/components/icons/families/Octicons';
+import SimpleLineIcons from '@/components/icons/families/SimpleLineIcons';
+import Zocial from '@/components/icons/families/Zocial';
 import { COLORS } from '@/config/colors';
 
 /** The families that have a list of the glyph names a category may name, in rule order. */

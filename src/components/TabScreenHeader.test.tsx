@@ -1,7 +1,8 @@
-import { FontAwesome, MaterialIcons } from '@expo/vector-icons';
+import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { NavigationContext } from '@react-navigation/native';
 import type { ReactElement } from 'react';
 
+import MaterialIcons from '@/components/icons/families/MaterialIcons';
 import { TabScreenHeader } from '@/components/TabScreenHeader';
 import { initialState } from '@/state';
 import { act, fireEvent, render, screen, within } from '@/test-utils/render';

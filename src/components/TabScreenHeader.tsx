@@ -1,4 +1,4 @@
-import { FontAwesome, MaterialIcons } from '@expo/vector-icons';
+import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { NavigationContext } from '@react-navigation/native';
 import { useContext, type ComponentProps, type ReactNode } from 'react';
 import {
@@ -12,6 +12,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import MaterialIcons from '@/components/icons/families/MaterialIcons';
 import { SpectrumStripe } from '@/components/spectrum';
 import { COLORS } from '@/config/colors';
 import { routes } from '@/config/routes';

@@ -1,6 +1,6 @@
-import { MaterialIcons } from '@expo/vector-icons';
 import { Text, type TextStyle } from 'react-native';
 
+import MaterialIcons from '@/components/icons/families/MaterialIcons';
 import { TitleHeader, type TitleHeaderProps } from '@/components/TitleHeader';
 import { act, fireEvent, render, screen, within } from '@/test-utils/render';
 

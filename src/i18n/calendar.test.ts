@@ -42,7 +42,8 @@ function span(words: RelativeTimeWords, key: CountKey, count: number): string {
 }
 
 describe('Arabic counted spans follow the number', () => {
-  const ar = getRelativeTimeConfig('ar');
+  // Read when the tests run: the Arabic table is loaded before the first one.
+  const ar = () => getRelativeTimeConfig('ar');
   test.each<[CountKey, number, string]>([
     ['mm', 1, 'دقيقة واحدة'],
     ['mm', 2, 'دقيقتين'],
@@ -79,7 +80,7 @@ describe('Arabic counted spans follow the number', () => {
     ['dd', 111, '111 يومًا'],
     ['yy', 200, '200 سنة'],
   ])('%s of %d reads %j', (key, count, text) => {
-    expect(span(ar, key, count)).toBe(text);
+    expect(span(ar(), key, count)).toBe(text);
   });
 
   test('the English spans keep their one form', () => {

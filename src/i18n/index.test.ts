@@ -273,3 +273,43 @@ describe('getWeek', () => {
     expect(week['6']).toBe('السبت');
   });
 });
+
+describe('the Arabic table is loaded on first use', () => {
+  // A module registry of its own: the suite's setup has loaded Arabic into the shared one.
+  async function freshI18n() {
+    let i18n!: typeof import('@/i18n');
+    await jest.isolateModulesAsync(async () => {
+      i18n = await import('@/i18n');
+    });
+    return i18n;
+  }
+
+  test('until it is in place Arabic reads English; then its own texts and lists', async () => {
+    const i18n = await freshI18n();
+    expect(i18n.isLanguageLoaded('ar')).toBe(false);
+    expect(i18n.__('callForPrice', 'ar')).toBe('Call For Price');
+
+    await i18n.loadLanguage('ar');
+    expect(i18n.isLanguageLoaded('ar')).toBe(true);
+    expect(i18n.__('callForPrice', 'ar')).toBe(arTable.callForPrice);
+    expect(i18n.getDrawerOptionsData('ar').map((item) => item.title)).toEqual(
+      arTable.options_drawer.map((item) => item.title),
+    );
+    expect(i18n.getWeek('ar')).toEqual(arTable.weekDayNames);
+  });
+
+  test('calls made meanwhile share one load', async () => {
+    const i18n = await freshI18n();
+    const first = i18n.loadLanguage('ar');
+    expect(i18n.loadLanguage('ar')).toBe(first);
+    await first;
+    expect(i18n.__('callForPrice', 'ar')).toBe(arTable.callForPrice);
+  });
+
+  test.each(['en', 'fr', ''])('%j has nothing to load', async (language) => {
+    const i18n = await freshI18n();
+    expect(i18n.isLanguageLoaded(language)).toBe(true);
+    await expect(i18n.loadLanguage(language)).resolves.toBeUndefined();
+    expect(i18n.isLanguageLoaded('ar')).toBe(false);
+  });
+});

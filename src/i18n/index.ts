@@ -1,11 +1,11 @@
 import { getSellFastImages } from '@/config/sellFastImages';
 
-import { arTable } from './ar';
 import { enTable } from './en';
 import { defaultLng, type Language } from './languages';
 import { getOptionsExtraData } from './options';
 import type {
   FaqItem,
+  LanguageTable,
   OptionEntry,
   OptionItem,
   ParagraphDocument,
@@ -18,10 +18,16 @@ import type {
 export { defaultLng } from './languages';
 export { getOptionsExtraData } from './options';
 
-const tables: Readonly<Record<Language, typeof enTable>> = Object.freeze({
-  en: enTable,
-  ar: arTable,
+type OtherLanguage = Exclude<Language, typeof defaultLng>;
+
+// The default language's table is built in; another language's table (with its documents) is
+// loaded the first time it is asked for, so a start in the default language does not carry it.
+const loaders: Readonly<Record<OtherLanguage, () => Promise<LanguageTable>>> = Object.freeze({
+  ar: () => import('./ar').then((module) => module.arTable),
 });
+
+const tables: Partial<Record<Language, LanguageTable>> = { [defaultLng]: enTable };
+const loading = new Map<OtherLanguage, Promise<void>>();
 
 // Own properties only: inherited names such as "constructor" or "__proto__" are no entries.
 const hasOwn = (record: object, key: PropertyKey): boolean =>
@@ -30,9 +36,40 @@ const hasOwn = (record: object, key: PropertyKey): boolean =>
 const isRecord = (value: unknown): value is Readonly<Record<string, unknown>> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
-// Every caller passes "en" or "ar"; anything else reads the default language's table.
-function tableFor(language: string) {
-  return hasOwn(tables, language) ? tables[language as Language] : tables[defaultLng];
+// Every caller passes "en" or "ar"; anything else, or a language whose table has not been
+// loaded, reads the default language's table.
+function tableFor(language: string): LanguageTable {
+  return (hasOwn(tables, language) && tables[language as Language]) || enTable;
+}
+
+/** True when `language` is drawn from its own table (or has none and reads the default). */
+export function isLanguageLoaded(language: string): boolean {
+  return !hasOwn(loaders, language) || hasOwn(tables, language);
+}
+
+/**
+ * Puts `language`'s table in place; resolves at once when it already is, or when the language
+ * has no table of its own. Texts are read synchronously, so whatever switches to a language
+ * waits for this first. A failed load rejects and is tried again on the next call.
+ */
+export function loadLanguage(language: string): Promise<void> {
+  if (isLanguageLoaded(language)) return Promise.resolve();
+  const code = language as OtherLanguage;
+  let pending = loading.get(code);
+  if (!pending) {
+    pending = loaders[code]().then(
+      (table) => {
+        tables[code] = table;
+        loading.delete(code);
+      },
+      (error: unknown) => {
+        loading.delete(code);
+        throw error;
+      },
+    );
+    loading.set(code, pending);
+  }
+  return pending;
 }
 
 /**
@@ -68,27 +105,33 @@ function completeOptions(
   );
 }
 
-// Completed once: the tables never change, so each language has one list of each kind.
-const accountOptions: Readonly<Record<Language, readonly OptionItem[]>> = Object.freeze({
-  en: completeOptions(enTable.options_user, true),
-  ar: completeOptions(arTable.options_user, true),
-});
-const drawerOptions: Readonly<Record<Language, readonly OptionItem[]>> = Object.freeze({
-  en: completeOptions(enTable.options_drawer, false),
-  ar: completeOptions(arTable.options_drawer, false),
-});
+// Completed once per table: the tables never change, so each has one list of each kind.
+const optionLists = new WeakMap<
+  LanguageTable,
+  { account: readonly OptionItem[]; drawer: readonly OptionItem[] }
+>();
 
-const optionsFor = (lists: Readonly<Record<Language, readonly OptionItem[]>>, language: string) =>
-  hasOwn(lists, language) ? lists[language as Language] : lists[defaultLng];
+function optionsFor(language: string) {
+  const table = tableFor(language);
+  let lists = optionLists.get(table);
+  if (!lists) {
+    lists = Object.freeze({
+      account: completeOptions(table.options_user, true),
+      drawer: completeOptions(table.options_drawer, false),
+    });
+    optionLists.set(table, lists);
+  }
+  return lists;
+}
 
 /** The Account tab's options, in table order, each with its route, glyph and picture. */
 export function getAccountOptionsData(language: string): readonly OptionItem[] {
-  return optionsFor(accountOptions, language);
+  return optionsFor(language).account;
 }
 
 /** The drawer's options, in table order, each with its route. */
 export function getDrawerOptionsData(language: string): readonly OptionItem[] {
-  return optionsFor(drawerOptions, language);
+  return optionsFor(language).drawer;
 }
 
 /** The about page's document. */

@@ -1,4 +1,3 @@
-import { MaterialIcons } from '@expo/vector-icons';
 import { NavigationContainer, type NavigationContainerRef } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import * as Linking from 'expo-linking';
@@ -7,6 +6,7 @@ import { Platform } from 'react-native';
 
 import { DrawerNavigator } from '@/app/DrawerNavigator';
 import { deepLinkConfig } from '@/app/linking';
+import MaterialIcons from '@/components/icons/families/MaterialIcons';
 import { COLORS } from '@/config/colors';
 import { defaultAppSettings, type StoreState } from '@/state';
 import { act, fireEvent, render, screen, within } from '@/test-utils/render';

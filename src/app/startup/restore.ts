@@ -1,5 +1,6 @@
 import type { StoredSignIn } from '@/api/storage';
 import { defaultLng, rtlLanguages } from '@/i18n/languages';
+import { logger } from '@/platform/logger';
 import type { AppSettings } from '@/state';
 
 import type { StartupStorage, StoreAccess } from './types';
@@ -19,17 +20,25 @@ export async function restoreUser(
 }
 
 /**
- * Puts the stored settings over the store's defaults. The locale headers are set before the
- * settings reach the store, so whatever reacts to the new language already finds them.
- * Returns the settings, or null when none are stored (the defaults stay).
+ * Puts the stored settings over the store's defaults. The language's table is loaded and the
+ * locale headers are set before the settings reach the store, so whatever draws or asks the
+ * server in the new language already finds them. Returns the settings, or null when none are
+ * stored (the defaults stay).
  */
 export async function restoreSettings(
   storage: StartupStorage,
   { dispatch, getState }: StoreAccess,
   applyLocale: (locale: Locale) => void,
+  loadLanguage: (lng: string) => Promise<void>,
 ): Promise<AppSettings | null> {
   const settings = await storage.readSettings(getState().appSettings);
   const lng = settings?.lng || defaultLng;
+  try {
+    await loadLanguage(lng);
+  } catch (error) {
+    // The texts then read the default language; the start goes on.
+    logger.warn('The language table did not load', error);
+  }
   if (rtlLanguages.includes(lng)) dispatch({ type: 'SET_RTL_SUPPORT', rtl_support: true });
   applyLocale({ lng, currency: settings?.dynamic_currency || null });
   if (settings) dispatch({ type: 'SET_SETTINGS', appSettings: settings });

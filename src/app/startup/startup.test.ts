@@ -1,3 +1,4 @@
+import { logger } from '@/platform/logger';
 import { fakePush } from '@/platform/push.fake';
 import { defaultConfig } from '@/state';
 
@@ -136,6 +137,35 @@ describe('the sequence', () => {
     ]);
     expect(h.server.to('my/chat')).toHaveLength(0);
     expect(h.state().marketplace_cart_count).toBe(0);
+  });
+
+  test("a stored language's table is in place before the settings reach the store or anything draws", async () => {
+    const table = deferred<void>();
+    const loadLanguage = jest.fn(() => table.promise);
+    const h = startupHarness({ settings: settingsWith({ lng: 'ar' }) }, { loadLanguage });
+    h.startup.start();
+    await settle();
+    expect(loadLanguage).toHaveBeenCalledWith('ar');
+    expect(h.onSettingsReady).not.toHaveBeenCalled();
+    expect(h.state().appSettings.lng).toBe('en');
+    expect(h.state().rtl_support).toBe(false);
+
+    table.resolve();
+    await settle();
+    expect(inOrder(h.log, ['SET_RTL_SUPPORT', 'SET_SETTINGS', 'settings ready'])).toBe(true);
+    expect(h.state().appSettings.lng).toBe('ar');
+  });
+
+  test('a table that does not load lets the start go on in the stored language', async () => {
+    const warn = jest.spyOn(logger, 'warn').mockImplementation(() => undefined);
+    const loadLanguage = jest.fn(() => Promise.reject(new Error('chunk failed')));
+    const h = startupHarness({ settings: settingsWith({ lng: 'ar' }) }, { loadLanguage });
+    h.startup.start();
+    await settle();
+    expect(h.onSettingsReady).toHaveBeenCalledTimes(1);
+    expect(h.state().appSettings.lng).toBe('ar');
+    expect(warn).toHaveBeenCalledWith('The language table did not load', expect.any(Error));
+    warn.mockRestore();
   });
 
   test('a stored display currency goes out with the first configuration request', async () => {

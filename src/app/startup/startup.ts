@@ -4,7 +4,7 @@
  * them; push registration and the launch screen once everything is ready; the Menu badge for a
  * restored user; and the re-fetches after a language or currency change.
  */
-import { __ } from '@/i18n';
+import { __, loadLanguage } from '@/i18n';
 import { defaultLng } from '@/i18n/languages';
 import type { PushAdapter } from '@/platform/push';
 
@@ -32,6 +32,8 @@ export type StartupOptions = {
   alert: (message: string) => void;
   /** The settings are restored (or the defaults adopted): the app may be drawn. */
   onSettingsReady: () => void;
+  /** Puts a language's table in place; the i18n loader unless a test hands its own. */
+  loadLanguage?: (lng: string) => Promise<void>;
   retryDelaysMs?: readonly number[];
   launchScreenMaxWaitMs?: number;
 };
@@ -218,7 +220,7 @@ export function createStartup(options: StartupOptions): Startup {
     flags.userRestoreDone = true;
     if (signIn) void updateChatBadge(api, store, signIn.jwt_token, signIn.user.id);
 
-    await restoreSettings(storage, store, applyLocale);
+    await restoreSettings(storage, store, applyLocale, options.loadLanguage ?? loadLanguage);
     if (disposed) return;
     flags.settingsReady = true;
     options.onSettingsReady();

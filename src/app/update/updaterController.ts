@@ -4,7 +4,7 @@
  */
 import type { UpdaterPlatform } from '@/platform/updater';
 
-import { checkableIdentity } from './apk/checkPackage';
+import { checkableIdentity } from './apk/identity';
 import {
   decideOffer,
   runUpdate,

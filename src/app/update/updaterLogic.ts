@@ -7,7 +7,7 @@ import { __ } from '@/i18n';
 import { webLink } from '@/platform/links';
 import type { UpdaterPlatform } from '@/platform/updater';
 
-import { checkPackage, type PackageRefusal } from './apk/checkPackage';
+import type { PackageRefusal } from './apk/identity';
 
 /** A hung version request must not block every later check of the run. */
 export const VERSION_CHECK_TIMEOUT_MS = 30_000;
@@ -178,6 +178,8 @@ async function checkDownloadedPackage(platform: UpdaterPlatform): Promise<Update
     return { ok: false, reason: 'unreadable' };
   }
   try {
+    // The package reader is loaded when a download is first checked, not with the app.
+    const { checkPackage } = await import('./apk/checkPackage');
     return await checkPackage(file, installed);
   } catch {
     return { ok: false, reason: 'unreadable' };

@@ -1,10 +1,10 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { StrictMode, type ReactElement } from 'react';
 
 import { DynamicCheckbox } from '@/components/filters/DynamicCheckbox';
 import { DynamicFilterFBCheckbox } from '@/components/filters/DynamicFilterFBCheckbox';
 import { SearchDynamicCheckbox } from '@/components/filters/SearchDynamicCheckbox';
 import type { TickValue } from '@/components/filters/useTickedSet';
+import MaterialCommunityIcons from '@/components/icons/families/MaterialCommunityIcons';
 import { act, fireEvent, render, screen, within } from '@/test-utils/render';
 
 // The rules the three groups share, run against each. Options are [value, text] pairs.

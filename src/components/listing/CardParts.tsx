@@ -1,4 +1,4 @@
-import { Feather } from '@expo/vector-icons';
+import Feather from '@expo/vector-icons/Feather';
 import { Image } from 'expo-image';
 import type { ComponentProps, ReactNode } from 'react';
 import type { ImageStyle } from 'expo-image';

@@ -1,4 +1,4 @@
-import { Feather } from '@expo/vector-icons';
+import Feather from '@expo/vector-icons/Feather';
 import { Dimensions } from 'react-native';
 
 import { ListingCardList, type ListingCardListProps } from '@/components/listing/ListingCardList';

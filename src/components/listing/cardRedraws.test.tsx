@@ -1,4 +1,4 @@
-import { Feather } from '@expo/vector-icons';
+import Feather from '@expo/vector-icons/Feather';
 import { Profiler, type ReactElement } from 'react';
 
 import { ListingCard } from '@/components/listing/ListingCard';

@@ -1,18 +1,16 @@
-import {
-  AntDesign,
-  Feather,
-  FontAwesome,
-  FontAwesome5,
-  FontAwesome6,
-  Ionicons,
-  MaterialIcons,
-  Octicons,
-} from '@expo/vector-icons';
+import Feather from '@expo/vector-icons/Feather';
+import FontAwesome from '@expo/vector-icons/FontAwesome';
 import type { ComponentProps, ReactElement } from 'react';
 import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
 import { CrownIcon } from '@/components/icons/CrownIcon';
 import { DocumentIcon } from '@/components/icons/DocumentIcon';
+import AntDesign from '@/components/icons/families/AntDesign';
+import FontAwesome5 from '@/components/icons/families/FontAwesome5';
+import FontAwesome6 from '@/components/icons/families/FontAwesome6';
+import Ionicons from '@/components/icons/families/Ionicons';
+import MaterialIcons from '@/components/icons/families/MaterialIcons';
+import Octicons from '@/components/icons/families/Octicons';
 import { HeartIcon } from '@/components/icons/HeartIcon';
 import { SellFasterIcon } from '@/components/icons/SellFasterIcon';
 import { TnCIcon } from '@/components/icons/TnCIcon';

@@ -1,10 +1,10 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import type { ReactNode } from 'react';
 import { Animated, Dimensions, StyleSheet, Text, View, type TextStyle } from 'react-native';
 import Svg, { Circle, Line, Path, Polyline } from 'react-native-svg';
 
 import { AppButton } from '@/components/AppButton';
 import { AppButtonWithIcon } from '@/components/AppButtonWithIcon';
+import MaterialCommunityIcons from '@/components/icons/families/MaterialCommunityIcons';
 import { LoadingIndicator } from '@/components/LoadingIndicator';
 import { TitleHeader, type BackHeaderProps } from '@/components/TitleHeader';
 import { COLORS } from '@/config/colors';

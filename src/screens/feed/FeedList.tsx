@@ -1,4 +1,4 @@
-import { Feather, MaterialCommunityIcons } from '@expo/vector-icons';
+import Feather from '@expo/vector-icons/Feather';
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { FlashList, type FlashListRef, type ListRenderItem } from '@shopify/flash-list';
@@ -11,6 +11,7 @@ import {
 } from 'react-native';
 
 import type { RootStackParamList } from '@/app/rootStackParams';
+import MaterialCommunityIcons from '@/components/icons/families/MaterialCommunityIcons';
 import { ListingCard } from '@/components/listing/ListingCard';
 import { ListingCardList } from '@/components/listing/ListingCardList';
 import type { ListingSummary } from '@/components/listing/ListingSummary';

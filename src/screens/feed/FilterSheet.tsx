@@ -1,4 +1,3 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import type { ReactNode } from 'react';
 import {
   ActivityIndicator,
@@ -21,6 +20,7 @@ import {
   type PickerItem,
 } from '@/components/filters/DynamicFilterListPicker';
 import { RangeInputs } from '@/components/filters/RangeInputs';
+import MaterialCommunityIcons from '@/components/icons/families/MaterialCommunityIcons';
 import { RadiusBlock } from '@/components/radius/RadiusBlock';
 import { COLORS } from '@/config/colors';
 import { __ } from '@/i18n';

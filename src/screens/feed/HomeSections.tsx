@@ -1,4 +1,4 @@
-import { Feather, FontAwesome5, MaterialCommunityIcons } from '@expo/vector-icons';
+import Feather from '@expo/vector-icons/Feather';
 import { memo, type ReactNode } from 'react';
 import {
   ActivityIndicator,
@@ -14,6 +14,8 @@ import {
 import { AppButton } from '@/components/AppButton';
 import { CategoryIcon } from '@/components/CategoryIcon';
 import { CategoryImage } from '@/components/CategoryImage';
+import FontAwesome5 from '@/components/icons/families/FontAwesome5';
+import MaterialCommunityIcons from '@/components/icons/families/MaterialCommunityIcons';
 import { PromotedCard } from '@/components/listing/PromotedCard';
 import type { ListingSummary } from '@/components/listing/ListingSummary';
 import { COLORS } from '@/config/colors';

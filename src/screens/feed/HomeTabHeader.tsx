@@ -1,4 +1,3 @@
-import { Entypo, MaterialCommunityIcons } from '@expo/vector-icons';
 import { NavigationContext } from '@react-navigation/native';
 import { useContext } from 'react';
 import {
@@ -12,6 +11,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import Entypo from '@/components/icons/families/Entypo';
+import MaterialCommunityIcons from '@/components/icons/families/MaterialCommunityIcons';
 import { SpectrumStripe } from '@/components/spectrum';
 import { COLORS } from '@/config/colors';
 import { routes } from '@/config/routes';

@@ -54,6 +54,19 @@ const submit = async () => {
 const errorOf = (field: 'name' | 'email') =>
   form().queryByTestId(`save-search-${field}-error`)?.props.children ?? null;
 
+// The first opening in this file: once loaded, the form stays loaded.
+test('the form is loaded on the first opening, a spinner standing in until then', async () => {
+  await renderScreen({
+    screens: { Home: HomeScreen },
+    state: { config: { ...initialState.config, searchAlert: { notify: true } } },
+  });
+  await press('category-tile-1');
+  fireEvent.press(screen.getByTestId('header-save-search'));
+  expect(form().getByTestId('save-search-loading')).toBeTruthy();
+  expect(await form().findByTestId('save-search-name')).toBeTruthy();
+  expect(form().queryByTestId('save-search-loading')).toBeNull();
+});
+
 test('offers the schedules in order, starting at "when new ads match"', async () => {
   await openForm();
   expect(

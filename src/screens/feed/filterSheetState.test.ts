@@ -8,7 +8,6 @@ import {
   radiusAddress,
   rangeWith,
   saveOutcomeText,
-  saveSearchSchema,
   searchAlertBody,
   selectionsFromQuery,
   showsFieldNote,
@@ -17,6 +16,7 @@ import {
   type SheetSelections,
 } from './filterSheetState';
 import type { ListingsQuery } from './homeFeedState';
+import { saveSearchSchema } from './saveSearchSchema';
 
 const query = (extra: Partial<ListingsQuery> = {}): ListingsQuery => ({
   per_page: 30,

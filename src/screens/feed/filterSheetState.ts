@@ -2,8 +2,6 @@
  * The filter sheet's and the saved-search form's pure steps: reading the filter fields, the
  * selections a sheet opens with, what Apply lays over the query, and the alert's body.
  */
-import { z } from 'zod';
-
 import type { ApiResult } from '@/api/apiClient';
 import { toPositiveId } from '@/api/paths';
 import type { SearchAlertRequest } from '@/api/searchAlert';
@@ -12,7 +10,7 @@ import { initialDistance } from '@/components/radius/radiusConfig';
 import { __ } from '@/i18n';
 import type { RadiusSearch, ServerConfig, StoreUser } from '@/state/types';
 import { initialCFDependencyCheck } from '@/utils/cfDependency';
-import { defaultDuration, durationEnums, type DurationEnum } from '@/utils/listings';
+import { defaultDuration, type DurationEnum } from '@/utils/listings';
 import { decodeString } from '@/utils/text';
 
 import { hasCategory, type ListingsQuery } from './homeFeedState';
@@ -346,20 +344,6 @@ export function saveSearchDefaults(user: StoreUser | null | undefined): SaveSear
     email: typeof user?.email === 'string' ? user.email : '',
     scheduler_type: defaultDuration,
   };
-}
-
-/** The form's rules, with their messages in `lng`. */
-export function saveSearchSchema(lng: string) {
-  const say = (key: string) => __(`searchAlert.${key}`, lng) ?? '';
-  return z.object({
-    name: z.string().trim().min(1, say('nameRequired')),
-    email: z
-      .string()
-      .trim()
-      .min(1, say('emailRequired'))
-      .pipe(z.email(say('emailValidation'))),
-    scheduler_type: z.enum(durationEnums),
-  });
 }
 
 /** The alert's body: the form, the app language and the whole query as it stands. */

@@ -1,4 +1,3 @@
-import { MaterialIcons } from '@expo/vector-icons';
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
@@ -19,6 +18,7 @@ import type { RootStackParamList } from '@/app/rootStackParams';
 import { AppTextButton } from '@/components/AppTextButton';
 import { CategoryIcon } from '@/components/CategoryIcon';
 import { CategoryImage } from '@/components/CategoryImage';
+import MaterialIcons from '@/components/icons/families/MaterialIcons';
 import { TitleHeader } from '@/components/TitleHeader';
 import { COLORS } from '@/config/colors';
 import { miscConfig } from '@/config/miscConfig';

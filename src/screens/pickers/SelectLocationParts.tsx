@@ -1,7 +1,7 @@
-import { MaterialIcons } from '@expo/vector-icons';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { ChevronRightIcon } from '@/components/icons/ChevronRightIcon';
+import MaterialIcons from '@/components/icons/families/MaterialIcons';
 import { TitleHeader, type BackHeaderProps } from '@/components/TitleHeader';
 import { COLORS } from '@/config/colors';
 

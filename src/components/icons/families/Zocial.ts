@@ -1,0 +1,13 @@
+import createIconSet from '@expo/vector-icons/createIconSet';
+
+// Only the glyphs the app draws, so the family's whole glyph map stays out of the bundle. To
+// draw another, add its name and code point from the family's map in @expo/vector-icons.
+const glyphMap = {
+  stackoverflow: 0xf151,
+} as const;
+
+export default createIconSet(
+  glyphMap,
+  'zocial',
+  require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/Zocial.ttf'),
+);
