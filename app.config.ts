@@ -79,6 +79,7 @@ export function resolveBuildSettings(environment: Environment) {
     defaultCountryCode: env('TEMBRA_DEFAULT_COUNTRY', defaults.defaultCountryCode),
     signingCertSha256: env('TEMBRA_SIGNING_CERT_SHA256', defaults.signingCertSha256),
     homeRegionLabel: env('TEMBRA_HOME_REGION_LABEL', defaults.homeRegionLabel),
+    propertyAreaExamples: env('TEMBRA_PROPERTY_AREA_EXAMPLES', defaults.propertyAreaExamples),
   };
 }
 

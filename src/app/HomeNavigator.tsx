@@ -46,6 +46,14 @@ const screens: Partial<Record<RootRouteName, ComponentType>> = {
   [routes.promotedScreen]: lazyScreen(() =>
     import('@/screens/promoted/PromotedScreen').then((m) => ({ default: m.PromotedScreen })),
   ),
+  [routes.propertySearchScreen]: lazyScreen(() =>
+    import('@/screens/search/PropertySearchScreen').then((m) => ({
+      default: m.PropertySearchScreen,
+    })),
+  ),
+  [routes.selectTypeScreen]: lazyScreen(() =>
+    import('@/screens/search/SelectTypeScreen').then((m) => ({ default: m.SelectTypeScreen })),
+  ),
   [routes.listingDetailScreen]: lazyScreen(() =>
     import('@/screens/detail/ListingDetailScreen').then((m) => ({
       default: m.ListingDetailScreen,

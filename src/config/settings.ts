@@ -17,6 +17,7 @@ export type BuildSettings = {
   defaultCountryCode: string;
   signingCertSha256: string;
   homeRegionLabel: string;
+  propertyAreaExamples: string;
 };
 
 const fromBuild = (Constants.expoConfig?.extra?.settings ?? {}) as Partial<BuildSettings>;
@@ -63,6 +64,11 @@ export const androidStoreUrl = pick('androidStoreUrl');
 export const defaultCountryCode = pick('defaultCountryCode').toUpperCase();
 /** The Home tab's region label: the home country's flag, its code, " · " and its currency. */
 export const homeRegionLabel = pick('homeRegionLabel');
+/** The three localities of the site's region that the property search's area box names. */
+export const propertyAreaExamples = pick('propertyAreaExamples')
+  .split(',')
+  .map((name) => name.trim())
+  .filter((name) => name !== '');
 /**
  * SHA-256 of the certificate the app is signed with (hex, colons allowed, as keytool prints
  * it). The self-updater installs only packages signed with it; empty means it offers none.

@@ -127,7 +127,7 @@ function shiftDecimal(value: number, places: number): number {
  * binary value is a little below) and the result does not depend on the engine's Intl
  * rounding options.
  */
-function roundHalfAwayFromZero(value: number, decimals: number): number {
+export function roundHalfAwayFromZero(value: number, decimals: number): number {
   const rounded = shiftDecimal(Math.round(shiftDecimal(Math.abs(value), decimals)), -decimals);
   if (rounded === 0) return 0;
   return value < 0 ? -rounded : rounded;
@@ -151,10 +151,17 @@ export function formatPrice(
   currency?: CurrencyRecord | null,
   decimals = 0,
 ): string {
+  return placeSymbol(
+    formatAmount(amount, decimals),
+    getCurrencySymbol(currency),
+    currency?.position,
+  );
+}
+
+/** An amount in US English notation (950,000) with a fixed number of decimals, no symbol. */
+export function formatAmount(amount: number | string | null | undefined, decimals = 0): string {
   const digits = Number.isFinite(decimals) ? Math.min(20, Math.max(0, Math.trunc(decimals))) : 0;
-  const value = roundHalfAwayFromZero(toAmount(amount), digits);
-  const text = formatterFor(digits).format(value);
-  return placeSymbol(text, getCurrencySymbol(currency), currency?.position);
+  return formatterFor(digits).format(roundHalfAwayFromZero(toAmount(amount), digits));
 }
 
 /** The number a price text stands for: "$1,250.50" gives 1250.5; 0 when there is none. */

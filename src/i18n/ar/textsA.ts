@@ -26,7 +26,8 @@ export const arTextsA = {
     privacyPolicyScreen: 'سياسة الخصوصية',
     editListingScreen: 'تعديل الإعلان',
     selectLocationScreen: 'اختر الموقع',
-    selectTypeScreen: 'اختر نوع الإعلان',
+    // The picker's own title reads the same in both languages.
+    selectTypeScreen: 'Select Listing Type',
     sendEmailScreen: 'إرسال بريد إلكتروني',
     selectCategoryScreen: 'اختر الفئة',
     storeDetailsScreen: 'تفاصيل المتجر',

@@ -1,5 +1,6 @@
 import StockAntDesign from '@expo/vector-icons/AntDesign';
 import StockEntypo from '@expo/vector-icons/Entypo';
+import StockFeather from '@expo/vector-icons/Feather';
 import StockFontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import StockFontAwesome6 from '@expo/vector-icons/FontAwesome6';
 import StockFontisto from '@expo/vector-icons/Fontisto';
@@ -12,6 +13,7 @@ import StockZocial from '@expo/vector-icons/Zocial';
 
 import AntDesign from './AntDesign';
 import Entypo from './Entypo';
+import Feather from './Feather';
 import FontAwesome5 from './FontAwesome5';
 import FontAwesome6 from './FontAwesome6';
 import Fontisto from './Fontisto';
@@ -27,6 +29,7 @@ type IconSet = { glyphMap: Record<string, number | string>; font: Record<string,
 const FAMILIES: [string, IconSet, IconSet][] = [
   ['AntDesign', AntDesign, StockAntDesign],
   ['Entypo', Entypo, StockEntypo],
+  ['Feather', Feather, StockFeather],
   ['Fontisto', Fontisto, StockFontisto],
   ['Ionicons', Ionicons, StockIonicons],
   ['MaterialCommunityIcons', MaterialCommunityIcons, StockMaterialCommunityIcons],

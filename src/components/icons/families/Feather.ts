@@ -1,0 +1,30 @@
+import createIconSet from '@expo/vector-icons/createIconSet';
+
+// Only the glyphs drawn through this subset, so the family's whole glyph map stays out of the
+// screens that use it. To draw another, add its name and code point from the family's map in
+// @expo/vector-icons.
+const glyphMap = {
+  'arrow-left': 0xf110,
+  briefcase: 0xf126,
+  camera: 0xf128,
+  check: 0xf12b,
+  'chevron-down': 0xf12e,
+  home: 0xf184,
+  key: 0xf18a,
+  map: 0xf197,
+  'map-pin': 0xf198,
+  moon: 0xf1a7,
+  search: 0xf1d0,
+  sliders: 0xf1e0,
+  'wifi-off': 0xf214,
+  x: 0xf216,
+  'x-circle': 0xf217,
+} as const;
+
+export type FeatherName = keyof typeof glyphMap;
+
+export default createIconSet(
+  glyphMap,
+  'feather',
+  require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/Feather.ttf'),
+);
