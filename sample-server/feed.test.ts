@@ -3,7 +3,7 @@ import type { FastifyInstance } from 'fastify';
 
 import { encodeQuery } from '@/api/restCore';
 
-import { getPavu, serverFactory } from './testing';
+import { getPavu, resetTo, serverFactory } from './testing';
 
 const makeServer = serverFactory();
 
@@ -20,6 +20,9 @@ type Summary = {
   view_count?: number;
   categories: Term[];
   contact: { locations: Term[]; geo_address: string };
+  raw_price?: number | string;
+  tembra?: Record<string, unknown>;
+  images: { src?: string }[];
 };
 type Page = { data: Summary[]; pagination: { total_pages: number; current_page: number } };
 type TermRecord = {
@@ -32,7 +35,10 @@ type TermRecord = {
   image?: string;
 };
 
-/** Every listing a query finds, in order, read 100 at a time. */
+/**
+ * Every listing a query finds, in order, read 100 at a time. A listing the site shows again at
+ * the top of the next page counts once, where it first came.
+ */
 async function everything(app: FastifyInstance, query: Record<string, unknown>) {
   const items: Summary[] = [];
   for (let page = 1; ; page += 1) {
@@ -40,7 +46,8 @@ async function everything(app: FastifyInstance, query: Record<string, unknown>) 
       app,
       `listings?${encodeQuery({ ...query, page, per_page: 100 })}`,
     );
-    items.push(...body.data);
+    const known = new Set(items.map((item) => item.listing_id));
+    items.push(...body.data.filter((item) => !known.has(item.listing_id)));
     if (page >= body.pagination.total_pages) return items;
   }
 }
@@ -180,7 +187,6 @@ describe('GET listings as the Home feed reads it', () => {
       type_name: '',
       custom_fields: { _field_3: ['12', '14'], _field_9: ['10', '20'] },
       cf: { color: 'red' },
-      min_beds: 2,
     });
     expect(ids(extras)).toEqual(ids(plain));
   });
@@ -219,6 +225,82 @@ describe('GET listings as the Home feed reads it', () => {
     const firstUnpriced = items.findIndex((item) => amount(item.price) === null);
     expect(firstUnpriced).toBeGreaterThan(0);
     expect(items.slice(firstUnpriced).every((item) => amount(item.price) === null)).toBe(true);
+  });
+});
+
+// The property search's first page on Buy.
+const BUY_QUERY = { categories: '2', listing_type: 'sell', per_page: 20, page: 1 };
+
+const propertyPage = async (app: FastifyInstance, query: Record<string, unknown>) =>
+  (await getPavu<Page>(app, `listings?${encodeQuery({ ...BUY_QUERY, ...query })}`)).body;
+
+describe('GET listings as the property search reads it', () => {
+  test('Buy runs to three pages of 20; the last of page 1 comes again at the top of page 2', async () => {
+    const app = await makeServer();
+    const pages = await Promise.all([1, 2, 3].map((page) => propertyPage(app, { page })));
+    expect(pages.map((body) => body.pagination.total_pages)).toEqual([3, 3, 3]);
+    expect(pages.map((body) => body.data.length)).toEqual([20, 21, 20]);
+    expect(pages[1].data[0].listing_id).toBe(pages[0].data[19].listing_id);
+    const all = pages.flatMap((body) => ids(body.data));
+    expect(new Set(all).size).toBe(60);
+    expect(pages.flatMap((body) => body.data).every((item) => item.ad_type === 'sell')).toBe(true);
+  });
+
+  test('listings carry raw prices, the property facts and a picture address in their own ways', async () => {
+    const app = await makeServer();
+    const items = await everything(app, { categories: '2' });
+    const raw = items.map((item) => item.raw_price);
+    expect(raw.some((value) => typeof value === 'number')).toBe(true);
+    expect(raw.some((value) => typeof value === 'string' && /^\d+\.00$/.test(value))).toBe(true);
+    expect(raw.some((value) => value === undefined)).toBe(true);
+    expect(items.some((item) => item.tembra === undefined)).toBe(true);
+    expect(items.some((item) => item.tembra && item.tembra.beds === undefined)).toBe(true);
+    expect(items.some((item) => item.tembra?.reduced_on)).toBe(true);
+    expect(items.some((item) => item.tembra?.area === undefined)).toBe(true);
+    const pictured = items.filter((item) => item.images.length > 0);
+    expect(pictured.every((item) => /^http:\/\/.+/.test(item.images[0].src ?? ''))).toBe(true);
+    // Only property listings carry them.
+    const cars = await propertyPage(app, { categories: '1', listing_type: '' });
+    expect(cars.data.some((item) => 'raw_price' in item || 'tembra' in item)).toBe(false);
+  });
+
+  test.each([1, 3, 5])(
+    'min_beds %i keeps the listings that state as many bedrooms',
+    async (min) => {
+      const app = await makeServer();
+      const all = await everything(app, { categories: '2' });
+      const found = await everything(app, { categories: '2', min_beds: min });
+      expect(found.length).toBeGreaterThan(0);
+      expect(ids(found)).toEqual(ids(all.filter((item) => Number(item.tembra?.beds ?? 0) >= min)));
+    },
+  );
+
+  test.each(['asc', 'desc'])('orderby price with order %s', async (order) => {
+    const app = await makeServer();
+    const found = await everything(app, { categories: '2', orderby: 'price', order });
+    const prices = found.flatMap((item) =>
+      amount(item.price) === null ? [] : [amount(item.price)!],
+    );
+    const sorted = [...prices].sort((a, b) => (order === 'asc' ? a - b : b - a));
+    expect(prices).toEqual(sorted);
+    expect(prices.length).toBeGreaterThan(100);
+  });
+
+  test('an area search finds the listings named after it', async () => {
+    const app = await makeServer();
+    const found = await everything(app, { categories: '2', search: 'Gulshan' });
+    expect(found.length).toBeGreaterThan(0);
+    expect(found.every((item) => /gulshan/i.test(item.title))).toBe(true);
+  });
+
+  test.each<[string, string, string[]]>([
+    ['no-property', 'categories', ['vehicles', 'real-estate', 'electronics']],
+    ['no-plots-land', 'categories?parent_id=2', ['apartments', 'houses', 'commercial-property']],
+  ])('the %s scenario lists %s without the slug', async (scenario, url, first) => {
+    const app = await resetTo(await makeServer(), scenario);
+    const slugs = (await getPavu<TermRecord[]>(app, url)).body.map((term) => term.slug);
+    expect(slugs.slice(0, 3)).toEqual(first);
+    expect(slugs).not.toContain(scenario === 'no-property' ? 'property' : 'plots-land');
   });
 });
 

@@ -1,5 +1,6 @@
 import { listingPosition } from './fixtures/feed';
 import type { FieldValue } from './fixtures/listings';
+import { bedsFilter } from './fixtures/property';
 import { fieldByKey, fieldValuesOf, type SearchFieldSeed } from './fixtures/searchFields';
 import type { Lang, ListingSeed } from './types';
 
@@ -9,7 +10,7 @@ import type { Lang, ListingSeed } from './types';
  * record. The app also sends single ids as plain values and the property search joins ids with
  * commas, so every id list takes all three forms. Custom fields are keyed by "_field_" and the
  * field's id, or in form-builder mode by the field's name. What the sample site has no data for
- * (unknown fields, bedrooms, random top insertion) is accepted and changes nothing.
+ * (unknown fields, random top insertion) is accepted and changes nothing.
  */
 
 export type FeedQuery = Record<string, unknown>;
@@ -156,8 +157,8 @@ function customFieldFilter(value: unknown): ((seed: ListingSeed) => boolean) | n
 /**
  * Which published listings a query asks for: any of its categories (a parent takes in its
  * children, as listings carry every level of their path), any of its locations, a title
- * search in the request's language, listing types, promotions, a price range, a radius and
- * custom-field values.
+ * search in the request's language, listing types, promotions, a price range, a radius,
+ * custom-field values and a bedroom minimum (`min_beds`).
  */
 export function feedMatcher(
   query: FeedQuery,
@@ -175,6 +176,7 @@ export function feedMatcher(
     priceFilter(query.price_range),
     radiusFilter(query.radius_search, units),
     customFieldFilter(query.custom_fields),
+    bedsFilter(numberOf(query.min_beds)),
   ];
   return (seed) =>
     seed.status === 'publish' &&

@@ -3,7 +3,7 @@ import { buildBlog } from './fixtures/blog';
 import { buildConfig } from './fixtures/config';
 import { generatedListings } from './fixtures/feed';
 import { buildReviews } from './fixtures/listingDetails';
-import { buildListings, FEW_FAVOURITES, MANY_FAVOURITES } from './fixtures/listings';
+import { buildListings, CATEGORIES, FEW_FAVOURITES, MANY_FAVOURITES } from './fixtures/listings';
 import { buildListingTypes } from './fixtures/listingTypes';
 import { buildMemberChats, buildUsers, MEMBER_ID, memberSession } from './fixtures/users';
 import { LANGS, type Lang, type Localized, type ServerState, type SiteConfig } from './types';
@@ -17,6 +17,7 @@ export function defaultState(): ServerState {
   return {
     config: perLang(buildConfig),
     listingTypes: perLang(buildListingTypes),
+    categories: CATEGORIES.map((term) => ({ ...term, names: { ...term.names } })),
     blog: buildBlog(),
     users: buildUsers(),
     // Nobody is signed in: every bearer token is unknown.
@@ -84,6 +85,13 @@ function geoSite(
   });
 }
 
+/** The same site with its category tree changed by `change`. */
+const withCategories =
+  (change: (terms: ServerState['categories']) => ServerState['categories']) => (): ServerState => {
+    const state = defaultState();
+    return { ...state, categories: change(state.categories) };
+  };
+
 /**
  * Named starting points of the server's state. Each builder returns a fresh record, so nothing a
  * test changes leaks into the next reset. Add a scenario here under the name the tests use.
@@ -121,6 +129,12 @@ export const scenarios: Record<string, () => ServerState> = {
   geo: () => geoSite(defaultState(), { type: 'osm', api_key: '' }),
   // The same with Google's places and geocoding stand-in and a map key.
   'geo-google': () => geoSite(defaultState(), { type: 'google', api_key: 'sample-maps-key' }),
+  // No category has the slug "property": the property search finds nothing to search under.
+  'no-property': withCategories((terms) =>
+    terms.map((term) => (term.term_id === 2 ? { ...term, slug: 'real-estate' } : term)),
+  ),
+  // Property has no "plots-land" child: the property search's Land tab has nothing to ask for.
+  'no-plots-land': withCategories((terms) => terms.filter((term) => term.term_id !== 23)),
 };
 
 export const DEFAULT_SCENARIO = 'default';

@@ -160,7 +160,13 @@ export type Conversation = {
 export type PushDevice = { push_token: string; events: string[]; user_id: number | null };
 
 /** A category or location term; its names follow the request's language. */
-export type TermSeed = { term_id: number; parent: number; names: Localized<string> };
+export type TermSeed = {
+  term_id: number;
+  parent: number;
+  names: Localized<string>;
+  /** Set where the slug is not the one the English name gives. */
+  slug?: string;
+};
 
 /** One listing of the sample site; the routes render it as the site's listing summary. */
 export type ListingSeed = {
@@ -232,6 +238,8 @@ export type AppVersionSeed = {
 /** Everything the sample server answers from; rebuilt whole on every reset. */
 export type ServerState = {
   config: Localized<SiteConfig>;
+  /** The category tree, as GET "categories" answers it and listings name their terms. */
+  categories: TermSeed[];
   listingTypes: Localized<ListingType[]>;
   blog: BlogState;
   users: SampleUser[];

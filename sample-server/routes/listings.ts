@@ -12,8 +12,14 @@ import {
   tagsOf,
 } from '../fixtures/listingDetails';
 import { contactPatch, detailSections } from '../fixtures/detailSections';
-import { CATEGORIES, LOCATIONS, PRICE_UNITS, VERIFIED_SELLERS } from '../fixtures/listings';
-import { feedComparator, feedMatcher } from '../feedQuery';
+import { LOCATIONS, PRICE_UNITS, VERIFIED_SELLERS } from '../fixtures/listings';
+import {
+  asksForProperty,
+  propertyFacts,
+  rawPriceOf,
+  SHOWN_ON_NEXT_PAGE_TOO,
+} from '../fixtures/property';
+import { feedComparator, feedMatcher, idList } from '../feedQuery';
 import { listingId, unknownListing, visibleListing } from '../listingAccess';
 import { langOf } from '../locale';
 import type { SampleState } from '../state';
@@ -52,6 +58,8 @@ function pictureRecord(name: string, index: number, listing: number, origin: str
   });
   return {
     ID: listing * 100 + index + 1,
+    // The picture at the top of the record, as the property cards read it.
+    src: sized(MEDIUM).src,
     sizes: { full: sized(), medium: sized(MEDIUM), thumbnail: sized(THUMBNAIL) },
   };
 }
@@ -69,17 +77,20 @@ function authorRecord(data: ServerState, id: number) {
 
 /** A listing as every list of listings carries it. */
 export function listingSummary(data: ServerState, seed: ListingSeed, lang: Lang, origin: string) {
+  const rawPrice = rawPriceOf(seed);
+  const facts = propertyFacts(seed, lang);
   return {
     listing_id: seed.listing_id,
     title: seed.titles[lang],
     status: seed.status,
     images: seed.pictures.map((name, index) => pictureRecord(name, index, seed.listing_id, origin)),
     badges: [...seed.badges],
-    categories: termRecords(seed.categories, CATEGORIES, lang),
+    categories: termRecords(seed.categories, data.categories, lang),
     ad_type: seed.ad_type,
     ...(seed.pricing_type !== undefined && { pricing_type: seed.pricing_type }),
     price_type: seed.price_type,
     price: seed.price,
+    ...(rawPrice !== undefined && { raw_price: rawPrice }),
     max_price: seed.max_price,
     ...(seed.price_unit !== undefined && { price_unit: seed.price_unit }),
     price_units:
@@ -93,6 +104,7 @@ export function listingSummary(data: ServerState, seed: ListingSeed, lang: Lang,
     author: authorRecord(data, seed.author),
     ...(seed.view_count !== undefined && { view_count: seed.view_count }),
     renew: seed.renew,
+    ...(facts && { tembra: facts }),
   };
 }
 
@@ -106,6 +118,18 @@ function page<T>(all: T[], query: Record<string, unknown>) {
       current_page: current,
     },
   };
+}
+
+/** The listings of the page before `query`'s that the site shows again at the top of this one. */
+function repeatedFromPageBefore(
+  data: ServerState,
+  all: ListingSeed[],
+  query: Record<string, unknown>,
+) {
+  const current = pageNumber(query.page, 1);
+  if (current === 1 || !asksForProperty(idList(query.categories), data.categories)) return [];
+  const before = page(all, { ...query, page: current - 1 }).items;
+  return before.filter((seed) => SHOWN_ON_NEXT_PAGE_TOO.has(seed.listing_id));
 }
 
 /** How many similar listings a detail carries. */
@@ -204,7 +228,8 @@ export async function listingRoutes(app: FastifyInstance, { state }: ListingDeps
       .sort(feedComparator(query, lang));
     const { items, pagination } = page(found, query);
     const origin = originOf(request);
-    return { data: items.map((seed) => listingSummary(data, seed, lang, origin)), pagination };
+    const shown = [...repeatedFromPageBefore(data, found, query), ...items];
+    return { data: shown.map((seed) => listingSummary(data, seed, lang, origin)), pagination };
   });
 
   // One listing in full. A listing that is not published is shown to its author only.

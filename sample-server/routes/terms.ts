@@ -1,7 +1,7 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { CATEGORY_ICONS, termSlug } from '../fixtures/feed';
-import { CATEGORIES, LOCATIONS } from '../fixtures/listings';
+import { LOCATIONS } from '../fixtures/listings';
 import { langOf } from '../locale';
 import type { SampleState } from '../state';
 import type { Lang, ListingSeed, TermSeed } from '../types';
@@ -67,8 +67,8 @@ export async function termRoutes(app: FastifyInstance, { state }: TermDeps): Pro
     if (parent === null) return reply.code(400).send(badParent());
     const lang = langOf(request);
     const origin = originOf(request);
-    const { listings } = state.data;
-    return level(CATEGORIES, parent).map((term, order) =>
+    const { listings, categories } = state.data;
+    return level(categories, parent).map((term, order) =>
       categoryRecord(term, order, lang, countOf(listings, term.term_id, 'categories'), origin),
     );
   });
