@@ -14,6 +14,7 @@ import {
   promotionOf,
   seedOnce,
   stored,
+  tapSlide,
   wheelOver,
 } from './support/app';
 import { expect, test, type LoggedRequest } from './support/test';
@@ -178,23 +179,6 @@ test('the keyword "bike" opens Search with it', async ({ page }) => {
 });
 
 test.describe('the slides', () => {
-  /** Brings slide `index` of the carousel into view and taps it. */
-  async function tapSlide(page: Page, name: string) {
-    const carousel = page.getByTestId('banner-carousel');
-    const slide = carousel.getByRole('link', { name });
-    const index = await carousel
-      .getByRole('link')
-      .evaluateAll(
-        (links, label) => links.findIndex((link) => link.getAttribute('aria-label') === label),
-        name,
-      );
-    await carousel.getByTestId('banner-slides-list').evaluate((list, at) => {
-      list.scrollLeft = list.clientWidth * at;
-    }, index);
-    await expect(slide).toBeInViewport();
-    await slide.click();
-  }
-
   test.beforeEach(async ({ page }) => {
     await page.goto('/');
     await expect(cards(page).first()).toBeVisible();
@@ -215,7 +199,7 @@ test.describe('the slides', () => {
 
   test('the property slide opens Property Search', async ({ page }) => {
     await tapSlide(page, 'Find your next home or plot');
-    await expect(page.getByRole('heading', { name: 'Property Search' })).toBeVisible();
+    await expect(page.getByTestId('property-search-screen')).toBeVisible();
   });
 
   test("a slide to another of the site's pages opens outside the app", async ({

@@ -2,7 +2,7 @@ import { mkdirSync } from 'node:fs';
 
 import type { Locator, Page, Response } from '@playwright/test';
 
-import type { LoggedRequest, SampleServer } from './test';
+import { expect, type LoggedRequest, type SampleServer } from './test';
 
 /** The listing server's REST prefix, as the request log records paths. */
 export const PAVU = '/wp-json/pavu/v1';
@@ -86,4 +86,21 @@ export async function wheelOver(page: Page, target: Locator, by: number) {
   const box = (await target.boundingBox())!;
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   await page.mouse.wheel(0, by);
+}
+
+/** Brings the carousel's slide named `name` into view and taps it. */
+export async function tapSlide(page: Page, name: string) {
+  const carousel = page.getByTestId('banner-carousel');
+  const slide = carousel.getByRole('link', { name });
+  const index = await carousel
+    .getByRole('link')
+    .evaluateAll(
+      (links, label) => links.findIndex((link) => link.getAttribute('aria-label') === label),
+      name,
+    );
+  await carousel.getByTestId('banner-slides-list').evaluate((list, at) => {
+    list.scrollLeft = list.clientWidth * at;
+  }, index);
+  await expect(slide).toBeInViewport();
+  await slide.click();
 }

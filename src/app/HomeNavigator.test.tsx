@@ -83,6 +83,8 @@ test.each([
   // Opened without its top level: the wrapper asks for it before the picker is loaded.
   ['Select category', undefined, 'top-level-loading', 'category-grid'],
   ['Location', undefined, 'lazy-screen-fallback', 'location-screen'],
+  ['Property Search', { tab: 'rent' }, 'lazy-screen-fallback', 'property-search-screen'],
+  ['Select Type', undefined, 'lazy-screen-fallback', 'select-type-screen'],
 ])(
   '%s is loaded when first opened, a plain page standing in until then',
   async (route, params, standIn, testID) => {
@@ -113,9 +115,9 @@ test('shows the splash until the settings are restored, then the drawer first', 
 test('a page not built yet shows its route and parameters, under its title', async () => {
   mount();
   await screen.findByTestId('drawer');
-  act(() => navigation.current?.navigate('Property Search', { tab: 'rent' }));
-  expect(screen.getByRole('header')).toHaveTextContent('Property Search');
-  expect(screen.getByTestId('placeholder-params')).toHaveTextContent('{"tab":"rent"}');
+  act(() => navigation.current?.navigate('Chats', { from: 'menu' }));
+  expect(screen.getByRole('header')).toHaveTextContent('Chats');
+  expect(screen.getByTestId('placeholder-params')).toHaveTextContent('{"from":"menu"}');
   expect(options()).toMatchObject({ headerShown: false });
   expect(options().title).toBeUndefined();
 
