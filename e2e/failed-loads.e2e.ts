@@ -7,6 +7,7 @@ import {
   cards,
   feedReply,
   feedRequests,
+  forgiveFaults,
   listingRequests,
   promotionOf,
   seedOnce,
@@ -23,12 +24,6 @@ const FAULTS = [
   ['a malformed answer', { malformed: true, times: 20 }],
   ['a dropped connection', { drop: true, times: 20 }],
 ] as const;
-
-/** Drops the browser's own lines about the answers the test made fail. */
-function forgiveFaults(errors: string[]) {
-  const others = errors.filter((line) => !line.includes('Failed to load resource'));
-  errors.splice(0, errors.length, ...others);
-}
 
 /** A page's text for a person: never a problem code. */
 async function expectPlainWords(line: Locator) {

@@ -39,6 +39,12 @@ export function forgiveFailedLoads(errors: string[], status: number) {
   errors.splice(0, errors.length, ...others);
 }
 
+/** Drops the browser's own lines about every answer the test made fail, whatever its kind. */
+export function forgiveFaults(errors: string[]) {
+  const others = errors.filter((line) => !line.includes('Failed to load resource'));
+  errors.splice(0, errors.length, ...others);
+}
+
 /** The app's stored text under `key`, or null. */
 export const stored = (page: Page, key: string) =>
   page.evaluate((name) => window.localStorage.getItem(name), key);
