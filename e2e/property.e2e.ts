@@ -12,7 +12,8 @@ import {
 } from './support/app';
 import { expect, test, type LoggedRequest, type SampleServer } from './support/test';
 
-const SLIDE = { en: 'Find your next home or plot', ar: 'اعثر على منزلك أو أرضك القادمة' } as const;
+// The site's slides carry their English labels in both languages.
+const SLIDE = 'Find your next home or plot';
 const NO_MATCH = 'No properties match yet. Try another area or a wider price range.';
 const FAILED = 'We could not load properties. Pull down or try again.';
 
@@ -48,21 +49,29 @@ function listingsReply(page: Page, test: (query: URLSearchParams) => boolean = (
   });
 }
 
-/** Home, then its property slide; resolves with the log position before the tap. */
-async function openFromHome(page: Page, server: SampleServer, lng: 'en' | 'ar' = 'en') {
+/**
+ * Home, then its property slide; resolves with the log position before the tap. `beforeTap`
+ * runs once Home has loaded, so a fault it sets meets the property search's requests only.
+ */
+async function openFromHome(
+  page: Page,
+  server: SampleServer,
+  beforeTap: () => Promise<void> = async () => undefined,
+) {
   await page.goto('/');
   await expect(cards(page).first()).toBeVisible();
   await expect(page.getByTestId('banner-carousel').getByRole('link')).toHaveCount(4);
+  await beforeTap();
   const since = await lastSeq(server);
-  await tapSlide(page, SLIDE[lng]);
+  await tapSlide(page, SLIDE);
   await expect(screen(page)).toBeVisible();
   return since;
 }
 
 /** Opens the property search on Buy and waits for its first cards. */
-async function openWithCards(page: Page, server: SampleServer, lng: 'en' | 'ar' = 'en') {
-  const first = listingsReply(page);
-  const since = await openFromHome(page, server, lng);
+async function openWithCards(page: Page, server: SampleServer) {
+  const first = listingsReply(page, (query) => query.get('per_page') === '20');
+  const since = await openFromHome(page, server);
   await first;
   await expect(propertyCards(page).first()).toBeVisible();
   return since;
@@ -130,7 +139,9 @@ test('closing the sort sheet unchanged loads page 1 again; a new sort sends orde
 }) => {
   const since = await openWithCards(page, server);
   await chip(page, 'sort').click();
-  await expect(page.getByRole('button', { name: 'Newest listed' })).toBeVisible();
+  await expect(
+    page.getByTestId('property-sheet-sort').getByRole('button', { name: 'Newest listed' }),
+  ).toBeVisible();
   await showResults(page).click();
   let reads = await settledReads(server, since, 2);
   expect(lastQuery(reads)).toEqual(reads[0].query);
@@ -192,7 +203,7 @@ test('the end of the grid asks for page 2 once; the listing it repeats shows onc
   server,
 }) => {
   const since = await openWithCards(page, server);
-  await server.fault({ path: `${PAVU}/listings`, method: 'GET', delayMs: 1500, times: 1 });
+  await server.fault({ path: `${PAVU}/listings`, method: 'GET', delayMs: 3000, times: 1 });
   const second = listingsReply(page, (query) => query.get('page') === '2');
   await scrollGridUntil(page, async () => (await listingReads(server, since)).length === 2);
   // Reaching the end again while it loads asks for nothing more.
@@ -220,16 +231,12 @@ test('an answer that comes after a newer load started changes nothing', async ({
   const land = listingsReply(page, (query) => query.get('categories') === '23');
   await tab(page, 'land').click();
   const landIds = ((await (await land).json()) as { data: { listing_id: number }[] }).data;
-  await expect(propertyCards(page).first()).toHaveAttribute(
-    'data-testid',
-    `property-card-${landIds[0].listing_id}`,
-  );
-  await rent;
+  const firstLand = page.getByTestId(`property-card-${landIds[0].listing_id}`);
+  await expect(firstLand).toBeVisible();
+  const rentIds = ((await (await rent).json()) as { data: { listing_id: number }[] }).data;
   await page.waitForTimeout(300);
-  await expect(propertyCards(page).first()).toHaveAttribute(
-    'data-testid',
-    `property-card-${landIds[0].listing_id}`,
-  );
+  await expect(firstLand).toBeVisible();
+  await expect(page.getByTestId(`property-card-${rentIds[0].listing_id}`)).toHaveCount(0);
   await expect(count(page)).toHaveText(`${landIds.length} properties`);
 });
 
@@ -238,8 +245,9 @@ test('a failed load shows the failure view; "Try again" loads page 1 again', asy
   server,
   pageErrors,
 }) => {
-  await server.fault({ path: `${PAVU}/listings`, method: 'GET', status: 500, times: 1 });
-  const since = await openFromHome(page, server);
+  const since = await openFromHome(page, server, () =>
+    server.fault({ path: `${PAVU}/listings`, method: 'GET', status: 500, times: 1 }),
+  );
   await expect(page.getByText(FAILED)).toBeVisible();
   await expect(page.getByTestId('property-empty')).toHaveCount(0);
   await page.getByRole('button', { name: 'Try again' }).click();
@@ -258,12 +266,10 @@ for (const fault of [
     server,
     pageErrors,
   }) => {
-    await page.goto('/');
-    await expect(cards(page).first()).toBeVisible();
-    await expect(page.getByTestId('banner-carousel').getByRole('link')).toHaveCount(4);
     const { name: _name, ...how } = fault;
-    await server.fault({ path: `${PAVU}/categories`, method: 'GET', times: 1, ...how });
-    await tapSlide(page, SLIDE.en);
+    await openFromHome(page, server, () =>
+      server.fault({ path: `${PAVU}/categories`, method: 'GET', times: 1, ...how }),
+    );
     await expect(page.getByText(FAILED)).toBeVisible();
     await page.getByRole('button', { name: 'Try again' }).click();
     await expect(propertyCards(page).first()).toBeVisible();
@@ -331,7 +337,7 @@ for (const lng of ['en', 'ar'] as const) {
       page,
       server,
     }) => {
-      await openWithCards(page, server, lng);
+      await openWithCards(page, server);
       await expect(page.getByTestId('property-area')).toHaveAttribute(
         'placeholder',
         'Area, e.g. Gulshan, Dhanmondi, Agrabad',
@@ -357,7 +363,7 @@ for (const lng of ['en', 'ar'] as const) {
       for (const [name, title] of sheets) {
         await chip(page, name).click();
         await expect(page.getByRole('heading', { name: title })).toBeVisible();
-        if (name === 'price') await page.getByTestId('property-price-min').fill('1000000');
+        if (name === 'price') await page.getByTestId('property-price-min').fill('100000');
         await shoot(page, `sheet-${name}`, lng);
         await showResults(page).click();
         await expect(page.getByRole('heading', { name: title })).toHaveCount(0);
@@ -365,8 +371,9 @@ for (const lng of ['en', 'ar'] as const) {
     });
 
     test('the failure and the no-match views', async ({ page, server, pageErrors }) => {
-      await server.fault({ path: `${PAVU}/listings`, method: 'GET', status: 500, times: 1 });
-      await openFromHome(page, server, lng);
+      await openFromHome(page, server, () =>
+        server.fault({ path: `${PAVU}/listings`, method: 'GET', status: 500, times: 1 }),
+      );
       await expect(page.getByText(FAILED)).toBeVisible();
       await shoot(page, 'failed', lng);
       forgiveFailedLoads(pageErrors, 500);

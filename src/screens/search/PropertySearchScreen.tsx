@@ -458,6 +458,8 @@ const styles = StyleSheet.create({
   prices: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   priceInput: {
     flex: 1,
+    // Without it the web's input keeps its default width and pushes past the panel.
+    minWidth: 0,
     height: 44,
     paddingHorizontal: 12,
     borderRadius: 10,
