@@ -7,6 +7,7 @@ import { act, fireEvent, screen, within } from '@/test-utils/render';
 import { renderScreen, RouteStub, screenNavigation } from '@/test-utils/renderScreen';
 
 import { PropertySearchScreen } from './PropertySearchScreen';
+import { PROPERTY_CHILDREN } from './testing/propertyFixtures';
 
 jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () =>
   require('@/test-utils/flashListLayout').phoneLayout(),
@@ -23,15 +24,7 @@ const TOP = [
   { term_id: 1, slug: 'vehicles', name: 'Vehicles' },
   { term_id: 2, slug: 'property', name: 'Property' },
 ];
-const CHILDREN = [
-  { term_id: 21, slug: 'apartments', name: 'Apartments' },
-  { term_id: 26, slug: 'garages', name: 'Garages' },
-  { term_id: 23, slug: 'plots-land', name: 'Land &amp; Plots' },
-  { term_id: 24, slug: 'commercial-property', name: 'Commercial' },
-  { term_id: 27, slug: 'short-stay-holiday-rentals', name: 'Short stays' },
-  { term_id: 25, slug: 'shops-offices', name: 'Shops' },
-  { term_id: 28, slug: 'rooms-hostels', name: 'Rooms' },
-];
+const CHILDREN = PROPERTY_CHILDREN;
 
 const listing = (id: number, fields: Record<string, unknown> = {}) => ({
   listing_id: id,
@@ -148,13 +141,13 @@ test('a chosen type sends only its id; tapping the tab again clears it', async (
   await press('property-chip-type');
   const sheet = within(screen.getByTestId('property-sheet-type'));
   expect(sheet.getAllByRole('button').map((button) => button.props.accessibilityLabel)).toEqual(
-    expect.arrayContaining(['All types', 'Short stays', 'Rooms']),
+    expect.arrayContaining(['All types', 'Short stays', 'Rooms & Hostels']),
   );
   expect(sheet.queryByText('Apartments')).toBeNull();
-  await act(async () => fireEvent.press(sheet.getByText('Rooms')));
+  await act(async () => fireEvent.press(sheet.getByText('Rooms & Hostels')));
   await closeSheet();
   expect(lastQuery()).toMatchObject({ categories: '28' });
-  expect(chipLabel('type')).toBe('Rooms');
+  expect(chipLabel('type')).toBe('Rooms & Hostels');
   await press('property-tab-short');
   expect(lastQuery()).toMatchObject({ categories: '27,28' });
 });

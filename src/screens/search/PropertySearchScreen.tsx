@@ -306,24 +306,16 @@ export function PropertySearchScreen() {
         testID="property-sheet-price"
       >
         <View style={styles.prices}>
-          <TextInput
+          <PriceInput
             value={state.minPrice}
-            onChangeText={(text) => set({ minPrice: typedPrice(text) })}
-            placeholder="Min"
-            accessibilityLabel="Min"
-            keyboardType="numeric"
-            style={styles.priceInput}
-            testID="property-price-min"
+            onChange={(minPrice) => set({ minPrice })}
+            bound="Min"
           />
           <Text style={styles.dash}>–</Text>
-          <TextInput
+          <PriceInput
             value={state.maxPrice}
-            onChangeText={(text) => set({ maxPrice: typedPrice(text) })}
-            placeholder="Max"
-            accessibilityLabel="Max"
-            keyboardType="numeric"
-            style={styles.priceInput}
-            testID="property-price-max"
+            onChange={(maxPrice) => set({ maxPrice })}
+            bound="Max"
           />
         </View>
       </Sheet>
@@ -398,6 +390,23 @@ export function PropertySearchScreen() {
         ))}
       </Sheet>
     </SafeAreaView>
+  );
+}
+
+type PriceInputProps = { value: string; onChange: (text: string) => void; bound: 'Min' | 'Max' };
+
+/** One bound of the price sheet: digits, shown with grouping as they are typed. */
+function PriceInput({ value, onChange, bound }: PriceInputProps) {
+  return (
+    <TextInput
+      value={value}
+      onChangeText={(text) => onChange(typedPrice(text))}
+      placeholder={bound}
+      accessibilityLabel={bound}
+      keyboardType="numeric"
+      style={styles.priceInput}
+      testID={`property-price-${bound.toLowerCase()}`}
+    />
   );
 }
 

@@ -13,26 +13,14 @@ import {
   type CategoryTree,
   type PropertyFilters,
 } from './propertySearchState';
+import { PROPERTY_CHILDREN } from './testing/propertyFixtures';
+import { initialPropertyState } from './usePropertySearch';
 
-const CHILDREN = [
-  { term_id: 21, slug: 'apartments', name: 'Apartments' },
-  { term_id: 28, slug: 'rooms-hostels', name: 'Rooms &amp; Hostels' },
-  { term_id: 26, slug: 'garages', name: 'Garages' },
-  { term_id: 23, slug: 'plots-land', name: 'Land' },
-  { term_id: 24, slug: 'commercial-property', name: 'Commercial' },
-  { term_id: 27, slug: 'short-stay-holiday-rentals', name: 'Short stays' },
-  { term_id: 25, slug: 'shops-offices', name: 'Shops' },
-];
+const CHILDREN = PROPERTY_CHILDREN;
 const TREE = { root: 2, children: CHILDREN };
 
 const filters = (patch: Partial<PropertyFilters> = {}): PropertyFilters => ({
-  tab: 'buy',
-  search: '',
-  minPrice: '',
-  maxPrice: '',
-  minBeds: 0,
-  type: null,
-  sort: 'new',
+  ...initialPropertyState('buy'),
   ...patch,
 });
 
@@ -46,7 +34,7 @@ test.each<[string, Partial<PropertyFilters>, CategoryTree, number[]]>([
     TREE,
     [26, 24, 25],
   ],
-  ['Short stay: its two children', { tab: 'short' }, TREE, [28, 27]],
+  ['Short stay: its two children', { tab: 'short' }, TREE, [27, 28]],
   ['a chosen type alone', { tab: 'short', type: 27 }, TREE, [27]],
   ['Land without its child: nothing', { tab: 'land' }, { root: 2, children: [] }, []],
   ['Buy before the root is known: nothing', {}, { root: null, children: [] }, []],
@@ -55,7 +43,7 @@ test.each<[string, Partial<PropertyFilters>, CategoryTree, number[]]>([
 });
 
 test('the type sheet offers the tab’s own children, or every child', () => {
-  expect(offeredTypes('short', CHILDREN).map((c) => c.term_id)).toEqual([28, 27]);
+  expect(offeredTypes('short', CHILDREN).map((c) => c.term_id)).toEqual([27, 28]);
   expect(offeredTypes('rent', CHILDREN)).toHaveLength(CHILDREN.length);
 });
 
