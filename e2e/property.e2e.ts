@@ -353,6 +353,15 @@ for (const lng of ['en', 'ar'] as const) {
         page.getByRole('button', { name: lng === 'en' ? 'Go Back' : 'رجوع' }),
       ).toBeVisible();
       await shoot(page, 'grid', lng);
+      // Rentals: "/mo" after the amount, Rent's own accent.
+      await tab(page, 'rent').click();
+      await expect(
+        page.getByTestId('property-card-price').filter({ hasText: '/mo' }).first(),
+      ).toBeVisible();
+      await shoot(page, 'grid-rent', lng);
+      const buyAgain = listingsReply(page, (query) => query.get('listing_type') === 'sell');
+      await tab(page, 'buy').click();
+      await buyAgain;
 
       const sheets: [string, string][] = [
         ['price', 'Price (UGX)'],
