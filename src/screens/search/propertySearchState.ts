@@ -143,8 +143,8 @@ export function withEnoughBeds(items: readonly ListingSummary[], minBeds: number
   return items.filter((item) => {
     const facts = factsOf(item);
     if (!facts) return true;
-    const beds = Number(facts.beds ?? 0);
-    return !(Number.isFinite(beds) ? beds < minBeds : true);
+    // Compared as a number; a count that is no number is none.
+    return (Number(facts.beds ?? 0) || 0) >= minBeds;
   });
 }
 
