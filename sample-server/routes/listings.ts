@@ -13,6 +13,7 @@ import {
 } from '../fixtures/listingDetails';
 import { contactPatch, detailSections } from '../fixtures/detailSections';
 import { CATEGORIES, LOCATIONS, PRICE_UNITS, VERIFIED_SELLERS } from '../fixtures/listings';
+import { withRepeatedListing } from '../fixtures/searchKeywords';
 import { feedComparator, feedMatcher } from '../feedQuery';
 import { listingId, unknownListing, visibleListing } from '../listingAccess';
 import { langOf } from '../locale';
@@ -199,9 +200,10 @@ export async function listingRoutes(app: FastifyInstance, { state }: ListingDeps
     const lang = langOf(request);
     const data = state.data;
     const units = data.config[lang].radius_search?.units ?? 'miles';
-    const found = data.listings
-      .filter(feedMatcher(query, lang, units))
-      .sort(feedComparator(query, lang));
+    const found = withRepeatedListing(
+      query.search,
+      data.listings.filter(feedMatcher(query, lang, units)).sort(feedComparator(query, lang)),
+    );
     const { items, pagination } = page(found, query);
     const origin = originOf(request);
     return { data: items.map((seed) => listingSummary(data, seed, lang, origin)), pagination };
