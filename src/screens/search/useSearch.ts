@@ -126,6 +126,8 @@ export function useSearch({ tmbQuery, tmbAt, onReset }: SearchOptions) {
       const query: SearchQuery = {
         ...overlay(s.query, patch),
         page: 1,
+        // A further page on its way is ended by this load.
+        onScroll: false,
         locations: lastLocationIds(latest.current.search_locations),
         categories: lastCategoryIds(s.path),
       };
