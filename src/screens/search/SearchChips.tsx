@@ -22,6 +22,7 @@ function Chip({ label, active, onPress, onClear, clearLabel, rtl, testID }: Chip
         accessibilityRole="button"
         accessibilityLabel={label}
         accessibilityState={{ selected: active }}
+        aria-pressed={active}
         onPress={onPress}
         style={({ pressed }) => [styles.press, pressed && styles.dim]}
         testID={`${testID}-open`}

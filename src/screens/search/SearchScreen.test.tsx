@@ -7,7 +7,7 @@ import { useEffect } from 'react';
 
 import { apiClient } from '@/api/apiClient';
 import { initialState, useStateValue, type StoreState } from '@/state';
-import type { Action } from '@/state/types';
+import type { StoreAction } from '@/state/types';
 import { failed, ok } from '@/test-utils/apiResults';
 import { holdRequests, type HeldRequest } from '@/test-utils/heldRequests';
 import { act, fireEvent, screen } from '@/test-utils/render';
@@ -39,7 +39,7 @@ const DHAKA_PATH = [
   { term_id: 20111, name: 'Gulshan 1' },
 ];
 
-let dispatchToStore: (action: Action) => void = () => undefined;
+let dispatchToStore: (action: StoreAction) => void = () => undefined;
 function Probe() {
   const [, dispatch] = useStateValue();
   useEffect(() => {
