@@ -22,7 +22,7 @@ import { CategoryTile } from '@/screens/feed/HomeSections';
 import { pathName, shownLevel } from './searchState';
 import type { SearchController } from './useSearch';
 
-// Neither language table has these texts.
+// The texts when the language table has none (neither has them).
 const TITLE = 'Select Category';
 const APPLY = 'Apply';
 
@@ -116,14 +116,18 @@ export function CategoryModal({ search }: CategoryModalProps) {
   return (
     <SlideUpSheet
       visible={search.categoryModal}
-      title={TITLE}
+      title={__('searchScreenTexts.selectCategory', lng) ?? TITLE}
       onClose={close}
       closeLabel={__('listingFormTexts.dateRangeCloseButton', lng) ?? 'Close'}
       rtl={rtl}
       testID="category-modal"
       footer={
         <View style={sheetStyles.foot}>
-          <AppButton title={APPLY} onPress={close} style={styles.apply} />
+          <AppButton
+            title={__('searchScreenTexts.applyCategory', lng) ?? APPLY}
+            onPress={close}
+            style={styles.apply}
+          />
         </View>
       }
     >

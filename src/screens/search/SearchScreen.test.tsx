@@ -299,6 +299,20 @@ describe('the choices', () => {
     expect(screen.getByTestId('chip-category-open')).toHaveTextContent('Jobs');
   });
 
+  test.each([12, '12'])(
+    'a listing its owner deleted (id %j) leaves the results',
+    async (deleted) => {
+      await mount();
+      await submit('car');
+      await lastListings().answer(ok(page([12, 13])));
+      await act(async () =>
+        dispatchToStore({ type: 'SET_DELETED_ID', deleted_id: deleted as number }),
+      );
+      expect(screen.queryByTestId('listing-grid-card-12')).toBeNull();
+      expect(screen.getByTestId('listing-grid-card-13')).toBeTruthy();
+    },
+  );
+
   test('reset sends nothing, empties the store location and the box, and shows the prompt', async () => {
     await mount(undefined, { search_locations: DHAKA_PATH });
     await submit('car');

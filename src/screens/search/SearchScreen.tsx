@@ -42,7 +42,7 @@ type SearchNavigation = CompositeNavigationProp<
 // The flash shows 50 ms after its message is set and hides 2000 ms after it showed.
 const SEARCH_FLASH = { showDelay: 50, successDuration: 2050, errorDuration: 2050 };
 
-// Neither language table has these texts.
+// The texts when the language table has none (neither has them).
 const PROMPT = 'Search for listings';
 const PROMPT_SUB = "Enter keywords to find what you're looking for";
 
@@ -173,8 +173,8 @@ export function SearchScreen() {
     body = (
       <View style={styles.prompt} testID="search-prompt">
         <Feather name="search" size={72} color={COLORS.primary} />
-        <Text style={styles.promptTitle}>{PROMPT}</Text>
-        <Text style={styles.promptSub}>{PROMPT_SUB}</Text>
+        <Text style={styles.promptTitle}>{say('searchPrompt') || PROMPT}</Text>
+        <Text style={styles.promptSub}>{say('searchPromptSub') || PROMPT_SUB}</Text>
       </View>
     );
   } else if (search.loading) {
@@ -192,7 +192,7 @@ export function SearchScreen() {
           feed={search}
           testID="search-results"
           listView={listView}
-          header={<View />}
+          header={<View style={styles.listTop} />}
           empty={empty}
           scrollEventThrottle={32}
           paddingBottom={40}
@@ -249,5 +249,6 @@ const styles = StyleSheet.create({
   },
   promptSub: { marginTop: 6, fontSize: 14, color: COLORS.text_gray, textAlign: 'center' },
   loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  listTop: { height: 8 },
   screenName: { position: 'absolute', width: 1, height: 1, opacity: 0, overflow: 'hidden' },
 });
