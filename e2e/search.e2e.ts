@@ -254,6 +254,26 @@ test.describe('paging', () => {
   });
 });
 
+test('a late children reply no longer applies once its category left the path', async ({
+  page,
+  server,
+}) => {
+  await openSearch(page);
+  await searchFor(page, PAGED);
+  await screenOf(page).getByTestId('chip-category-open').click();
+  const modal = page.getByTestId('category-modal');
+  await server.fault({ path: `${PAVU}/categories`, delayMs: 1500 });
+  const children = page.waitForResponse(
+    (r) => new URL(r.url()).searchParams.get('parent_id') === '1',
+  );
+  await modal.getByTestId('category-modal-grid').getByTestId('category-tile-1').click();
+  await modal.getByTestId('category-crumb-0').click();
+  await children;
+  await page.waitForTimeout(200);
+  await expect(modal.getByTestId('category-modal-grid')).toBeVisible();
+  await expect(modal.getByTestId('category-row-11')).toHaveCount(0);
+});
+
 test("the sheet: the third category's fields, Apply untouched, and what opening again shows", async ({
   page,
   server,
@@ -303,6 +323,15 @@ test("the sheet: the third category's fields, Apply untouched, and what opening 
   await expect(sheet.getByTestId('filter-loading')).toHaveCount(0);
   await expect(sheet.getByTestId('filter-order_by')).toContainText(new RegExp(sortName, 'i'));
   expect((await server.requests({ path: `${PAVU}/search-fields` })).length).toBe(4);
+  await page.getByTestId('filter-sheet-close').click();
+  await expect(sheet).toHaveCount(0);
+
+  // A new keyword drops the applied filters, and the chip says so.
+  await searchFor(page, 'car');
+  await expect(screenOf(page).getByTestId('chip-filters-open')).toHaveAttribute(
+    'aria-pressed',
+    'false',
+  );
 });
 
 test.describe('the saved-search alert', () => {
