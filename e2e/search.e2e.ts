@@ -121,6 +121,8 @@ test('the deepest place and category are sent; a place picked on Home reloads; r
   page,
   server,
 }) => {
+  // A long walk through the screen: it gets the time of three tests.
+  test.slow();
   await openSearch(page);
   await searchFor(page, PAGED);
 
@@ -278,6 +280,8 @@ test("the sheet: the third category's fields, Apply untouched, and what opening 
   page,
   server,
 }) => {
+  // A long walk through the screen: it gets the time of three tests.
+  test.slow();
   await openSearch(page);
   await searchFor(page, PAGED);
   await page.getByTestId('chip-category-open').click();
@@ -339,6 +343,8 @@ test.describe('the saved-search alert', () => {
     page,
     server,
   }) => {
+    // A long walk through the screen: it gets the time of three tests.
+    test.slow();
     await openSearch(page);
     await searchFor(page, PAGED);
     await scrollForPage(page, 2);
@@ -393,6 +399,8 @@ test.describe('the saved-search alert', () => {
 test.describe('screenshots', () => {
   for (const { lng, tab, noResults } of LANGS) {
     test(`prompt, layouts, modal, sheet and alert in "${lng}"`, async ({ page }) => {
+      // A long walk through the screen: it gets the time of three tests.
+      test.slow();
       await seedOnce(page, settingsFor(lng));
       await openSearch(page, tab);
       await page.screenshot({ path: `${MY_SHOTS}/${lng}-prompt.png` });
