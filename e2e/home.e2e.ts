@@ -173,9 +173,8 @@ test('the keyword "bike" opens Search with it', async ({ page }) => {
   await box.fill('bike');
   await box.press('Enter');
   await expect(page.getByRole('heading', { name: 'Search' })).toBeVisible();
-  const params = JSON.parse((await page.getByTestId('placeholder-params').textContent()) ?? '{}');
-  expect(params.tmbQuery).toBe('bike');
-  expect(typeof params.tmbAt).toBe('number');
+  // The Search tab takes the keyword and searches it.
+  await expect(page.getByTestId('search-input')).toHaveValue('bike');
 });
 
 test.describe('the slides', () => {

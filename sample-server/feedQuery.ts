@@ -2,6 +2,7 @@ import { listingPosition } from './fixtures/feed';
 import type { FieldValue } from './fixtures/listings';
 import { bedsFilter } from './fixtures/property';
 import { fieldByKey, fieldValuesOf, type SearchFieldSeed } from './fixtures/searchFields';
+import { keywordFixtureMatch } from './fixtures/searchKeywords';
 import type { Lang, ListingSeed } from './types';
 
 /*
@@ -182,7 +183,9 @@ export function feedMatcher(
     seed.status === 'publish' &&
     (categories.length === 0 || seed.categories.some((id) => categories.includes(id))) &&
     (locations.length === 0 || seed.locations.some((id) => locations.includes(id))) &&
-    (search === '' || plainTitle(seed.titles[lang]).includes(search)) &&
+    (search === '' ||
+      (keywordFixtureMatch(search, seed.listing_id) ??
+        plainTitle(seed.titles[lang]).includes(search))) &&
     (types.length === 0 || types.includes(seed.ad_type)) &&
     (badges.length === 0 || badges.some((badge) => seed.badges.includes(badge))) &&
     filters.every((filter) => filter === null || filter(seed));

@@ -19,6 +19,7 @@ import {
   rawPriceOf,
   SHOWN_ON_NEXT_PAGE_TOO,
 } from '../fixtures/property';
+import { withRepeatedListing } from '../fixtures/searchKeywords';
 import { feedComparator, feedMatcher, idList } from '../feedQuery';
 import { listingId, unknownListing, visibleListing } from '../listingAccess';
 import { langOf } from '../locale';
@@ -223,9 +224,10 @@ export async function listingRoutes(app: FastifyInstance, { state }: ListingDeps
     const lang = langOf(request);
     const data = state.data;
     const units = data.config[lang].radius_search?.units ?? 'miles';
-    const found = data.listings
-      .filter(feedMatcher(query, lang, units))
-      .sort(feedComparator(query, lang));
+    const found = withRepeatedListing(
+      query.search,
+      data.listings.filter(feedMatcher(query, lang, units)).sort(feedComparator(query, lang)),
+    );
     const { items, pagination } = page(found, query);
     const origin = originOf(request);
     const shown = [...repeatedFromPageBefore(data, found, query), ...items];

@@ -27,6 +27,9 @@ const Tab = createBottomTabNavigator<TabParamList>();
 const TAB_BAR_HEIGHT = 58;
 
 // Off the Home tab's way in: loaded when the tab is first opened.
+const SearchScreen: ComponentType = lazyScreen(() =>
+  import('@/screens/search/SearchScreen').then((m) => ({ default: m.SearchScreen })),
+);
 const AccountScreen: ComponentType = lazyScreen(() =>
   import('@/screens/account/AccountScreen').then((m) => ({ default: m.AccountScreen })),
 );
@@ -97,7 +100,7 @@ export function TabNavigator() {
       },
     },
     Search: {
-      component: PlaceholderScreen,
+      component: SearchScreen,
       options: {
         tabBarLabel: searchLabel,
         tabBarAccessibilityLabel: searchLabel,

@@ -96,10 +96,8 @@ test('tab stand-ins go back to the tab shown before', async () => {
   fireEvent.press(tab('Menu'));
   expect(header().getByRole('header')).toHaveTextContent('Menu');
   fireEvent.press(back());
+  // The Search tab is a screen of its own now, without a back arrow.
   expect(focused()).toBe('Search');
-  expect(header().getByRole('header')).toHaveTextContent('Search');
-  fireEvent.press(back());
-  expect(focused()).toBe('Home');
 });
 
 test('back from the posting tab returns to the tab before and lowers the posting flag', async () => {
@@ -115,7 +113,7 @@ test('back from the posting tab returns to the tab before and lowers the posting
   expect(postAd()).toHaveStyle({ color: COLORS.text_gray });
 });
 
-test.each(['tembra://new-listing', 'tembra://search', 'tembra://faq', 'tembra://listings/42'])(
+test.each(['tembra://new-listing', 'tembra://faq', 'tembra://listings/42'])(
   'opened by %s with nothing before it, back leads to Home',
   async (link) => {
     await start(link);

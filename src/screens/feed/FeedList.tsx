@@ -94,6 +94,8 @@ export type FeedListProps = ReturnType<typeof useFeedList> & {
   /** Room under the last card. */
   paddingBottom: number;
   keyboardShouldPersistTaps?: 'handled';
+  /** Pulling the list down loads page 1 again; on unless turned off. */
+  pullToRefresh?: boolean;
 };
 
 /**
@@ -115,6 +117,7 @@ export function FeedList({
   scrollEventThrottle,
   paddingBottom,
   keyboardShouldPersistTaps,
+  pullToRefresh = true,
 }: FeedListProps) {
   const [{ appSettings, rtl_support }] = useStateValue();
   const { listings: data, refreshing, onRefresh, handleEndLeft } = feed;
@@ -198,7 +201,7 @@ export function FeedList({
         drawDistance={SCREEN_HEIGHT * 3}
         onScroll={handleScroll}
         scrollEventThrottle={scrollEventThrottle}
-        refreshControl={refreshControl}
+        refreshControl={pullToRefresh ? refreshControl : undefined}
         keyboardShouldPersistTaps={keyboardShouldPersistTaps}
       />
       {scrollTop && (

@@ -87,10 +87,23 @@ type TileProps = {
   rtl: boolean;
   /** Draw the count line under the name (Home does; the promoted browser's tiles do not). */
   showCount?: boolean;
+  /** Draw the count line for a count of 0 too. */
+  showZeroCount?: boolean;
+  /** The tile's width; four tiles share a row unless given. */
+  width?: number;
 };
 
 /** One tile of the category grid: the picture in a tinted circle, the name and the count. */
-export function CategoryTile({ term, onPress, ios, adsLabel, rtl, showCount = true }: TileProps) {
+export function CategoryTile({
+  term,
+  onPress,
+  ios,
+  adsLabel,
+  rtl,
+  showCount = true,
+  showZeroCount = false,
+  width,
+}: TileProps) {
   const name = decodeString(term.name);
   const count = categoryCount(term.count);
   const url = term.icon?.url;
@@ -99,7 +112,11 @@ export function CategoryTile({ term, onPress, ios, adsLabel, rtl, showCount = tr
       accessibilityRole="button"
       accessibilityLabel={name}
       onPress={() => onPress(term)}
-      style={({ pressed }) => [styles.tile, pressed && styles.dim]}
+      style={({ pressed }) => [
+        styles.tile,
+        width !== undefined && { width },
+        pressed && styles.dim,
+      ]}
       testID={`category-tile-${term.term_id}`}
     >
       <View style={styles.circle}>
@@ -116,7 +133,7 @@ export function CategoryTile({ term, onPress, ios, adsLabel, rtl, showCount = tr
       <Text style={[styles.tileName, rtl && styles.rtlCentre]} numberOfLines={2}>
         {name}
       </Text>
-      {showCount && miscConfig.displayNoOfAdsWithCategories && count > 0 && (
+      {showCount && miscConfig.displayNoOfAdsWithCategories && (count > 0 || showZeroCount) && (
         <Text style={[styles.tileCount, rtl && styles.rtlCentre]} numberOfLines={1}>
           {`${count} ${adsLabel}`}
         </Text>
@@ -327,8 +344,9 @@ export function FilterBar(props: FilterBarProps) {
 
 type EmptyFeedProps = {
   message: string;
-  buttonTitle: string;
-  onPress: () => void;
+  /** Without a title and a press the view offers no button. */
+  buttonTitle?: string;
+  onPress?: () => void;
   rtl: boolean;
   testID: string;
 };
@@ -339,7 +357,9 @@ export function EmptyFeed({ message, buttonTitle, onPress, rtl, testID }: EmptyF
     <View style={styles.empty} testID={testID}>
       <FontAwesome5 name="frown" size={W * 0.16} color={COLORS.primary} />
       <Text style={[styles.emptyText, rtl && styles.rtlCentre]}>{message}</Text>
-      <AppButton title={buttonTitle} onPress={onPress} style={styles.emptyButton} />
+      {buttonTitle !== undefined && onPress && (
+        <AppButton title={buttonTitle} onPress={onPress} style={styles.emptyButton} />
+      )}
     </View>
   );
 }

@@ -74,6 +74,8 @@ export function SaveSearchForm({ form, lng, rtl }: SaveSearchFormProps) {
               value={field.value}
               onChangeText={field.onChange}
               onBlur={field.onBlur}
+              // Marking it touched (and checked) as it is entered.
+              onFocus={form.touchOnFocus ? field.onBlur : undefined}
               placeholder={placeholder}
               placeholderTextColor={COLORS.text_gray}
               editable={!saving}

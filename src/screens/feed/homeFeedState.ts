@@ -15,7 +15,8 @@ export type ListingsQuery = {
   /** Always "" on Home: keywords are handed to the Search tab. */
   search: string;
   locations: string | number[];
-  categories: number | string;
+  /** Home sends one id or ""; Search a list of one id, or an empty list. */
+  categories: number | string | number[];
   page: number;
   /** Raised while a next page is asked for, until it is appended. */
   onScroll: boolean;

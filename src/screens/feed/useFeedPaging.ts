@@ -87,6 +87,8 @@ export type FeedPagingOptions<Q extends PagedQuery, S extends PagedFeedState<Q>>
     lng: string;
     /** A page that replaced the list has arrived for `query`. */
     onReplaced?: (query: Q, items: ListingSummary[], pagination: Pagination) => void;
+    /** A next page without listings ends the paging, whatever its pagination says. */
+    endOnEmptyNextPage?: boolean;
   };
 
 export type FeedPaging<Q> = {
@@ -104,6 +106,8 @@ export type FeedPaging<Q> = {
   retryNextPage: () => void;
   /** A load that replaces the list is on its way. */
   replacePending: () => boolean;
+  /** Every load on its way is ended; none of their replies is applied. */
+  cancel: () => void;
 };
 
 /** The reply fields a failed listings read takes its text from, the site's own first. */
@@ -153,7 +157,9 @@ export function useFeedPaging<Q extends PagedQuery, S extends PagedFeedState<Q>>
 
       const items = result.ok ? pageItems(result.data) : null;
       if (items) {
-        const pagination = paginationOf((result.data as { pagination?: unknown }).pagination);
+        const replied = paginationOf((result.data as { pagination?: unknown }).pagination);
+        const ended = mode === 'next' && items.length === 0 && latest.current.endOnEmptyNextPage;
+        const pagination = ended ? {} : replied;
         update((s) =>
           pageArrived(s, mode, { items, pagination, cellsAtRequest }, admobConfig.admobEnabled),
         );
@@ -220,6 +226,15 @@ export function useFeedPaging<Q extends PagedQuery, S extends PagedFeedState<Q>>
 
   const replacePending = useCallback(() => control.current.replacePending, []);
 
+  const cancel = useCallback(() => {
+    const c = control.current;
+    c.seq += 1;
+    c.aborts.forEach((pending) => pending.abort());
+    c.aborts.clear();
+    c.replacePending = false;
+    c.nextArmed = true;
+  }, []);
+
   return {
     request,
     replaceWith,
@@ -228,6 +243,7 @@ export function useFeedPaging<Q extends PagedQuery, S extends PagedFeedState<Q>>
     handleEndLeft,
     retryNextPage,
     replacePending,
+    cancel,
   };
 }
 

@@ -26,6 +26,8 @@ import {
 } from './filterSheetState';
 import type { ListingsQuery } from './homeFeedState';
 
+const NO_PICKED_CENTRE = { radius_search: undefined, geo_address: '' };
+
 /** Clear All shows the spinner this long, so every control is built anew from empty values. */
 export const CLEAR_REBUILD_MS = 10;
 
@@ -38,6 +40,11 @@ export type FilterSheetOptions = {
   onApplied?: () => void;
   /** The category whose custom fields the sheet offers; null for none. */
   categoryId: number | null;
+  /**
+   * The radius and its address are the sheet's own, never the pickers' store fields: the last
+   * applied ones stay for the next Apply while the query has none, until `reset`.
+   */
+  ownCentre?: boolean;
 };
 
 export type FilterSheetController = SheetSelections & {
@@ -81,6 +88,7 @@ export function useFilterSheet({
   applyQuery,
   onApplied,
   categoryId,
+  ownCentre = false,
 }: FilterSheetOptions): FilterSheetController {
   const [{ config, radius_search, geo_address, appSettings }] = useStateValue();
   const mode = filterModeOf(config);
@@ -192,8 +200,11 @@ export function useFilterSheet({
   );
 
   const handleFilterOpen = () => {
-    const { query: now, config: settings } = latest.current;
-    const address = radiusAddress(now.radius_search, applied.current, latest.current);
+    const { query, config: settings } = latest.current;
+    const kept = ownCentre && !query.radius_search && applied.current;
+    const now = kept ? { ...query, radius_search: applied.current?.radius } : query;
+    const picked = ownCentre ? NO_PICKED_CENTRE : latest.current;
+    const address = radiusAddress(now.radius_search, applied.current, picked);
     select(() => selectionsFromQuery(now, settings, address));
     setOpen(true);
     void handleFilterLoad();
@@ -232,7 +243,8 @@ export function useFilterSheet({
     setFieldsFailure(null);
     setBusy(true);
     setOpen(false);
-  }, [dropFields]);
+    if (ownCentre) applied.current = null;
+  }, [dropFields, ownCentre]);
 
   const setChoice = useCallback(
     (key: keyof FilterChoice, id: string | number) =>
@@ -307,6 +319,8 @@ export type SaveSearchOptions = {
   onSaved: () => void;
   /** The screen's flash message. */
   showFlushMessage: (message: string, kind: 'success' | 'error') => void;
+  /** A box counts as touched, and shows its error, from the moment it gets the focus. */
+  touchOnFocus?: boolean;
 };
 
 export type SaveSearchController = {
@@ -315,6 +329,7 @@ export type SaveSearchController = {
   /** Counts the openings: each one starts a fresh form. */
   openings: number;
   defaults: SaveSearchValues;
+  touchOnFocus: boolean;
   handleSaveSearchPress: () => void;
   handleCloseSaveForm: () => void;
   handleSaveSearchConfirm: (values: SaveSearchValues) => Promise<void>;
@@ -325,6 +340,7 @@ export function useSaveSearch({
   query,
   onSaved,
   showFlushMessage,
+  touchOnFocus = false,
 }: SaveSearchOptions): SaveSearchController {
   const [{ user, auth_token, appSettings }] = useStateValue();
   const [open, setOpen] = useState(false);
@@ -383,6 +399,7 @@ export function useSaveSearch({
     saving,
     openings,
     defaults,
+    touchOnFocus,
     handleSaveSearchPress,
     handleCloseSaveForm,
     handleSaveSearchConfirm,

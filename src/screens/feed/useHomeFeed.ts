@@ -83,12 +83,12 @@ export type HomeFeed = Omit<FeedState, 'listings'> &
   };
 
 /** The query with the patch laid over it; fields the patch gives as undefined are removed. */
-function overlay(query: ListingsQuery, patch: Partial<ListingsQuery>): ListingsQuery {
+export function overlay<Q extends ListingsQuery>(query: Q, patch: Partial<ListingsQuery>): Q {
   const next: Record<string, unknown> = { ...query, ...patch };
   for (const [key, value] of Object.entries(patch)) {
     if (value === undefined) delete next[key];
   }
-  return next as ListingsQuery;
+  return next as Q;
 }
 
 /** The plain feed's first page is kept for the next start; a filtered one never is. */
