@@ -3,7 +3,7 @@
  * a start with the home cache draws each card at most twice (the cache, then the reply).
  */
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { useContext, type ReactNode } from 'react';
+import { useContext, useEffect, type ReactNode } from 'react';
 
 import { apiClient } from '@/api/apiClient';
 import { listing, siteConfig } from '@/components/listing/cardTestFixtures';
@@ -54,7 +54,10 @@ const TYPES = [
 
 const captured: { store: Store | null } = { store: null };
 function Capture({ children }: { children?: ReactNode }) {
-  captured.store = useContext(StateContext);
+  const store = useContext(StateContext);
+  useEffect(() => {
+    captured.store = store;
+  }, [store]);
   return children;
 }
 function HomeWithStore() {
