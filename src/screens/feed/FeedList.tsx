@@ -95,6 +95,8 @@ export type PagedFeed = Pick<
   retryNextPage: () => void;
 };
 
+const NO_CELLS: FeedCell[] = [];
+
 // The end is reported within one list height of it.
 const END_THRESHOLD = 1;
 
@@ -177,6 +179,10 @@ export function FeedList({
     [onScroll, handleEndLeft],
   );
 
+  // Under the skeleton the list draws nothing: the page that replaces it starts from no cells
+  // rather than from the last query's, which would be drawn unseen only to be dropped.
+  const cells = feed.loading ? NO_CELLS : data;
+
   const lng = appSettings.lng;
   const footer = feed.nextFailure ? (
     <RetryLine
@@ -197,7 +203,7 @@ export function FeedList({
         key={listKey}
         ref={list}
         testID={testID}
-        data={data}
+        data={cells}
         numColumns={listView ? 1 : 2}
         keyExtractor={cellKey}
         renderItem={renderItem}
