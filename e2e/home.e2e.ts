@@ -129,11 +129,27 @@ test('the end of the list asks for exactly one next page, appended', async ({ pa
   const secondIds = (await listingsOf(await second)).map((item) => item.listing_id);
   expect(secondIds).toHaveLength(30);
   expect(secondIds.some((id) => firstIds.includes(id))).toBe(false);
-  // The new page comes right after the first one.
-  await expect(page.getByTestId(`listing-grid-card-${secondIds[0]}`)).toBeAttached();
   const requests = await feedRequests(server);
   expect(requests.map((entry) => entry.query.page)).toEqual(['1', '2']);
   expect(requests[1].query).toMatchObject({ onScroll: 'true', per_page: '30' });
+  // The new page comes right after the first one: back up to where they meet (cards far from
+  // the screen are not drawn).
+  const firstOfSecond = page.getByTestId(`listing-grid-card-${secondIds[0]}`);
+  const lastOfFirst = page.getByTestId(`listing-grid-card-${firstIds[firstIds.length - 1]}`);
+  await expect
+    .poll(
+      async () => {
+        if ((await firstOfSecond.count()) && (await lastOfFirst.count())) return true;
+        await scrollFeed(page, -300);
+        return false;
+      },
+      { intervals: [150] },
+    )
+    .toBe(true);
+  const [before, after] = [await lastOfFirst.boundingBox(), await firstOfSecond.boundingBox()];
+  // The same row (the next column) or the row below.
+  expect(after!.y).toBeGreaterThanOrEqual(before!.y);
+  if (after!.y === before!.y) expect(after!.x).not.toBe(before!.x);
 });
 
 test('a category tile filters the feed and hides the sections; the Home tab resets it', async ({
@@ -244,6 +260,9 @@ test('a failed feed shows its message with Retry', async ({ page, server, pageEr
     status: 500,
     body: { code: 'db_down', message: 'The listings are resting.', data: { status: 500 } },
     times: 2,
+    // The configuration comes first, as a cached one does: one that came after a failed feed
+    // would ask for the feed again by itself.
+    delayMs: 300,
   });
   await page.goto('/');
   await expect(page.getByText('The listings are resting.')).toBeVisible();

@@ -124,8 +124,9 @@ test('the end of the list pages on, and a failed next page does not block paging
   // The sample site has 57 featured listings: two pages, then no spinner.
   const second = await listingsOf(await answered);
   expect(second).toHaveLength(27);
+  // The list ends with the second page's last card (cards far above are not drawn).
   await expect(
-    browser(page).getByTestId(`listing-grid-card-${second[0].listing_id}`),
+    browser(page).getByTestId(`listing-grid-card-${second[second.length - 1].listing_id}`),
   ).toBeAttached();
   await expect(browser(page).getByTestId('feed-footer-spinner')).toHaveCount(0);
   forgiveFailedLoads(pageErrors, 500);

@@ -1,4 +1,13 @@
-import { MEMBER, PAVU, SIGNED_IN, forgiveFailedLoads, seedOnce, stored } from './support/app';
+import {
+  MEMBER,
+  PAVU,
+  SIGNED_IN,
+  cards,
+  forgiveFailedLoads,
+  isFeed,
+  seedOnce,
+  stored,
+} from './support/app';
 import { expect, test, type LoggedRequest, type SampleServer } from './support/test';
 
 const DEFAULT_EVENTS = ['listing_approved', 'listing_expired', 'chat'];
@@ -151,4 +160,23 @@ test('a first configuration that fails shows the app with its defaults and is fe
   // Ready only now: the device is registered once.
   await requestsTo(server, 'push-notification/add-device', 'POST');
   forgiveFailedLoads(pageErrors, 500);
+});
+
+test('the feed is asked for once at the start, before the Home tab asks for its categories, and no request reads a cookie', async ({
+  page,
+  context,
+  server,
+  sampleOrigin,
+}) => {
+  // The app uses no cookies: a same-origin XSRF cookie must never reach a request.
+  await context.addCookies([{ name: 'XSRF-TOKEN', value: 'from-a-cookie', url: sampleOrigin }]);
+  await page.goto('/');
+  await expect(cards(page).first()).toBeVisible();
+  const [categories] = await requestsTo(server, 'categories');
+  const feed = (await requestsTo(server, 'listings')).filter(isFeed);
+  expect(feed).toHaveLength(1);
+  expect(feed[0].seq).toBeLessThan(categories.seq);
+  for (const request of await server.requests()) {
+    expect(request.headers['x-xsrf-token']).toBeUndefined();
+  }
 });

@@ -220,6 +220,11 @@ export function createRestCore({ baseURL, timeout, adapter }: CoreOptions): Rest
     allowAbsoluteUrls: false,
     paramsSerializer: { serialize: encodeQuery },
     transformResponse: [readBody],
+    // No cookies are used: without this, axios reads the XSRF cookie before every same-origin
+    // send in a browser, asynchronously where the Cookie Store exists, so a request waits a task.
+    withXSRFToken: false,
+    xsrfCookieName: '',
+    xsrfHeaderName: '',
     ...(adapter ? { adapter } : {}),
   });
   // Every request brings its whole header set; nothing is shared between calls by the library.

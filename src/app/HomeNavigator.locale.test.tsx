@@ -70,9 +70,10 @@ test('after a change of language the feed and the categories are asked in the ne
   );
   await screen.findByTestId('home-tab');
   await act(async () => undefined);
+  // The feed's first page goes out as the settings are in, before the tab asks for anything.
   expect(sent.filter((entry) => entry.feed || entry.path === 'categories')).toEqual([
-    { path: 'categories', feed: false, locale: 'en' },
     { path: 'listings', feed: true, locale: 'en' },
+    { path: 'categories', feed: false, locale: 'en' },
   ]);
 
   const before = sent.length;

@@ -6,6 +6,7 @@ import { miscConfig } from '@/config/miscConfig';
 import { showDialog } from '@/platform/dialog';
 import { push } from '@/platform/push';
 import { hideLaunchScreen } from '@/platform/splash';
+import { startHomeFeed } from '@/screens/feed/homeStart';
 import { StateContext } from '@/state';
 
 import { createStartup } from './startup';
@@ -35,7 +36,11 @@ export function useStartup(): boolean {
       pushEnabled: miscConfig.enablePushNotification,
       hideLaunchScreen,
       alert: (message) => showDialog(message),
-      onSettingsReady: () => setSettingsReady(true),
+      onSettingsReady: () => {
+        // The feed's first page and the home cache are on their way while the tabs are built.
+        startHomeFeed(store.getState());
+        setSettingsReady(true);
+      },
     });
     const follow = () => {
       const state = store.getState();

@@ -18,6 +18,7 @@ import { VerifiedIcon } from '@/components/VerifiedIcon';
 import { COLORS } from '@/config/colors';
 import { __ } from '@/i18n';
 import { useStoreSelector, type StoreState } from '@/state';
+import { sameData } from '@/utils/equal';
 
 import type { CardFacts, CardStore } from './cardRules';
 
@@ -40,14 +41,15 @@ const selectTypes = (state: StoreState) => state.types;
 
 /**
  * The store fields a card draws from, each read on its own, so a card is drawn again only when
- * one of them changes (not, say, when the list layout is switched).
+ * one of them changes (not, say, when the list layout is switched). The configuration and the
+ * types are compared by content: the server's copy replacing the cached one changes no card.
  */
 export function useCardStore(): CardStore & { rtl: boolean } {
   return {
-    config: useStoreSelector(selectConfig),
+    config: useStoreSelector(selectConfig, sameData),
     lng: useStoreSelector(selectLanguage),
     rtl: useStoreSelector(selectRtl),
-    types: useStoreSelector(selectTypes),
+    types: useStoreSelector(selectTypes, sameData),
   };
 }
 

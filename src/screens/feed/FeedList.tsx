@@ -2,7 +2,7 @@ import Feather from '@expo/vector-icons/Feather';
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { FlashList, type FlashListRef, type ListRenderItem } from '@shopify/flash-list';
-import { useCallback, useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
 import {
   Dimensions,
   RefreshControl,
@@ -64,6 +64,26 @@ export function useFeedList() {
   return { list, scrollTop, onScroll, scrollToTop, atTop, openListing };
 }
 
+type FeedCardProps = {
+  item: FeedCell;
+  listView: boolean;
+  onOpen: (listing: ListingSummary) => void;
+};
+
+/**
+ * One cell of a feed. The list draws its cells again whenever their places are laid out anew;
+ * with the press made here, a card is drawn again only for a new record or a new handler.
+ */
+const FeedCard = memo(function FeedCard({ item, listView, onOpen }: FeedCardProps) {
+  const open = useCallback(() => onOpen(item as ListingSummary), [onOpen, item]);
+  const onPress = 'listing_id' in item ? open : undefined;
+  return listView ? (
+    <ListingCardList item={item} onPress={onPress} />
+  ) : (
+    <ListingCard item={item} onPress={onPress} />
+  );
+});
+
 /** What a feed list shows of its feed, and how it pages. */
 export type PagedFeed = Pick<
   PagedFeedState<PagedQuery>,
@@ -74,6 +94,8 @@ export type PagedFeed = Pick<
   handleEndLeft: () => void;
   retryNextPage: () => void;
 };
+
+const NO_CELLS: FeedCell[] = [];
 
 // The end is reported within one list height of it.
 const END_THRESHOLD = 1;
@@ -122,14 +144,7 @@ export function FeedList({
   const [{ appSettings, rtl_support }] = useStateValue();
   const { listings: data, refreshing, onRefresh, handleEndLeft } = feed;
   const renderItem = useCallback<ListRenderItem<FeedCell>>(
-    ({ item }) => {
-      const open = 'listing_id' in item ? () => openListing(item as ListingSummary) : undefined;
-      return listView ? (
-        <ListingCardList item={item} onPress={open} />
-      ) : (
-        <ListingCard item={item} onPress={open} />
-      );
-    },
+    ({ item }) => <FeedCard item={item} listView={listView} onOpen={openListing} />,
     [listView, openListing],
   );
 
@@ -167,6 +182,10 @@ export function FeedList({
     [onScroll, handleEndLeft],
   );
 
+  // Under the skeleton the list draws nothing: the page that replaces it starts from no cells
+  // rather than from the last query's, which would be drawn unseen only to be dropped.
+  const cells = feed.loading ? NO_CELLS : data;
+
   const lng = appSettings.lng;
   const footer = feed.nextFailure ? (
     <RetryLine
@@ -187,7 +206,7 @@ export function FeedList({
         key={listKey}
         ref={list}
         testID={testID}
-        data={data}
+        data={cells}
         numColumns={listView ? 1 : 2}
         keyExtractor={cellKey}
         renderItem={renderItem}
@@ -198,7 +217,6 @@ export function FeedList({
         ListFooterComponent={footer}
         onEndReached={feed.handleNextPageLoading}
         onEndReachedThreshold={END_THRESHOLD}
-        drawDistance={SCREEN_HEIGHT * 3}
         onScroll={handleScroll}
         scrollEventThrottle={scrollEventThrottle}
         refreshControl={pullToRefresh ? refreshControl : undefined}

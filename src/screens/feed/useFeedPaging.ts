@@ -9,6 +9,7 @@ import { __ } from '@/i18n';
 import { useStateValue } from '@/state';
 
 import { pageArrived, pageFailed, type LoadMode } from './feedPaging';
+import type { AdoptedRequest } from './homeStart';
 import {
   hasNextPage,
   pageItems,
@@ -89,6 +90,11 @@ export type FeedPagingOptions<Q extends PagedQuery, S extends PagedFeedState<Q>>
     onReplaced?: (query: Q, items: ListingSummary[], pagination: Pagination) => void;
     /** A next page without listings ends the paging, whatever its pagination says. */
     endOnEmptyNextPage?: boolean;
+    /**
+     * A request for `query` already on its way (asked for at the app's start), taken over by a
+     * replacing load in place of sending its own; null when there is none for that query.
+     */
+    adopt?: (query: Q) => AdoptedRequest | null;
   };
 
 export type FeedPaging<Q> = {
@@ -148,10 +154,12 @@ export function useFeedPaging<Q extends PagedQuery, S extends PagedFeedState<Q>>
         c.seq += 1;
         c.nextArmed = true;
       }
-      c.aborts.add(abort);
       const seq = c.seq;
-      const result = await send<unknown>('listings', query, abort);
-      c.aborts.delete(abort);
+      const adopted = mode === 'replace' ? (latest.current.adopt?.(query) ?? null) : null;
+      const ending = adopted?.abort ?? abort;
+      c.aborts.add(ending);
+      const result = adopted ? await adopted.result : await send<unknown>('listings', query, abort);
+      c.aborts.delete(ending);
       if (!alive() || seq !== c.seq) return;
       if (mode === 'replace') c.replacePending = false;
 

@@ -1,13 +1,14 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { apiClient } from '@/api/apiClient';
-import type { StoreAction, StoreState } from '@/state';
+import { initialState, type StoreAction, type StoreState } from '@/state';
 import { failed, ok } from '@/test-utils/apiResults';
 import { holdRequests, type HeldRequest } from '@/test-utils/heldRequests';
 import { act } from '@/test-utils/render';
 import { renderStoreHook } from '@/test-utils/renderStoreHook';
 
 import { HOME_CACHE_KEY } from './homeCache';
+import { adoptHomeFirstPage, startHomeFeed } from './homeStart';
 import { useHomeFeed, type HomeFeed, type HomeFeedOptions } from './useHomeFeed';
 
 jest.mock('@/api/apiClient', () => require('@/test-utils/apiClientMock').mockApiClient('get'));
@@ -141,6 +142,91 @@ describe('a cold start', () => {
     expect(lastFeed().params.categories).toBe(13);
     expect(home.result.current.loading).toBe(true);
     expect(home.result.current.listings).toEqual([]);
+  });
+});
+
+describe('the first page asked for at the start', () => {
+  const started = (state: Partial<StoreState> = {}) => startHomeFeed({ ...initialState, ...state });
+  // A test that leaves it untaken must not hand it to the next one.
+  afterEach(() => adoptHomeFirstPage({}, ''));
+
+  test('is taken over by the feed: one request, and its reply fills the list', async () => {
+    started();
+    expect(feedCalls()).toHaveLength(1);
+    const home = mount();
+    await home.settle();
+    expect(feedCalls()).toHaveLength(1);
+    expect(home.result.current.loading).toBe(true);
+
+    await feedCalls()[0].answer(page(range(1, 30)));
+    expect(ids(home.result.current.listings)).toEqual(range(1, 30));
+    expect(ids((await storedCache()).listings as unknown[])).toEqual(range(1, 30));
+  });
+
+  test.each<[string, Partial<StoreState>, Partial<StoreState>, Record<string, unknown>]>([
+    ['another category', {}, { search_categories: [13] }, { categories: 13 }],
+    [
+      'another language',
+      {},
+      { appSettings: { ...initialState.appSettings, lng: 'ar' } },
+      { categories: '' },
+    ],
+  ])(
+    'is ended for %s, and its late reply changes nothing',
+    async (_name, atStart, atMount, query) => {
+      started(atStart);
+      const home = mount(atMount);
+      await home.settle();
+      expect(feedCalls()).toHaveLength(2);
+      expect(feedCalls()[0].options?.signal?.aborted).toBe(true);
+      expect(feedCalls()[1].params).toMatchObject(query);
+
+      await feedCalls()[0].answer(page([90, 91], 1, 1));
+      expect(home.result.current.loading).toBe(true);
+      await feedCalls()[1].answer(page([1, 2], 1, 1));
+      expect(ids(home.result.current.listings)).toEqual([1, 2]);
+    },
+  );
+
+  test('is taken over once: after a failure, Retry asks the server again', async () => {
+    started();
+    const home = mount();
+    await home.settle();
+    await feedCalls()[0].answer(failed('SERVER_ERROR', { message: 'Database down' }));
+    expect(home.result.current.failure).toBe('Database down');
+    expect(home.result.current.listings).toEqual([]);
+
+    await act(async () => home.result.current.handleRetry());
+    expect(feedCalls()).toHaveLength(2);
+    await feedCalls()[1].answer(page([1, 2], 1, 1));
+    expect(home.result.current.failure).toBeNull();
+    expect(ids(home.result.current.listings)).toEqual([1, 2]);
+  });
+
+  test('a category chosen while it is on its way drops its reply', async () => {
+    started();
+    const home = mount();
+    await home.settle();
+    await act(async () => home.result.current.handleSelectCategory({ term_id: 4, name: 'Cars' }));
+    expect(feedCalls()[0].options?.signal?.aborted).toBe(true);
+    await feedCalls()[0].answer(page([90], 1, 1));
+    expect(home.result.current.loading).toBe(true);
+    await lastFeed().answer(page([5, 6], 1, 1));
+    expect(ids(home.result.current.listings)).toEqual([5, 6]);
+  });
+
+  test('the home cache read with it is on screen before any reply', async () => {
+    await AsyncStorage.setItem(
+      HOME_CACHE_KEY,
+      JSON.stringify({ categories, listings: [listing(90), listing(91)] }),
+    );
+    started();
+    const home = mount();
+    await home.settle();
+    expect(ids(home.result.current.listings)).toEqual([90, 91]);
+    expect(home.result.current.gridCategories).toHaveLength(4);
+    await feedCalls()[0].answer(page([1, 2], 1, 1));
+    expect(ids(home.result.current.listings)).toEqual([1, 2]);
   });
 });
 

@@ -5,19 +5,17 @@ import { toPositiveId } from '@/api/paths';
 import type { HandedCategory } from '@/app/tabParams';
 import type { ListingSummary } from '@/components/listing/ListingSummary';
 import { miscConfig } from '@/config/miscConfig';
-import { paginationData } from '@/config/paginationData';
 import { installCalendarWords } from '@/i18n/calendar';
 import { useStateValue } from '@/state';
 import type { LocationRecord } from '@/state/types';
 
 import { shownCells, termsOf } from './feedPaging';
-import { readHomeCache, saveHomeCache } from './homeCache';
+import { saveHomeCache } from './homeCache';
 import {
   featuredSlice,
   fillFromCache,
   hasCategory,
   initialFeedState,
-  initialQuery,
   isUnfilteredQuery,
   locationsKey,
   locationsOf,
@@ -32,6 +30,7 @@ import {
   type ListingsQuery,
   type Pagination,
 } from './homeFeedState';
+import { adoptHomeFirstPage, HOME_PER_PAGE, homeStartQuery, takeHomeCache } from './homeStart';
 import {
   LISTINGS_ERROR_FIELDS,
   useFeedPaging,
@@ -43,7 +42,7 @@ import {
 
 export type { CategoryTerm, FeedCell, ListingsQuery, Pagination } from './homeFeedState';
 
-const PER_PAGE = (paginationData.home as { per_page?: number }).per_page ?? 20;
+const PER_PAGE = HOME_PER_PAGE;
 
 /** How long a deleted listing's id stays in the store after the feed dropped it. */
 export const DELETED_RESET_MS = 1000;
@@ -119,11 +118,7 @@ export function useHomeFeed({ tmbCategory, tmbAt }: HomeFeedOptions = {}): HomeF
 
   const { state, stateRef, update } = useLatestState<FeedState>(() =>
     initialFeedState(
-      initialQuery(
-        { search_locations, search_categories, type_name, radius_search },
-        PER_PAGE,
-        miscConfig.disableRandomTopInsertion,
-      ),
+      homeStartQuery({ search_locations, search_categories, type_name, radius_search }),
     ),
   );
   const { send, alive } = usePublicReads();
@@ -135,6 +130,12 @@ export function useHomeFeed({ tmbCategory, tmbAt }: HomeFeedOptions = {}): HomeF
   useEffect(() => {
     lngNow.current = lng;
   });
+  // The first page asked for at the app's start is taken over by the first load that asks for
+  // the same page in the language of the moment.
+  const adopt = useCallback(
+    (query: ListingsQuery) => adoptHomeFirstPage(query, lngNow.current),
+    [],
+  );
   const {
     request: requestFeed,
     replaceWith,
@@ -150,6 +151,7 @@ export function useHomeFeed({ tmbCategory, tmbAt }: HomeFeedOptions = {}): HomeF
     alive,
     lng,
     onReplaced: cacheFirstPage,
+    adopt,
   });
 
   /** A new query: page 1 in place of the page. */
@@ -242,7 +244,7 @@ export function useHomeFeed({ tmbCategory, tmbAt }: HomeFeedOptions = {}): HomeF
 
   // The cache first, at mount.
   useEffect(() => {
-    void readHomeCache().then((cache) => {
+    void takeHomeCache().then((cache) => {
       if (alive()) update((s) => fillFromCache(s, cache));
     });
   }, [alive, update]);
