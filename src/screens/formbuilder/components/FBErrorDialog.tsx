@@ -3,6 +3,7 @@ import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 import MaterialCommunityIcons from '@/components/icons/families/MaterialCommunityIcons';
 import { COLORS } from '@/config/colors';
 import type { FBForm } from '@/utils/formConditions';
+import { directionOf } from '@/utils/direction';
 import { decodeString } from '@/utils/text';
 
 /** Every message of an error entry, in order: texts, lists of texts, and nested records. */
@@ -68,7 +69,13 @@ export function FBErrorDialog({
                 </Text>
               ))}
             {Boolean(serverMessage) && (
-              <Text style={[styles.server, rtl && styles.rtl]} testID="fb-error-server">
+              <Text
+                style={[
+                  styles.server,
+                  { writingDirection: directionOf(serverMessage, rtl ? 'rtl' : 'ltr') },
+                ]}
+                testID="fb-error-server"
+              >
                 {serverMessage}
               </Text>
             )}
