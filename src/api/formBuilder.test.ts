@@ -1,4 +1,5 @@
 import { ok, failed } from '@/test-utils/apiResults';
+import { formDataEntries } from '@/test-utils/formDataEntries';
 
 import { apiClient } from './apiClient';
 import {
@@ -185,7 +186,7 @@ describe('the requests', () => {
     const [path, body, options] = post.mock.calls[0];
     expect(path).toBe('listing/fb');
     expect(options).toEqual({ authToken: 'tok', multipart: true });
-    expect([...(body as FormData).entries()]).toEqual([
+    expect(formDataEntries(body)).toEqual([
       ['form_id', '11'],
       ['listing_id', '42'],
       ['form_data', 'a=1'],

@@ -1,12 +1,13 @@
-import { useContext } from 'react';
 import { BackHandler, Text } from 'react-native';
 
 import { apiClient } from '@/api/apiClient';
 import { routes } from '@/config/routes';
-import { defaultConfig, StateContext, type Store, type StoreState } from '@/state';
+import { defaultConfig, type StoreState } from '@/state';
 import { failed, ok } from '@/test-utils/apiResults';
+import { formDataEntries } from '@/test-utils/formDataEntries';
 import { act, fireEvent, screen, within } from '@/test-utils/render';
 import { renderScreen } from '@/test-utils/renderScreen';
+import { probedStore, StoreProbe } from '@/test-utils/storeProbe';
 import type { FBForm } from '@/utils/formConditions';
 
 import { FBEditListingScreen } from './FBEditListingScreen';
@@ -18,12 +19,15 @@ jest.mock('@/api/apiClient', () =>
 const get = apiClient.get as jest.Mock;
 const post = apiClient.post as jest.Mock;
 
-const probe: { store: Store | null } = { store: null };
 function StandIn() {
-  probe.store = useContext(StateContext);
-  return <Text testID="stand-in">stand-in</Text>;
+  return (
+    <>
+      <StoreProbe />
+      <Text testID="stand-in">stand-in</Text>
+    </>
+  );
 }
-const state = () => probe.store!.getState();
+const state = () => probedStore().getState();
 
 const REQUIRED = { required: { value: true, message: 'Required' } };
 
@@ -168,7 +172,7 @@ describe('the load', () => {
     await open();
     expect(state().fbListingId).toBe(42);
     await press('Update');
-    expect([...(post.mock.calls[0][1] as FormData).entries()].map(([name]) => name)).toEqual([
+    expect(formDataEntries(post.mock.calls[0][1]).map(([name]) => name)).toEqual([
       'form_id',
       'listing_id',
       'form_data',
@@ -214,7 +218,7 @@ describe('the save', () => {
     post.mockResolvedValue(ok({ listing_id: 42 }));
     await open();
     await press('Update');
-    const parts = [...(post.mock.calls[0][1] as FormData).entries()];
+    const parts = formDataEntries(post.mock.calls[0][1]);
     expect(parts).toEqual([
       ['form_id', '11'],
       ['listing_id', '42'],

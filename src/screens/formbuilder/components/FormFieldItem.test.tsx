@@ -1,7 +1,6 @@
-import { useContext } from 'react';
-
-import { StateContext, type Store, type StoreState } from '@/state';
+import { type StoreState } from '@/state';
 import { act, render, screen } from '@/test-utils/render';
+import { probedStore, StoreProbe } from '@/test-utils/storeProbe';
 import type { FBField, FBForm } from '@/utils/formConditions';
 
 import { FormFieldItem } from './FormFieldItem';
@@ -44,12 +43,6 @@ const form: FBForm = {
     odd: f('odd', 'mystery'),
   },
 };
-
-const probe: { store: Store | null } = { store: null };
-function StoreProbe() {
-  probe.store = useContext(StateContext);
-  return null;
-}
 
 const ALL = Object.values(form.fields).map((field) => field.element);
 
@@ -167,7 +160,7 @@ describe('FormSectionItem', () => {
     expect(screen.getByText('Rooms & more')).toBeTruthy();
     expect(screen.getByTestId('fb-textarea-desc')).toBeTruthy();
     act(() =>
-      probe.store?.dispatch({ type: 'UPDATE_STORE', data: { sections: { s1: ['shown'] } } }),
+      probedStore().dispatch({ type: 'UPDATE_STORE', data: { sections: { s1: ['shown'] } } }),
     );
     expect(screen.getAllByTestId(/^fb-textarea-/).map((input) => input.props.testID)).toEqual([
       'fb-textarea-desc',

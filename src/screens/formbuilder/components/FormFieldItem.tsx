@@ -1,3 +1,5 @@
+import { createElement } from 'react';
+
 import { useStateValue } from '@/state';
 import type { FBForm } from '@/utils/formConditions';
 
@@ -22,5 +24,6 @@ export function FormFieldItem({ fieldUUid }: FormFieldItemProps) {
     { elements: fBElements, user, editListing, config },
     { form, formData: fBFormData },
   );
-  return Element && field ? <Element field={field} /> : null;
+  // The registry's components are module-level; the dispatch only picks one.
+  return Element && field ? createElement(Element, { field }) : null;
 }

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@/test-utils/render';
+import { act, fireEvent, render, screen } from '@/test-utils/render';
 
 import { Checkbox } from './Checkbox';
 import { FieldErrors, FieldHelpMessage } from './FieldMessages';
@@ -10,16 +10,19 @@ describe('Checkbox', () => {
     ['interactive', { interactive: true }, true],
     ['not interactive, though not disabled', {}, false],
     ['interactive but disabled', { interactive: true, disabled: true }, false],
-  ])('%s: presses %p', (_case, flags, presses) => {
+  ])('%s: presses %p', async (_case, flags, presses) => {
     const onToggle = jest.fn();
     render(<Checkbox value={false} onToggle={onToggle} {...flags} testID="box" />);
+    // The icon font settles.
+    await act(async () => undefined);
     fireEvent.press(screen.getByTestId('box'));
     expect(onToggle.mock.calls).toEqual(presses ? [[true]] : []);
   });
 
-  test('a ticked box reports the opposite', () => {
+  test('a ticked box reports the opposite', async () => {
     const onToggle = jest.fn();
     render(<Checkbox value onToggle={onToggle} interactive testID="box" />);
+    await act(async () => undefined);
     fireEvent.press(screen.getByTestId('box'));
     expect(onToggle).toHaveBeenCalledWith(false);
     expect(screen.getByTestId('box')).toHaveProp('accessibilityState', {
@@ -82,8 +85,11 @@ describe('FieldErrors and FieldHelpMessage', () => {
 
   test('two failed rules draw two lines in the record order', () => {
     render(<FieldErrors errors={{ min: 'Too short', url: 'Not a link' }} testID="errs" />);
-    const lines = screen.getByTestId('errs').children as { props: { children: string } }[];
-    expect(lines.map((line) => line.props.children)).toEqual(['Too short', 'Not a link']);
+    const lines = screen.getByTestId('errs').children;
+    expect(lines.map((line) => (typeof line === 'string' ? line : line.props.children))).toEqual([
+      'Too short',
+      'Not a link',
+    ]);
   });
 
   test.each([[''], [undefined]])('the help line %p draws nothing', (message) => {

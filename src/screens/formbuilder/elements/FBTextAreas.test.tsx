@@ -1,16 +1,9 @@
-import { useContext } from 'react';
-
-import { StateContext, type Store, type StoreState } from '@/state';
+import { type StoreState } from '@/state';
 import { fireEvent, render, screen } from '@/test-utils/render';
+import { probedStore, StoreProbe } from '@/test-utils/storeProbe';
 import type { FBField } from '@/utils/formConditions';
 
 import { FBDescription, FBExcerpt, FBTextArea } from './FBTextAreas';
-
-const probe: { store: Store | null } = { store: null };
-function StoreProbe() {
-  probe.store = useContext(StateContext);
-  return null;
-}
 
 const MAX = (value: unknown) => ({ max: { value, message: 'At most {value}' } });
 const REQUIRED = { required: { value: true, message: 'Required' } };
@@ -32,8 +25,8 @@ function show(ui: React.ReactElement, state: Partial<StoreState> = {}) {
     { state },
   );
   const updates: StoreState[] = [];
-  probe.store!.subscribe(() => updates.push(probe.store!.getState()));
-  return { updates, state: () => probe.store!.getState() };
+  probedStore().subscribe(() => updates.push(probedStore().getState()));
+  return { updates, state: () => probedStore().getState() };
 }
 
 const input = (uuid = 'u_desc') => screen.getByTestId(`fb-textarea-${uuid}`);
