@@ -85,14 +85,24 @@ export async function formBuilderRoutes(
     const formData = parseQuery(text(parts.form_data));
     const title = typeof formData.title === 'string' ? formData.title.trim() : '';
     if (title.length < FB_MIN_TITLE) {
+      const ar = langOf(request) === 'ar';
+      // One field's errors as a list of texts, the other's as a record, as the site sends both.
       return reply.code(422).send({
         code: 'pavu_fb_invalid',
-        message: 'Please correct the highlighted fields.',
+        message: ar ? 'يرجى تصحيح الحقول المحددة.' : 'Please correct the highlighted fields.',
         data: {
           status: 422,
           errors: {
-            [FB.title]: [`The title needs at least ${FB_MIN_TITLE} characters.`],
-            [FB.excerpt]: { summary: 'The summary must tell more than the title.' },
+            [FB.title]: [
+              ar
+                ? `يحتاج العنوان إلى ${FB_MIN_TITLE} أحرف على الأقل.`
+                : `The title needs at least ${FB_MIN_TITLE} characters.`,
+            ],
+            [FB.excerpt]: {
+              summary: ar
+                ? 'يجب أن يقول الملخص أكثر من العنوان.'
+                : 'The summary must tell more than the title.',
+            },
           },
         },
       });
