@@ -3,6 +3,7 @@ import { buildBlog } from './fixtures/blog';
 import { buildConfig } from './fixtures/config';
 import { generatedListings } from './fixtures/feed';
 import { buildReviews } from './fixtures/listingDetails';
+import { buildFBListings } from './fixtures/formBuilder';
 import { buildListings, CATEGORIES, FEW_FAVOURITES, MANY_FAVOURITES } from './fixtures/listings';
 import { buildListingTypes } from './fixtures/listingTypes';
 import { buildMemberChats, buildUsers, MEMBER_ID, memberSession } from './fixtures/users';
@@ -29,6 +30,7 @@ export function defaultState(): ServerState {
     favourites: { [MEMBER_ID]: [...FEW_FAVOURITES] },
     reviews: buildReviews(now),
     appVersion: currentRelease(),
+    fbListings: buildFBListings(),
   };
 }
 
@@ -120,6 +122,14 @@ export const scenarios: Record<string, () => ServerState> = {
   'update-forced': () => ({ ...defaultState(), appVersion: forcedRelease() }),
   // The site's listing forms are form-builder forms; the search filters answer in their shape.
   'form-builder': () => patchConfig(defaultState(), { fbIsEnabled: true }),
+  // Form-builder forms, the member signed in: her listings 42 and 43 open in the edit form.
+  'fb-edit': () => patchConfig(signedIn(), { fbIsEnabled: true }),
+  // The same with the marketplace on: the edit load brings the shop settings.
+  'fb-edit-marketplace': () =>
+    patchConfig(signedIn(), {
+      fbIsEnabled: true,
+      marketplace: { ...defaultState().config.en.marketplace, enabled: true },
+    }),
   // The marketplace is on (the cart shows); the member's token is accepted.
   marketplace: () =>
     patchConfig(signedIn(), {

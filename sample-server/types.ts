@@ -1,3 +1,4 @@
+import type { FBListingRecord } from './fixtures/formBuilder';
 /** Languages the sample site answers in; anything else in "X-LOCALE" gets English. */
 export type Lang = 'en' | 'ar';
 
@@ -253,4 +254,6 @@ export type ServerState = {
   /** Every listing's reviews, newest first. */
   reviews: ReviewSeed[];
   appVersion: AppVersionSeed;
+  /** The form values of the listings made with the form-builder form, by listing id. */
+  fbListings: Record<number, FBListingRecord>;
 };

@@ -7,6 +7,7 @@ import type { SiteConfig } from '../types';
 import { wpError } from '../wpError';
 import { accountRoutes } from './account';
 import { bookingSlotRoutes } from './bookingSlots';
+import { formBuilderRoutes } from './formBuilder';
 import { listingRoutes } from './listings';
 import { reviewRoutes } from './reviews';
 import { searchAlertRoutes } from './searchAlert';
@@ -92,6 +93,7 @@ export async function pavuRoutes(app: FastifyInstance, { state }: PavuDeps): Pro
 
   await app.register(accountRoutes, { state });
   await app.register(listingRoutes, { state });
+  await app.register(formBuilderRoutes, { state });
   await app.register(bookingSlotRoutes, { state });
   await app.register(reviewRoutes, { state });
   await app.register(termRoutes, { state });

@@ -59,6 +59,11 @@ const screens: Partial<Record<RootRouteName, ComponentType>> = {
       default: m.ListingDetailScreen,
     })),
   ),
+  [routes.fbEditListingScreen]: lazyScreen(() =>
+    import('@/screens/formbuilder/FBEditListingScreen').then((m) => ({
+      default: m.FBEditListingScreen,
+    })),
+  ),
 };
 
 const splashImage = require('../../assets/splash.png');

@@ -6,8 +6,14 @@ import { loadLanguage } from '@/i18n';
 /** The test-only widget gallery lives under this path of the web build. */
 export const GALLERY_PATH = '/__gallery';
 
+/** The test-only page that opens the form-builder edit screen over a stand-in. */
+export const FB_EDIT_PATH = '/__fb-edit';
+
+const onPage = (path: string): boolean =>
+  typeof window !== 'undefined' && window.location.pathname.startsWith(path);
+
 function onGalleryPage(): boolean {
-  return typeof window !== 'undefined' && window.location.pathname.startsWith(GALLERY_PATH);
+  return onPage(GALLERY_PATH);
 }
 
 // Loaded only on its own page, so the app's start carries none of it. Its language's table is
@@ -23,7 +29,15 @@ function GalleryPage() {
   return createElement(Suspense, { fallback: null }, createElement(WidgetGallery));
 }
 
-// Chosen once at load: the gallery is a page of its own, never reached from inside the app.
-const Root = onGalleryPage() ? GalleryPage : App;
+const FBEditHarness = lazy(() =>
+  import('@/app/harness/FBEditHarness').then((harness) => ({ default: harness.FBEditHarness })),
+);
+
+function FBEditPage() {
+  return createElement(Suspense, { fallback: null }, createElement(FBEditHarness));
+}
+
+// Chosen once at load: these are pages of their own, never reached from inside the app.
+const Root = onGalleryPage() ? GalleryPage : onPage(FB_EDIT_PATH) ? FBEditPage : App;
 
 export default Root;

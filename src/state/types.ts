@@ -125,7 +125,8 @@ export type StoreState = {
   mainScrollEnabled: boolean;
   editListing: boolean;
   _pavu_manage_stock: string | null;
-  _pavu_stock: number | null;
+  /** A whole number, or the empty text while the quantity is cleared. */
+  _pavu_stock: number | string | null;
   _pavu_enable_download: string | null;
   _pavu_file_urls: string[];
   _pavu_file_names: string[];

@@ -345,6 +345,7 @@ export const arTextsA = {
     requiredFieldNotice: '*** الحقول المميزة بنجمة حمراء مطلوبة ***',
     socialProfileTitle: 'حسابات التواصل الاجتماعي',
     editSuccess: 'تم التحديث بنجاح!',
+    closeErrors: 'إغلاق',
   },
   editPersonalDetailScreenTexts: {
     screenTitle: 'البيانات الشخصية',

@@ -342,6 +342,7 @@ export const enTextsA = {
     requiredFieldNotice: '*** Fields marked with red star are required ***',
     socialProfileTitle: 'Social Profiles',
     editSuccess: 'Successfully updated!',
+    closeErrors: 'Close',
   },
   editPersonalDetailScreenTexts: {
     screenTitle: 'Personal Detail',

@@ -9,6 +9,7 @@ const glyphMap = {
   'arrow-back': 0xe5c4,
   'arrow-forward': 0xe5c8,
   chair: 0xefed,
+  'check-box-outline-blank': 0xe835,
   checkroom: 0xf19e,
   'child-friendly': 0xeb42,
   close: 0xe5cd,

@@ -1,0 +1,118 @@
+import type { FastifyInstance, FastifyReply } from 'fastify';
+
+import { callerOf, signInRequired } from '../auth';
+import {
+  buildFBForm,
+  buildFBTexts,
+  FB,
+  FB_ELEMENTS,
+  FB_OPTIONS,
+  type FBListingRecord,
+} from '../fixtures/formBuilder';
+import { listingId, unknownListing } from '../listingAccess';
+import { langOf } from '../locale';
+import { isMultipartBody, multipartFields } from '../multipart';
+import { parseQuery } from '../paths';
+import type { SampleState } from '../state';
+import type { ServerState } from '../types';
+import { wpError } from '../wpError';
+
+export type FormBuilderDeps = { state: SampleState };
+
+/** The site refuses titles shorter than this, more strictly than the form's own rule. */
+export const FB_MIN_TITLE = 10;
+
+const notYours = () => wpError('rest_forbidden', 'You are not allowed to edit this listing.', 403);
+
+type Access = { ok: true; record: FBListingRecord } | { ok: false; reply: FastifyReply };
+
+function access(data: ServerState, id: number | null, userId: number, reply: FastifyReply): Access {
+  const seed = id === null ? undefined : data.listings.find((entry) => entry.listing_id === id);
+  const record = id === null ? undefined : data.fbListings[id];
+  if (!seed || !record) {
+    if (seed && seed.author !== userId)
+      return { ok: false, reply: reply.code(403).send(notYours()) };
+    return { ok: false, reply: reply.code(404).send(unknownListing()) };
+  }
+  if (seed.author !== userId) return { ok: false, reply: reply.code(403).send(notYours()) };
+  return { ok: true, record };
+}
+
+const text = (value: string | string[] | undefined) =>
+  Array.isArray(value) ? value[value.length - 1] : (value ?? '');
+
+/** The form-builder form of the site, and the member's listings made with it. */
+export async function formBuilderRoutes(
+  app: FastifyInstance,
+  { state }: FormBuilderDeps,
+): Promise<void> {
+  app.get('/listing/fb', async (request, reply) => {
+    const data = state.data;
+    const caller = callerOf(request, data);
+    if (caller.kind !== 'user') return reply.code(401).send(signInRequired());
+    const lang = langOf(request);
+    const query = request.query as Record<string, unknown>;
+    const common = { elements: FB_ELEMENTS, options: FB_OPTIONS, i18n: buildFBTexts(lang) };
+    if (query.listing_id === undefined) return { forms: [buildFBForm(lang)], ...common };
+    const id = listingId(query.listing_id);
+    const found = access(data, id, caller.user.id, reply);
+    if (!found.ok) return found.reply;
+    const marketplaceOn = data.config[lang].marketplace.enabled;
+    return {
+      form: buildFBForm(lang),
+      ...common,
+      form_data: {
+        ...found.record.form_data,
+        ...(marketplaceOn && { marketplace: found.record.marketplace }),
+      },
+      listing_id: id,
+    };
+  });
+
+  app.post('/listing/fb', async (request, reply) => {
+    const data = state.data;
+    const caller = callerOf(request, data);
+    if (caller.kind !== 'user') return reply.code(401).send(signInRequired());
+    if (!isMultipartBody(request.body)) {
+      return reply
+        .code(400)
+        .send(wpError('rest_invalid_param', 'A multipart body is required.', 400));
+    }
+    const parts = multipartFields(request.body);
+    const id = listingId(text(parts.listing_id));
+    const found = access(data, id, caller.user.id, reply);
+    if (!found.ok) return found.reply;
+    const formData = parseQuery(text(parts.form_data));
+    const title = typeof formData.title === 'string' ? formData.title.trim() : '';
+    if (title.length < FB_MIN_TITLE) {
+      const ar = langOf(request) === 'ar';
+      // One field's errors as a list of texts, the other's as a record, as the site sends both.
+      return reply.code(422).send({
+        code: 'pavu_fb_invalid',
+        message: ar ? 'يرجى تصحيح الحقول المحددة.' : 'Please correct the highlighted fields.',
+        data: {
+          status: 422,
+          errors: {
+            [FB.title]: [
+              ar
+                ? `يحتاج العنوان إلى ${FB_MIN_TITLE} أحرف على الأقل.`
+                : `The title needs at least ${FB_MIN_TITLE} characters.`,
+            ],
+            [FB.excerpt]: {
+              summary: ar
+                ? 'يجب أن يقول الملخص أكثر من العنوان.'
+                : 'The summary must tell more than the title.',
+            },
+          },
+        },
+      });
+    }
+    found.record.form_data = formData;
+    if (text(parts._pavu_manage_stock) === 'yes') {
+      const stock = text(parts._pavu_stock);
+      found.record.marketplace._manage_stock = 'yes';
+      found.record.marketplace._stock = stock === '' ? '' : Number(stock);
+    }
+    return { listing_id: id, title, success: true };
+  });
+}

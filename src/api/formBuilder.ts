@@ -1,0 +1,112 @@
+/**
+ * Form-builder listing forms: the edit load (GET "listing/fb" with a listing id) and the save
+ * (POST "listing/fb", multipart), both for the signed-in user.
+ */
+import { stringify } from 'qs';
+
+import type { FBForm } from '@/utils/formConditions';
+
+import { apiClient, type ApiResult } from './apiClient';
+import { toFormData } from './formData';
+import { unreadableReply, type ReadResult } from './listingDetail';
+import { toPositiveId } from './paths';
+import { failure } from './restCore';
+
+/** The edit load's answer, read so that its lists are lists and its records records. */
+export type FBEditDefinitions = {
+  form: FBForm;
+  /** Names of the elements the site enables. */
+  elements: string[];
+  options: Record<string, unknown> | null;
+  /** The form builder's own texts (entity-encoded), among them `update`. */
+  i18n: Record<string, unknown>;
+  /** The listing's values by field name; with the marketplace on, also `marketplace`. */
+  form_data: Record<string, unknown>;
+  listing_id: number | null;
+};
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** The body as edit definitions, or null when it holds no form with a field table. */
+export function toFBEditDefinitions(body: unknown): FBEditDefinitions | null {
+  if (!isRecord(body) || !isRecord(body.form) || !isRecord(body.form.fields)) return null;
+  const form = body.form as unknown as FBForm;
+  return {
+    form: { ...form, sections: Array.isArray(form.sections) ? form.sections : [] },
+    elements: Array.isArray(body.elements)
+      ? body.elements.filter((name): name is string => typeof name === 'string')
+      : [],
+    options: isRecord(body.options) ? body.options : null,
+    i18n: isRecord(body.i18n) ? body.i18n : {},
+    form_data: isRecord(body.form_data) ? body.form_data : {},
+    listing_id: toPositiveId(body.listing_id),
+  };
+}
+
+/** The form a listing was made with and its current values. */
+export async function getFBEditDefinitions(
+  listingId: unknown,
+  authToken: string | null,
+): Promise<ReadResult<FBEditDefinitions>> {
+  const id = toPositiveId(listingId);
+  if (id === null) return failure(new Error('No listing id'), 'CLIENT_ERROR');
+  const result = await apiClient.get<unknown>('listing/fb', { listing_id: id }, { authToken });
+  if (!result.ok) return result;
+  const definitions = toFBEditDefinitions(result.data);
+  return definitions ? { ...result, data: definitions } : unreadableReply('a form-builder form');
+}
+
+/**
+ * The working values as one query string in bracket notation, percent-encoded per RFC 3986:
+ * a null value goes as an empty value; missing values and empty lists or records go not at all.
+ */
+export function encodeFBFormData(formData: Record<string, unknown>): string {
+  return stringify(formData);
+}
+
+/** What the save sends besides the values. */
+export type FBSubmitInput = {
+  formId: unknown;
+  listingId: number | null;
+  marketplaceEnabled: boolean;
+  manageStock: unknown;
+  stock: unknown;
+  enableDownload: unknown;
+  fileNames: unknown;
+  fileUrls: unknown;
+  formData: Record<string, unknown>;
+};
+
+const joined = (list: unknown) =>
+  Array.isArray(list) ? list.map((item) => (item == null ? '' : String(item))).join(',') : '';
+
+/** The save's text parts, in the order they are sent. */
+export function fbSubmitParts(input: FBSubmitInput): [string, string][] {
+  const parts: [string, string][] = [['form_id', input.formId == null ? '' : String(input.formId)]];
+  if (input.listingId) parts.push(['listing_id', String(input.listingId)]);
+  if (input.marketplaceEnabled) {
+    if (input.manageStock === 'yes') {
+      parts.push(['_pavu_manage_stock', 'yes']);
+      parts.push(['_pavu_stock', input.stock == null ? '' : String(input.stock)]);
+    }
+    if (input.enableDownload === 'yes') {
+      parts.push(['_pavu_enable_download', 'yes']);
+      parts.push(['_pavu_file_names', joined(input.fileNames)]);
+      parts.push(['_pavu_file_urls', joined(input.fileUrls)]);
+    }
+  }
+  parts.push(['form_data', encodeFBFormData(input.formData)]);
+  return parts;
+}
+
+/** Saves a form-builder listing; the answer is handed back as it came. */
+export function saveFBListing(
+  parts: [string, string][],
+  authToken: string | null,
+): Promise<ApiResult<unknown>> {
+  return apiClient.post<unknown>('listing/fb', toFormData(Object.fromEntries(parts)), {
+    authToken,
+    multipart: true,
+  });
+}

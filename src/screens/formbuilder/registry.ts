@@ -1,0 +1,140 @@
+import type { ComponentType } from 'react';
+
+import type { ServerConfig, StoreUser } from '@/state';
+import { isShown, type FBConditionContext, type FBField } from '@/utils/formConditions';
+
+import { FBDescription, FBExcerpt, FBTextArea } from './elements/FBTextAreas';
+import { placeholderElement } from './elements/PlaceholderElement';
+import type { FBElementProps } from './types';
+
+type Element = ComponentType<FBElementProps>;
+
+/** Every element name the form builder knows; any other name is edited as one-line text. */
+export type FBElementName =
+  | 'listing_type'
+  | 'category'
+  | 'tag'
+  | 'location'
+  | 'geo_location'
+  | 'title'
+  | 'description'
+  | 'excerpt'
+  | 'pricing'
+  | 'booking'
+  | 'textarea'
+  | 'images'
+  | 'select'
+  | 'file'
+  | 'business_hours'
+  | 'video_urls'
+  | 'terms_and_condition'
+  | 'recaptcha'
+  | 'map'
+  | 'switch'
+  | 'radio'
+  | 'checkbox'
+  | 'color_picker'
+  | 'social_profiles'
+  | 'url'
+  | 'repeater'
+  | 'number'
+  | 'date'
+  | 'input_hidden'
+  | 'custom_html'
+  | 'marketplace';
+
+type ElementEntry =
+  /** Draws nothing. */
+  | null
+  | {
+      component: Element;
+      /** Not drawn while an existing listing is edited. */
+      hiddenWhileEditing?: true;
+    }
+  /** Chosen by the site's configuration. */
+  | { pick: (config: ServerConfig) => Element };
+
+// Elements still to come draw a placeholder naming them.
+const TextField = placeholderElement('TextField');
+const GoogleMap = placeholderElement('GoogleMap');
+const OsmMap = placeholderElement('OsmMap');
+
+const entry = (component: Element): { component: Element; hiddenWhileEditing?: true } => ({
+  component,
+});
+const later = (name: string) => entry(placeholderElement(name));
+
+/** The element table of the field dispatch. */
+export const elementRegistry = {
+  listing_type: { ...later('ListingType'), hiddenWhileEditing: true },
+  category: { ...later('Category'), hiddenWhileEditing: true },
+  tag: later('Tag'),
+  location: { ...later('Location'), hiddenWhileEditing: true },
+  geo_location: null,
+  title: later('Title'),
+  description: entry(FBDescription),
+  excerpt: entry(FBExcerpt),
+  pricing: later('Pricing'),
+  booking: later('Booking'),
+  textarea: entry(FBTextArea),
+  images: later('Images'),
+  select: later('SelectElement'),
+  file: later('File'),
+  business_hours: later('BusinessHours'),
+  video_urls: later('VideoUrls'),
+  terms_and_condition: later('TermsCondition'),
+  recaptcha: null,
+  map: {
+    pick: (config: ServerConfig) =>
+      (config?.map as { type?: unknown } | undefined)?.type === 'google' ? GoogleMap : OsmMap,
+  },
+  switch: later('SwitchElement'),
+  radio: later('RadioElement'),
+  checkbox: later('CheckboxElement'),
+  color_picker: later('ColorPickerElement'),
+  social_profiles: later('SocialProfiles'),
+  url: later('UrlElement'),
+  repeater: later('Repeater'),
+  number: later('Number'),
+  date: null,
+  input_hidden: null,
+  custom_html: null,
+  marketplace: later('Marketplace'),
+} satisfies Record<FBElementName, ElementEntry>;
+
+const registry: Record<string, ElementEntry> = elementRegistry;
+
+/** What the dispatch reads besides the field. */
+export type DispatchContext = {
+  elements: unknown[];
+  user: Pick<StoreUser, 'isAdmin'> | null | undefined;
+  editListing: boolean;
+  config: ServerConfig;
+};
+
+/**
+ * The element that draws `field` for this user, or null: an admin-only field for anyone
+ * else, an element the site does not enable, the listing's type, category and location
+ * while editing, and the elements that draw nothing.
+ */
+export function elementFor(field: FBField, context: DispatchContext): Element | null {
+  if (field.admin_use_only && !context.user?.isAdmin) return null;
+  if (!context.elements.includes(field.element)) return null;
+  const known = Object.prototype.hasOwnProperty.call(registry, field.element)
+    ? registry[field.element]
+    : entry(TextField);
+  if (!known) return null;
+  if ('pick' in known) return known.pick(context.config);
+  return known.hiddenWhileEditing && context.editListing ? null : known.component;
+}
+
+/** The dispatch in full: `elementFor`, and the field's show rule. */
+export function drawnElement(
+  field: FBField | undefined,
+  context: DispatchContext,
+  conditions: FBConditionContext,
+): Element | null {
+  if (!field) return null;
+  const element = elementFor(field, context);
+  return element && isShown(conditions, field.logics) ? element : null;
+}
