@@ -79,6 +79,17 @@ export function resolveBuildSettings(environment: Environment) {
     defaultCountryCode: env('TEMBRA_DEFAULT_COUNTRY', defaults.defaultCountryCode),
     signingCertSha256: env('TEMBRA_SIGNING_CERT_SHA256', defaults.signingCertSha256),
     homeRegionLabel: env('TEMBRA_HOME_REGION_LABEL', defaults.homeRegionLabel),
+    otpPlaceholderCode: env('TEMBRA_OTP_PLACEHOLDER_CODE', defaults.otpPlaceholderCode),
+    webGoogleTestToken: env('TEMBRA_WEB_GOOGLE_TEST_TOKEN', defaults.webGoogleTestToken),
+    webGoogleTestGivenName: env(
+      'TEMBRA_WEB_GOOGLE_TEST_GIVEN_NAME',
+      defaults.webGoogleTestGivenName,
+    ),
+    webGoogleTestFamilyName: env(
+      'TEMBRA_WEB_GOOGLE_TEST_FAMILY_NAME',
+      defaults.webGoogleTestFamilyName,
+    ),
+    webPhoneTestCode: env('TEMBRA_WEB_PHONE_TEST_CODE', defaults.webPhoneTestCode),
   };
 }
 
