@@ -46,6 +46,9 @@ const screens: Partial<Record<RootRouteName, ComponentType>> = {
   [routes.promotedScreen]: lazyScreen(() =>
     import('@/screens/promoted/PromotedScreen').then((m) => ({ default: m.PromotedScreen })),
   ),
+  [routes.loginScreen]: lazyScreen(() =>
+    import('@/screens/account/LoginScreen').then((m) => ({ default: m.LoginScreen })),
+  ),
   [routes.listingDetailScreen]: lazyScreen(() =>
     import('@/screens/detail/ListingDetailScreen').then((m) => ({
       default: m.ListingDetailScreen,
