@@ -245,4 +245,8 @@ export type ServerState = {
   /** Every listing's reviews, newest first. */
   reviews: ReviewSeed[];
   appVersion: AppVersionSeed;
+  /** Passwords by user id; a user without one signs in only another way. */
+  passwords: Record<number, string>;
+  /** The one-time codes sent and not yet used, by phone number. */
+  otpCodes: Record<string, string>;
 };
