@@ -21,11 +21,23 @@ export function usePasswordLogin({ onSuccess, onError }: PasswordLoginDeps) {
   const [lockout, setLockout] = useState(0);
   const failures = useRef(0);
 
-  useEffect(() => {
-    if (lockout <= 0) return;
-    const tick = setTimeout(() => setLockout((seconds) => Math.max(0, seconds - 1)), 1000);
-    return () => clearTimeout(tick);
-  }, [lockout]);
+  const ticker = useRef<ReturnType<typeof setInterval> | null>(null);
+  const stopTicker = () => {
+    if (ticker.current) clearInterval(ticker.current);
+    ticker.current = null;
+  };
+  useEffect(() => stopTicker, []);
+
+  const startLockout = () => {
+    stopTicker();
+    let left = LOCKOUT_SECONDS;
+    setLockout(left);
+    ticker.current = setInterval(() => {
+      left -= 1;
+      setLockout(left);
+      if (left <= 0) stopTicker();
+    }, 1000);
+  };
 
   const handleLogin = async (values: LoginRequest) => {
     if (lockout > 0 || busy) return;
@@ -48,7 +60,7 @@ export function usePasswordLogin({ onSuccess, onError }: PasswordLoginDeps) {
     let text: string;
     if (failures.current >= MAX_FAILURES) {
       failures.current = 0;
-      setLockout(LOCKOUT_SECONDS);
+      startLockout();
       text = __('loginScreenTexts.tooManyAttempts', lng) as string;
     } else {
       text = loginFailureText(result, lng);
