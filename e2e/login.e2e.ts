@@ -171,6 +171,7 @@ test.describe('one-time code', () => {
       await page.getByTestId('login-phone').fill('1700000007');
       await page.getByRole('button', { name: 'Request OTP' }).click();
       await expect(toast(page)).toHaveText('We sent a code to +8801700000007.');
+      await expect(toast(page)).toBeVisible();
       await page.screenshot({ path: `${SHOTS}/login-otp-en.png` });
       await page.getByTestId('login-otp-code').fill('246810');
       await loginButton(page).click();
@@ -252,6 +253,11 @@ test.describe('in Arabic', () => {
     await expect(loginScreen(page)).toBeVisible();
     await expect(page.getByRole('button', { name: 'طلب رمز التحقق' })).toBeVisible();
     await page.screenshot({ path: `${SHOTS}/login-otp-ar.png` });
+    await page.getByTestId('login-phone-country').click();
+    await page.getByTestId('login-phone-picker-search').fill('UG');
+    await page.screenshot({ path: `${SHOTS}/login-country-ar.png` });
+    await page.getByTestId('login-phone-picker-UG').click();
+    await expect(page.getByTestId('login-phone-country')).toContainText('+256');
     await page.getByRole('tab', { name: 'البريد الإلكتروني' }).click();
     await expect(page.getByTestId('login-email-form')).toBeVisible();
     await page.screenshot({ path: `${SHOTS}/login-ar.png` });

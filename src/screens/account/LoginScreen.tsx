@@ -124,13 +124,15 @@ export function LoginScreen() {
       <KeyboardAvoidingView behavior="padding" style={styles.flex}>
         <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
           <View style={styles.card}>
-            <Image
-              source={authLogo}
-              style={styles.logo}
-              resizeMode="contain"
-              accessibilityLabel="TEMBRA"
-              accessibilityRole="image"
-            />
+            <View style={styles.logoBox}>
+              <Image
+                source={authLogo}
+                style={styles.logo}
+                resizeMode="contain"
+                accessibilityLabel="TEMBRA"
+                accessibilityRole="image"
+              />
+            </View>
             <View style={[styles.switch, row]}>
               <View style={[styles.switchPart, styles.switchCurrent]}>
                 <Text style={styles.switchCurrentText}>{t('loginTitle', lng)}</Text>
@@ -287,7 +289,16 @@ const styles = StyleSheet.create({
     borderWidth: StyleSheet.hairlineWidth,
     borderColor: COLORS.tembra.border,
   },
-  logo: { width: 200, height: 50, alignSelf: 'center', marginBottom: 16 },
+  // The logo's lettering is white: it sits on the header's colour.
+  logoBox: {
+    alignSelf: 'center',
+    paddingHorizontal: 12,
+    paddingVertical: 4,
+    borderRadius: 12,
+    backgroundColor: COLORS.header,
+    marginBottom: 16,
+  },
+  logo: { width: 200, height: 50 },
   rowRtl: { flexDirection: 'row-reverse' },
   textRtl: { textAlign: 'right', writingDirection: 'rtl' },
   switch: {
