@@ -263,3 +263,95 @@ test.describe('in Arabic', () => {
     await page.screenshot({ path: `${SHOTS}/login-ar.png` });
   });
 });
+
+test.describe('broken answers', () => {
+  const FAULTS = [
+    ['a server error', { status: 500, times: 10 }],
+    ['a malformed answer', { malformed: true, times: 10 }],
+    ['a dropped connection', { drop: true, times: 10 }],
+    ['an answer of the wrong shape', { status: 200, body: ['no', 'user'], times: 10 }],
+  ] as const;
+
+  for (const [name, fault] of FAULTS) {
+    test(`the password log-in after ${name} says so in plain words and stays`, async ({
+      page,
+      server,
+      pageErrors,
+    }) => {
+      await server.fault({ path: `${PAVU}/login`, method: 'POST', ...fault });
+      await openLogin(page);
+      await typeCredentials(page, 'nadia', 'tembra-pass');
+      await loginButton(page).click();
+      await expect(page.getByTestId('login-error')).toBeVisible();
+      await expect(page.getByTestId('login-error')).not.toHaveText(/[A-Z]+_ERROR/);
+      await expect(loginScreen(page)).toBeVisible();
+      expect(await stored(page, 'authUser')).toBeNull();
+      forgiveRefusals(pageErrors);
+    });
+
+    test(`Google after ${name} tells why under the button`, async ({
+      page,
+      server,
+      pageErrors,
+    }) => {
+      await server.fault({ path: `${PAVU}/social-login`, method: 'POST', ...fault });
+      await openLogin(page);
+      await page.getByRole('button', { name: 'Continue with Google' }).click();
+      await dialog(page).getByRole('button', { name: 'Continue' }).click();
+      await expect(page.getByTestId('login-social-error')).toBeVisible();
+      await expect(page.getByTestId('login-social-error')).not.toHaveText(/[A-Z]+_ERROR/);
+      await expect(page.getByTestId('login-wait-overlay')).toHaveCount(0);
+      forgiveRefusals(pageErrors);
+    });
+  }
+
+  test.describe('of the code requests', () => {
+    test.use({ scenario: 'otp-twilio' });
+
+    for (const [name, fault] of FAULTS.slice(0, 3)) {
+      test(`a send after ${name} says so and Request OTP comes back`, async ({
+        page,
+        server,
+        pageErrors,
+      }) => {
+        await server.fault({
+          path: `${PAVU}/verification/login/send-otp`,
+          method: 'POST',
+          ...fault,
+        });
+        await openLogin(page);
+        await page.getByTestId('login-phone').fill('1700000007');
+        await page.getByRole('button', { name: 'Request OTP' }).click();
+        await expect(toast(page)).toHaveText(/\S/);
+        await expect(toast(page)).not.toHaveText(/[A-Z]+_ERROR|We sent a code/);
+        await expect(page.getByRole('button', { name: 'Request OTP' })).toBeEnabled();
+        forgiveRefusals(pageErrors);
+      });
+    }
+
+    for (const [name, fault] of FAULTS) {
+      test(`after ${name} the toast says so and the buttons come back`, async ({
+        page,
+        server,
+        pageErrors,
+      }) => {
+        await server.fault({
+          path: `${PAVU}/verification/login/verify-otp`,
+          method: 'POST',
+          ...fault,
+        });
+        await openLogin(page);
+        await requestAndEnter(page, '246810');
+        await expect(toast(page)).toHaveText('We sent a code to +8801700000007.');
+        await loginButton(page).click();
+        await expect(toast(page)).not.toHaveText('We sent a code to +8801700000007.');
+        await expect(toast(page)).toHaveText(/\S/);
+        await expect(toast(page)).not.toHaveText(/[A-Z]+_ERROR/);
+        await expect(loginButton(page)).toBeEnabled();
+        await expect(page.getByRole('button', { name: 'Request OTP' })).toBeEnabled();
+        expect(await stored(page, 'authUser')).toBeNull();
+        forgiveRefusals(pageErrors);
+      });
+    }
+  });
+});
