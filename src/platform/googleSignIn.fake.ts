@@ -33,8 +33,6 @@ export const fakeGoogleSignIn = {
   playServices: null as GoogleSignInError | null,
   signIns: 0,
   signInOutcome: FAKE_GOOGLE_ACCOUNT as GoogleSignInResult | Error,
-  /** Holds the next sign-in open until `release()` is called. */
-  hold: null as Promise<void> | null,
   reset() {
     this.configured = [];
     this.signOuts = 0;
@@ -43,7 +41,6 @@ export const fakeGoogleSignIn = {
     this.playServices = null;
     this.signIns = 0;
     this.signInOutcome = FAKE_GOOGLE_ACCOUNT;
-    this.hold = null;
   },
   /** A failure of the given kind, as the adapter rejects with it. */
   failure: (kind: GoogleSignInError['kind']) => new GoogleSignInError(kind),
@@ -59,7 +56,6 @@ export const googleSignIn: GoogleSignInAdapter = {
   },
   signIn: async () => {
     fakeGoogleSignIn.signIns += 1;
-    if (fakeGoogleSignIn.hold) await fakeGoogleSignIn.hold;
     const outcome = fakeGoogleSignIn.signInOutcome;
     if (outcome instanceof Error) throw outcome;
     return outcome;

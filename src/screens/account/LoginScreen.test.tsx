@@ -403,12 +403,24 @@ describe('one-time code', () => {
       fireEvent.changeText(screen.getByTestId('login-otp-code'), '111111');
       await pressLogin();
       expect(openDialogs()).toEqual([
-        expect.objectContaining({
+        {
           title: '',
           message: 'The SMS verification code used to create the phone auth credential is invalid.',
-        }),
+          buttons: ['Ok'],
+        },
       ]);
       expect(post.mock.calls.filter(([path]) => path.includes('verify'))).toHaveLength(0);
+    });
+
+    test('a platform refusal to send is told in an alert, and Request OTP comes back', async () => {
+      post.mockResolvedValue(ok({}));
+      fakePhoneAuth.startError = new Error('We have blocked all requests from this device.');
+      await mount({ config: CONFIG });
+      await requestCode();
+      expect(openDialogs()).toEqual([
+        expect.objectContaining({ message: 'We have blocked all requests from this device.' }),
+      ]);
+      expect(requestButton().props.accessibilityState.busy).toBe(false);
     });
 
     test('a platform user of another number is not taken', async () => {
