@@ -83,6 +83,7 @@ test.each([
   // Opened without its top level: the wrapper asks for it before the picker is loaded.
   ['Select category', undefined, 'top-level-loading', 'category-grid'],
   ['Location', undefined, 'lazy-screen-fallback', 'location-screen'],
+  ['Log In', undefined, 'lazy-screen-fallback', 'login-screen'],
 ])(
   '%s is loaded when first opened, a plain page standing in until then',
   async (route, params, standIn, testID) => {

@@ -636,7 +636,6 @@ export const arTextsA = {
     appleButtonTitle: 'المتابعة باستخدام Apple',
     showPassword: 'إظهار كلمة المرور',
     hidePassword: 'إخفاء كلمة المرور',
-    goBack: 'رجوع',
   },
   phoneInputTexts: {
     chooseCountry: 'اختر دولة',

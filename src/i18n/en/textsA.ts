@@ -638,7 +638,6 @@ export const enTextsA = {
     appleButtonTitle: 'Continue with Apple',
     showPassword: 'Show password',
     hidePassword: 'Hide password',
-    goBack: 'Go back',
   },
   phoneInputTexts: {
     chooseCountry: 'Choose a country',

@@ -116,7 +116,7 @@ export function LoginScreen() {
     <View style={styles.screen} testID="login-screen">
       <TitleHeader
         title={t('loginTitle', lng)}
-        backLabel={t('goBack', lng)}
+        backLabel={__('headerBackButtonTitle', lng) as string}
         onBack={goBack}
         rtl={rtl}
         backTestID="login-back"
