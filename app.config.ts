@@ -80,6 +80,17 @@ export function resolveBuildSettings(environment: Environment) {
     signingCertSha256: env('TEMBRA_SIGNING_CERT_SHA256', defaults.signingCertSha256),
     homeRegionLabel: env('TEMBRA_HOME_REGION_LABEL', defaults.homeRegionLabel),
     propertyAreaExamples: env('TEMBRA_PROPERTY_AREA_EXAMPLES', defaults.propertyAreaExamples),
+    otpPlaceholderCode: env('TEMBRA_OTP_PLACEHOLDER_CODE', defaults.otpPlaceholderCode),
+    webGoogleTestToken: env('TEMBRA_WEB_GOOGLE_TEST_TOKEN', defaults.webGoogleTestToken),
+    webGoogleTestGivenName: env(
+      'TEMBRA_WEB_GOOGLE_TEST_GIVEN_NAME',
+      defaults.webGoogleTestGivenName,
+    ),
+    webGoogleTestFamilyName: env(
+      'TEMBRA_WEB_GOOGLE_TEST_FAMILY_NAME',
+      defaults.webGoogleTestFamilyName,
+    ),
+    webPhoneTestCode: env('TEMBRA_WEB_PHONE_TEST_CODE', defaults.webPhoneTestCode),
   };
 }
 

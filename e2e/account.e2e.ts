@@ -67,7 +67,8 @@ test.describe('a guest', () => {
     await page.screenshot({ path: `${SHOTS}/account-guest-en.png` });
 
     await page.getByRole('button', { name: 'Log in / Sign up' }).click();
-    await expect(page.getByRole('heading', { name: 'Log In' })).toBeVisible();
+    await expect(page.getByTestId('login-screen')).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Sign in' })).toBeVisible();
   });
 
   test('in Arabic', async ({ page }) => {

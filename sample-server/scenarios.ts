@@ -6,7 +6,13 @@ import { buildReviews } from './fixtures/listingDetails';
 import { buildFBListings } from './fixtures/formBuilder';
 import { buildListings, CATEGORIES, FEW_FAVOURITES, MANY_FAVOURITES } from './fixtures/listings';
 import { buildListingTypes } from './fixtures/listingTypes';
-import { buildMemberChats, buildUsers, MEMBER_ID, memberSession } from './fixtures/users';
+import {
+  buildMemberChats,
+  buildPasswords,
+  buildUsers,
+  MEMBER_ID,
+  memberSession,
+} from './fixtures/users';
 import { LANGS, type Lang, type Localized, type ServerState, type SiteConfig } from './types';
 
 const perLang = <T>(build: (lang: Lang) => T): Localized<T> =>
@@ -31,7 +37,22 @@ export function defaultState(): ServerState {
     reviews: buildReviews(now),
     appVersion: currentRelease(),
     fbListings: buildFBListings(),
+    passwords: buildPasswords(),
+    otpCodes: {},
   };
+}
+
+/** A site that verifies phones through `gateway`, offering a one-time-code log-in or not. */
+function phoneSite(gateway: 'twilio' | 'firebase', otpLogin: boolean): ServerState {
+  return patchConfig(defaultState(), {
+    verification: {
+      gateway,
+      expired_time: 100,
+      default_country: 'BD',
+      country_list: ['BD', 'UG', 'US', 'GB', 'EG', 'SA', 'AE'],
+      ...(otpLogin && { otp_login: { email_login: true, default_login: 'otp' } }),
+    },
+  });
 }
 
 /** The member signed in with the token "sample-token-7", as the "signed-in" scenario has it. */
@@ -145,6 +166,12 @@ export const scenarios: Record<string, () => ServerState> = {
   ),
   // Property has no "plots-land" child: the property search's Land tab has nothing to ask for.
   'no-plots-land': withCategories((terms) => terms.filter((term) => term.term_id !== 23)),
+  // Phones verified by the server's Twilio gateway; the login offers a code (first) and e-mail.
+  'otp-twilio': () => phoneSite('twilio', true),
+  // The same with Firebase sending and checking the code on the device.
+  'otp-firebase': () => phoneSite('firebase', true),
+  // Phones are verified (Twilio), but the login offers no one-time code.
+  verification: () => phoneSite('twilio', false),
 };
 
 export const DEFAULT_SCENARIO = 'default';

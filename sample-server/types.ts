@@ -256,4 +256,8 @@ export type ServerState = {
   appVersion: AppVersionSeed;
   /** The form values of the listings made with the form-builder form, by listing id. */
   fbListings: Record<number, FBListingRecord>;
+  /** Passwords by user id; a user without one signs in only another way. */
+  passwords: Record<number, string>;
+  /** The one-time codes sent and not yet used, by phone number. */
+  otpCodes: Record<string, string>;
 };

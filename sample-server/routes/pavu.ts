@@ -12,6 +12,7 @@ import { listingRoutes } from './listings';
 import { reviewRoutes } from './reviews';
 import { searchAlertRoutes } from './searchAlert';
 import { searchFieldRoutes } from './searchFields';
+import { signInRoutes } from './signIn';
 import { termRoutes } from './terms';
 
 export type PavuDeps = { state: SampleState };
@@ -99,4 +100,5 @@ export async function pavuRoutes(app: FastifyInstance, { state }: PavuDeps): Pro
   await app.register(termRoutes, { state });
   await app.register(searchFieldRoutes, { state });
   await app.register(searchAlertRoutes, { state });
+  await app.register(signInRoutes, { state });
 }

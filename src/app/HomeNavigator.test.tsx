@@ -85,6 +85,7 @@ test.each([
   ['Location', undefined, 'lazy-screen-fallback', 'location-screen'],
   ['Property Search', { tab: 'rent' }, 'lazy-screen-fallback', 'property-search-screen'],
   ['Select Type', undefined, 'lazy-screen-fallback', 'select-type-screen'],
+  ['Log In', undefined, 'lazy-screen-fallback', 'login-screen'],
 ])(
   '%s is loaded when first opened, a plain page standing in until then',
   async (route, params, standIn, testID) => {

@@ -54,6 +54,9 @@ const screens: Partial<Record<RootRouteName, ComponentType>> = {
   [routes.selectTypeScreen]: lazyScreen(() =>
     import('@/screens/search/SelectTypeScreen').then((m) => ({ default: m.SelectTypeScreen })),
   ),
+  [routes.loginScreen]: lazyScreen(() =>
+    import('@/screens/account/LoginScreen').then((m) => ({ default: m.LoginScreen })),
+  ),
   [routes.listingDetailScreen]: lazyScreen(() =>
     import('@/screens/detail/ListingDetailScreen').then((m) => ({
       default: m.ListingDetailScreen,

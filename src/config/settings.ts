@@ -18,6 +18,11 @@ export type BuildSettings = {
   signingCertSha256: string;
   homeRegionLabel: string;
   propertyAreaExamples: string;
+  otpPlaceholderCode: string;
+  webGoogleTestToken: string;
+  webGoogleTestGivenName: string;
+  webGoogleTestFamilyName: string;
+  webPhoneTestCode: string;
 };
 
 const fromBuild = (Constants.expoConfig?.extra?.settings ?? {}) as Partial<BuildSettings>;
@@ -74,3 +79,13 @@ export const propertyAreaExamples = pick('propertyAreaExamples')
  * it). The self-updater installs only packages signed with it; empty means it offers none.
  */
 export const signingCertSha256 = pick('signingCertSha256');
+/** The six digits a one-time-code check sends when no code was typed. */
+export const otpPlaceholderCode = pick('otpPlaceholderCode');
+/** The web build's stand-in Google account: its ID token and names. */
+export const webGoogleTestAccount = {
+  idToken: pick('webGoogleTestToken'),
+  givenName: pick('webGoogleTestGivenName'),
+  familyName: pick('webGoogleTestFamilyName'),
+};
+/** The code the web build's stand-in phone sign-in accepts (it sends no SMS). */
+export const webPhoneTestCode = pick('webPhoneTestCode');

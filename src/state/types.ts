@@ -1,12 +1,26 @@
-/** The signed-in user as the server returns it; each screen reads its own members. */
+/**
+ * The signed-in user as the server returns it (the sign-in answer's `user`, the body of GET and
+ * POST "my"), kept whole: members not named here are carried along. A missing member counts as
+ * empty or false.
+ */
 export type StoreUser = {
   id?: number;
   username?: string;
   first_name?: string;
   last_name?: string;
   email?: string;
+  phone?: string;
+  phone_verified?: boolean;
+  whatsapp_number?: string;
+  website?: string;
+  zipcode?: string;
+  address?: string;
+  locations?: { name?: string; [key: string]: unknown }[];
   pp_thumb_url?: string;
   isAdmin?: boolean;
+  seller_verified?: boolean;
+  membership?: Record<string, unknown> | null;
+  subscriptions?: unknown[];
   [key: string]: unknown;
 };
 

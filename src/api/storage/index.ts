@@ -10,4 +10,5 @@ export {
   type StoredSignIn,
 } from './readBack';
 export { removeStoredSignIn } from './signOut';
+export { storeSignedInUser } from './storedUser';
 export { typeCacheStorage, TYPE_CACHE_KEY } from './typeCacheStorage';

@@ -266,3 +266,34 @@ describe('a failing store', () => {
     ).toEqual([null, null, null, 0, null, null]);
   });
 });
+
+describe('storeSignedInUser', () => {
+  const { storeSignedInUser } = jest.requireActual('./storedUser') as typeof import('./storedUser');
+  const read = async () => JSON.parse((await authUserStorage.getUser())!);
+
+  test('replaces only the user, keeping the token and every other member', async () => {
+    await authUserStorage.storeUser(
+      JSON.stringify({ user: { id: 7 }, jwt_token: 'kept', wp_extra: 1 }),
+    );
+    await storeSignedInUser({ id: 7, first_name: 'New' }, 'other-token');
+    expect(await read()).toEqual({
+      user: { id: 7, first_name: 'New' },
+      jwt_token: 'kept',
+      wp_extra: 1,
+    });
+  });
+
+  test.each([
+    [
+      'the store token when nothing is stored',
+      'store-token',
+      { user: { id: 7 }, jwt_token: 'store-token' },
+    ],
+    ['nothing without a usable token', null, null],
+  ])('writes %s', async (_name, token, expected) => {
+    await authUserStorage.removeUser();
+    await storeSignedInUser({ id: 7 }, token);
+    const text = await authUserStorage.getUser();
+    expect(text === null ? null : JSON.parse(text)).toEqual(expected);
+  });
+});

@@ -11,8 +11,11 @@ export const DEFAULT_PUSH_EVENTS: readonly string[] = [
   'chat',
 ];
 
-/** The body of POST "push-notification/add-device". */
-export type PushDeviceRegistration = { push_token: string; events: string[] };
+/**
+ * The body of POST "push-notification/add-device"; after a sign-in `push_token` is null when
+ * the device has none.
+ */
+export type PushDeviceRegistration = { push_token: string | null; events: string[] };
 
 /**
  * The events to register: the user's own choice when the settings hold one (an empty list

@@ -628,6 +628,22 @@ export const arTextsA = {
     tooManyAttempts: 'محاولات فاشلة كثيرة. يرجى الانتظار 30 ثانية ثم المحاولة مرة أخرى.',
     serverUnavailable: 'تعذر الوصول إلى Tembra. يرجى التحقق من اتصالك والمحاولة مرة أخرى.',
     tryAgainIn: 'حاول مرة أخرى بعد',
+    createAccount: 'إنشاء حساب',
+    orSignInWithEmail: 'أو سجّل الدخول بالبريد الإلكتروني',
+    somethingWentWrong: 'حدث خطأ ما. يرجى المحاولة مرة أخرى.',
+    googleSignInFailed: 'لم ينجح تسجيل الدخول عبر Google. يرجى المحاولة مرة أخرى.',
+    googlePlayServicesNeeded: 'خدمات Google Play مطلوبة لتسجيل الدخول عبر Google.',
+    googleUnavailable:
+      'تسجيل الدخول عبر Google غير متاح الآن. يرجى استخدام بريدك الإلكتروني وكلمة المرور.',
+    appleButtonTitle: 'المتابعة باستخدام Apple',
+    showPassword: 'إظهار كلمة المرور',
+    hidePassword: 'إخفاء كلمة المرور',
+  },
+  phoneInputTexts: {
+    chooseCountry: 'اختر دولة',
+    searchPlaceholder: 'ابحث برمز الدولة أو رمز الاتصال',
+    noMatch: 'لا توجد دولة مطابقة',
+    close: 'إغلاق',
   },
   membershipsScreenTexts: {
     makePayment: 'إتمام الدفع',

@@ -629,6 +629,22 @@ export const enTextsA = {
     tooManyAttempts: 'Too many failed attempts. Please wait 30 seconds and try again.',
     serverUnavailable: 'We could not reach Tembra. Please check your connection and try again.',
     tryAgainIn: 'Try again in',
+    createAccount: 'Create account',
+    orSignInWithEmail: 'or sign in with email',
+    somethingWentWrong: 'Something went wrong. Please try again.',
+    googleSignInFailed: "Google sign-in didn't work. Please try again.",
+    googlePlayServicesNeeded: 'Google Play services is needed for Google sign-in.',
+    googleUnavailable:
+      "Google sign-in isn't available right now. Please use your email and password.",
+    appleButtonTitle: 'Continue with Apple',
+    showPassword: 'Show password',
+    hidePassword: 'Hide password',
+  },
+  phoneInputTexts: {
+    chooseCountry: 'Choose a country',
+    searchPlaceholder: 'Search by country code or calling code',
+    noMatch: 'No country matches',
+    close: 'Close',
   },
   membershipsScreenTexts: {
     makePayment: 'Make Payment',

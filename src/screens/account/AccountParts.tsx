@@ -16,6 +16,7 @@ import { TabScreenHeader } from '@/components/TabScreenHeader';
 import { COLORS } from '@/config/colors';
 import type { StoreUser } from '@/state/types';
 import { decodeString } from '@/utils/text';
+import { displayName } from '@/utils/user';
 
 import { isSet } from './optionRules';
 import { WaveBand, WelcomeArt } from './WelcomeArt';
@@ -69,14 +70,6 @@ export function GuestView({
       </View>
     </View>
   );
-}
-
-/** "First Last" when there is a first name, else the user name. */
-export function displayName(user: StoreUser): string {
-  if (isSet(user.first_name)) {
-    return `${decodeString(user.first_name)} ${decodeString(user.last_name)}`.trim();
-  }
-  return decodeString(user.username);
 }
 
 type ProfileProps = { user: StoreUser; rtl: boolean };

@@ -1,9 +1,11 @@
 import { apiClient, type ApiResult } from '@/api/apiClient';
 import { removeStoredSignIn } from '@/api/storage';
-import { socialConfig } from '@/config/socialConfig';
-import { googleSignIn, type GoogleSignInOptions } from '@/platform/googleSignIn';
+import { googleSignInOptions, socialConfig } from '@/config/socialConfig';
+import { googleSignIn } from '@/platform/googleSignIn';
 import { logger } from '@/platform/logger';
 import type { Dispatch } from '@/state/types';
+
+export { googleSignInOptions };
 
 /** How long the overlay stands between the final confirmation and the deletion request. */
 export const DELETION_DELAY_MS = 5000;
@@ -26,15 +28,6 @@ export function usesGoogleSignIn(googleLogin: unknown): boolean {
   return (
     socialConfig.enabled && socialConfig.socialPlatforms.includes('google') && googleLogin === true
   );
-}
-
-export function googleSignInOptions(): GoogleSignInOptions {
-  return {
-    scopes: ['PROFILE', 'EMAIL'],
-    webClientId: socialConfig.google.webClientId,
-    offlineAccess: true,
-    hostedDomain: '',
-  };
 }
 
 /** Starts the Google sign-out; a failure is only logged, nothing waits for it. */

@@ -7,6 +7,7 @@ const glyphMap = {
   agriculture: 0xea79,
   apartment: 0xea40,
   'arrow-back': 0xe5c4,
+  'arrow-drop-down': 0xe5c5,
   'arrow-forward': 0xe5c8,
   chair: 0xefed,
   'check-box-outline-blank': 0xe835,
