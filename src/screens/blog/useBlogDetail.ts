@@ -1,0 +1,140 @@
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+
+import { blogClient, type BlogComment, type BlogPost } from '@/api/blogClient';
+import { toPositiveId } from '@/api/paths';
+import { useStateValue } from '@/state';
+
+import { buildCommentTree } from './blogPost';
+
+const COMMENTS_PER_PAGE = 20;
+
+type PostState = { status: 'loading' } | { status: 'ready'; post: BlogPost } | { status: 'failed' };
+
+type CommentsState = {
+  /** Every comment loaded so far, in arrival order. */
+  comments: BlogComment[];
+  /** The last page that came in; 0 before the first. */
+  page: number;
+  more: boolean;
+  loading: boolean;
+  failed: boolean;
+};
+
+const initialComments: CommentsState = {
+  comments: [],
+  page: 0,
+  more: true,
+  loading: false,
+  failed: false,
+};
+
+function appendComments(loaded: BlogComment[], page: BlogComment[]): BlogComment[] {
+  const ids = new Set(loaded.map((comment) => comment.id));
+  return [...loaded, ...page.filter((comment) => !ids.has(comment.id))];
+}
+
+/** One post and its comments, twenty a page, as a tree. */
+export function useBlogDetail(rawId: unknown) {
+  const [{ appSettings }] = useStateValue();
+  const lng = appSettings.lng;
+  const id = toPositiveId(rawId);
+  const [post, setPost] = useState<PostState>({ status: 'loading' });
+  const [thread, setThread] = useState<CommentsState>(initialComments);
+  const latest = useRef({ thread, lng });
+  latest.current = { thread, lng };
+  const postSeq = useRef(0);
+  const commentSeq = useRef(0);
+  const commentsInFlight = useRef(false);
+  const endArmed = useRef(true);
+  const alive = useRef(true);
+  useEffect(
+    () => () => {
+      alive.current = false;
+    },
+    [],
+  );
+
+  const loadPost = useCallback(async () => {
+    const mine = ++postSeq.current;
+    setPost({ status: 'loading' });
+    const found = id === null ? undefined : await blogClient.getBlogDetail(id, latest.current.lng);
+    if (!alive.current || mine !== postSeq.current) return;
+    setPost(found ? { status: 'ready', post: found } : { status: 'failed' });
+  }, [id]);
+
+  /** A page of comments; page 1 starts the thread afresh and replaces a page in flight. */
+  const loadComments = useCallback(
+    async (page: number) => {
+      const first = page === 1;
+      if (id === null) return;
+      const mine = ++commentSeq.current;
+      commentsInFlight.current = true;
+      setThread((s) => ({ ...s, loading: true, ...(first && { failed: false, more: true }) }));
+      const answer = await blogClient.getComments(id, page, COMMENTS_PER_PAGE, latest.current.lng);
+      if (!alive.current || mine !== commentSeq.current) return;
+      commentsInFlight.current = false;
+      if (answer.failed) {
+        endArmed.current = false;
+        setThread((s) => ({ ...s, loading: false, failed: true }));
+        return;
+      }
+      endArmed.current = true;
+      setThread((s) =>
+        answer.length === 0
+          ? { ...s, loading: false, failed: false, more: false }
+          : {
+              comments: first ? [...answer] : appendComments(s.comments, answer),
+              page,
+              more: true,
+              loading: false,
+              failed: false,
+            },
+      );
+    },
+    [id],
+  );
+
+  const open = useCallback(() => {
+    void loadPost();
+    if (id === null) setThread((s) => ({ ...s, more: false }));
+    else void loadComments(1);
+  }, [id, loadPost, loadComments]);
+
+  useEffect(open, [open]);
+
+  const loadNextComments = useCallback(() => {
+    const { thread: t } = latest.current;
+    if (commentsInFlight.current || !t.more) return;
+    // A failed first page is asked again as page 1.
+    void loadComments(t.page + 1);
+  }, [loadComments]);
+
+  const onEndReached = useCallback(() => {
+    if (!endArmed.current) return;
+    loadNextComments();
+  }, [loadNextComments]);
+
+  const onEndLeft = useCallback(() => {
+    endArmed.current = true;
+  }, []);
+
+  const retryComments = useCallback(() => {
+    endArmed.current = true;
+    loadNextComments();
+  }, [loadNextComments]);
+
+  const tree = useMemo(() => buildCommentTree(thread.comments), [thread.comments]);
+
+  return {
+    post,
+    tree,
+    commentsLoading: thread.loading,
+    commentsFailed: thread.failed,
+    retry: open,
+    onEndReached,
+    onEndLeft,
+    retryComments,
+  };
+}
+
+export type BlogDetail = ReturnType<typeof useBlogDetail>;
