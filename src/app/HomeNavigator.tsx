@@ -46,6 +46,12 @@ const screens: Partial<Record<RootRouteName, ComponentType>> = {
   [routes.promotedScreen]: lazyScreen(() =>
     import('@/screens/promoted/PromotedScreen').then((m) => ({ default: m.PromotedScreen })),
   ),
+  [routes.blogListScreen]: lazyScreen(() =>
+    import('@/screens/blog/BlogListScreen').then((m) => ({ default: m.BlogListScreen })),
+  ),
+  [routes.singleBlogScreen]: lazyScreen(() =>
+    import('@/screens/blog/BlogDetailScreen').then((m) => ({ default: m.BlogDetailScreen })),
+  ),
   [routes.listingDetailScreen]: lazyScreen(() =>
     import('@/screens/detail/ListingDetailScreen').then((m) => ({
       default: m.ListingDetailScreen,

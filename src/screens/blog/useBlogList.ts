@@ -20,7 +20,8 @@ const initial: BlogListState = {
   posts: [],
   page: 1,
   totalPages: 1,
-  loading: false,
+  // The first page is asked for as the screen opens.
+  loading: true,
   refreshing: false,
   failed: null,
 };
