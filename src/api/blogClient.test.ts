@@ -112,6 +112,12 @@ describe('getComments', () => {
     expect(comments.map((comment) => comment.author_name)).toEqual(['Sara', 'Karim', 'Amina']);
   });
 
+  test('a page past the last one is the end of the comments, not a failure', async () => {
+    const past = await blog().getComments(12, 2, 20);
+    expect(urls).toEqual([`${BLOG}/comments?post=12&page=2&per_page=20`]);
+    expect([past, past.failed]).toEqual([[], undefined]);
+  });
+
   test('a post without comments and a failed request both give an empty list', async () => {
     const none = await blog().getComments(3);
     expect([none, none.failed]).toEqual([[], undefined]);

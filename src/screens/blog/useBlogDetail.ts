@@ -40,8 +40,10 @@ export function useBlogDetail(rawId: unknown) {
   const id = toPositiveId(rawId);
   const [post, setPost] = useState<PostState>({ status: 'loading' });
   const [thread, setThread] = useState<CommentsState>(initialComments);
-  const latest = useRef({ thread, lng });
-  latest.current = { thread, lng };
+  const latest = useRef({ lng });
+  latest.current = { lng };
+  // Kept with the answer, not the render: the end may be reported again before the list redraws.
+  const paging = useRef({ page: 0, more: true });
   const postSeq = useRef(0);
   const commentSeq = useRef(0);
   const commentsInFlight = useRef(false);
@@ -75,10 +77,12 @@ export function useBlogDetail(rawId: unknown) {
       commentsInFlight.current = false;
       if (answer.failed) {
         endArmed.current = false;
+        if (first) paging.current = { page: 0, more: true };
         setThread((s) => ({ ...s, loading: false, failed: true }));
         return;
       }
       endArmed.current = true;
+      paging.current = answer.length ? { page, more: true } : { ...paging.current, more: false };
       setThread((s) =>
         answer.length === 0
           ? { ...s, loading: false, failed: false, more: false }
@@ -96,17 +100,20 @@ export function useBlogDetail(rawId: unknown) {
 
   const open = useCallback(() => {
     void loadPost();
-    if (id === null) setThread((s) => ({ ...s, more: false }));
+    if (id === null) {
+      paging.current = { page: 0, more: false };
+      setThread((s) => ({ ...s, more: false }));
+    }
     else void loadComments(1);
   }, [id, loadPost, loadComments]);
 
   useEffect(open, [open]);
 
   const loadNextComments = useCallback(() => {
-    const { thread: t } = latest.current;
-    if (commentsInFlight.current || !t.more) return;
+    const { page, more } = paging.current;
+    if (commentsInFlight.current || !more) return;
     // A failed first page is asked again as page 1.
-    void loadComments(t.page + 1);
+    void loadComments(page + 1);
   }, [loadComments]);
 
   const onEndReached = useCallback(() => {

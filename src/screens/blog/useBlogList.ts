@@ -41,10 +41,12 @@ export function useBlogList() {
   const lng = appSettings.lng;
   const [state, setState] = useState<BlogListState>(initial);
   const [text, setText] = useState('');
-  const latest = useRef({ state, text, lng });
-  latest.current = { state, text, lng };
+  const latest = useRef({ text, lng });
+  latest.current = { text, lng };
   const seq = useRef(0);
   const inFlight = useRef(false);
+  // Kept with the answer, not the render: the end may be reported again before the list redraws.
+  const paging = useRef({ page: 1, totalPages: 1, failedFirst: false });
   // After a failed next page the list must leave its end before reaching it asks again.
   const endArmed = useRef(true);
   const alive = useRef(true);
@@ -65,6 +67,7 @@ export function useBlogList() {
     inFlight.current = false;
     if (answer.failed) {
       endArmed.current = false;
+      if (replace) paging.current = { page: 1, totalPages: 1, failedFirst: true };
       setState((s) => ({
         ...s,
         // A failed first page is never shown as the old list nor as an empty blog.
@@ -76,6 +79,11 @@ export function useBlogList() {
       return;
     }
     endArmed.current = true;
+    paging.current = {
+      page: answer.current_page,
+      totalPages: answer.total_pages,
+      failedFirst: false,
+    };
     setState((s) => ({
       posts: replace ? answer.posts : appendPosts(s.posts, answer.posts),
       page: answer.current_page,
@@ -92,6 +100,7 @@ export function useBlogList() {
 
   /** The search button and the keyboard's search key: the list empties at once. */
   const search = useCallback(() => {
+    paging.current = { page: 1, totalPages: 1, failedFirst: false };
     setState((s) => ({ ...s, posts: [], page: 1, totalPages: 1 }));
     void load(1, true, latest.current.text);
   }, [load]);
@@ -104,9 +113,9 @@ export function useBlogList() {
   const retry = useCallback(() => void load(1, true, latest.current.text), [load]);
 
   const loadNext = useCallback(() => {
-    const { state: s, text: box } = latest.current;
-    if (inFlight.current || s.page >= s.totalPages || s.failed === 'first') return;
-    void load(s.page + 1, false, box);
+    const { page, totalPages, failedFirst } = paging.current;
+    if (inFlight.current || page >= totalPages || failedFirst) return;
+    void load(page + 1, false, latest.current.text);
   }, [load]);
 
   /** The list's end came within reach. */
