@@ -257,13 +257,13 @@ test.describe('failures', () => {
       server,
       pageErrors,
     }) => {
-      // Chromium asks again once by itself when a connection drops.
-      const times = 'drop' in fault ? 2 : 1;
-      await server.fault({ path: `${BLOG}/posts`, times, ...fault });
+      // Chromium asks again by itself when a connection drops; the reset below ends the fault.
+      await server.fault({ path: `${BLOG}/posts`, times: 10, ...fault });
       await open(page, '/blog-list');
       const failed = page.getByTestId('blog-list-failed');
       await expect(failed).toContainText("Couldn't load the posts.");
       await expect(page.getByTestId('blog-list-empty')).toHaveCount(0);
+      await server.reset();
       await failed.getByRole('button', { name: 'Retry' }).click();
       await expect(blogCards(page)).toHaveCount(10);
       forgiveFailedLoads(pageErrors, 500);
@@ -295,15 +295,20 @@ test.describe('failures', () => {
     await expect(blogCards(page)).toHaveCount(10);
     await server.fault({ path: `${BLOG}/posts`, times: 1, status: 500 });
     const list = page.getByTestId('blog-list');
-    await toEnd(list);
-    await expect(page.getByTestId('blog-list-next-failed')).toContainText(
-      "Couldn't load more posts.",
-    );
+    await expect(async () => {
+      await toEnd(list);
+      await expect(page.getByTestId('blog-list-next-failed')).toContainText(
+        "Couldn't load more posts.",
+        { timeout: 1000 },
+      );
+    }).toPass();
     await expect(blogCards(page)).toHaveCount(10);
     await toTop(list);
     await page.waitForTimeout(200);
-    await toEnd(list);
-    await expect(blogCards(page)).toHaveCount(12);
+    await expect(async () => {
+      await toEnd(list);
+      await expect(blogCards(page)).toHaveCount(12, { timeout: 1000 });
+    }).toPass();
     expect((await postReads(server)).map((entry) => entry.query.page)).toEqual(['1', '2', '2']);
     forgiveFailedLoads(pageErrors, 500);
   });
@@ -357,16 +362,23 @@ test.describe('failures', () => {
     await expect(topCount(page)).toHaveText('💬 18');
     await server.fault({ path: `${BLOG}/comments`, times: 1, status: 500 });
     const list = page.getByTestId('blog-comments');
-    await toEnd(list);
-    await expect(page.getByTestId('comments-failed')).toContainText(
-      "Couldn't load the comments.",
-    );
+    await expect(async () => {
+      await toEnd(list);
+      await expect(page.getByTestId('comments-failed')).toContainText(
+        "Couldn't load the comments.",
+        { timeout: 1000 },
+      );
+    }).toPass();
     await expect(topCount(page)).toHaveText('💬 18');
     await toTop(list);
     await page.waitForTimeout(200);
-    await toEnd(list);
-    await expect(topCount(page)).toHaveText('💬 22');
+    await expect(async () => {
+      await toEnd(list);
+      await expect(topCount(page)).toHaveText('💬 22', { timeout: 1000 });
+    }).toPass();
     await expect(page.getByTestId('comments-failed')).toHaveCount(0);
     forgiveFailedLoads(pageErrors, 500);
+    // Reaching the end again may ask page 3, which WordPress refuses.
+    forgiveFailedLoads(pageErrors, 400);
   });
 });

@@ -159,7 +159,11 @@ export function createBlogClient(options: BlogClientOptions = {}): BlogClient {
             );
       if (result?.ok && Array.isArray(result.data)) return result.data as BlogComment[];
       // WordPress refuses a page past the last one: that is the end of the comments.
-      if (result && isRecord(result.data) && result.data.code === 'rest_comment_invalid_page_number')
+      if (
+        result &&
+        isRecord(result.data) &&
+        result.data.code === 'rest_comment_invalid_page_number'
+      )
         return [];
       logger.error(`${errorGettingComment(lng)}: ${result ? reason(result) : 'not a post id'}`);
       return Object.assign([], { failed: true as const });

@@ -19,6 +19,9 @@ test('upper-case and nested ones go too; the rest of the body stays as it was', 
   );
 });
 
-test.each([[undefined], [null], [42]])('a body that is not text (%p) is an empty document', (html) => {
-  expect(textContent(blogDocument(html))).toBe('');
-});
+test.each([[undefined], [null], [42]])(
+  'a body that is not text (%p) is an empty document',
+  (html) => {
+    expect(textContent(blogDocument(html))).toBe('');
+  },
+);

@@ -19,18 +19,48 @@ const shape = (nodes: CommentNode[]): Shape[] =>
 
 describe('buildCommentTree', () => {
   test.each<[string, BlogComment[], Shape[]]>([
-    ['top-level comments keep their order', [c(3), c(2), c(1)], [[3, []], [2, []], [1, []]]],
+    [
+      'top-level comments keep their order',
+      [c(3), c(2), c(1)],
+      [
+        [3, []],
+        [2, []],
+        [1, []],
+      ],
+    ],
     [
       'answers go under their parent in list order, however deep',
       [c(5, 1), c(4, 5), c(3, 1), c(1)],
-      [[1, [[5, [[4, []]]], [3, []]]]],
+      [
+        [
+          1,
+          [
+            [5, [[4, []]]],
+            [3, []],
+          ],
+        ],
+      ],
     ],
     // WordPress sends newest first, so an answer usually comes before its parent.
     ['an answer before its parent still goes under it', [c(9, 2), c(2)], [[2, [[9, []]]]]],
-    ['an answer whose parent is not loaded waits at the top', [c(9, 2), c(7)], [[9, []], [7, []]]],
+    [
+      'an answer whose parent is not loaded waits at the top',
+      [c(9, 2), c(7)],
+      [
+        [9, []],
+        [7, []],
+      ],
+    ],
     ['a missing parent field is the top level', [{ id: 4 }], [[4, []]]],
     ['a comment answering itself stays at the top', [c(6, 6)], [[6, []]]],
-    ['answers that lead round in a circle stay at the top', [c(1, 2), c(2, 1)], [[1, []], [2, []]]],
+    [
+      'answers that lead round in a circle stay at the top',
+      [c(1, 2), c(2, 1)],
+      [
+        [1, []],
+        [2, []],
+      ],
+    ],
   ])('%s', (_name, comments, expected) => {
     expect(shape(buildCommentTree(comments))).toEqual(expected);
   });

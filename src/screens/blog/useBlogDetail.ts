@@ -103,8 +103,7 @@ export function useBlogDetail(rawId: unknown) {
     if (id === null) {
       paging.current = { page: 0, more: false };
       setThread((s) => ({ ...s, more: false }));
-    }
-    else void loadComments(1);
+    } else void loadComments(1);
   }, [id, loadPost, loadComments]);
 
   useEffect(open, [open]);
