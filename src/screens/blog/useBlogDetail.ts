@@ -24,7 +24,7 @@ const initialComments: CommentsState = {
   comments: [],
   page: 0,
   more: true,
-  loading: false,
+  loading: true,
   failed: false,
 };
 
@@ -41,7 +41,9 @@ export function useBlogDetail(rawId: unknown) {
   const [post, setPost] = useState<PostState>({ status: 'loading' });
   const [thread, setThread] = useState<CommentsState>(initialComments);
   const latest = useRef({ lng });
-  latest.current = { lng };
+  useEffect(() => {
+    latest.current = { lng };
+  });
   // Kept with the answer, not the render: the end may be reported again before the list redraws.
   const paging = useRef({ page: 0, more: true });
   const postSeq = useRef(0);
@@ -58,20 +60,21 @@ export function useBlogDetail(rawId: unknown) {
 
   const loadPost = useCallback(async () => {
     const mine = ++postSeq.current;
-    setPost({ status: 'loading' });
     const found = id === null ? undefined : await blogClient.getBlogDetail(id, latest.current.lng);
     if (!alive.current || mine !== postSeq.current) return;
     setPost(found ? { status: 'ready', post: found } : { status: 'failed' });
   }, [id]);
 
-  /** A page of comments; page 1 starts the thread afresh and replaces a page in flight. */
-  const loadComments = useCallback(
+  /**
+   * A page of comments, with the thread already marked as loading; page 1 starts the thread
+   * afresh and replaces a page in flight.
+   */
+  const requestComments = useCallback(
     async (page: number) => {
       const first = page === 1;
       if (id === null) return;
       const mine = ++commentSeq.current;
       commentsInFlight.current = true;
-      setThread((s) => ({ ...s, loading: true, ...(first && { failed: false, more: true }) }));
       const answer = await blogClient.getComments(id, page, COMMENTS_PER_PAGE, latest.current.lng);
       if (!alive.current || mine !== commentSeq.current) return;
       commentsInFlight.current = false;
@@ -98,21 +101,32 @@ export function useBlogDetail(rawId: unknown) {
     [id],
   );
 
-  const open = useCallback(() => {
-    void loadPost();
-    if (id === null) {
-      paging.current = { page: 0, more: false };
-      setThread((s) => ({ ...s, more: false }));
-    } else void loadComments(1);
-  }, [id, loadPost, loadComments]);
+  const loadComments = useCallback(
+    (page: number) => {
+      const first = page === 1;
+      setThread((s) => ({ ...s, loading: true, ...(first && { failed: false, more: true }) }));
+      void requestComments(page);
+    },
+    [requestComments],
+  );
 
-  useEffect(open, [open]);
+  // The thread starts as loading, so opening only sends the requests.
+  useEffect(() => {
+    void loadPost();
+    void requestComments(1);
+  }, [loadPost, requestComments]);
+
+  const retry = useCallback(() => {
+    setPost({ status: 'loading' });
+    void loadPost();
+    loadComments(1);
+  }, [loadPost, loadComments]);
 
   const loadNextComments = useCallback(() => {
     const { page, more } = paging.current;
     if (commentsInFlight.current || !more) return;
     // A failed first page is asked again as page 1.
-    void loadComments(page + 1);
+    loadComments(page + 1);
   }, [loadComments]);
 
   const onEndReached = useCallback(() => {
@@ -136,7 +150,7 @@ export function useBlogDetail(rawId: unknown) {
     tree,
     commentsLoading: thread.loading,
     commentsFailed: thread.failed,
-    retry: open,
+    retry,
     onEndReached,
     onEndLeft,
     retryComments,

@@ -42,7 +42,9 @@ export function useBlogList() {
   const [state, setState] = useState<BlogListState>(initial);
   const [text, setText] = useState('');
   const latest = useRef({ text, lng });
-  latest.current = { text, lng };
+  useEffect(() => {
+    latest.current = { text, lng };
+  });
   const seq = useRef(0);
   const inFlight = useRef(false);
   // Kept with the answer, not the render: the end may be reported again before the list redraws.
