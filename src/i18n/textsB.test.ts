@@ -617,7 +617,7 @@ const groupSizes: [string, number, number][] = [
   ['compareScreenTexts', 11, 11],
   ['parentalControlTexts', 11, 11],
   ['sellerProfileScreen', 0, 0],
-  ['blogTexts', 7, 7],
+  ['blogTexts', 15, 15],
   ['searchAlert', 16, 16],
   ['forceUpdate', 6, 6],
   ['selfUpdaterTexts', 5, 5],

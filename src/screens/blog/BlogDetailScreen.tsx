@@ -186,7 +186,8 @@ export function BlogDetailScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: COLORS.bg_light },
+  // White, so that the grey cards of answers stand out.
+  screen: { flex: 1, backgroundColor: COLORS.white },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   image: { width: '100%', height: 220, backgroundColor: COLORS.bg_light },
   headBody: { paddingHorizontal: 16, paddingTop: 12 },
