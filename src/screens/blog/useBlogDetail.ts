@@ -13,20 +13,12 @@ type PostState = { status: 'loading' } | { status: 'ready'; post: BlogPost } | {
 type CommentsState = {
   /** Every comment loaded so far, in arrival order. */
   comments: BlogComment[];
-  /** The last page that came in; 0 before the first. */
-  page: number;
-  more: boolean;
   loading: boolean;
   failed: boolean;
 };
 
-const initialComments: CommentsState = {
-  comments: [],
-  page: 0,
-  more: true,
-  loading: true,
-  failed: false,
-};
+// Opening asks for page 1 at once.
+const initialComments: CommentsState = { comments: [], loading: true, failed: false };
 
 function appendComments(loaded: BlogComment[], page: BlogComment[]): BlogComment[] {
   const ids = new Set(loaded.map((comment) => comment.id));
@@ -44,7 +36,8 @@ export function useBlogDetail(rawId: unknown) {
   useEffect(() => {
     latest.current = { lng };
   });
-  // Kept with the answer, not the render: the end may be reported again before the list redraws.
+  // The last page that came in (0 before the first) and whether more may follow; kept with the
+  // answer, not the render, as the end may be reported again before the list redraws.
   const paging = useRef({ page: 0, more: true });
   const postSeq = useRef(0);
   const commentSeq = useRef(0);
@@ -86,17 +79,16 @@ export function useBlogDetail(rawId: unknown) {
       }
       endArmed.current = true;
       paging.current = answer.length ? { page, more: true } : { ...paging.current, more: false };
-      setThread((s) =>
-        answer.length === 0
-          ? { ...s, loading: false, failed: false, more: false }
-          : {
-              comments: first ? [...answer] : appendComments(s.comments, answer),
-              page,
-              more: true,
-              loading: false,
-              failed: false,
-            },
-      );
+      setThread((s) => ({
+        comments:
+          answer.length === 0
+            ? s.comments
+            : first
+              ? [...answer]
+              : appendComments(s.comments, answer),
+        loading: false,
+        failed: false,
+      }));
     },
     [id],
   );
@@ -104,7 +96,7 @@ export function useBlogDetail(rawId: unknown) {
   const loadComments = useCallback(
     (page: number) => {
       const first = page === 1;
-      setThread((s) => ({ ...s, loading: true, ...(first && { failed: false, more: true }) }));
+      setThread((s) => ({ ...s, loading: true, ...(first && { failed: false }) }));
       void requestComments(page);
     },
     [requestComments],
