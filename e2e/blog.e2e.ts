@@ -31,10 +31,17 @@ async function open(page: Page, path: string, lng: 'en' | 'ar' = 'en') {
   await page.goto(path);
 }
 
-/** Scrolls a list to its end. */
+/**
+ * Scrolls a list to its end, coming from a screen's length above it: a list already at its end
+ * sees no scroll at all, so asking again must move it first.
+ */
 const toEnd = (list: Locator) =>
-  list.evaluate((scroller) => {
+  list.evaluate(async (scroller) => {
+    const frame = () => new Promise((done) => requestAnimationFrame(done));
+    scroller.scrollTop = Math.max(0, scroller.scrollHeight - 2 * scroller.clientHeight);
+    await frame();
     scroller.scrollTop = scroller.scrollHeight;
+    await frame();
   });
 const toTop = (list: Locator) =>
   list.evaluate((scroller) => {
