@@ -101,6 +101,9 @@ for (const lng of ['en', 'ar'] as const) {
       server,
       pageErrors,
     }) => {
+      // The list may reach its end by itself while the post draws: page 2 comes late enough to
+      // see page 1 alone.
+      await server.fault({ path: `${BLOG}/comments`, times: 2, delayMs: 1500 });
       await open(page, `/blog-detail/${THREADED}`, lng);
       await expect(topCount(page)).toHaveText('💬 18');
       const reads = await server.requests({ path: `${BLOG}/posts/${THREADED}` });
