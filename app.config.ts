@@ -16,6 +16,7 @@ export const PUBLIC_HOSTS = {
   leafletBase: 'https://unpkg.com',
   osmTileUrl: 'https://{s}.tile.openstreetmap.org/{z}/{x}/{y}.png',
   osmdeTileBase: 'https://tile.openstreetmap.de',
+  defaultAvatarUrl: 'https://secure.gravatar.com/avatar/?s=48&d=mm&f=y',
 } as const;
 
 const LOOPBACK_HOSTS = ['127.0.0.1', 'localhost', '[::1]'];
@@ -74,6 +75,7 @@ export function resolveBuildSettings(environment: Environment) {
     leafletBase: host('TEMBRA_LEAFLET_BASE', 'leafletBase'),
     osmTileUrl: host('TEMBRA_OSM_TILE_URL', 'osmTileUrl'),
     osmdeTileBase: host('TEMBRA_OSMDE_TILE_BASE', 'osmdeTileBase'),
+    defaultAvatarUrl: host('TEMBRA_DEFAULT_AVATAR_URL', 'defaultAvatarUrl'),
     googleWebClientId: env('TEMBRA_GOOGLE_WEB_CLIENT_ID', defaults.googleWebClientId),
     androidStoreUrl: env('TEMBRA_ANDROID_STORE_URL', defaults.androidStoreUrl),
     defaultCountryCode: env('TEMBRA_DEFAULT_COUNTRY', defaults.defaultCountryCode),

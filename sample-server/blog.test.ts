@@ -1,4 +1,6 @@
 /** @jest-environment node */
+import { HOSTILE_POST, JETPACK_POST, THREADED_POST, UNFILED_POST } from './fixtures/blog';
+import { DEFAULT_AVATAR_PATH } from './routes/media';
 import { serverFactory } from './testing';
 
 const makeServer = serverFactory();
@@ -106,5 +108,51 @@ describe('comments', () => {
     const reply = await get(`${BLOG}/comments?post=3`);
     expect(reply.statusCode).toBe(200);
     expect(reply.json()).toEqual([]);
+  });
+});
+
+describe('the posts that show the blog screens at work', () => {
+  type Comment = { id: number; parent: number; author_avatar_urls?: Record<string, string> };
+
+  test('a discussion of 25 comments in two pages, a page-1 reply answering page 2', async () => {
+    const app = await makeServer();
+    const page = async (n: number) => {
+      const reply = await app.inject({
+        url: `${BLOG}/comments?post=${THREADED_POST}&page=${n}&per_page=20`,
+      });
+      return { total: reply.headers['x-wp-totalpages'], comments: reply.json() as Comment[] };
+    };
+    const first = await page(1);
+    const second = await page(2);
+    expect([first.total, first.comments.length, second.comments.length]).toEqual(['2', 20, 5]);
+    const secondIds = new Set(second.comments.map((comment) => comment.id));
+    const firstIds = new Set(first.comments.map((comment) => comment.id));
+    const replies = first.comments.filter((comment) => comment.parent !== 0);
+    expect(replies.filter((reply) => secondIds.has(reply.parent))).toHaveLength(1);
+    expect(replies.filter((reply) => firstIds.has(reply.parent))).toHaveLength(2);
+    // One commenter without an avatar, for the app's default one.
+    expect(first.comments.filter((comment) => !comment.author_avatar_urls)).toHaveLength(1);
+  });
+
+  test('the hostile post keeps its markup and points its picture at the site', async () => {
+    const app = await makeServer();
+    const post: Post = (await app.inject({ url: `${BLOG}/posts/${HOSTILE_POST}` })).json();
+    const html = post.content.rendered;
+    for (const part of ['<script>', '<noscript>', '<iframe', 'href="javascript:', 'href="https:'])
+      expect(html).toContain(part);
+    expect(html).toMatch(/<img src="http:\/\/localhost(:\d+)?\/wp-content\/uploads\/sample\//);
+    expect(html).not.toContain('{{origin}}');
+  });
+
+  test('one post has a Jetpack image, one has no terms, and the default avatar is served', async () => {
+    const app = await makeServer();
+    const posts = (await app.inject({ url: `${BLOG}/posts?_embed` })).json() as (Post & {
+      jetpack_featured_media_url?: string;
+    })[];
+    const byId = (id: number) => posts.find((post) => post.id === id);
+    expect(posts.filter((post) => post.jetpack_featured_media_url)).toEqual([byId(JETPACK_POST)]);
+    expect(byId(UNFILED_POST)?._embedded?.['wp:term']).toEqual([[], []]);
+    const avatar = await app.inject({ url: DEFAULT_AVATAR_PATH });
+    expect([avatar.statusCode, avatar.headers['content-type']]).toEqual([200, 'image/svg+xml']);
   });
 });

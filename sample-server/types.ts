@@ -102,9 +102,12 @@ export type BlogPostSeed = {
   date: string;
   slug: string;
   author: number;
-  category: number;
+  /** Its one category, or null for a post without terms. */
+  category: number | null;
   /** The sample media name of the featured image, or null for a post without one. */
   image: string | null;
+  /** A photo name that Jetpack's `jetpack_featured_media_url` points at; most posts have none. */
+  jetpackImage?: string;
   /** Rendered HTML, as WordPress sends it. */
   texts: Localized<{ title: string; excerpt: string; content: string }>;
 };
@@ -112,7 +115,11 @@ export type BlogPostSeed = {
 export type BlogCommentSeed = {
   id: number;
   post: number;
+  /** The comment it answers; 0 at the top level. */
+  parent: number;
   author_name: string;
+  /** False for a commenter without an avatar. */
+  avatar?: boolean;
   date: string;
   texts: Localized<string>;
 };

@@ -72,7 +72,7 @@ function commentRecord(comment: BlogCommentSeed, lang: Lang, origin: string) {
   return {
     id: comment.id,
     post: comment.post,
-    parent: 0,
+    parent: comment.parent,
     author: 0,
     author_name: comment.author_name,
     author_url: '',
@@ -82,7 +82,10 @@ function commentRecord(comment: BlogCommentSeed, lang: Lang, origin: string) {
     link: `${origin}/?p=${comment.post}#comment-${comment.id}`,
     status: 'approved',
     type: 'comment',
-    author_avatar_urls: avatars(origin, comment.author_name.toLowerCase()),
+    // WordPress leaves the field out when avatars are switched off for the commenter.
+    ...(comment.avatar === false
+      ? {}
+      : { author_avatar_urls: avatars(origin, comment.author_name.toLowerCase()) }),
     meta: [],
   };
 }
@@ -109,7 +112,7 @@ function postRecord(
     type: 'post',
     link: `${origin}/${post.slug}/`,
     title: { rendered: title },
-    content: { rendered: content, protected: false },
+    content: { rendered: content.replaceAll('{{origin}}', origin), protected: false },
     excerpt: { rendered: excerpt, protected: false },
     author: post.author,
     featured_media: mediaId,
@@ -119,7 +122,10 @@ function postRecord(
     template: '',
     format: 'standard',
     meta: [],
-    categories: [post.category],
+    categories: post.category === null ? [] : [post.category],
+    ...(post.jetpackImage
+      ? { jetpack_featured_media_url: `${origin}${MEDIA_PREFIX}/${post.jetpackImage}.png` }
+      : {}),
     tags: [],
     _links: {
       self: [{ href: self }],

@@ -131,6 +131,18 @@ function bitmapIcon(): Buffer {
   return iconPng;
 }
 
+/** Where the app's default comment avatar lives on the sample site. */
+export const DEFAULT_AVATAR_PATH = '/avatar/default.svg';
+
+/** A generic person, 48 pixels square, as avatar services draw one. */
+export const DEFAULT_AVATAR_SVG = [
+  '<svg xmlns="http://www.w3.org/2000/svg" width="48" height="48" viewBox="0 0 48 48">',
+  '<rect width="48" height="48" fill="#d5d8dc"/>',
+  '<circle cx="24" cy="18" r="9" fill="#ffffff"/>',
+  '<path d="M8 48c0-10 7-16 16-16s16 6 16 16z" fill="#ffffff"/>',
+  '</svg>',
+].join('');
+
 /** The pictures that the blog's posts and avatars point at, drawn on request. */
 export async function mediaRoutes(app: FastifyInstance): Promise<void> {
   app.get(`${MEDIA_PREFIX}/:file`, async (request, reply) => {
@@ -155,6 +167,13 @@ export async function mediaRoutes(app: FastifyInstance): Promise<void> {
       .header('Cache-Control', 'public, max-age=86400')
       .send(placeholderSvg(match[1]));
   });
+
+  app.get(DEFAULT_AVATAR_PATH, async (_request, reply) =>
+    reply
+      .type('image/svg+xml')
+      .header('Cache-Control', 'public, max-age=86400')
+      .send(DEFAULT_AVATAR_SVG),
+  );
 
   app.get(`${ICON_PREFIX}/:file`, async (request, reply) => {
     const match = ICON.exec((request.params as { file: string }).file);

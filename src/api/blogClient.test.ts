@@ -69,19 +69,22 @@ describe('getBlogs', () => {
     ['a malformed answer', { malformed: true }],
     ['a dropped connection', { drop: true }],
     ['an answer that is not a list', { status: 200, body: { posts: [] } }],
-  ])('%s gives an empty first page', async (_name, fault) => {
+  ])('%s gives an empty first page marked as failed', async (_name, fault) => {
     await server().fault({ path: `${BLOG}/posts`, ...fault });
     expect(await blog().getBlogs(3, 10)).toEqual({
       posts: [],
       total_pages: 1,
       current_page: 1,
       per_page: 10,
+      failed: true,
     });
   });
 
   test('an empty blog gives no posts', async () => {
     await server().reset('empty-blog');
-    expect(await blog().getBlogs()).toMatchObject({ posts: [], total_pages: 0 });
+    const page = await blog().getBlogs();
+    expect(page).toMatchObject({ posts: [], total_pages: 0 });
+    expect(page).not.toHaveProperty('failed');
   });
 });
 
@@ -109,9 +112,17 @@ describe('getComments', () => {
     expect(comments.map((comment) => comment.author_name)).toEqual(['Sara', 'Karim', 'Amina']);
   });
 
+  test('a page past the last one is the end of the comments, not a failure', async () => {
+    const past = await blog().getComments(12, 2, 20);
+    expect(urls).toEqual([`${BLOG}/comments?post=12&page=2&per_page=20`]);
+    expect([past, past.failed]).toEqual([[], undefined]);
+  });
+
   test('a post without comments and a failed request both give an empty list', async () => {
-    expect(await blog().getComments(3)).toEqual([]);
+    const none = await blog().getComments(3);
+    expect([none, none.failed]).toEqual([[], undefined]);
     await server().fault({ path: `${BLOG}/comments`, status: 503 });
-    expect(await blog().getComments(12)).toEqual([]);
+    const failed = await blog().getComments(12);
+    expect([[...failed], failed.failed]).toEqual([[], true]);
   });
 });

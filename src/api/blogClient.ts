@@ -28,6 +28,8 @@ export type BlogPost = {
 export type BlogComment = {
   id: number;
   post?: number;
+  /** The comment it answers; 0 at the top level. */
+  parent?: number;
   author_name?: string;
   date?: string;
   content?: { rendered: string };
@@ -40,7 +42,12 @@ export type BlogPage = {
   total_pages: number;
   current_page: number;
   per_page: number;
+  /** Set when the request failed, so a screen can tell it from an empty blog. */
+  failed?: true;
 };
+
+/** A page of comments; `failed` tells a failed request from a post without (more) comments. */
+export type BlogComments = BlogComment[] & { failed?: true };
 
 export type BlogClient = {
   getBlogs: (page?: number, perPage?: number, lng?: string, search?: string) => Promise<BlogPage>;
@@ -50,7 +57,7 @@ export type BlogClient = {
     page?: number,
     perPage?: number,
     lng?: string,
-  ) => Promise<BlogComment[]>;
+  ) => Promise<BlogComments>;
   /** "X-LOCALE" of every later blog request. */
   setBlogLocale: (code: string | null | undefined) => void;
 };
@@ -127,7 +134,7 @@ export function createBlogClient(options: BlogClientOptions = {}): BlogClient {
         };
       }
       logger.warn(`${errorGettingBlog(lng)}${reason(result)}`);
-      return { posts: [], total_pages: 1, current_page: 1, per_page: perPage };
+      return { posts: [], total_pages: 1, current_page: 1, per_page: perPage, failed: true };
     },
 
     async getBlogDetail(postId, lng = 'en') {
@@ -151,8 +158,15 @@ export function createBlogClient(options: BlogClientOptions = {}): BlogClient {
               `comments?post=${id}&page=${encodeURIComponent(page)}&per_page=${encodeURIComponent(perPage)}`,
             );
       if (result?.ok && Array.isArray(result.data)) return result.data as BlogComment[];
+      // WordPress refuses a page past the last one: that is the end of the comments.
+      if (
+        result &&
+        isRecord(result.data) &&
+        result.data.code === 'rest_comment_invalid_page_number'
+      )
+        return [];
       logger.error(`${errorGettingComment(lng)}: ${result ? reason(result) : 'not a post id'}`);
-      return [];
+      return Object.assign([], { failed: true as const });
     },
 
     setBlogLocale(code) {

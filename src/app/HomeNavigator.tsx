@@ -57,6 +57,12 @@ const screens: Partial<Record<RootRouteName, ComponentType>> = {
   [routes.loginScreen]: lazyScreen(() =>
     import('@/screens/account/LoginScreen').then((m) => ({ default: m.LoginScreen })),
   ),
+  [routes.blogListScreen]: lazyScreen(() =>
+    import('@/screens/blog/BlogListScreen').then((m) => ({ default: m.BlogListScreen })),
+  ),
+  [routes.singleBlogScreen]: lazyScreen(() =>
+    import('@/screens/blog/BlogDetailScreen').then((m) => ({ default: m.BlogDetailScreen })),
+  ),
   [routes.listingDetailScreen]: lazyScreen(() =>
     import('@/screens/detail/ListingDetailScreen').then((m) => ({
       default: m.ListingDetailScreen,

@@ -19,6 +19,8 @@ export type TitleHeaderProps = BackHeaderProps & {
   backIcon?: ReactNode;
   /** The pickers' bar: a smaller title padded clear of the arrow, the arrow nearer the edge. */
   compact?: boolean;
+  /** A control at the reading side's end, such as a share button. */
+  action?: ReactNode;
   testID?: string;
   backTestID?: string;
 };
@@ -31,6 +33,7 @@ export function TitleHeader({
   rtl,
   backIcon,
   compact = false,
+  action,
   testID,
   backTestID,
 }: TitleHeaderProps) {
@@ -60,6 +63,7 @@ export function TitleHeader({
       >
         {title}
       </Text>
+      {action ? <View style={[styles.action, rtl ? look.ltr : look.rtl]}>{action}</View> : null}
       <SpectrumStripe height={3} style={styles.stripe} />
     </View>
   );
@@ -77,6 +81,7 @@ const styles = StyleSheet.create({
   titleRtl: { writingDirection: 'rtl' },
   // Over the title's padding, so the arrow takes the touches there.
   back: { position: 'absolute', top: 0, bottom: 0, justifyContent: 'center', zIndex: 1 },
+  action: { position: 'absolute', top: 0, bottom: 0, justifyContent: 'center', zIndex: 1 },
   stripe: { position: 'absolute', left: 0, right: 0, bottom: 0 },
 });
 

@@ -7,6 +7,7 @@ const PUBLIC = {
   leafletBase: 'https://unpkg.com',
   osmTileUrl: 'https://{s}.tile.openstreetmap.org/{z}/{x}/{y}.png',
   osmdeTileBase: 'https://tile.openstreetmap.de',
+  defaultAvatarUrl: 'https://secure.gravatar.com/avatar/?s=48&d=mm&f=y',
 };
 // Left empty by the build: the app takes the sample server's stand-ins under the site.
 const STAND_INS = {
@@ -16,6 +17,7 @@ const STAND_INS = {
   leafletBase: '',
   osmTileUrl: '',
   osmdeTileBase: '',
+  defaultAvatarUrl: '',
 };
 
 const HOSTS = Object.keys(PUBLIC) as (keyof typeof PUBLIC)[];

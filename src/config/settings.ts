@@ -12,6 +12,7 @@ export type BuildSettings = {
   leafletBase: string;
   osmTileUrl: string;
   osmdeTileBase: string;
+  defaultAvatarUrl: string;
   googleWebClientId: string;
   androidStoreUrl: string;
   defaultCountryCode: string;
@@ -64,6 +65,8 @@ export const leafletBase = trimSlash(pick('leafletBase')) || `${domain}/cdn`;
 export const osmTileUrl = pick('osmTileUrl').trim() || `${domain}/tiles/osm/{s}/{z}/{x}/{y}.png`;
 /** The base of the "osmde" style tile server, under which "/tiles/osmde/{z}/{x}/{y}.png" lies. */
 export const osmdeTileBase = trimSlash(pick('osmdeTileBase')) || `${domain}/osmde`;
+/** The picture of a commenter without an avatar: a generic person, 48 pixels square. */
+export const defaultAvatarUrl = pick('defaultAvatarUrl').trim() || `${domain}/avatar/default.svg`;
 export const googleWebClientId = pick('googleWebClientId');
 export const androidStoreUrl = pick('androidStoreUrl');
 export const defaultCountryCode = pick('defaultCountryCode').toUpperCase();

@@ -26,6 +26,7 @@ const glyphMap = {
   'privacy-tip': 0xf0dc,
   'real-estate-agent': 0xe73a,
   restaurant: 0xe56c,
+  share: 0xe80d,
   spa: 0xeb4c,
   'sports-esports': 0xea28,
   'two-wheeler': 0xe9f9,
