@@ -149,6 +149,7 @@ export function CustomDateRangePicker({
               <CalendarList
                 current={held?.start ?? today}
                 minDate={today}
+                disableAllTouchEventsForDisabledDays
                 pastScrollRange={ranges.past}
                 futureScrollRange={ranges.future}
                 markingType="period"
