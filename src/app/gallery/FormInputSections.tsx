@@ -64,6 +64,9 @@ const RANGE_FIELD = {
   date: { type: 'date_time_range', jsFormat: 'YYYY-MM-DD HH:mm' },
 };
 
+const NEXT_YEAR = new Date().getFullYear() + 1;
+const STORED_RANGE = `${NEXT_YEAR}-05-10 - ${NEXT_YEAR}-05-12`;
+
 /** The custom-field widgets, the hours pickers and the range picker. */
 export function FormInputSections() {
   const { lng } = useGallery();
@@ -207,9 +210,9 @@ export function FormInputSections() {
           <CustomDateRangePicker value="" onSelectRange={onEmptyRange} testID="range-empty" />
           <ReportLine line={emptyRange} testID="report-range-empty" />
         </Sample>
-        <Sample label={'value "2030-05-10 - 2030-05-12"'}>
+        <Sample label={`value "${STORED_RANGE}" (May of next year)`}>
           <CustomDateRangePicker
-            value="2030-05-10 - 2030-05-12"
+            value={STORED_RANGE}
             onSelectRange={onStoredRange}
             testID="range-stored"
           />
