@@ -48,6 +48,12 @@ export function ReportLine({ line, testID }: { line: string; testID: string }) {
 }
 
 const styles = StyleSheet.create({
-  line: { fontSize: 12, color: COLORS.text_gray, fontFamily: 'monospace', marginTop: 6 },
+  line: {
+    alignSelf: 'stretch',
+    fontSize: 12,
+    color: COLORS.text_gray,
+    fontFamily: 'monospace',
+    marginTop: 6,
+  },
   rtl: { textAlign: 'right' },
 });

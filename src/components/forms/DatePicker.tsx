@@ -80,5 +80,5 @@ export const formRowStyles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'space-evenly', alignItems: 'center' },
   reversed: { flexDirection: 'row-reverse' },
   // As wide as its title.
-  button: { width: 'auto', minWidth: 80, paddingHorizontal: 14 },
+  button: { width: 'auto', minWidth: 80, minHeight: 44, paddingHorizontal: 14 },
 });
