@@ -1,4 +1,4 @@
-import { StyleSheet } from 'react-native';
+import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { AppRadioButton } from '@/components/forms/AppRadioButton';
 import { DatePicker } from '@/components/forms/DatePicker';
@@ -229,8 +229,8 @@ describe('radio buttons', () => {
       ),
       { state },
     );
-    const direction = (element: { props: { style?: unknown } }) =>
-      StyleSheet.flatten(element.props.style as never)?.flexDirection;
+    const direction = (element: { props: { style?: StyleProp<ViewStyle> } }) =>
+      StyleSheet.flatten(element.props.style)?.flexDirection;
     expect(direction(screen.UNSAFE_getByProps({ accessibilityRole: 'radiogroup' }))).toBe(group);
     screen.getAllByRole('radio').forEach((radio) => expect(direction(radio)).toBe('row-reverse'));
   });

@@ -5,7 +5,7 @@ import { ErrorIndicator } from '@/components/forms/ErrorIndicator';
 import { ImageInputList } from '@/components/forms/ImageInputList';
 import { galleryPickSettings, ImagePickRules } from '@/components/forms/ImagePickRules';
 import { UploadingIndicator, uploadingAnimation } from '@/components/forms/UploadingIndicator';
-import { DialogHost, dismissAllDialogs, openDialogs } from '@/platform/dialog';
+import { DialogHost, dismissAllDialogs, openDialogs } from '@/platform/dialog.fake';
 import { fakeImage, fakeImagePicker, imagePicker } from '@/platform/imagePicker.fake';
 import { act, fireEvent, render, screen } from '@/test-utils/render';
 

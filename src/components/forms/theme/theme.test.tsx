@@ -8,7 +8,7 @@ import {
   handleRemoveFoodImage,
   type ChamberImages,
 } from '@/components/forms/theme/themeImages';
-import { DialogHost, dismissAllDialogs, openDialogs } from '@/platform/dialog';
+import { DialogHost, dismissAllDialogs, openDialogs } from '@/platform/dialog.fake';
 import { fakeImage, fakeImagePicker, imagePicker } from '@/platform/imagePicker.fake';
 import { logger } from '@/platform/logger';
 import { act, fireEvent, render, screen, within } from '@/test-utils/render';
