@@ -4,6 +4,7 @@ import { Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-nativ
 import { COLORS } from '@/config/colors';
 import { DayField } from '@/platform/dateDialogDayField';
 import type { DateDialogProps } from '@/platform/dateDialogTypes';
+import { getToday } from '@/utils/days';
 
 /**
  * The date and time dialog the app draws itself, for the web build and for tests: a day, or
@@ -19,10 +20,6 @@ type Meridiem = 'am' | 'pm';
 
 const digits = (text: string) => text.replace(/\D+/g, '').slice(0, 2);
 const pad = (value: number) => String(value).padStart(2, '0');
-
-/** A local day as "YYYY-MM-DD". */
-export const dayText = (date: Date) =>
-  `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
 
 /** The local day of a "YYYY-MM-DD" text, or null when it names no such day. */
 function readDay(text: string): Date | null {
@@ -41,9 +38,9 @@ function DayDialog({
   onConfirm,
   onDismiss,
 }: DateDialogProps) {
-  const [day, setDay] = useState(() => dayText(value));
-  const min = minimumDate && dayText(minimumDate);
-  const max = maximumDate && dayText(maximumDate);
+  const [day, setDay] = useState(() => getToday(value));
+  const min = minimumDate && getToday(minimumDate);
+  const max = maximumDate && getToday(maximumDate);
   const picked = readDay(day);
   const valid = picked !== null && (!min || day >= min) && (!max || day <= max);
 

@@ -1,12 +1,11 @@
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
-import CalendarList from 'react-native-calendars/src/calendar-list';
 import type { MarkedDates } from 'react-native-calendars/src/types';
 
+import { CALENDAR_THEME } from '@/components/calendars/calendarTheme';
+import { CalendarList } from '@/components/calendars/LazyCalendars';
 import { COLORS } from '@/config/colors';
-import { getToday } from '@/screens/detail/businessHours';
-import { CALENDAR_THEME } from '@/screens/detail/pickers/PickerParts';
-import { daysBetween, formatDay } from '@/screens/detail/pickers/days';
+import { daysBetween, formatDay, getToday } from '@/utils/days';
 
 import { useFormWidgetSettings } from './formWidgets';
 
