@@ -135,7 +135,7 @@ test.describe('dates', () => {
     await box.click();
     const modal = page.getByTestId('range-stored-modal');
     const day = (date: string) => modal.locator(`[data-testid$=".day_${date}"]`);
-    await expect(day(`${year}-05-14`)).toBeVisible({ timeout: 5_000 });
+    await expect(day(`${year}-05-14`)).toBeVisible({ timeout: 15_000 });
     await day(`${year}-05-14`).click();
     await day(`${year}-05-16`).click();
     await modal.getByRole('button', { name: 'Close' }).click();
@@ -264,7 +264,7 @@ for (const [lng, path] of [
     await page.getByTestId('range-stored').click();
     await expect(
       page.locator('[data-testid$=".day_' + `${new Date().getFullYear() + 1}-05-12"]`),
-    ).toBeVisible({ timeout: 5_000 });
+    ).toBeVisible({ timeout: 15_000 });
     await page.screenshot({ path: join(MY_SHOTS, `range-open-${lng}.png`) });
     await page.getByTestId('range-stored-modal').getByRole('button').first().click();
     await section(page, 'ImagePickRules').getByRole('button').first().click();

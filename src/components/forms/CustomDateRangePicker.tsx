@@ -133,7 +133,8 @@ export function CustomDateRangePicker({
                 accessibilityLabel={done}
                 onPress={() => {
                   setOpen(false);
-                  onSelectRange(heldText);
+                  // Only two readable days are reported: a " - " that was never tapped is not.
+                  if (held) onSelectRange(heldText);
                 }}
                 style={styles.button}
               >

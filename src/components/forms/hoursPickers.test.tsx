@@ -152,6 +152,19 @@ describe('CustomDateRangePicker', () => {
     );
   });
 
+  test('Done without a readable range or a tap reports nothing', () => {
+    const onSelectRange = jest.fn();
+    render(<CustomDateRangePicker value=" - " onSelectRange={onSelectRange} />);
+    act(() => jest.advanceTimersByTime(RANGE_LOADING_MS));
+    fireEvent.press(screen.getByTestId('date-range-picker'));
+    fireEvent.press(screen.getByRole('button', { name: 'Done' }));
+    expect(onSelectRange).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByTestId('date-range-picker'));
+    tap('2026-05-20');
+    fireEvent.press(screen.getByRole('button', { name: 'Done' }));
+    expect(onSelectRange.mock.calls).toEqual([['2026-05-20 - 2026-05-20']]);
+  });
+
   test('the spinner holds until 2000 ms after the first show, open or not', () => {
     render(<CustomDateRangePicker value="2026-06-01 - 2026-06-03" onSelectRange={jest.fn()} />);
     act(() => jest.advanceTimersByTime(1500));
