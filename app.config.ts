@@ -151,6 +151,15 @@ const config: ExpoConfig = {
       { androidAppId: admobAndroidAppId, delayAppMeasurementInit: true },
     ],
     '@react-native-community/datetimepicker',
+    // Listing photos: the camera and the photo library, no microphone.
+    [
+      'expo-image-picker',
+      {
+        cameraPermission: 'Allow Tembra to use your camera to take photos for your listings.',
+        photosPermission: 'Allow Tembra to use your photos for your listings.',
+        microphonePermission: false,
+      },
+    ],
   ],
   extra: {
     settings: buildSettings,

@@ -42,3 +42,7 @@ jest.mock('expo-crypto', () => {
 // fakes; the adapters' own tests unmock them and mock the libraries instead.
 jest.mock('@/platform/map', () => require('@/platform/map.fake'));
 jest.mock('@/platform/webView', () => require('@/platform/webView.fake'));
+// Tests draw the calendars at once, without the chunk that loads them on first use.
+jest.mock('@/components/calendars/LazyCalendars', () =>
+  require('@/components/calendars/calendarViews'),
+);

@@ -272,6 +272,8 @@ for (const language of LANGUAGES) {
     });
 
     test('screenshots', async ({ page }) => {
+      // The form inputs made the page twice as long: many more slices to take.
+      test.slow();
       await showWholePage(page);
       mkdirSync(join(SHOTS, 'sections'), { recursive: true });
       await page.screenshot({

@@ -80,3 +80,20 @@ test('a screen that goes away closes the dialog it opened', () => {
   view.unmount();
   expect(picker.dismiss).toHaveBeenCalledWith('time');
 });
+
+test('a confirmed day keeps the time of day the dialog started at', () => {
+  const onConfirm = jest.fn();
+  render(
+    <DateDialog
+      visible
+      mode="date"
+      value={START}
+      texts={TEXTS}
+      onConfirm={onConfirm}
+      onDismiss={jest.fn()}
+    />,
+  );
+  expect(picker.open.mock.calls[0][0]).toMatchObject({ mode: 'date', value: START });
+  answer('set', new Date(2024, 4, 10, 0, 0));
+  expect(onConfirm).toHaveBeenCalledWith(new Date(2024, 4, 10, 9, 30));
+});

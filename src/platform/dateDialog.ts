@@ -1,7 +1,7 @@
 import { DateTimePickerAndroid } from '@react-native-community/datetimepicker';
 import { useEffect, useRef } from 'react';
 
-import type { DateDialogProps } from '@/platform/dateDialogTypes';
+import { mergePick, type DateDialogProps } from '@/platform/dateDialogTypes';
 
 export type { DateDialogMode, DateDialogProps, DateDialogTexts } from '@/platform/dateDialogTypes';
 
@@ -30,7 +30,7 @@ export function DateDialog(props: DateDialogProps) {
       negativeButton: { label: texts.cancel },
       onChange: (event, date) => {
         answered = true;
-        if (event.type === 'set' && date) latest.current.onConfirm(date);
+        if (event.type === 'set' && date) latest.current.onConfirm(mergePick(mode, value, date));
         else latest.current.onDismiss();
       },
     });

@@ -94,9 +94,56 @@ test('Cancel reports a dismissal and nothing else', () => {
   expect(onConfirm).not.toHaveBeenCalled();
 });
 
-test('draws nothing while not visible, and refuses date mode out loud', () => {
+test('draws nothing while not visible', () => {
   const props = { value: START, texts: TEXTS, onConfirm: jest.fn(), onDismiss: jest.fn() };
   expect(render(<DateDialog {...props} visible={false} mode="time" />).toJSON()).toBeNull();
-  jest.spyOn(console, 'error').mockImplementation(() => undefined);
-  expect(() => render(<DateDialog {...props} visible mode="date" />)).toThrow(/times only/);
+  expect(render(<DateDialog {...props} visible={false} mode="date" />).toJSON()).toBeNull();
+});
+
+describe('date mode', () => {
+  const DAY_TEXTS = { ...TEXTS, day: 'Date' };
+  function showDay(bounds: { minimumDate?: Date; maximumDate?: Date } = {}) {
+    const onConfirm = jest.fn();
+    const onDismiss = jest.fn();
+    render(
+      <DateDialog
+        visible
+        mode="date"
+        value={START}
+        {...bounds}
+        texts={DAY_TEXTS}
+        onConfirm={onConfirm}
+        onDismiss={onDismiss}
+      />,
+    );
+    return { onConfirm, onDismiss, day: screen.getByLabelText('Date') };
+  }
+
+  test('starts at the value’s local day and keeps its time of day', () => {
+    const { onConfirm, day } = showDay();
+    expect(day).toHaveDisplayValue('2026-07-15');
+    fireEvent.changeText(day, '2024-02-29');
+    fireEvent.press(ok());
+    expect(onConfirm).toHaveBeenCalledWith(new Date(2024, 1, 29, 9, 5, 42));
+  });
+
+  test.each([
+    ['no such day', '2025-02-29', {}],
+    ['half a day', '2026-07', {}],
+    ['before the earliest day', '2026-07-14', { minimumDate: new Date(2026, 6, 15, 23, 0) }],
+    ['after the latest day', '2026-07-16', { maximumDate: new Date(2026, 6, 15, 0, 0) }],
+  ])('%s cannot be confirmed', (_, typed, bounds) => {
+    const { onConfirm, day } = showDay(bounds);
+    fireEvent.changeText(day, typed);
+    expect(ok()).toBeDisabled();
+    fireEvent.press(ok());
+    expect(onConfirm).not.toHaveBeenCalled();
+  });
+
+  test('Cancel reports a dismissal only', () => {
+    const { onConfirm, onDismiss } = showDay();
+    fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
+    expect(onDismiss).toHaveBeenCalledTimes(1);
+    expect(onConfirm).not.toHaveBeenCalled();
+  });
 });

@@ -16,6 +16,7 @@ const OWN_TEXTS = {
     longTitle: 'A title far too long to fit on one line of a phone-sized button',
     showOptionalUpdate: 'Show an optional update',
     showRequiredUpdate: 'Show a required update',
+    playError: 'Play the error animation',
   },
   ar: {
     pageTitle: 'معرض العناصر',
@@ -27,6 +28,7 @@ const OWN_TEXTS = {
     longTitle: 'عنوان طويل جدًا لا يتسع في سطر واحد على زر بحجم شاشة الهاتف',
     showOptionalUpdate: 'عرض تحديث اختياري',
     showRequiredUpdate: 'عرض تحديث إجباري',
+    playError: 'تشغيل حركة الخطأ',
   },
 } as const;
 

@@ -1,9 +1,11 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { COLORS } from '@/config/colors';
 import { defaultLng, type Language, rtlLanguages } from '@/i18n/languages';
+import { DialogHost } from '@/platform/dialog';
 import { initialState, reducer, StateProvider, type StoreState } from '@/state';
 
 import { AccountIconSections } from '@/app/gallery/AccountIconSections';
@@ -13,6 +15,8 @@ import { CardSections } from '@/app/gallery/CardSections';
 import { CategorySections } from '@/app/gallery/CategorySections';
 import { FeedbackSections } from '@/app/gallery/FeedbackSections';
 import { FilterSections } from '@/app/gallery/FilterSections';
+import { FormImageSections } from '@/app/gallery/FormImageSections';
+import { FormInputSections } from '@/app/gallery/FormInputSections';
 import { galleryStyles, useGallery } from '@/app/gallery/GalleryParts';
 import { HeaderSections } from '@/app/gallery/HeaderSections';
 import { HomeSections } from '@/app/gallery/HomeSections';
@@ -59,6 +63,8 @@ function GalleryPage() {
       <IconSections />
       <AccountIconSections />
       <UpdateSections />
+      <FormInputSections />
+      <FormImageSections />
     </ScrollView>
   );
 }
@@ -69,15 +75,19 @@ export function WidgetGallery() {
     galleryState(galleryLanguage(typeof window === 'undefined' ? '' : window.location.search)),
   );
   return (
-    <SafeAreaProvider>
-      <StateProvider initialState={start} reducer={reducer}>
-        <GalleryPage />
-      </StateProvider>
-    </SafeAreaProvider>
+    <GestureHandlerRootView style={styles.root}>
+      <SafeAreaProvider>
+        <StateProvider initialState={start} reducer={reducer}>
+          <GalleryPage />
+          <DialogHost />
+        </StateProvider>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
   );
 }
 
 const styles = StyleSheet.create({
+  root: { flex: 1 },
   page: { flex: 1, backgroundColor: COLORS.bg_light },
   content: { paddingBottom: 40 },
   pageTitle: {

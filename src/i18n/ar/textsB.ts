@@ -182,6 +182,12 @@ export const arTextsB = {
     selectDate: 'اختر التاريخ',
     selectTime: 'اختر الوقت',
     okButtonTitle: 'حسنًا',
+    cancelButtonTitle: 'إلغاء',
+    hour: 'الساعة',
+    minute: 'الدقيقة',
+    am: 'ص',
+    pm: 'م',
+    day: 'التاريخ',
   },
   dateRangePickerTexts: {
     selectStartDate: 'اختر تاريخ البدء',

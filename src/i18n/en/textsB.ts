@@ -179,6 +179,12 @@ export const enTextsB = {
     selectDate: 'Select Date',
     selectTime: 'Select Time',
     okButtonTitle: 'OK',
+    cancelButtonTitle: 'Cancel',
+    hour: 'Hour',
+    minute: 'Minute',
+    am: 'AM',
+    pm: 'PM',
+    day: 'Date',
   },
   dateRangePickerTexts: {
     selectStartDate: 'Select Start Date',

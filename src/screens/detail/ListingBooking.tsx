@@ -28,7 +28,7 @@ import { CustomDP } from './pickers/CustomDP';
 import { CustomDRP } from './pickers/CustomDRP';
 import { CustomServiceTimeSlotPicker } from './pickers/CustomServiceTimeSlotPicker';
 import { CustomTicketPicker } from './pickers/CustomTicketPicker';
-import { formatDay } from './pickers/days';
+import { formatDay } from '@/utils/days';
 import { ServiceTimePicker } from './pickers/ServiceTimePicker';
 import { useBookingPanel } from './useBookingPanel';
 

@@ -6,6 +6,7 @@
 import dayjs from 'dayjs';
 
 import type { WeekDay } from '@/state';
+import { getToday } from '@/utils/days';
 
 type Fields = Record<string, unknown>;
 
@@ -44,9 +45,7 @@ const isRecord = (value: unknown): value is Fields =>
 const pad = (value: number) => String(value).padStart(2, '0');
 
 /** The phone's local date as "YYYY-MM-DD". */
-export function getToday(date: Date = new Date()): string {
-  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
-}
+export { getToday };
 
 /** Reads the phone's clock once; everything drawn from one load uses the same reading. */
 export function readClock(date: Date = new Date()): DetailClock {

@@ -3,7 +3,9 @@ import createIconSet from '@expo/vector-icons/createIconSet';
 // Only the glyphs the app draws, so the family's whole glyph map stays out of the bundle. To
 // draw another, add its name and code point from the family's map in @expo/vector-icons.
 const glyphMap = {
+  'arrow-up': 0xf005d,
   'baby-carriage': 0xf068f,
+  camera: 0xf0100,
   'car-side': 0xf07ab,
   'cart-outline': 0xf0111,
   cat: 0xf011b,
@@ -12,7 +14,9 @@ const glyphMap = {
   'checkbox-blank-outline': 0xf0131,
   'checkbox-marked': 0xf0132,
   'checkbox-outline': 0xf0c52,
+  'chevron-down': 0xf0140,
   close: 0xf0156,
+  'close-circle': 0xf0159,
   'close-circle-outline': 0xf015a,
   'compare-horizontal': 0xf1492,
   dog: 0xf0a43,
@@ -25,8 +29,11 @@ const glyphMap = {
   'home-city': 0xf0d15,
   lipstick: 0xf13b5,
   'magnify-plus-outline': 0xf06ed,
+  minus: 0xf0374,
+  'minus-circle-outline': 0xf0377,
   'office-building': 0xf0991,
   package: 0xf03d3,
+  'plus-circle-outline': 0xf0419,
   ring: 0xf07eb,
   'shoe-heel': 0xf0b48,
   soccer: 0xf04b8,

@@ -1,8 +1,9 @@
 import { useState } from 'react';
-import Calendar from 'react-native-calendars/src/calendar';
+
+import { Calendar } from '@/components/calendars/LazyCalendars';
+import { formatDay } from '@/utils/days';
 
 import { getToday } from '../businessHours';
-import { formatDay } from './days';
 import {
   CALENDAR_THEME,
   PickerButton,

@@ -1,13 +1,13 @@
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, View } from 'react-native';
-import Calendar from 'react-native-calendars/src/calendar';
 import type { MarkedDates } from 'react-native-calendars/src/types';
 
+import { Calendar } from '@/components/calendars/LazyCalendars';
 import { COLORS } from '@/config/colors';
+import { daysBetween, formatDay, splitRange } from '@/utils/days';
 
 import type { RangeRecord } from '../booking';
 import { getToday } from '../businessHours';
-import { daysBetween, formatDay, splitRange } from './days';
 import {
   CALENDAR_THEME,
   PickerButton,

@@ -114,17 +114,7 @@ export const pickerStyles = StyleSheet.create({
   spinner: { height: 320, alignItems: 'center', justifyContent: 'center' },
 });
 
-/** The calendar's colours, the app's own. */
-export const CALENDAR_THEME = {
-  todayTextColor: COLORS.primary,
-  arrowColor: COLORS.primary,
-  selectedDayBackgroundColor: COLORS.primary,
-  selectedDayTextColor: COLORS.white,
-  textDisabledColor: COLORS.border_light,
-  dayTextColor: COLORS.text_dark,
-  monthTextColor: COLORS.text_dark,
-  textMonthFontWeight: 'bold' as const,
-};
+export { CALENDAR_THEME } from '@/components/calendars/calendarTheme';
 
 const styles = StyleSheet.create({
   button: {

@@ -1,5 +1,12 @@
 import dayjs from 'dayjs';
 
+const pad = (value: number) => String(value).padStart(2, '0');
+
+/** The phone's local day as "YYYY-MM-DD". */
+export function getToday(date: Date = new Date()): string {
+  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
+}
+
 /** The site's day pattern when the configuration has none. */
 export const DEFAULT_DATE_FORMAT = 'MMMM D, YYYY';
 

@@ -1,0 +1,109 @@
+import { ActivityIndicator, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { AppTextButton } from '@/components/AppTextButton';
+import { CameraButtonIcon } from '@/components/icons/CameraButtonIcon';
+import { GalleryButtonIcon } from '@/components/icons/GalleryButtonIcon';
+import { COLORS } from '@/config/colors';
+
+import { useFormWidgetSettings } from './formWidgets';
+
+export type PhotoChooserSheetProps = {
+  visible: boolean;
+  /** A spinner in place of the card while a permission is being asked. */
+  asking?: boolean;
+  onBackdrop: () => void;
+  onCancel: () => void;
+  onCamera: () => void;
+  onLibrary: () => void;
+  testID?: string;
+};
+
+/** The "Add Photo" card over a dimmed screen: camera, library, Cancel. */
+export function PhotoChooserSheet({
+  visible,
+  asking,
+  onBackdrop,
+  onCancel,
+  onCamera,
+  onLibrary,
+  testID = 'photo-chooser',
+}: PhotoChooserSheetProps) {
+  const { say, rtl } = useFormWidgetSettings();
+  const takePhoto = say('imageInputTexts.takePhoto', 'Take Photo');
+  const fromGallery = say('imageInputTexts.fromGallery', 'From Gallery');
+  const cancel = say('imageInputTexts.cancelButtonTitle', 'Cancel');
+
+  return (
+    <Modal
+      visible={visible}
+      transparent
+      animationType="fade"
+      statusBarTranslucent
+      onRequestClose={onBackdrop}
+    >
+      <View style={styles.layer}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={cancel}
+          onPress={onBackdrop}
+          style={styles.backdrop}
+          testID={`${testID}-backdrop`}
+        />
+        {asking ? (
+          <ActivityIndicator size="large" color={COLORS.white} testID={`${testID}-spinner`} />
+        ) : (
+          <View style={styles.card} testID={testID}>
+            <Text accessibilityRole="header" style={styles.title}>
+              {say('imageInputTexts.addPhoto', 'Add Photo')}
+            </Text>
+            <View style={[styles.options, rtl && styles.reversed]}>
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel={takePhoto}
+                onPress={onCamera}
+                style={styles.option}
+              >
+                <CameraButtonIcon
+                  fillColor={COLORS.bg_primary}
+                  strokeColor={COLORS.primary}
+                  iconColor={COLORS.primary}
+                />
+                <Text style={styles.optionText}>{takePhoto}</Text>
+              </Pressable>
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel={fromGallery}
+                onPress={onLibrary}
+                style={styles.option}
+              >
+                <GalleryButtonIcon fillColor="#EBF9FF" strokeColor="#2267ED" iconColor="#2267ED" />
+                <Text style={styles.optionText}>{fromGallery}</Text>
+              </Pressable>
+            </View>
+            <AppTextButton title={cancel} onPress={onCancel} style={styles.cancel} />
+          </View>
+        )}
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0, 0, 0, 0.7)' },
+  card: {
+    width: '85%',
+    maxWidth: 360,
+    alignItems: 'center',
+    paddingVertical: 20,
+    paddingHorizontal: 16,
+    borderRadius: 10,
+    backgroundColor: COLORS.white,
+  },
+  title: { fontSize: 18, fontWeight: 'bold', color: COLORS.text_dark, marginBottom: 16 },
+  options: { flexDirection: 'row', justifyContent: 'space-evenly', alignSelf: 'stretch' },
+  reversed: { flexDirection: 'row-reverse' },
+  option: { alignItems: 'center', gap: 8 },
+  optionText: { fontSize: 14, color: COLORS.text_dark },
+  cancel: { marginTop: 18 },
+});
