@@ -16,6 +16,9 @@ export const PUBLIC_HOSTS = {
   leafletBase: 'https://unpkg.com',
   osmTileUrl: 'https://{s}.tile.openstreetmap.org/{z}/{x}/{y}.png',
   osmdeTileBase: 'https://tile.openstreetmap.de',
+  avatarBase: 'https://avatar.iran.liara.run/username',
+  youtubeEmbedBase: 'https://www.youtube.com',
+  vimeoPlayerBase: 'https://player.vimeo.com',
 } as const;
 
 const LOOPBACK_HOSTS = ['127.0.0.1', 'localhost', '[::1]'];
@@ -74,6 +77,9 @@ export function resolveBuildSettings(environment: Environment) {
     leafletBase: host('TEMBRA_LEAFLET_BASE', 'leafletBase'),
     osmTileUrl: host('TEMBRA_OSM_TILE_URL', 'osmTileUrl'),
     osmdeTileBase: host('TEMBRA_OSMDE_TILE_BASE', 'osmdeTileBase'),
+    avatarBase: host('TEMBRA_AVATAR_BASE', 'avatarBase'),
+    youtubeEmbedBase: host('TEMBRA_YOUTUBE_EMBED_BASE', 'youtubeEmbedBase'),
+    vimeoPlayerBase: host('TEMBRA_VIMEO_PLAYER_BASE', 'vimeoPlayerBase'),
     googleWebClientId: env('TEMBRA_GOOGLE_WEB_CLIENT_ID', defaults.googleWebClientId),
     androidStoreUrl: env('TEMBRA_ANDROID_STORE_URL', defaults.androidStoreUrl),
     defaultCountryCode: env('TEMBRA_DEFAULT_COUNTRY', defaults.defaultCountryCode),

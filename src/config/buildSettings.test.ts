@@ -7,6 +7,9 @@ const PUBLIC = {
   leafletBase: 'https://unpkg.com',
   osmTileUrl: 'https://{s}.tile.openstreetmap.org/{z}/{x}/{y}.png',
   osmdeTileBase: 'https://tile.openstreetmap.de',
+  avatarBase: 'https://avatar.iran.liara.run/username',
+  youtubeEmbedBase: 'https://www.youtube.com',
+  vimeoPlayerBase: 'https://player.vimeo.com',
 };
 // Left empty by the build: the app takes the sample server's stand-ins under the site.
 const STAND_INS = {
@@ -16,6 +19,9 @@ const STAND_INS = {
   leafletBase: '',
   osmTileUrl: '',
   osmdeTileBase: '',
+  avatarBase: '',
+  youtubeEmbedBase: '',
+  vimeoPlayerBase: '',
 };
 
 const HOSTS = Object.keys(PUBLIC) as (keyof typeof PUBLIC)[];

@@ -12,6 +12,9 @@ export type BuildSettings = {
   leafletBase: string;
   osmTileUrl: string;
   osmdeTileBase: string;
+  avatarBase: string;
+  youtubeEmbedBase: string;
+  vimeoPlayerBase: string;
   googleWebClientId: string;
   androidStoreUrl: string;
   defaultCountryCode: string;
@@ -58,6 +61,12 @@ export const leafletBase = trimSlash(pick('leafletBase')) || `${domain}/cdn`;
 export const osmTileUrl = pick('osmTileUrl').trim() || `${domain}/tiles/osm/{s}/{z}/{x}/{y}.png`;
 /** The base of the "osmde" style tile server, under which "/tiles/osmde/{z}/{x}/{y}.png" lies. */
 export const osmdeTileBase = trimSlash(pick('osmdeTileBase')) || `${domain}/osmde`;
+/** The avatar-by-name service: a picture for the name given as its `username` query value. */
+export const avatarBase = trimSlash(pick('avatarBase')) || `${domain}/avatar`;
+/** The host of YouTube's embedded player, under which "embed/<id>" lies. */
+export const youtubeEmbedBase = trimSlash(pick('youtubeEmbedBase')) || `${domain}/youtube`;
+/** The host of Vimeo's player, under which "video/<id>" lies. */
+export const vimeoPlayerBase = trimSlash(pick('vimeoPlayerBase')) || `${domain}/vimeo`;
 export const googleWebClientId = pick('googleWebClientId');
 export const androidStoreUrl = pick('androidStoreUrl');
 export const defaultCountryCode = pick('defaultCountryCode').toUpperCase();
