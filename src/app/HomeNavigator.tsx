@@ -51,6 +51,11 @@ const screens: Partial<Record<RootRouteName, ComponentType>> = {
       default: m.ListingDetailScreen,
     })),
   ),
+  [routes.sellerProfileScreen]: lazyScreen(() =>
+    import('@/screens/detail/SellerProfileScreen').then((m) => ({
+      default: m.SellerProfileScreen,
+    })),
+  ),
 };
 
 const splashImage = require('../../assets/splash.png');

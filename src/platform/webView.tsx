@@ -40,14 +40,13 @@ export function shouldShow(
 export function WebPage({ source, title, onOpenOutside, style, testID }: WebPageProps) {
   const ownOrigin = 'uri' in source ? originOf(source.uri) : null;
   // An address that is no http(s) one shows an empty page, never the address.
-  const shown = 'uri' in source ? (ownOrigin ? { uri: webLink(source.uri)! } : { html: '' }) : source;
+  const shown =
+    'uri' in source ? (ownOrigin ? { uri: webLink(source.uri)! } : { html: '' }) : source;
   return (
     <WebView
       source={'html' in shown ? { html: shown.html } : { uri: shown.uri }}
       originWhitelist={['*']}
-      onShouldStartLoadWithRequest={(request) =>
-        shouldShow(request.url, onOpenOutside, ownOrigin)
-      }
+      onShouldStartLoadWithRequest={(request) => shouldShow(request.url, onOpenOutside, ownOrigin)}
       allowsInlineMediaPlayback
       allowsFullscreenVideo
       onOpenWindow={(event) => void shouldShow(event.nativeEvent.targetUrl, onOpenOutside)}

@@ -20,12 +20,7 @@ export function ZoomView({ children, maxScale = 5, onSwipe, style, testID }: Zoo
   };
   return (
     <View style={style} testID={testID}>
-      <ResumableZoom
-        minScale={1}
-        maxScale={maxScale}
-        panMode="clamp"
-        onSwipe={onSwipeWorklet}
-      >
+      <ResumableZoom minScale={1} maxScale={maxScale} panMode="clamp" onSwipe={onSwipeWorklet}>
         {children}
       </ResumableZoom>
     </View>

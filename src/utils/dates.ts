@@ -108,7 +108,10 @@ export function listingAge(createdAt: unknown, config: SiteTimeConfig, language:
 
 /** The relative words for a moment up to now; a moment ahead of the clock reads as now. */
 function ageOf(posted: Dayjs | null, language: string): string {
-  return ageOf(posted, language);
+  if (!posted) return '';
+  const now = dayjs();
+  const moment = posted.isAfter(now) ? now : posted;
+  return moment.locale(ageLocale(language)).from(now);
 }
 
 /** The server configuration's zone fields that say how the detail reads `created_at`. */
@@ -125,7 +128,11 @@ export type PostingTimeConfig =
  * offset `tz.timezone`, type 3 in the zone `timezone.timezone` (a name or an offset); any other
  * type gives nothing. Without `tz`, the date alone is read as the phone's local midnight.
  */
-export function postingAge(createdAt: unknown, config: PostingTimeConfig, language: string): string {
+export function postingAge(
+  createdAt: unknown,
+  config: PostingTimeConfig,
+  language: string,
+): string {
   if (typeof createdAt !== 'string') return '';
   const tz = config?.tz;
   let posted: Dayjs | null;

@@ -14,7 +14,12 @@ export function ImageFolderIcon(props: SvgProps) {
         strokeWidth={1.6}
       />
       <Circle cx={8.5} cy={12.5} r={1.6} fill={INK} />
-      <Path d="M3.5 19.5l5-4.5 3.5 3 3-3.5 5.5 5" stroke={INK} strokeWidth={1.6} strokeLinejoin="round" />
+      <Path
+        d="M3.5 19.5l5-4.5 3.5 3 3-3.5 5.5 5"
+        stroke={INK}
+        strokeWidth={1.6}
+        strokeLinejoin="round"
+      />
     </Svg>
   );
 }

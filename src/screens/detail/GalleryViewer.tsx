@@ -23,17 +23,17 @@ const keyOf = (picture: ListingImage, index: number) =>
 
 /** The pictures full screen, each whole and pinch-zoomable, with a close button on each. */
 export function GalleryViewer({ record, videoSlides, gallery, lng }: GalleryViewerProps) {
+  const { setViewerNode, swipeViewerTo, onViewerScrollFailed, handleImageViewerClose } = gallery;
   const images = record.images;
   const closeLabel = __('listingDetailScreenTexts.closePicture', lng) ?? '';
   const swipeTo = (index: number) => {
-    if (index < 0 || index >= images.length) return;
-    gallery.viewerRef.current?.scrollToIndex({ index, animated: true });
+    if (index >= 0 && index < images.length) swipeViewerTo(index);
   };
 
   return (
     <View style={styles.viewer} testID="gallery-viewer">
       <FlatList
-        ref={gallery.viewerRef as React.RefObject<FlatList<ListingImage> | null>}
+        ref={setViewerNode as (node: FlatList<ListingImage> | null) => void}
         data={images}
         keyExtractor={keyOf}
         horizontal
@@ -42,7 +42,7 @@ export function GalleryViewer({ record, videoSlides, gallery, lng }: GalleryView
         scrollEnabled={!SWIPES_THROUGH_ZOOM}
         showsHorizontalScrollIndicator={false}
         initialNumToRender={images.length}
-        onScrollToIndexFailed={({ index }) => gallery.onViewerScrollFailed(index)}
+        onScrollToIndexFailed={({ index }) => onViewerScrollFailed(index)}
         renderItem={({ item, index }) => (
           <View style={styles.page} testID={`viewer-page-${index}`}>
             <ZoomView
@@ -59,7 +59,7 @@ export function GalleryViewer({ record, videoSlides, gallery, lng }: GalleryView
             <Pressable
               accessibilityRole="button"
               accessibilityLabel={closeLabel}
-              onPress={() => gallery.handleImageViewerClose(index, videoSlides)}
+              onPress={() => handleImageViewerClose(index, videoSlides)}
               hitSlop={8}
               style={styles.close}
               testID={`viewer-close-${index}`}
@@ -74,7 +74,15 @@ export function GalleryViewer({ record, videoSlides, gallery, lng }: GalleryView
 }
 
 const styles = StyleSheet.create({
-  viewer: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: COLORS.white, zIndex: 50 },
+  viewer: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: COLORS.white,
+    zIndex: 50,
+  },
   page: { width: W, height: H },
   close: {
     position: 'absolute',

@@ -49,6 +49,14 @@ export type ListingGalleryProps = {
 
 /** The listing's videos and pictures as paged slides, the counter over them, tiles under. */
 export function ListingGallery({ record, gallery, rtl, lng }: ListingGalleryProps) {
+  const {
+    setGalleryNode,
+    videoPlaying,
+    stopVideo,
+    onChangeState,
+    handleImageZoomView,
+    handleThumbView,
+  } = gallery;
   const slides = useMemo(() => gallerySlides(record), [record]);
   // Lives with the gallery: a reload builds it anew at its first slide.
   const [index, setIndex] = useState(0);
@@ -58,7 +66,7 @@ export function ListingGallery({ record, gallery, rtl, lng }: ListingGalleryProp
   const sold = record.badges.includes('is-sold');
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    if (gallery.videoPlaying) gallery.stopVideo();
+    if (videoPlaying) stopVideo();
     setIndex(slideIndexAt(event.nativeEvent.contentOffset.x, W, total));
   };
 
@@ -66,7 +74,7 @@ export function ListingGallery({ record, gallery, rtl, lng }: ListingGalleryProp
     <View testID="listing-gallery">
       <View style={styles.main}>
         <ScrollView
-          ref={gallery.galleryRef}
+          ref={setGalleryNode}
           horizontal
           pagingEnabled
           showsHorizontalScrollIndicator={false}
@@ -78,7 +86,9 @@ export function ListingGallery({ record, gallery, rtl, lng }: ListingGalleryProp
             <SlideView
               key={slide.key}
               slide={slide}
-              gallery={gallery}
+              videoPlaying={videoPlaying}
+              onChangeState={onChangeState}
+              onOpenPicture={handleImageZoomView}
               label={(n) => `${say('openPicture')} ${n}`}
             />
           ))}
@@ -115,7 +125,7 @@ export function ListingGallery({ record, gallery, rtl, lng }: ListingGalleryProp
             key={slide.key}
             accessibilityRole="button"
             accessibilityLabel={`${say('showSlide')} ${position + 1}`}
-            onPress={() => gallery.handleThumbView(position)}
+            onPress={() => handleThumbView(position)}
             style={styles.tile}
             testID={`gallery-tile-${position}`}
           >
@@ -141,11 +151,13 @@ function VideoMark({ video }: { video: VideoInfo }) {
 
 type SlideViewProps = {
   slide: Slide;
-  gallery: GalleryControl;
+  videoPlaying: boolean;
+  onChangeState: (state: string) => void;
+  onOpenPicture: (index: number) => void;
   label: (n: number) => string;
 };
 
-function SlideView({ slide, gallery, label }: SlideViewProps) {
+function SlideView({ slide, videoPlaying, onChangeState, onOpenPicture, label }: SlideViewProps) {
   if (slide.kind === 'video') {
     const { platform, id } = slide.video;
     return (
@@ -155,8 +167,8 @@ function SlideView({ slide, gallery, label }: SlideViewProps) {
             videoId={id}
             width={0.97 * W}
             height={0.75 * W}
-            play={gallery.videoPlaying}
-            onChangeState={gallery.onChangeState}
+            play={videoPlaying}
+            onChangeState={onChangeState}
             initialPlayerParams={PLAYER_PARAMS}
             title="YouTube"
             testID={`youtube-player-${id}`}
@@ -171,7 +183,7 @@ function SlideView({ slide, gallery, label }: SlideViewProps) {
     <Pressable
       accessibilityRole="imagebutton"
       accessibilityLabel={label(slide.index + 1)}
-      onPress={() => gallery.handleImageZoomView(slide.index)}
+      onPress={() => onOpenPicture(slide.index)}
       style={styles.slide}
       testID={`gallery-picture-${slide.index}`}
     >

@@ -41,15 +41,13 @@ export function gallerySlides(record: Pick<ListingDetail, 'images' | 'video_urls
     const video = getVideoInfo(link);
     return video ? [{ kind: 'video', key: `video-${n}-${video.platform}-${video.id}`, video }] : [];
   });
-  const pictures = record.images.map(
-    (picture, index): Slide => ({
-      kind: 'picture',
-      key: `picture-${String((picture as { ID?: unknown }).ID ?? `at-${index}`)}`,
-      picture,
-      src: pictureSource(picture),
-      index,
-    }),
-  );
+  const pictures = record.images.map((picture, index): Slide => ({
+    kind: 'picture',
+    key: `picture-${String((picture as { ID?: unknown }).ID ?? `at-${index}`)}`,
+    picture,
+    src: pictureSource(picture),
+    index,
+  }));
   return [...videos, ...pictures];
 }
 

@@ -157,7 +157,10 @@ const positiveId = (value: unknown): number | null => {
 };
 
 /** The seller row of the listing: its store's when stores are on and it has one. */
-export function sellerRow(config: ServerConfig | null | undefined, record: ListingDetail): SellerRow {
+export function sellerRow(
+  config: ServerConfig | null | undefined,
+  record: ListingDetail,
+): SellerRow {
   const author = record.author;
   const authorPicture = asText(author?.pp_thumb_url);
   const badge = asText(
@@ -167,10 +170,20 @@ export function sellerRow(config: ServerConfig | null | undefined, record: Listi
   if (config?.store_enabled && record.store) {
     const name = decodeString(record.store.title);
     const picture = asText(record.store.logo_url) || authorPicture || avatarAddress(name);
-    return { ...common, name, picture, link: { kind: 'store', storeId: positiveId(record.store.id) } };
+    return {
+      ...common,
+      name,
+      picture,
+      link: { kind: 'store', storeId: positiveId(record.store.id) },
+    };
   }
   const name = getSellerName(author);
-  return { ...common, name, picture: authorPicture || avatarAddress(name), link: { kind: 'profile' } };
+  return {
+    ...common,
+    name,
+    picture: authorPicture || avatarAddress(name),
+    link: { kind: 'profile' },
+  };
 }
 
 /** The networks of the social profiles, in the record's order, with their addresses. */

@@ -20,8 +20,11 @@ export type GalleryControl = {
   /** Clears the video-playing flag: before every action that leaves the video behind. */
   stopVideo: () => void;
   viewerOpen: boolean;
-  galleryRef: React.RefObject<ScrollView | null>;
-  viewerRef: React.RefObject<FlatList<unknown> | null>;
+  /** Callback refs of the gallery's scroller and the viewer's list. */
+  setGalleryNode: (node: ScrollView | null) => void;
+  setViewerNode: (node: FlatList<unknown> | null) => void;
+  /** Scrolls the viewer to picture `index` at once (a swipe the zoom reported). */
+  swipeViewerTo: (index: number) => void;
   /** Opens the viewer at picture `index` of `images`. */
   handleImageZoomView: (index: number) => void;
   /** Scrolls the gallery to slide `position`. */
@@ -110,13 +113,24 @@ export function useGallery(): GalleryControl {
     [scrollToGalleryImage],
   );
 
+  const setGalleryNode = useCallback((node: ScrollView | null) => {
+    galleryRef.current = node;
+  }, []);
+  const setViewerNode = useCallback((node: FlatList<unknown> | null) => {
+    viewerRef.current = node;
+  }, []);
+  const swipeViewerTo = useCallback((index: number) => {
+    viewerRef.current?.scrollToIndex({ index, animated: true });
+  }, []);
+
   return {
     videoPlaying,
     onChangeState,
     stopVideo,
     viewerOpen,
-    galleryRef,
-    viewerRef,
+    setGalleryNode,
+    setViewerNode,
+    swipeViewerTo,
     handleImageZoomView,
     scrollToGalleryImage,
     handleThumbView: scrollToGalleryImage,
