@@ -28,6 +28,7 @@ export function defaultState(): ServerState {
     favourites: { [MEMBER_ID]: [...FEW_FAVOURITES] },
     reviews: buildReviews(now),
     appVersion: currentRelease(),
+    carts: {},
   };
 }
 
@@ -112,10 +113,21 @@ export const scenarios: Record<string, () => ServerState> = {
   'update-forced': () => ({ ...defaultState(), appVersion: forcedRelease() }),
   // The site's listing forms are form-builder forms; the search filters answer in their shape.
   'form-builder': () => patchConfig(defaultState(), { fbIsEnabled: true }),
-  // The marketplace is on (the cart shows); the member's token is accepted.
+  // The marketplace is on (the cart shows) for listings to sell in electronics and fashion;
+  // the member's token is accepted.
   marketplace: () =>
     patchConfig(signedIn(), {
-      marketplace: { ...defaultState().config.en.marketplace, enabled: true },
+      marketplace: {
+        ...defaultState().config.en.marketplace,
+        enabled: true,
+        marketplace_ad_type: 'sell',
+        marketplace_categories: ['3', '7'],
+      },
+    }),
+  // The sellers' contact data is for registered users only.
+  'contact-registered': () =>
+    patchConfig(defaultState(), {
+      registered_only: { listing_contact: true, store_contact: false },
     }),
   // Radius search in place of the location tree, places from the OpenStreetMap stand-in.
   geo: () => geoSite(defaultState(), { type: 'osm', api_key: '' }),

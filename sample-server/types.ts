@@ -83,6 +83,17 @@ export type SiteConfig = {
     payout_enabled: boolean;
     download_product_enabled: boolean;
     checkout_web_url: string;
+    /** Only listings of this type go in the cart; empty allows every type. */
+    marketplace_ad_type?: string;
+    /** Only listings in one of these categories (ids as text); empty allows all. */
+    marketplace_categories?: string[];
+  };
+  claim?: {
+    claimTitle: string;
+    popupTitle: string;
+    enableAttachment: boolean;
+    badgeEnable: boolean;
+    badge: BadgeSetting;
   };
   seller_verification: { badge_color: string };
   image_size: string;
@@ -245,4 +256,9 @@ export type ServerState = {
   /** Every listing's reviews, newest first. */
   reviews: ReviewSeed[];
   appVersion: AppVersionSeed;
+  /** Each user's marketplace cart, one line per listing, by user id. */
+  carts: Record<number, CartLineSeed[]>;
 };
+
+/** One line of a marketplace cart. */
+export type CartLineSeed = { listing_id: number; quantity: number };

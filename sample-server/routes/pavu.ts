@@ -8,6 +8,7 @@ import { wpError } from '../wpError';
 import { accountRoutes } from './account';
 import { bookingSlotRoutes } from './bookingSlots';
 import { listingRoutes } from './listings';
+import { marketplaceRoutes } from './marketplace';
 import { reviewRoutes } from './reviews';
 import { searchAlertRoutes } from './searchAlert';
 import { searchFieldRoutes } from './searchFields';
@@ -92,6 +93,7 @@ export async function pavuRoutes(app: FastifyInstance, { state }: PavuDeps): Pro
 
   await app.register(accountRoutes, { state });
   await app.register(listingRoutes, { state });
+  await app.register(marketplaceRoutes, { state });
   await app.register(bookingSlotRoutes, { state });
   await app.register(reviewRoutes, { state });
   await app.register(termRoutes, { state });
