@@ -68,11 +68,22 @@ export function useGallery(): GalleryControl {
   }, []);
   const stopVideo = useCallback(() => setVideoPlaying(false), []);
 
+  // Not past closing, and not for ever.
+  const retryLater = useRef((_index: number) => undefined as void);
   const scrollViewerTo = useCallback((index: number, animated: boolean) => {
     if (!open.current) return;
     tries.current += 1;
-    viewerRef.current?.scrollToIndex({ index, animated });
+    const list = viewerRef.current;
+    // The list not drawn yet is a failed scroll like a page not laid out.
+    if (list) list.scrollToIndex({ index, animated });
+    else retryLater.current(index);
   }, []);
+  useEffect(() => {
+    retryLater.current = (index: number) => {
+      if (!open.current || tries.current >= VIEWER_MAX_TRIES) return;
+      later(() => scrollViewerTo(index, true), VIEWER_RETRY_DELAY);
+    };
+  }, [later, scrollViewerTo]);
 
   const scrollToZoomImage = useCallback(
     (index: number, animated = false) => later(() => scrollViewerTo(index, animated), VIEWER_STEP),
@@ -91,14 +102,7 @@ export function useGallery(): GalleryControl {
     [later, scrollToZoomImage],
   );
 
-  const onViewerScrollFailed = useCallback(
-    (index: number) => {
-      // Not past closing, and not for ever.
-      if (!open.current || tries.current >= VIEWER_MAX_TRIES) return;
-      later(() => scrollViewerTo(index, true), VIEWER_RETRY_DELAY);
-    },
-    [later, scrollViewerTo],
-  );
+  const onViewerScrollFailed = useCallback((index: number) => retryLater.current(index), []);
 
   const scrollToGalleryImage = useCallback((position: number) => {
     galleryRef.current?.scrollTo({ x: position * GALLERY_WIDTH, y: 0, animated: true });
