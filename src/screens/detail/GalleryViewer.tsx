@@ -1,7 +1,7 @@
+import Feather from '@expo/vector-icons/Feather';
 import { FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
 
 import type { ListingDetail } from '@/api/listingDetail';
-import FontAwesome5 from '@/components/icons/families/FontAwesome5';
 import type { ListingImage } from '@/components/listing/ListingSummary';
 import { COLORS } from '@/config/colors';
 import { __ } from '@/i18n';
@@ -64,7 +64,7 @@ export function GalleryViewer({ record, videoSlides, gallery, lng }: GalleryView
               style={styles.close}
               testID={`viewer-close-${index}`}
             >
-              <FontAwesome5 name="times" solid size={18} color={COLORS.white} />
+              <Feather name="x" size={20} color={COLORS.white} />
             </Pressable>
           </View>
         )}

@@ -181,7 +181,7 @@ function SlideView({ slide, videoPlaying, onChangeState, onOpenPicture, label }:
   }
   return (
     <Pressable
-      accessibilityRole="imagebutton"
+      accessibilityRole="button"
       accessibilityLabel={label(slide.index + 1)}
       onPress={() => onOpenPicture(slide.index)}
       style={styles.slide}

@@ -256,7 +256,7 @@ describe('the gallery', () => {
     const width = (scrollTo.mock.lastCall![0] as { x: number }).x;
     expect(width).toBeGreaterThan(0);
 
-    fireEvent.press(screen.getByRole('imagebutton', { name: 'Open picture 2' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Open picture 2' }));
     act(() => jest.advanceTimersByTime(50));
     expect(screen.getByTestId('gallery-viewer')).toBeTruthy();
     expect(toIndex).not.toHaveBeenCalled();
@@ -275,7 +275,7 @@ describe('the gallery', () => {
       .mockImplementation(() => undefined);
     await open(media);
     jest.useFakeTimers();
-    fireEvent.press(screen.getByRole('imagebutton', { name: 'Open picture 3' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Open picture 3' }));
     act(() => jest.advanceTimersByTime(50));
     act(() => jest.advanceTimersByTime(100));
     expect(toIndex).toHaveBeenCalledTimes(1);
@@ -290,7 +290,7 @@ describe('the gallery', () => {
 
     // Opened again, then closed while a retry waits: the retry never comes.
     fireEvent.press(screen.getByTestId('viewer-close-2'));
-    fireEvent.press(screen.getByRole('imagebutton', { name: 'Open picture 1' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Open picture 1' }));
     act(() => jest.advanceTimersByTime(50));
     act(() => jest.advanceTimersByTime(100));
     toIndex.mockClear();

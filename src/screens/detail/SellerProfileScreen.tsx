@@ -82,7 +82,7 @@ export function SellerProfileScreen() {
         <View style={styles.photo}>
           {picture ? (
             <Pressable
-              accessibilityRole="imagebutton"
+              accessibilityRole="button"
               accessibilityLabel={say('listingDetailScreenTexts.openPicture')}
               onPress={() => setViewerOpen(true)}
               testID="seller-photo"
@@ -110,6 +110,9 @@ export function SellerProfileScreen() {
               <ProfileData
                 label={say(`myProfileScreenTexts.profileInfoLabels.${LABELS[row.key]}`)}
                 value={row.value}
+                // Numbers keep their own order in right-to-left; the seller's number gets no
+                // "Verify": that is for the visitor's own.
+                phone={row.key === 'phone' || row.key === 'whatsapp'}
                 isLast
               />
               {row.key !== 'address' && <AppSeparator style={styles.separator} />}
@@ -130,7 +133,7 @@ export function SellerProfileScreen() {
             style={styles.close}
             testID="seller-photo-close"
           >
-            <FontAwesome5 name="times" solid size={16} color={COLORS.black} />
+            <Feather name="x" size={18} color={COLORS.black} />
           </Pressable>
         </View>
       )}

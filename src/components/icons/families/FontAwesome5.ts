@@ -23,7 +23,6 @@ const glyphMap = {
   tag: 0xf02b,
   telegram: 0xf2c6,
   tiktok: 0xe07b,
-  times: 0xf00d,
   twitter: 0xf099,
   user: 0xf007,
   vimeo: 0xf40a,
@@ -60,7 +59,6 @@ const styles = {
     'globe',
     'map-marker-alt',
     'tag',
-    'times',
     'user',
   ],
 };
