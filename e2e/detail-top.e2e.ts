@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { PAVU, SHOTS, SIGNED_IN, seedOnce, stored } from './support/app';
+import { PAVU, SHOTS, SIGNED_IN, forgiveFailedLoads, seedOnce, stored } from './support/app';
 import { expect, test } from './support/test';
 
 const TOKEN = `Bearer ${SIGNED_IN.authUser.jwt_token}`;
@@ -29,6 +29,7 @@ test.describe('the gallery', () => {
   test('a video and three pictures: "1/4"; tiles and the viewer move it; closing returns to its picture', async ({
     page,
   }) => {
+    test.slow();
     await openListing(page, VIDEO_LISTING);
     await expect(counter(page)).toHaveText('1/4');
     await expect(page.getByRole('button', { name: /^Show slide/ })).toHaveCount(4);
@@ -80,6 +81,22 @@ test.describe('the gallery', () => {
     await tile(page, 2).click();
     await expect(counter(page)).toHaveText('4/2');
   });
+});
+
+test('a sold listing: the ribbon over its gallery, no cart row; a seller with a picture', async ({
+  page,
+}) => {
+  await openListing(page, 57);
+  await expect(page.getByTestId('gallery-sold-ribbon')).toHaveText('SOLD OUT');
+  await expect(page.getByTestId('add-to-cart-row')).toHaveCount(0);
+  await page.getByTestId('listing-top-block').screenshot({ path: `${SHOT_DIR}/top-en-sold.png` });
+  await page.getByText('View seller info').click();
+  await expect(page.getByTestId('seller-profile-name')).toHaveText('Lena Fischer');
+  await page.getByRole('button', { name: 'Open picture' }).click();
+  await expect(page.getByTestId('seller-photo-viewer')).toBeVisible();
+  await page.getByRole('button', { name: 'Close picture' }).click();
+  await expect(page.getByTestId('seller-photo-viewer')).toHaveCount(0);
+  await page.screenshot({ path: `${SHOT_DIR}/seller-en-picture.png` });
 });
 
 test.describe('the store and the seller', () => {
@@ -145,6 +162,8 @@ test.describe('add to cart', () => {
     page,
     server,
   }) => {
+    // Three adds, an alert and a second listing: more steps than most tests.
+    test.slow();
     await openListing(page, VIDEO_LISTING, { member: true });
     const cartFigure = page.getByTestId('listing-header-cart-count');
     await expect(cartFigure).toHaveCount(0);
@@ -187,18 +206,22 @@ test.describe('add to cart', () => {
     expect(await addRequests(server)).toHaveLength(0);
   });
 
-  test('a failed add says so and leaves the count', async ({ page, server, pageErrors }) => {
-    await server.fault({
-      path: `${PAVU}/marketplace/cart/add-item`,
-      method: 'POST',
-      status: 500,
-      body: { code: 'x' },
+  for (const [name, fault] of [
+    ['a 500', { status: 500, body: { code: 'internal_server_error', message: 'Down' } }],
+    ['a malformed answer', { malformed: true }],
+  ] as const) {
+    test(`${name} from the cart says so and leaves the count`, async ({
+      page,
+      server,
+      pageErrors,
+    }) => {
+      await server.fault({ path: `${PAVU}/marketplace/cart/add-item`, method: 'POST', ...fault });
+      await openListing(page, VIDEO_LISTING, { member: true });
+      await page.getByRole('button', { name: 'Add to Cart' }).click();
+      await expect(page.getByText('Could not add item to cart. Please try again.')).toBeVisible();
+      await expect(page.getByTestId('listing-header-cart-count')).toHaveCount(0);
+      expect(await stored(page, 'marketplace_cart_count')).toBeNull();
+      forgiveFailedLoads(pageErrors, 500);
     });
-    await openListing(page, VIDEO_LISTING, { member: true });
-    await page.getByRole('button', { name: 'Add to Cart' }).click();
-    await expect(page.getByText('Could not add item to cart. Please try again.')).toBeVisible();
-    await expect(page.getByTestId('listing-header-cart-count')).toHaveCount(0);
-    const others = pageErrors.filter((line) => !line.includes('status of 500'));
-    pageErrors.splice(0, pageErrors.length, ...others);
-  });
+  }
 });

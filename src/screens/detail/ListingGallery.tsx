@@ -106,7 +106,7 @@ export function ListingGallery({ record, gallery, rtl, lng }: ListingGalleryProp
           <View
             pointerEvents="none"
             style={[styles.ribbon, rtl ? styles.ribbonRtl : styles.ribbonLtr]}
-            testID="sold-ribbon"
+            testID="gallery-sold-ribbon"
           >
             <Text style={styles.ribbonText} numberOfLines={1}>
               {say('soldOutMessage').toUpperCase()}

@@ -313,6 +313,6 @@ describe('the gallery', () => {
 
   test('a sold listing lays the ribbon over its gallery', async () => {
     await open({ images: [picture(1)], badges: ['is-sold'] });
-    expect(screen.getByTestId('sold-ribbon')).toHaveTextContent('SOLD OUT');
+    expect(screen.getByTestId('gallery-sold-ribbon')).toHaveTextContent('SOLD OUT');
   });
 });
