@@ -22,7 +22,7 @@ const flag = (value: boolean | undefined) => (value ? '1' : '0');
 export function embedAddress(
   videoId: string,
   params: YouTubePlayerParams = {},
-  origin = typeof window !== 'undefined' ? window.location.origin : '',
+  origin = typeof window !== 'undefined' ? (window.location?.origin ?? '') : '',
 ): string {
   const query = new URLSearchParams({
     enablejsapi: '1',
