@@ -17,6 +17,9 @@ export const PUBLIC_HOSTS = {
   osmTileUrl: 'https://{s}.tile.openstreetmap.org/{z}/{x}/{y}.png',
   osmdeTileBase: 'https://tile.openstreetmap.de',
   defaultAvatarUrl: 'https://secure.gravatar.com/avatar/?s=48&d=mm&f=y',
+  avatarBase: 'https://avatar.iran.liara.run/username',
+  youtubeEmbedBase: 'https://www.youtube.com',
+  vimeoPlayerBase: 'https://player.vimeo.com',
 } as const;
 
 const LOOPBACK_HOSTS = ['127.0.0.1', 'localhost', '[::1]'];
@@ -76,6 +79,9 @@ export function resolveBuildSettings(environment: Environment) {
     osmTileUrl: host('TEMBRA_OSM_TILE_URL', 'osmTileUrl'),
     osmdeTileBase: host('TEMBRA_OSMDE_TILE_BASE', 'osmdeTileBase'),
     defaultAvatarUrl: host('TEMBRA_DEFAULT_AVATAR_URL', 'defaultAvatarUrl'),
+    avatarBase: host('TEMBRA_AVATAR_BASE', 'avatarBase'),
+    youtubeEmbedBase: host('TEMBRA_YOUTUBE_EMBED_BASE', 'youtubeEmbedBase'),
+    vimeoPlayerBase: host('TEMBRA_VIMEO_PLAYER_BASE', 'vimeoPlayerBase'),
     googleWebClientId: env('TEMBRA_GOOGLE_WEB_CLIENT_ID', defaults.googleWebClientId),
     androidStoreUrl: env('TEMBRA_ANDROID_STORE_URL', defaults.androidStoreUrl),
     defaultCountryCode: env('TEMBRA_DEFAULT_COUNTRY', defaults.defaultCountryCode),

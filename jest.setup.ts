@@ -38,7 +38,7 @@ jest.mock('expo-crypto', () => {
     },
   };
 });
-// The map and the web view are native views with no JavaScript side: every test gets our
+// The map, the web view, the video player and the zoom are native views with no JavaScript side: every test gets our
 // fakes; the adapters' own tests unmock them and mock the libraries instead.
 jest.mock('@/platform/map', () => require('@/platform/map.fake'));
 jest.mock('@/platform/webView', () => require('@/platform/webView.fake'));
@@ -46,3 +46,5 @@ jest.mock('@/platform/webView', () => require('@/platform/webView.fake'));
 jest.mock('@/components/calendars/LazyCalendars', () =>
   require('@/components/calendars/calendarViews'),
 );
+jest.mock('@/platform/videoPlayer', () => require('@/platform/videoPlayer.fake'));
+jest.mock('@/platform/zoom', () => require('@/platform/zoom.fake'));

@@ -47,7 +47,7 @@ describe('GET listings/:id', () => {
         email: 'omar@example.com',
         whatsapp_number: '+8801800000012',
         website: 'https://omar.example.com',
-        locations: [],
+        locations: [{ term_id: 202, name: 'Chattogram', parent: 0 }],
       },
       url: expect.stringMatching(/^http:\/\/[^/]+\/listing\/48\/$/),
       badges: ['is-featured', 'is-top'],

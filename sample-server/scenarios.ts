@@ -39,6 +39,7 @@ export function defaultState(): ServerState {
     fbListings: buildFBListings(),
     passwords: buildPasswords(),
     otpCodes: {},
+    carts: {},
   };
 }
 
@@ -151,10 +152,21 @@ export const scenarios: Record<string, () => ServerState> = {
       fbIsEnabled: true,
       marketplace: { ...defaultState().config.en.marketplace, enabled: true },
     }),
-  // The marketplace is on (the cart shows); the member's token is accepted.
+  // The marketplace is on (the cart shows) for listings to sell in electronics and fashion;
+  // the member's token is accepted.
   marketplace: () =>
     patchConfig(signedIn(), {
-      marketplace: { ...defaultState().config.en.marketplace, enabled: true },
+      marketplace: {
+        ...defaultState().config.en.marketplace,
+        enabled: true,
+        marketplace_ad_type: 'sell',
+        marketplace_categories: ['3', '7'],
+      },
+    }),
+  // The sellers' contact data is for registered users only.
+  'contact-registered': () =>
+    patchConfig(defaultState(), {
+      registered_only: { listing_contact: true, store_contact: false },
     }),
   // Radius search in place of the location tree, places from the OpenStreetMap stand-in.
   geo: () => geoSite(defaultState(), { type: 'osm', api_key: '' }),

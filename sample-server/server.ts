@@ -24,6 +24,7 @@ import { mediaRoutes } from './routes/media';
 import { nominatimRoutes } from './routes/nominatim';
 import { pavuRoutes } from './routes/pavu';
 import { slidePictureRoutes } from './routes/slides';
+import { standInRoutes } from './routes/standIns';
 import { installTestControls } from './routes/testControls';
 import { answerPage, registerWebExport } from './routes/web';
 import { repoRoot, sampleApiKey } from './settings';
@@ -117,6 +118,7 @@ export async function createServer(opts: ServerOptions): Promise<FastifyInstance
   await app.register(mediaRoutes);
   await app.register(slidePictureRoutes);
   await app.register(mapAssetRoutes);
+  await app.register(standInRoutes);
 
   const webServed = await registerWebExport(app, webDir);
 

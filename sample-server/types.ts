@@ -84,6 +84,17 @@ export type SiteConfig = {
     payout_enabled: boolean;
     download_product_enabled: boolean;
     checkout_web_url: string;
+    /** Only listings of this type go in the cart; empty allows every type. */
+    marketplace_ad_type?: string;
+    /** Only listings in one of these categories (ids as text); empty allows all. */
+    marketplace_categories?: string[];
+  };
+  claim?: {
+    claimTitle: string;
+    popupTitle: string;
+    enableAttachment: boolean;
+    badgeEnable: boolean;
+    badge: BadgeSetting;
   };
   seller_verification: { badge_color: string };
   image_size: string;
@@ -267,4 +278,9 @@ export type ServerState = {
   passwords: Record<number, string>;
   /** The one-time codes sent and not yet used, by phone number. */
   otpCodes: Record<string, string>;
+  /** Each user's marketplace cart, one line per listing, by user id. */
+  carts: Record<number, CartLineSeed[]>;
 };
+
+/** One line of a marketplace cart. */
+export type CartLineSeed = { listing_id: number; quantity: number };

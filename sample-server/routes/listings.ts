@@ -21,6 +21,7 @@ import {
 } from '../fixtures/property';
 import { withRepeatedListing } from '../fixtures/searchKeywords';
 import { feedComparator, feedMatcher, idList } from '../feedQuery';
+import { sellerPicture, topBlockOf } from '../fixtures/topBlock';
 import { listingId, unknownListing, visibleListing } from '../listingAccess';
 import { langOf } from '../locale';
 import type { SampleState } from '../state';
@@ -65,12 +66,12 @@ function pictureRecord(name: string, index: number, listing: number, origin: str
   };
 }
 
-function authorRecord(data: ServerState, id: number) {
+function authorRecord(data: ServerState, id: number, origin: string) {
   const user = data.users.find((entry) => entry.id === id);
   return {
     id,
     name: user ? `${user.first_name} ${user.last_name}`.trim() : '',
-    pp_thumb_url: user?.pp_thumb_url ?? '',
+    pp_thumb_url: user?.pp_thumb_url || sellerPicture(id, origin),
     phone_verified: user?.phone_verified ?? false,
     seller_verified: VERIFIED_SELLERS.has(id),
   };
@@ -102,7 +103,7 @@ export function listingSummary(data: ServerState, seed: ListingSeed, lang: Lang,
       geo_address: seed.geo_address[lang],
     },
     created_at: seed.created_at,
-    author: authorRecord(data, seed.author),
+    author: authorRecord(data, seed.author, origin),
     ...(seed.view_count !== undefined && { view_count: seed.view_count }),
     renew: seed.renew,
     ...(facts && { tembra: facts }),
@@ -137,11 +138,11 @@ function repeatedFromPageBefore(
 const RELATED_COUNT = 4;
 
 /** The author's public profile, as the detail's seller row and contact bar read it. */
-function authorProfile(data: ServerState, id: number) {
+function authorProfile(data: ServerState, id: number, lang: Lang, origin: string) {
   const user = data.users.find((entry) => entry.id === id);
   const extras = SELLER_EXTRAS[id];
   return {
-    ...authorRecord(data, id),
+    ...authorRecord(data, id, origin),
     first_name: user?.first_name ?? '',
     last_name: user?.last_name ?? '',
     username: user?.username ?? '',
@@ -151,7 +152,7 @@ function authorProfile(data: ServerState, id: number) {
     website: extras?.website ?? '',
     address: extras?.address ?? '',
     zipcode: extras?.zipcode ?? '',
-    locations: [],
+    locations: termRecords(extras?.locations ?? [], LOCATIONS, lang),
   };
 }
 
@@ -186,13 +187,10 @@ export function listingDetail(
   return {
     ...summary,
     author_id: seed.author,
-    author: authorProfile(data, seed.author),
+    author: authorProfile(data, seed.author, lang, origin),
     description: descriptionOf(seed, lang),
     ...(!LISTINGS_WITHOUT_URL.has(id) && { url: `${origin}/listing/${id}/` }),
     tags: tagsOf(seed, lang),
-    video_urls: [],
-    isClaimed: false,
-    social_profiles: {},
     contact: {
       ...summary.contact,
       phone: author?.phone ?? '',
@@ -210,6 +208,7 @@ export function listingDetail(
     },
     ...(user && { is_favourite: (data.favourites[user.id] ?? []).includes(id) }),
     ...detailSections(id, lang, origin),
+    ...topBlockOf(id, lang, origin),
     ...bookingOf(id),
     ...hoursOf(id, data.config[lang].fbIsEnabled),
   };

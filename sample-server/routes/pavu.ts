@@ -9,6 +9,7 @@ import { accountRoutes } from './account';
 import { bookingSlotRoutes } from './bookingSlots';
 import { formBuilderRoutes } from './formBuilder';
 import { listingRoutes } from './listings';
+import { marketplaceRoutes } from './marketplace';
 import { reviewRoutes } from './reviews';
 import { searchAlertRoutes } from './searchAlert';
 import { searchFieldRoutes } from './searchFields';
@@ -95,6 +96,7 @@ export async function pavuRoutes(app: FastifyInstance, { state }: PavuDeps): Pro
   await app.register(accountRoutes, { state });
   await app.register(listingRoutes, { state });
   await app.register(formBuilderRoutes, { state });
+  await app.register(marketplaceRoutes, { state });
   await app.register(bookingSlotRoutes, { state });
   await app.register(reviewRoutes, { state });
   await app.register(termRoutes, { state });

@@ -73,6 +73,11 @@ const screens: Partial<Record<RootRouteName, ComponentType>> = {
       default: m.FBEditListingScreen,
     })),
   ),
+  [routes.sellerProfileScreen]: lazyScreen(() =>
+    import('@/screens/detail/SellerProfileScreen').then((m) => ({
+      default: m.SellerProfileScreen,
+    })),
+  ),
 };
 
 const splashImage = require('../../assets/splash.png');

@@ -8,6 +8,9 @@ const PUBLIC = {
   osmTileUrl: 'https://{s}.tile.openstreetmap.org/{z}/{x}/{y}.png',
   osmdeTileBase: 'https://tile.openstreetmap.de',
   defaultAvatarUrl: 'https://secure.gravatar.com/avatar/?s=48&d=mm&f=y',
+  avatarBase: 'https://avatar.iran.liara.run/username',
+  youtubeEmbedBase: 'https://www.youtube.com',
+  vimeoPlayerBase: 'https://player.vimeo.com',
 };
 // Left empty by the build: the app takes the sample server's stand-ins under the site.
 const STAND_INS = {
@@ -18,6 +21,9 @@ const STAND_INS = {
   osmTileUrl: '',
   osmdeTileBase: '',
   defaultAvatarUrl: '',
+  avatarBase: '',
+  youtubeEmbedBase: '',
+  vimeoPlayerBase: '',
 };
 
 const HOSTS = Object.keys(PUBLIC) as (keyof typeof PUBLIC)[];

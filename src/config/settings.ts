@@ -13,6 +13,9 @@ export type BuildSettings = {
   osmTileUrl: string;
   osmdeTileBase: string;
   defaultAvatarUrl: string;
+  avatarBase: string;
+  youtubeEmbedBase: string;
+  vimeoPlayerBase: string;
   googleWebClientId: string;
   androidStoreUrl: string;
   defaultCountryCode: string;
@@ -67,6 +70,12 @@ export const osmTileUrl = pick('osmTileUrl').trim() || `${domain}/tiles/osm/{s}/
 export const osmdeTileBase = trimSlash(pick('osmdeTileBase')) || `${domain}/osmde`;
 /** The picture of a commenter without an avatar: a generic person, 48 pixels square. */
 export const defaultAvatarUrl = pick('defaultAvatarUrl').trim() || `${domain}/avatar/default.svg`;
+/** The avatar-by-name service: a picture for the name given as its `username` query value. */
+export const avatarBase = trimSlash(pick('avatarBase')) || `${domain}/avatar`;
+/** The host of YouTube's embedded player, under which "embed/<id>" lies. */
+export const youtubeEmbedBase = trimSlash(pick('youtubeEmbedBase')) || `${domain}/youtube`;
+/** The host of Vimeo's player, under which "video/<id>" lies. */
+export const vimeoPlayerBase = trimSlash(pick('vimeoPlayerBase')) || `${domain}/vimeo`;
 export const googleWebClientId = pick('googleWebClientId');
 export const androidStoreUrl = pick('androidStoreUrl');
 export const defaultCountryCode = pick('defaultCountryCode').toUpperCase();

@@ -36,3 +36,25 @@ test('the view checks every address itself, opens windows through the same check
     ['https://osm.test/copyright'],
   ]);
 });
+
+test('a page by address moves within its own origin only; an address that is no web one shows nothing', () => {
+  const onOpenOutside = jest.fn();
+  render(
+    <WebPage
+      source={{ uri: 'https://player.vimeo.test/video/76979871' }}
+      title="Vimeo"
+      onOpenOutside={onOpenOutside}
+    />,
+  );
+  const view = screen.getByTestId('sdk-web-view');
+  expect(view.props.source).toEqual({ uri: 'https://player.vimeo.test/video/76979871' });
+  const go = (url: string) => view.props.onShouldStartLoadWithRequest({ url });
+  expect(go('https://player.vimeo.test/video/76979871?autoplay=1')).toBe(true);
+  expect(go('https://vimeo.test/76979871')).toBe(false);
+  expect(onOpenOutside).toHaveBeenCalledWith('https://vimeo.test/76979871');
+});
+
+test('a page whose address is no http(s) one is not loaded', () => {
+  render(<WebPage source={{ uri: 'javascript:alert(1)' }} title="Player" />);
+  expect(screen.getByTestId('sdk-web-view').props.source).toEqual({ html: '' });
+});

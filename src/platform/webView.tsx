@@ -8,12 +8,29 @@ export type { WebPageProps, WebPageSource } from '@/platform/webViewTypes';
 // The page itself, written into the view: Android names it about:blank or a data: address.
 const OWN_PAGE = /^(about:|data:)/i;
 
+/** The origin of an http(s) address, or null. */
+export function originOf(url: string): string | null {
+  const link = webLink(url);
+  if (!link) return null;
+  try {
+    return new URL(link).origin;
+  } catch {
+    return null;
+  }
+}
+
 /**
  * Every address is checked here (the library's own list would hand unknown ones to the
- * system by itself), so the view shows only its page and nothing else opens unasked.
+ * system by itself), so the view shows only its page and nothing else opens unasked. A page
+ * opened by address may also move within `ownOrigin`.
  */
-export function shouldShow(url: string, onOpenOutside?: (url: string) => void): boolean {
+export function shouldShow(
+  url: string,
+  onOpenOutside?: (url: string) => void,
+  ownOrigin?: string | null,
+): boolean {
   if (OWN_PAGE.test(url)) return true;
+  if (ownOrigin && originOf(url) === ownOrigin) return true;
   const link = webLink(url);
   if (link) onOpenOutside?.(link);
   return false;
@@ -21,11 +38,17 @@ export function shouldShow(url: string, onOpenOutside?: (url: string) => void): 
 
 /** A web view on the phone. No bridge: without `onMessage` the page can post nothing. */
 export function WebPage({ source, title, onOpenOutside, style, testID }: WebPageProps) {
+  const ownOrigin = 'uri' in source ? originOf(source.uri) : null;
+  // An address that is no http(s) one shows an empty page, never the address.
+  const shown =
+    'uri' in source ? (ownOrigin ? { uri: webLink(source.uri)! } : { html: '' }) : source;
   return (
     <WebView
-      source={{ html: source.html }}
+      source={'html' in shown ? { html: shown.html } : { uri: shown.uri }}
       originWhitelist={['*']}
-      onShouldStartLoadWithRequest={(request) => shouldShow(request.url, onOpenOutside)}
+      onShouldStartLoadWithRequest={(request) => shouldShow(request.url, onOpenOutside, ownOrigin)}
+      allowsInlineMediaPlayback
+      allowsFullscreenVideo
       onOpenWindow={(event) => void shouldShow(event.nativeEvent.targetUrl, onOpenOutside)}
       allowFileAccess={false}
       javaScriptCanOpenWindowsAutomatically={false}

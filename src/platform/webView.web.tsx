@@ -1,6 +1,7 @@
 import { createElement } from 'react';
 import { View } from 'react-native';
 
+import { webLink } from '@/platform/links';
 import type { WebPageProps } from '@/platform/webViewTypes';
 
 export type { WebPageProps, WebPageSource } from '@/platform/webViewTypes';
@@ -8,15 +9,24 @@ export type { WebPageProps, WebPageSource } from '@/platform/webViewTypes';
 const FRAME_STYLE = { width: '100%', height: '100%', border: 0, display: 'block' } as const;
 
 /**
- * The page in a sandboxed frame that may run scripts and nothing more: it has no origin of
- * its own, cannot reach the app, open windows or move the app's page, and posts no messages.
+ * A page the app wrote sits in a sandboxed frame that may run scripts and nothing more: it has
+ * no origin of its own, cannot reach the app, open windows or move the app's page, and posts
+ * no messages. A page by address (an embedded player) keeps its own origin, so its player
+ * works, but may still neither open windows nor move the app's page.
  */
 export function WebPage({ source, title, style, testID }: WebPageProps) {
+  const frame =
+    'html' in source
+      ? { srcDoc: source.html, sandbox: 'allow-scripts' }
+      : {
+          src: webLink(source.uri) ?? 'about:blank',
+          sandbox: 'allow-scripts allow-same-origin allow-presentation',
+          allow: 'autoplay; fullscreen; picture-in-picture',
+        };
   return (
     <View style={style} testID={testID}>
       {createElement('iframe', {
-        srcDoc: source.html,
-        sandbox: 'allow-scripts',
+        ...frame,
         referrerPolicy: 'no-referrer',
         title,
         style: FRAME_STYLE,

@@ -1,13 +1,12 @@
 import type { StyleProp, ViewStyle } from 'react-native';
 
 /**
- * What a web view shows. Today: a page the app built, which shows only itself. Pages by
- * address join as `{ uri, origins }` (the origins the view may move within), together with
- * `onNavigate` for screens that watch for a return address and `onMessage` taking a reader
- * that checks the sending origin and the message's shape, so nothing unchecked reaches a
- * screen.
+ * What a web view shows: a page the app built, which shows only itself, or an http(s) page by
+ * address, which may move within its own origin only (an embedded player). Screens that watch
+ * for a return address or take messages join with `onNavigate` and an `onMessage` reader that
+ * checks the sending origin and the message's shape, so nothing unchecked reaches a screen.
  */
-export type WebPageSource = { html: string };
+export type WebPageSource = { html: string } | { uri: string };
 
 export type WebPageProps = {
   source: WebPageSource;

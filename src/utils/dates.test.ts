@@ -1,7 +1,7 @@
 import dayjs from 'dayjs';
 
 import { installCalendarWords } from '@/i18n/calendar';
-import { listingAge, parseOffset, parseServerDate } from '@/utils/dates';
+import { listingAge, parseOffset, parseServerDate, postingAge } from '@/utils/dates';
 
 const at = (zone: unknown) => ({ timezone: { timezone: zone } });
 
@@ -105,5 +105,45 @@ describe('listingAge', () => {
 
   test('a missing configuration reads the time as UTC', () => {
     expect(listingAge('2024-05-13 06:30:00', undefined, 'en')).toBe('2 hours ago');
+  });
+});
+
+describe('postingAge', () => {
+  // 08:30 UTC: 14:30 at +06:00.
+  beforeEach(() => {
+    jest.useFakeTimers({ now: new Date('2024-05-13T08:30:00Z') });
+  });
+
+  const posted = '2024-05-13 10:00:00';
+  test.each([
+    // Ten o'clock at UTC+6 is 04:00 UTC, four and a half hours before the clock: "5 hours".
+    ['type 1 at "+06:00"', { tz: { timezone_type: 1, timezone: '+06:00' } }, '5 hours ago'],
+    ['type 1 as text', { tz: { timezone_type: '1', timezone: '+06:00' } }, '5 hours ago'],
+    ['type 1 at "-02:00"', { tz: { timezone_type: 1, timezone: '-02:00' } }, 'a few seconds ago'],
+    [
+      'type 3 in a named zone',
+      { tz: { timezone_type: 3 }, timezone: { timezone: 'Asia/Dhaka' } },
+      '5 hours ago',
+    ],
+    [
+      'type 3 with the default offset',
+      { tz: { timezone_type: 3 }, timezone: { timezone: '+06:00' } },
+      '5 hours ago',
+    ],
+    ['type 2', { tz: { timezone_type: 2, timezone: 'BST' } }, ''],
+    // Without zone record the date alone counts, at the phone's midnight (UTC here).
+    ['no zone record', {}, '9 hours ago'],
+  ])('%s', (_name, config, text) => {
+    expect(postingAge(posted, config, 'en')).toBe(text);
+  });
+
+  test.each([['not a date'], [undefined], ['']])('%p gives no age', (value) => {
+    expect(postingAge(value, { tz: { timezone_type: 1, timezone: '+06:00' } }, 'en')).toBe('');
+  });
+
+  test('Arabic words', () => {
+    expect(
+      postingAge('2024-05-10 14:30:00', { tz: { timezone_type: 1, timezone: '+06:00' } }, 'ar'),
+    ).toBe('منذ 3 أيام');
   });
 });

@@ -103,9 +103,48 @@ function ageLocale(language: string): string {
  * the date cannot be read. A time a little ahead of the phone's clock reads as just posted.
  */
 export function listingAge(createdAt: unknown, config: SiteTimeConfig, language: string): string {
-  const posted = parseServerDate(createdAt, config?.timezone?.timezone);
+  return ageOf(parseServerDate(createdAt, config?.timezone?.timezone), language);
+}
+
+/** The relative words for a moment up to now; a moment ahead of the clock reads as now. */
+function ageOf(posted: Dayjs | null, language: string): string {
   if (!posted) return '';
   const now = dayjs();
   const moment = posted.isAfter(now) ? now : posted;
   return moment.locale(ageLocale(language)).from(now);
+}
+
+/** The server configuration's zone fields that say how the detail reads `created_at`. */
+export type PostingTimeConfig =
+  | {
+      tz?: { timezone_type?: unknown; timezone?: unknown } | null;
+      timezone?: { timezone?: unknown } | null;
+    }
+  | null
+  | undefined;
+
+/**
+ * How long ago the detail's listing was posted. With `tz`: type 1 reads `created_at` at the
+ * offset `tz.timezone`, type 3 in the zone `timezone.timezone` (a name or an offset); any other
+ * type gives nothing. Without `tz`, the date alone is read as the phone's local midnight.
+ */
+export function postingAge(
+  createdAt: unknown,
+  config: PostingTimeConfig,
+  language: string,
+): string {
+  if (typeof createdAt !== 'string') return '';
+  const tz = config?.tz;
+  let posted: Dayjs | null;
+  if (tz) {
+    const type = Number(tz.timezone_type);
+    if (type === 1) posted = parseServerDate(createdAt, tz.timezone);
+    else if (type === 3) posted = parseServerDate(createdAt, config?.timezone?.timezone);
+    else return '';
+  } else {
+    const date = /^(\d{4})-(\d{2})-(\d{2})/.exec(createdAt.trim());
+    posted = date ? dayjs(`${date[1]}-${date[2]}-${date[3]}T00:00:00`) : null;
+    if (posted && !posted.isValid()) posted = null;
+  }
+  return ageOf(posted, language);
 }

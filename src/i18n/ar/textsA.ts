@@ -565,6 +565,9 @@ export const arTextsA = {
     removeFavourite: 'إزالة من المفضلة',
     moreActions: 'خيارات أخرى',
     slotsLoadFailed: 'تعذر تحميل مواعيد هذا اليوم.',
+    openPicture: 'فتح الصورة',
+    closePicture: 'إغلاق الصورة',
+    showSlide: 'عرض الشريحة',
     timeDialog: {
       hour: 'الساعة',
       minute: 'الدقيقة',

@@ -566,6 +566,9 @@ export const enTextsA = {
     removeFavourite: 'Remove from favourites',
     moreActions: 'More options',
     slotsLoadFailed: 'We could not load the times for this day.',
+    openPicture: 'Open picture',
+    closePicture: 'Close picture',
+    showSlide: 'Show slide',
     timeDialog: {
       hour: 'Hour',
       minute: 'Minute',

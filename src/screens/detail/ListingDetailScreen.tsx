@@ -11,6 +11,7 @@ import { FlashNotification } from '@/components/FlashNotification';
 import { COLORS } from '@/config/colors';
 import { routes } from '@/config/routes';
 import { __, getSafetyTips } from '@/i18n';
+import { openLink } from '@/platform/links';
 import { useStoreSelector } from '@/state';
 
 import {
@@ -23,12 +24,17 @@ import {
 import { BusinessHoursDisplay } from './BusinessHoursDisplay';
 import { DescriptionSection } from './DescriptionSection';
 import { detailView } from './detailState';
+import { videoSlideCount, gallerySlides } from './gallery';
+import { GalleryViewer } from './GalleryViewer';
 import { ItemDetails } from './ItemDetails';
 import { ListingBooking } from './ListingBooking';
 import { ListingHeader } from './ListingHeader';
+import { ListingTopBlock } from './ListingTopBlock';
 import { LocationSection, type MapType } from './LocationSection';
 import { ThemeSections } from './ThemeSections';
+import { useAddToCart } from './useAddToCart';
 import { useDetailMessages } from './useDetailMessages';
+import { useGallery } from './useGallery';
 import { useListingDetail } from './useListingDetail';
 
 type Navigation = NativeStackNavigationProp<RootStackParamList>;
@@ -46,6 +52,7 @@ export function ListingDetailScreen() {
   const lng = useStoreSelector((state) => state.appSettings.lng);
   const rtl = useStoreSelector((state) => state.rtl_support === true);
   const config = useStoreSelector((state) => state.config);
+  const types = useStoreSelector((state) => state.types);
   // Kept across reloads: the map comes back as the person left it.
   const [mapType, setMapType] = useState<MapType>('standard');
   const fbIsEnabled = config?.fbIsEnabled === true;
@@ -61,6 +68,14 @@ export function ListingDetailScreen() {
     fbIsEnabled,
   });
   const { getDetail, record } = detail;
+  const gallery = useGallery();
+  const cart = useAddToCart({
+    record,
+    stock: detail.marketplaceStock,
+    authToken: token,
+    lng,
+    onLoginAlert: messages.handleLoginAlert,
+  });
 
   // Every focus loads again, and so does a new id while in view.
   useFocusEffect(
@@ -81,6 +96,22 @@ export function ListingDetailScreen() {
     if (navigation.canGoBack()) navigation.goBack();
   };
   const goToSafety = () => navigation.navigate(routes.safetyTipsScreen);
+
+  // The seller's contact data is for registered users when the site says so, on the store's
+  // page and the seller's profile alike.
+  const contactReserved = token === null && config?.registered_only?.listing_contact === true;
+  const seeStoreDetail = (storeId: number | null) => {
+    gallery.stopVideo();
+    if (contactReserved) return messages.handleLoginAlert();
+    if (storeId !== null) navigation.push(routes.storeDetailsScreen, { storeId });
+  };
+  const seeSellerProfile = () => {
+    gallery.stopVideo();
+    if (contactReserved) return messages.handleLoginAlert();
+    navigation.push(routes.sellerProfileScreen, { seller: record?.author ?? {} });
+  };
+  const handleSocialProfileClick = (network: string) =>
+    void openLink(record?.social_profiles?.[network]);
 
   return (
     <KeyboardAvoidingView behavior="padding" style={styles.screen} testID="listing-detail-screen">
@@ -117,7 +148,18 @@ export function ListingDetailScreen() {
           contentContainerStyle={styles.content}
           testID={`listing-detail-body-${record.listing_id}`}
         >
-          {/* Title, gallery, price, chips, add to cart, seller row and info lines. */}
+          <ListingTopBlock
+            record={record}
+            config={config}
+            types={types}
+            lng={lng}
+            rtl={rtl}
+            gallery={gallery}
+            cart={cart}
+            onSeeStore={seeStoreDetail}
+            onSeeSeller={seeSellerProfile}
+            onSocialProfile={handleSocialProfileClick}
+          />
           {banner.visible && <BannerBox onError={banner.onError} />}
           {/*
            * Item details, description, the theme's doctor chambers and food menu, booking
@@ -152,6 +194,15 @@ export function ListingDetailScreen() {
           />
           {/* Similar ads. */}
         </ScrollView>
+      )}
+
+      {view === 'loaded' && record && gallery.viewerOpen && (
+        <GalleryViewer
+          record={record}
+          videoSlides={videoSlideCount(gallerySlides(record))}
+          gallery={gallery}
+          lng={lng}
+        />
       )}
 
       <FlashNotification
