@@ -30,12 +30,14 @@ import { ItemDetails } from './ItemDetails';
 import { ListingBooking } from './ListingBooking';
 import { ListingHeader } from './ListingHeader';
 import { ListingTopBlock } from './ListingTopBlock';
+import { ReviewsCard } from './ReviewsCard';
 import { LocationSection, type MapType } from './LocationSection';
 import { ThemeSections } from './ThemeSections';
 import { useAddToCart } from './useAddToCart';
 import { useDetailMessages } from './useDetailMessages';
 import { useGallery } from './useGallery';
 import { useListingDetail } from './useListingDetail';
+import { useReviews } from './useReviews';
 
 type Navigation = NativeStackNavigationProp<RootStackParamList>;
 type DetailRoute = RouteProp<RootStackParamList, typeof routes.listingDetailScreen>;
@@ -75,6 +77,19 @@ export function ListingDetailScreen() {
     authToken: token,
     lng,
     onLoginAlert: messages.handleLoginAlert,
+  });
+
+  const reviewsOn = Boolean(config?.review);
+  const withRating = Boolean((config?.review as { rating?: unknown } | undefined)?.rating);
+  // The form's rules are those of the site when the screen first showed.
+  const [formWithRating] = useState(withRating);
+  const reviews = useReviews({
+    listingId: toPositiveId(listingId),
+    authToken: token,
+    withRating,
+    lng,
+    state: detail,
+    dispatch: detail.dispatch,
   });
 
   // Every focus loads again, and so does a new id while in view.
@@ -185,7 +200,19 @@ export function ListingDetailScreen() {
             rtl={rtl}
             lng={lng}
           />
-          {/* Reviews. */}
+          {record.review && reviewsOn && (
+            <ReviewsCard
+              record={record}
+              state={detail}
+              reviews={reviews}
+              withRating={withRating}
+              formWithRating={formWithRating}
+              user={user}
+              onRetry={detail.retryReviews}
+              lng={lng}
+              rtl={rtl}
+            />
+          )}
           <SafetyTipsCard
             title={say('safetyTipsTitle')}
             tips={safetyTips}
