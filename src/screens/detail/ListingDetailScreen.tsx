@@ -1,6 +1,6 @@
 import { useFocusEffect, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useCallback, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { KeyboardAvoidingView } from 'react-native-keyboard-controller';
 
@@ -31,6 +31,10 @@ import { ListingBooking } from './ListingBooking';
 import { ListingHeader } from './ListingHeader';
 import { ListingTopBlock } from './ListingTopBlock';
 import { ReviewsCard } from './ReviewsCard';
+import { CallSheet, SellerContact } from './SellerContact';
+import { SimilarAds } from './SimilarAds';
+import { callQuestion, contactBarShown, contactNumbers } from './contact';
+import { useContactActions } from './useContactActions';
 import { LocationSection, type MapType } from './LocationSection';
 import { ThemeSections } from './ThemeSections';
 import { useAddToCart } from './useAddToCart';
@@ -51,7 +55,8 @@ export function ListingDetailScreen() {
 
   const user = useStoreSelector((state) => state.user);
   const authToken = useStoreSelector((state) => state.auth_token);
-  const lng = useStoreSelector((state) => state.appSettings.lng);
+  const appSettings = useStoreSelector((state) => state.appSettings);
+  const lng = appSettings.lng;
   const rtl = useStoreSelector((state) => state.rtl_support === true);
   const config = useStoreSelector((state) => state.config);
   const types = useStoreSelector((state) => state.types);
@@ -92,6 +97,15 @@ export function ListingDetailScreen() {
     dispatch: detail.dispatch,
   });
 
+  const contact = useContactActions({
+    record,
+    userId: toPositiveId(user?.id),
+    appSettings,
+    navigation,
+    stopVideo: gallery.stopVideo,
+    clearForReload: () => detail.dispatch({ type: 'loadStarted', id: null }),
+  });
+
   // Every focus loads again, and so does a new id while in view.
   useFocusEffect(
     useCallback(() => {
@@ -106,6 +120,18 @@ export function ListingDetailScreen() {
   const view = detailView(detail);
   const userId = toPositiveId(user?.id);
   const isAuthor = userId !== null && record?.author_id === userId;
+
+  const contactLabels = useMemo(
+    () => ({
+      signIn: say('signInToContact'),
+      call: say('callShort'),
+      whatsapp: say('whatsappShort'),
+      chat: say('chatWithSeller'),
+    }),
+    // The texts change with the language alone.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [lng],
+  );
 
   const goBack = () => {
     if (navigation.canGoBack()) navigation.goBack();
@@ -219,8 +245,27 @@ export function ListingDetailScreen() {
             onPress={goToSafety}
             rtl={rtl}
           />
-          {/* Similar ads. */}
+          {!isAuthor && (
+            <SimilarAds
+              title={say('similar')}
+              related={record.related}
+              onOpen={contact.openRelated}
+              rtl={rtl}
+            />
+          )}
         </ScrollView>
+      )}
+
+      {view === 'loaded' && record && contactBarShown(userId, record, config) && (
+        <SellerContact
+          signedOut={!user}
+          onSignIn={contact.onSignIn}
+          {...contactNumbers(record)}
+          onCall={contact.onCall}
+          onWhatsApp={contact.handleWhatsapp}
+          onChat={contact.handleChatCheckAlert}
+          labels={contactLabels}
+        />
       )}
 
       {view === 'loaded' && record && gallery.viewerOpen && (
@@ -229,6 +274,18 @@ export function ListingDetailScreen() {
           videoSlides={videoSlideCount(gallerySlides(record))}
           gallery={gallery}
           lng={lng}
+        />
+      )}
+
+      {view === 'loaded' && record && contact.callSheetOpen && (
+        <CallSheet
+          question={callQuestion(record, lng)}
+          phone={String(record.contact?.phone ?? '')}
+          cancelLabel={say('cancelButtonTitle')}
+          sheetLabel={say('callSheet')}
+          onCall={() => contact.handleCall(record.contact?.phone)}
+          onClose={contact.closeCallSheet}
+          rtl={rtl}
         />
       )}
 
