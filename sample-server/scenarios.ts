@@ -168,6 +168,8 @@ export const scenarios: Record<string, () => ServerState> = {
     patchConfig(defaultState(), {
       registered_only: { listing_contact: true, store_contact: false },
     }),
+  // The site's reviews carry no stars.
+  'reviews-no-rating': () => patchConfig(defaultState(), { review: { rating: false } }),
   // Radius search in place of the location tree, places from the OpenStreetMap stand-in.
   geo: () => geoSite(defaultState(), { type: 'osm', api_key: '' }),
   // The same with Google's places and geocoding stand-in and a map key.
