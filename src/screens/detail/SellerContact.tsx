@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import MaterialCommunityIcons from '@/components/icons/families/MaterialCommunityIcons';
 import { COLORS } from '@/config/colors';
 import { Gradient } from '@/platform/gradient';
+import { useStoreSelector } from '@/state';
 
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
@@ -56,9 +57,14 @@ function SellerContactBar({
   labels = {},
 }: SellerContactProps) {
   const insets = useSafeAreaInsets();
+  // Rows run right to left in Arabic; reversing this one keeps its order and its right end.
+  const rtl = useStoreSelector((state) => state.rtl_support === true);
   return (
     // Packed to the right in both directions: the bar is not mirrored.
-    <View style={[styles.bar, { paddingBottom: 12 + insets.bottom }]} testID="seller-contact">
+    <View
+      style={[styles.bar, rtl && styles.unmirrored, { paddingBottom: 12 + insets.bottom }]}
+      testID="seller-contact"
+    >
       {signedOut ? (
         <PillButton
           label={labels.signIn ?? ''}
@@ -172,8 +178,8 @@ const styles = StyleSheet.create({
     borderTopWidth: 1,
     borderTopColor: COLORS.border_lighter,
     backgroundColor: COLORS.white,
-    direction: 'ltr',
   },
+  unmirrored: { flexDirection: 'row-reverse' },
   pill: {
     flex: 1,
     height: 48,
