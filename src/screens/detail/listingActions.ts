@@ -32,5 +32,5 @@ export function sheetEntries({ url, isAuthor, config }: SheetViewer): SheetEntry
 /** The claim row's label: the site's own title, else the built-in one. */
 export function claimLabel(config: SheetViewer['config'], fallback: string): string {
   const title = claimOffer(config)?.claimTitle;
-  return decodeString(title).trim() || fallback;
+  return (typeof title === 'string' && decodeString(title).trim()) || fallback;
 }
