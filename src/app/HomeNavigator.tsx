@@ -73,6 +73,9 @@ const screens: Partial<Record<RootRouteName, ComponentType>> = {
       default: m.FBEditListingScreen,
     })),
   ),
+  [routes.compareScreen]: lazyScreen(() =>
+    import('@/screens/detail/CompareScreen').then((m) => ({ default: m.CompareScreen })),
+  ),
   [routes.sellerProfileScreen]: lazyScreen(() =>
     import('@/screens/detail/SellerProfileScreen').then((m) => ({
       default: m.SellerProfileScreen,
