@@ -180,8 +180,11 @@ export function CompareScreen() {
                 style={[styles.cell, index === 0 && styles.divider]}
               >
                 {column.status === 'failed' && (
-                  <View accessibilityRole="alert" style={styles.failed}>
-                    <Text style={[styles.failedText, rtl && styles.rtlText]}>
+                  <View style={styles.failed}>
+                    <Text
+                      accessibilityRole="alert"
+                      style={[styles.failedText, rtl && styles.rtlText]}
+                    >
                       {say('loadFailed')}
                     </Text>
                     <AppTextButton title={say('tryAgain')} onPress={() => retry(index as 0 | 1)} />
@@ -265,7 +268,7 @@ function CompareRow({
           >
             <Text
               style={[styles.cellText, bold && styles.bold, rtl && styles.rtlText]}
-              testID={`${testID}-${index + 1}`}
+              testID={`${testID}-cell${index + 1}`}
             >
               {text}
             </Text>

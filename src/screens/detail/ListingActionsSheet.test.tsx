@@ -1,10 +1,9 @@
-import { Text } from 'react-native';
-
 import { apiClient } from '@/api/apiClient';
 import { dismissAllDialogs } from '@/platform/dialog.fake';
 import { share } from '@/platform/share';
-import { useStoreSelector, type CompareSlot, type StoreState } from '@/state';
+import type { StoreState } from '@/state';
 import { failed, ok } from '@/test-utils/apiResults';
+import { heldSlots as slots, SlotProbe } from '@/test-utils/compareSlots';
 import { holdRequests, type HeldRequest } from '@/test-utils/heldRequests';
 import { act, fireEvent, screen, within } from '@/test-utils/render';
 import { renderScreen, RouteStub, screenNavigation, stubbedRoute } from '@/test-utils/renderScreen';
@@ -33,14 +32,6 @@ const listing = (over: Record<string, unknown> = {}) =>
     url: 'https://x.test/l/42/',
     ...over,
   });
-
-/** Shows what the compare slots hold, from under the detail. */
-function SlotProbe() {
-  const slots = useStoreSelector((state) => [state.compare_1, state.compare_2]);
-  return <Text testID="slots">{JSON.stringify(slots)}</Text>;
-}
-const slots = (): (CompareSlot | null)[] =>
-  JSON.parse(String(screen.getByTestId('slots', { includeHiddenElements: true }).props.children));
 
 let gets: HeldRequest[];
 let posts: HeldRequest[];
