@@ -40,6 +40,8 @@ export function defaultState(): ServerState {
     passwords: buildPasswords(),
     otpCodes: {},
     carts: {},
+    hiddenListings: {},
+    blockedUsers: {},
   };
 }
 
@@ -168,6 +170,10 @@ export const scenarios: Record<string, () => ServerState> = {
     patchConfig(defaultState(), {
       registered_only: { listing_contact: true, store_contact: false },
     }),
+  // The site compares no listings: no "Add to compare" and no compare button.
+  'compare-off': () => patchConfig(defaultState(), { compare: { active: false } }),
+  // The member signed in on a site that offers no claiming.
+  'no-claim': () => patchConfig(signedIn(), { claim: undefined }),
   // Radius search in place of the location tree, places from the OpenStreetMap stand-in.
   geo: () => geoSite(defaultState(), { type: 'osm', api_key: '' }),
   // The same with Google's places and geocoding stand-in and a map key.

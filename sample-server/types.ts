@@ -280,6 +280,10 @@ export type ServerState = {
   otpCodes: Record<string, string>;
   /** Each user's marketplace cart, one line per listing, by user id. */
   carts: Record<number, CartLineSeed[]>;
+  /** The listings each user asked not to see, by user id. */
+  hiddenListings: Record<number, number[]>;
+  /** The authors each user blocked, by user id. */
+  blockedUsers: Record<number, number[]>;
 };
 
 /** One line of a marketplace cart. */

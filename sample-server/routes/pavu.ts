@@ -10,6 +10,7 @@ import { bookingSlotRoutes } from './bookingSlots';
 import { formBuilderRoutes } from './formBuilder';
 import { listingRoutes } from './listings';
 import { marketplaceRoutes } from './marketplace';
+import { privacyRoutes } from './privacy';
 import { reviewRoutes } from './reviews';
 import { searchAlertRoutes } from './searchAlert';
 import { searchFieldRoutes } from './searchFields';
@@ -97,6 +98,7 @@ export async function pavuRoutes(app: FastifyInstance, { state }: PavuDeps): Pro
   await app.register(listingRoutes, { state });
   await app.register(formBuilderRoutes, { state });
   await app.register(marketplaceRoutes, { state });
+  await app.register(privacyRoutes, { state });
   await app.register(bookingSlotRoutes, { state });
   await app.register(reviewRoutes, { state });
   await app.register(termRoutes, { state });
