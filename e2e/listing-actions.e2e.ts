@@ -133,7 +133,12 @@ for (const lng of ['en', 'ar'] as const) {
       await card.click();
       await expect(bodyOf(page, id)).toBeVisible();
       await moreButton(page).click();
-      if (index === 0 && lng === 'ar') await page.screenshot({ path: `${SHOT_DIR}/sheet-ar.png` });
+      if (index === 0 && lng === 'ar') {
+        await expect(sheet(page)).toBeVisible();
+        // Past the sheet's slide.
+        await page.waitForTimeout(500);
+        await page.screenshot({ path: `${SHOT_DIR}/sheet-ar.png` });
+      }
       await page.getByRole('button', { name: add }).click();
       if (index === 2) break;
       await expect(dialog(page)).toBeVisible({ timeout: 3000 });

@@ -149,7 +149,7 @@ export function CompareScreen() {
           accessibilityLabel={say('back')}
           onPress={() => navigation.canGoBack() && navigation.goBack()}
           hitSlop={8}
-          style={[styles.headerButton, styles.headerLeft]}
+          style={[styles.headerButton, rtl ? styles.headerRight : styles.headerLeft]}
         >
           <Feather name={rtl ? 'arrow-right' : 'arrow-left'} size={22} color={COLORS.white} />
         </Pressable>
@@ -162,7 +162,7 @@ export function CompareScreen() {
             accessibilityLabel={say('menu')}
             onPress={toggleBottomSheet}
             hitSlop={8}
-            style={[styles.headerButton, styles.headerRight]}
+            style={[styles.headerButton, rtl ? styles.headerLeft : styles.headerRight]}
             testID="compare-menu"
           >
             <Feather name="more-vertical" size={22} color={COLORS.white} />
@@ -177,7 +177,7 @@ export function CompareScreen() {
             {columns.map((column, index) => (
               <View
                 key={index === 0 ? 'first' : 'second'}
-                style={[styles.cell, index === 0 && styles.divider]}
+                style={[styles.cell, index === 0 && (rtl ? styles.dividerRtl : styles.divider)]}
               >
                 {column.status === 'failed' && (
                   <View style={styles.failed}>
@@ -264,7 +264,7 @@ function CompareRow({
         {cells.map((text, index) => (
           <View
             key={index === 0 ? 'first' : 'second'}
-            style={[styles.cell, index === 0 && styles.divider]}
+            style={[styles.cell, index === 0 && (rtl ? styles.dividerRtl : styles.divider)]}
           >
             <Text
               style={[styles.cellText, bold && styles.bold, rtl && styles.rtlText]}
@@ -334,6 +334,7 @@ const styles = StyleSheet.create({
   reversed: { flexDirection: 'row-reverse' },
   cell: { flex: 1, padding: 10 },
   divider: { borderRightWidth: StyleSheet.hairlineWidth, borderRightColor: COLORS.border_light },
+  dividerRtl: { borderLeftWidth: StyleSheet.hairlineWidth, borderLeftColor: COLORS.border_light },
   cellText: { fontSize: 13, color: COLORS.text_gray },
   bold: { fontWeight: 'bold', color: COLORS.text_dark },
   rtlText: { textAlign: 'right', writingDirection: 'rtl' },
