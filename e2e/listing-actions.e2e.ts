@@ -182,3 +182,32 @@ test.describe('compare off', () => {
     await expect(page.getByRole('button', { name: 'Add to compare' })).toHaveCount(0);
   });
 });
+
+test('a compare load that fails shows its notice, and Try again loads it', async ({
+  page,
+  server,
+  pageErrors,
+}) => {
+  await page.goto('/');
+  const ids: number[] = [];
+  for (const index of [0, 1]) {
+    const card = cards(page).nth(index);
+    await expect(card).toBeVisible();
+    ids.push(Number((await card.getAttribute('data-testid'))!.replace(/\D+/g, '')));
+    await card.click();
+    await expect(bodyOf(page, ids[index])).toBeVisible();
+    await moreButton(page).click();
+    await page.getByRole('button', { name: 'Add to compare' }).click();
+    await dialog(page).getByRole('button').first().click();
+    if (index === 0) await page.goBack();
+  }
+  await server.fault({ path: `${PAVU}/listings/${ids[0]}`, method: 'GET', status: 500, times: 1 });
+  await onDetail(page, 'compare-button').click();
+  await expect(page.getByText('This ad could not be loaded.')).toBeVisible();
+  await expect(page.getByTestId('compare-row-views-cell1')).toHaveText('');
+  await page.screenshot({ path: `${SHOT_DIR}/compare-failed-en.png` });
+  await page.getByRole('button', { name: 'Try again' }).click();
+  await expect(page.getByText('This ad could not be loaded.')).toHaveCount(0);
+  await expect(page.getByTestId('compare-row-category-cell1')).not.toHaveText('');
+  forgiveFailedLoads(pageErrors, 500);
+});
