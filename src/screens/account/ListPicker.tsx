@@ -63,6 +63,7 @@ export function ListPicker({
                   accessibilityState={{ selected: chosen }}
                   onPress={() => onClick(entry)}
                   style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+                  testID={testID && `${testID}-${entry.id}`}
                 >
                   <Text style={[styles.rowText, centeredContent && styles.centered]}>{label}</Text>
                   {chosen && (
