@@ -10,6 +10,7 @@ import { bookingSlotRoutes } from './bookingSlots';
 import { formBuilderRoutes } from './formBuilder';
 import { listingRoutes } from './listings';
 import { marketplaceRoutes } from './marketplace';
+import { privacyRoutes } from './privacy';
 import { reviewRoutes } from './reviews';
 import { searchAlertRoutes } from './searchAlert';
 import { searchFieldRoutes } from './searchFields';
@@ -103,4 +104,5 @@ export async function pavuRoutes(app: FastifyInstance, { state }: PavuDeps): Pro
   await app.register(searchFieldRoutes, { state });
   await app.register(searchAlertRoutes, { state });
   await app.register(signInRoutes, { state });
+  await app.register(privacyRoutes, { state });
 }
