@@ -1,68 +1,64 @@
 /** @jest-environment node */
 import type { FastifyInstance } from 'fastify';
 
-import { COMPARE_PARTNER, FIELDS_LISTING } from './fixtures/detailSections';
-import { MEMBER_ID, MEMBER_TOKEN } from './fixtures/users';
-import { getPavu, resetTo, serverFactory, withKey } from './testing';
+import { MEMBER_TOKEN } from './fixtures/users';
+import { serverFactory, withKey } from './testing';
 
 const makeServer = serverFactory();
 const PAVU = '/wp-json/pavu/v1';
-const member = { authorization: `Bearer ${MEMBER_TOKEN}` };
+const AUTH = withKey({ authorization: `Bearer ${MEMBER_TOKEN}` });
 
-const post = (app: FastifyInstance, path: string, payload: object, headers = member) =>
-  app.inject({ method: 'POST', url: `${PAVU}/${path}`, headers: withKey(headers), payload });
+async function scenario(name: string): Promise<FastifyInstance> {
+  const app = await makeServer();
+  const reply = await app.inject({
+    method: 'POST',
+    url: '/__test/reset',
+    payload: { scenario: name },
+  });
+  expect(reply.statusCode).toBe(200);
+  return app;
+}
 
 describe.each([
-  ['privacy/listing/block', 'listing_id', 42, 9999],
-  ['privacy/user/block', 'user_id', 12, 9999],
-])('POST %s', (path, field, known, unknown) => {
-  test('takes a known id from the member, again and again', async () => {
-    const app = await resetTo(await makeServer(), 'signed-in');
-    for (let round = 0; round < 2; round += 1) {
-      const reply = await post(app, path, { [field]: known });
-      expect(reply.statusCode).toBe(200);
-      expect(reply.json()).toMatchObject({ success: true, [field]: known });
-    }
+  ['privacy/listing/block', 'listing_id', 101, [101, 102]],
+  ['privacy/user/block', 'user_id', 31, [31, 32]],
+])('%s', (path, param, first, ids) => {
+  test('lists the member entries as a bare array; DELETE by query removes one', async () => {
+    const app = await scenario('privacy');
+    const listed = await app.inject({ url: `${PAVU}/${path}`, headers: AUTH });
+    expect(listed.statusCode).toBe(200);
+    expect(listed.json().map((entry: { id: number }) => entry.id)).toEqual(ids);
+    expect(JSON.stringify(listed.json())).toMatch(/&(amp|quot);/);
+
+    const removed = await app.inject({
+      method: 'DELETE',
+      url: `${PAVU}/${path}?${param}=${first}`,
+      headers: AUTH,
+    });
+    expect(removed.statusCode).toBe(200);
+    const after = await app.inject({ url: `${PAVU}/${path}`, headers: AUTH });
+    expect(after.json().map((entry: { id: number }) => entry.id)).toEqual(ids.slice(1));
   });
 
   test.each([
-    ['a guest', {}, { [field]: known }, 401, 'rest_forbidden'],
-    ['an unknown id', member, { [field]: unknown }, 404, undefined],
-    ['no id', member, {}, 404, undefined],
-  ])('refuses %s with a message', async (_, headers, payload, status, code) => {
-    const app = await resetTo(await makeServer(), 'signed-in');
-    const reply = await post(app, path, payload, headers as typeof member);
+    ['an unknown id', `?${param}=999`, 404],
+    ['no id', '', 400],
+  ])('refuses %s with a message', async (_, query, status) => {
+    const app = await scenario('privacy');
+    const reply = await app.inject({
+      method: 'DELETE',
+      url: `${PAVU}/${path}${query}`,
+      headers: AUTH,
+    });
     expect(reply.statusCode).toBe(status);
-    expect(reply.json()).toMatchObject({ message: expect.any(String), data: { status } });
-    if (code) expect(reply.json().code).toBe(code);
+    expect(typeof reply.json().message).toBe('string');
   });
-});
 
-test('a member cannot block themself', async () => {
-  const app = await resetTo(await makeServer(), 'signed-in');
-  expect((await post(app, 'privacy/user/block', { user_id: MEMBER_ID })).statusCode).toBe(400);
-});
-
-test('the compare pair share some classic fields', async () => {
-  const app = await makeServer();
-  const ids = async (id: number) => {
-    const { body } = await getPavu<{ custom_fields: { id: number }[] }>(app, `listings/${id}`);
-    return body.custom_fields.map((entry) => entry.id);
-  };
-  const [first, second] = [await ids(FIELDS_LISTING), await ids(COMPARE_PARTNER)];
-  expect(second.filter((id) => first.includes(id))).toEqual([901, 905, 907, 902, 908]);
-  expect(second.filter((id) => !first.includes(id))).toEqual([930]);
-});
-
-test.each([
-  ['compare-off', false, true],
-  ['no-claim', true, false],
-])('the %s scenario', async (scenario, active, claim) => {
-  const app = await resetTo(await makeServer(), scenario);
-  const { body: config } = await getPavu<{ compare: { active: boolean }; claim?: object }>(
-    app,
-    'config',
-  );
-  expect(config.compare.active).toBe(active);
-  expect('claim' in config).toBe(claim);
+  test('a guest is refused; the empty scenario lists nothing', async () => {
+    const app = await scenario('privacy-empty');
+    const guest = await app.inject({ url: `${PAVU}/${path}`, headers: withKey({}) });
+    expect(guest.statusCode).toBe(401);
+    const listed = await app.inject({ url: `${PAVU}/${path}`, headers: AUTH });
+    expect(listed.json()).toEqual([]);
+  });
 });

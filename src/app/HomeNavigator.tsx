@@ -76,6 +76,20 @@ const screens: Partial<Record<RootRouteName, ComponentType>> = {
   [routes.compareScreen]: lazyScreen(() =>
     import('@/screens/detail/CompareScreen').then((m) => ({ default: m.CompareScreen })),
   ),
+  [routes.settingsScreen]: lazyScreen(() =>
+    import('@/screens/account/SettingsScreen').then((m) => ({ default: m.SettingsScreen })),
+  ),
+  [routes.privacynSafetyScreen]: lazyScreen(() =>
+    import('@/screens/account/PrivacynSafetyScreen').then((m) => ({
+      default: m.PrivacynSafetyScreen,
+    })),
+  ),
+  [routes.hiddenListingsScreen]: lazyScreen(() =>
+    import('@/screens/account/HiddenListings').then((m) => ({ default: m.HiddenListings })),
+  ),
+  [routes.blockedUsersScreen]: lazyScreen(() =>
+    import('@/screens/account/BlockedUsers').then((m) => ({ default: m.BlockedUsers })),
+  ),
   [routes.sellerProfileScreen]: lazyScreen(() =>
     import('@/screens/detail/SellerProfileScreen').then((m) => ({
       default: m.SellerProfileScreen,

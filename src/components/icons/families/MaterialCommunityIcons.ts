@@ -5,6 +5,8 @@ import createIconSet from '@expo/vector-icons/createIconSet';
 const glyphMap = {
   'arrow-up': 0xf005d,
   'baby-carriage': 0xf068f,
+  'bell-outline': 0xf009c,
+  'block-helper': 0xf00ad,
   camera: 0xf0100,
   'car-side': 0xf07ab,
   'cart-outline': 0xf0111,
@@ -15,10 +17,13 @@ const glyphMap = {
   'checkbox-marked': 0xf0132,
   'checkbox-outline': 0xf0c52,
   'chevron-down': 0xf0140,
+  'chevron-left': 0xf0141,
+  'chevron-right': 0xf0142,
   close: 0xf0156,
   'close-circle': 0xf0159,
   'close-circle-outline': 0xf015a,
   'compare-horizontal': 0xf1492,
+  'currency-usd': 0xf01c1,
   dog: 0xf0a43,
   dumbbell: 0xf01e6,
   fish: 0xf023a,
@@ -46,11 +51,13 @@ const glyphMap = {
   tools: 0xf1064,
   tractor: 0xf0892,
   'tshirt-crew': 0xf0a7b,
+  'view-dashboard-outline': 0xf0a1d,
   'view-grid': 0xf0570,
   'view-grid-outline': 0xf11d9,
   'view-list': 0xf0572,
   'washing-machine': 0xf072a,
   watch: 0xf0589,
+  web: 0xf059f,
 } as const;
 
 export default createIconSet(
