@@ -1,7 +1,7 @@
 import { zodResolver } from '@hookform/resolvers/zod';
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useState, type ReactNode } from 'react';
-import { Controller, useForm, type Control } from 'react-hook-form';
+import { Controller, useForm, useWatch, type Control } from 'react-hook-form';
 import {
   Keyboard,
   StyleSheet,
@@ -132,13 +132,13 @@ export function ContactUsScreen() {
   const [schema] = useState(() => contactSchema(lng));
   const [prefill] = useState(() => contactPrefill(user));
   const signedIn = user != null;
-  const { control, formState, trigger, watch, handleSubmit } = useForm<ContactValues>({
+  const { control, formState, trigger, handleSubmit } = useForm<ContactValues>({
     defaultValues: prefill,
     resolver: zodResolver(schema),
     mode: 'all',
   });
   const { errors, touchedFields, isSubmitted } = formState;
-  const values = watch();
+  const values = useWatch({ control });
   const [responseError, setResponseError] = useState<string | null>(null);
   const [sending, setSending] = useState(false);
   const flash = useFlash({ successDuration: 1000, errorDuration: 1000 });
