@@ -188,7 +188,7 @@ export function ContactUsScreen() {
   const iconColor = COLORS.text_gray;
 
   return (
-    <SafeAreaView edges={['top']} style={styles.page}>
+    <SafeAreaView edges={['top']} style={styles.page} testID="contact-us-screen">
       <FloatingBack
         label={__('newListingScreenTexts.goBackButtonTitle', lng) ?? 'Go Back'}
         onPress={() => goBackOrHome(navigation)}

@@ -37,7 +37,7 @@ export function FAQScreen() {
   const rtl = rtl_support === true;
   const [questions] = useState(() => getFAQ(lng));
   return (
-    <SafeAreaView edges={['top']} style={styles.page}>
+    <SafeAreaView edges={['top']} style={styles.page} testID="faq-screen">
       <FloatingBack
         label={__('newListingScreenTexts.goBackButtonTitle', lng) ?? 'Go Back'}
         onPress={() => goBackOrHome(navigation)}

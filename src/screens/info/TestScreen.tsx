@@ -5,7 +5,7 @@ import { COLORS } from '@/config/colors';
 /** A page for trying things out; nothing in the app opens it. */
 export function TestScreen() {
   return (
-    <View style={styles.page}>
+    <View style={styles.page} testID="test-screen">
       <Text>Test Screen</Text>
     </View>
   );
