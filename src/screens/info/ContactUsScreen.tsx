@@ -1,7 +1,5 @@
-import { zodResolver } from '@hookform/resolvers/zod';
 import { useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useState, type ReactNode } from 'react';
-import { Controller, useForm, useWatch, type Control } from 'react-hook-form';
+import { useState, type ReactNode } from 'react';
 import {
   Keyboard,
   StyleSheet,
@@ -27,11 +25,11 @@ import { COLORS } from '@/config/colors';
 import { __ } from '@/i18n';
 import { useStateValue, type StoreUser } from '@/state';
 
-import { contactSchema, type ContactValues } from './contactSchema';
+import { contactRules, type ContactField, type ContactValues } from './contactSchema';
 import { FloatingBack, pageStyles } from './FAQScreen';
 import { LogoWave } from './LogoWave';
 
-type FieldName = keyof ContactValues;
+type FieldName = ContactField;
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 
@@ -49,7 +47,9 @@ export function contactPrefill(user: StoreUser | null | undefined): ContactValue
 
 type FieldProps = {
   name: FieldName;
-  control: Control<ContactValues>;
+  value: string;
+  onChange: (name: FieldName, value: string) => void;
+  onBlur: (name: FieldName) => void;
   label: string;
   required: boolean;
   icon?: ReactNode;
@@ -57,20 +57,20 @@ type FieldProps = {
   rtl: boolean;
   /** The message shows once the field was left or a send was tried. */
   error: string | undefined;
-  revalidate: () => void;
   input: TextInputProps;
 };
 
 function Field({
   name,
-  control,
+  value,
+  onChange,
+  onBlur,
   label,
   required,
   icon,
   editable,
   rtl,
   error,
-  revalidate,
   input,
 }: FieldProps) {
   const direction = rtl ? styles.rtlText : null;
@@ -80,37 +80,25 @@ function Field({
         {label}
         {required ? <Text style={styles.mark}> *</Text> : null}
       </Text>
-      <Controller
-        control={control}
-        name={name}
-        render={({ field }) => (
-          <View style={[styles.inputRow, rtl && styles.rowRtl]}>
-            {icon ? <View style={styles.icon}>{icon}</View> : null}
-            <TextInput
-              {...input}
-              value={field.value}
-              onChangeText={(value) => {
-                field.onChange(value);
-                revalidate();
-              }}
-              onBlur={() => {
-                field.onBlur();
-                revalidate();
-              }}
-              editable={editable}
-              accessibilityLabel={label}
-              placeholderTextColor={COLORS.text_light}
-              style={[
-                styles.input,
-                input.multiline && styles.multiline,
-                direction,
-                !editable && styles.locked,
-              ]}
-              testID={`contact-${name}`}
-            />
-          </View>
-        )}
-      />
+      <View style={[styles.inputRow, rtl && styles.rowRtl]}>
+        {icon ? <View style={styles.icon}>{icon}</View> : null}
+        <TextInput
+          {...input}
+          value={value}
+          onChangeText={(next) => onChange(name, next)}
+          onBlur={() => onBlur(name)}
+          editable={editable}
+          accessibilityLabel={label}
+          placeholderTextColor={COLORS.text_light}
+          style={[
+            styles.input,
+            input.multiline && styles.multiline,
+            direction,
+            !editable && styles.locked,
+          ]}
+          testID={`contact-${name}`}
+        />
+      </View>
       <View style={styles.underline} />
       <Text style={[styles.error, direction]} testID={`contact-${name}-error`}>
         {error ?? ''}
@@ -129,34 +117,33 @@ export function ContactUsScreen() {
   const say = (key: string) => __(`contactUsScreenTexts.${key}`, lng) ?? '';
 
   // Composed once, in the language the screen opened in.
-  const [schema] = useState(() => contactSchema(lng));
+  const [validate] = useState(() => contactRules(lng));
   const [prefill] = useState(() => contactPrefill(user));
   const signedIn = user != null;
-  const { control, formState, trigger, handleSubmit } = useForm<ContactValues>({
-    defaultValues: prefill,
-    resolver: zodResolver(schema),
-    mode: 'all',
-  });
-  const { errors, touchedFields, isSubmitted } = formState;
-  const values = useWatch({ control });
+  const [values, setValues] = useState<ContactValues>(prefill);
+  const [touched, setTouched] = useState<Partial<Record<FieldName, true>>>({});
+  const [submitted, setSubmitted] = useState(false);
   const [responseError, setResponseError] = useState<string | null>(null);
   const [sending, setSending] = useState(false);
   const flash = useFlash({ successDuration: 1000, errorDuration: 1000 });
 
-  // The whole form is checked at open and after every change and every blur.
-  const revalidate = useCallback(() => {
-    void trigger();
-  }, [trigger]);
-  useEffect(revalidate, [revalidate]);
-
+  // The whole form, checked on every draw: so after every change and every blur.
+  const errors = validate(values);
   const failing = Object.keys(errors).length > 0;
   const disabled =
     failing ||
     (signedIn && (!values.name || !values.email || !values.message)) ||
-    (!signedIn && Object.keys(touchedFields).length === 0) ||
+    (!signedIn && Object.keys(touched).length === 0) ||
     sending;
 
-  const send = handleSubmit(async (form) => {
+  const change = (name: FieldName, value: string) =>
+    setValues((was) => ({ ...was, [name]: value }));
+  const blur = (name: FieldName) => setTouched((was) => ({ ...was, [name]: true }));
+
+  const send = async () => {
+    setSubmitted(true);
+    if (failing || sending) return;
+    const form = values;
     setResponseError(null);
     setSending(true);
     Keyboard.dismiss();
@@ -175,16 +162,15 @@ export function ContactUsScreen() {
     });
     setResponseError(message);
     flash.handleError(message, () => setSending(false));
-  });
+  };
 
-  const shown = (name: FieldName) =>
-    touchedFields[name] || isSubmitted ? errors[name]?.message : undefined;
+  const shown = (name: FieldName) => (touched[name] || submitted ? errors[name] : undefined);
   const editable = {
     name: !signedIn || !prefill.name,
     phone: !signedIn || !prefill.phone,
     email: !signedIn || !prefill.email,
   };
-  const fieldProps = { control, rtl, revalidate };
+  const fieldProps = { rtl, onChange: change, onBlur: blur };
   const iconColor = COLORS.text_gray;
 
   return (
@@ -203,6 +189,7 @@ export function ContactUsScreen() {
           <Field
             {...fieldProps}
             name="name"
+            value={values.name}
             label={say('formData.name.label')}
             required
             icon={<UserIcon fillColor={iconColor} />}
@@ -213,6 +200,7 @@ export function ContactUsScreen() {
           <Field
             {...fieldProps}
             name="phone"
+            value={values.phone}
             label={say('formData.phone.label')}
             required={false}
             icon={<CallIcon fillColor={iconColor} />}
@@ -223,6 +211,7 @@ export function ContactUsScreen() {
           <Field
             {...fieldProps}
             name="email"
+            value={values.email}
             label={say('formData.email.label')}
             required
             icon={<MessageIcon fillColor={iconColor} />}
@@ -237,6 +226,7 @@ export function ContactUsScreen() {
           <Field
             {...fieldProps}
             name="message"
+            value={values.message}
             label={say('formData.message.label')}
             required
             editable
