@@ -7,6 +7,7 @@ import type { SiteConfig } from '../types';
 import { wpError } from '../wpError';
 import { accountRoutes } from './account';
 import { bookingSlotRoutes } from './bookingSlots';
+import { contactRoutes } from './contact';
 import { formBuilderRoutes } from './formBuilder';
 import { listingRoutes } from './listings';
 import { marketplaceRoutes } from './marketplace';
@@ -105,4 +106,5 @@ export async function pavuRoutes(app: FastifyInstance, { state }: PavuDeps): Pro
   await app.register(searchFieldRoutes, { state });
   await app.register(searchAlertRoutes, { state });
   await app.register(signInRoutes, { state });
+  await app.register(contactRoutes);
 }
