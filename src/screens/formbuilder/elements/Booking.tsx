@@ -133,6 +133,7 @@ export function Booking({ field }: FBElementProps) {
       <Pressable
         accessibilityRole="checkbox"
         accessibilityState={{ checked: Boolean(value.active) }}
+        aria-checked={Boolean(value.active)}
         accessibilityLabel={label('active')}
         onPress={() => write(withSwitch(value, 'active', !value.active))}
         style={[weekStyles.row, rtl && weekStyles.reversed]}

@@ -99,6 +99,7 @@ export function BusinessHours({ field }: FBElementProps) {
       <Pressable
         accessibilityRole="checkbox"
         accessibilityState={{ checked: Boolean(value.active) }}
+        aria-checked={Boolean(value.active)}
         accessibilityLabel={say('listingFormTexts.businessHourEnableButton', 'Enable')}
         onPress={toggleActive}
         style={[weekStyles.row, rtl && weekStyles.reversed]}
@@ -154,6 +155,7 @@ export function BusinessHours({ field }: FBElementProps) {
           <Pressable
             accessibilityRole="checkbox"
             accessibilityState={{ checked: rows.length > 0 }}
+            aria-checked={rows.length > 0}
             accessibilityLabel={label('special_hours')}
             onPress={() => write(withSpecialActive(value, rows.length === 0))}
             style={[weekStyles.row, rtl && weekStyles.reversed]}
@@ -183,6 +185,7 @@ export function BusinessHours({ field }: FBElementProps) {
                 <Pressable
                   accessibilityRole="checkbox"
                   accessibilityState={{ checked: open }}
+                  aria-checked={open}
                   accessibilityLabel={decodeString(fbi18n?.open)}
                   onPress={() => write(withSpecialOpen(value, !open, i))}
                   style={[weekStyles.row, rtl && weekStyles.reversed]}

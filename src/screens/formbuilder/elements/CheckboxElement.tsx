@@ -42,6 +42,7 @@ export function CheckboxElement(props: FBElementProps) {
               key={`${String(option.value)}-${i}`}
               accessibilityRole="checkbox"
               accessibilityState={{ checked, disabled: readOnly }}
+              aria-checked={checked}
               accessibilityLabel={label}
               disabled={readOnly}
               onPress={() => change(toggledList(value, option.value))}

@@ -134,6 +134,7 @@ export function WeekRows(props: WeekRowsProps) {
                 <Pressable
                   accessibilityRole="checkbox"
                   accessibilityState={{ checked: !slots?.length }}
+                  aria-checked={!slots?.length}
                   accessibilityLabel={`${name} ${props.open24Label}`}
                   onPress={() => props.onDay24H(Boolean(slots?.length), key)}
                   style={[styles.row, rtl && styles.reversed]}
