@@ -7,8 +7,8 @@ const LANGUAGES = [
   {
     name: 'English',
     lng: 'en',
-    stubRow: 'App Settings',
-    stubTitle: 'Settings',
+    stubRow: 'All Stores',
+    stubTitle: 'All Stores',
     back: 'Go Back',
     postAd: 'Post Ad',
     postTitle: 'Post an Ad',
@@ -18,8 +18,8 @@ const LANGUAGES = [
   {
     name: 'Arabic',
     lng: 'ar',
-    stubRow: 'إعدادات التطبيق',
-    stubTitle: 'الإعدادات',
+    stubRow: 'جميع المتاجر',
+    stubTitle: 'جميع المتاجر',
     back: 'رجوع',
     postAd: 'أضف إعلانًا',
     postTitle: 'أضف إعلانًا',
@@ -61,7 +61,7 @@ for (const say of LANGUAGES) {
       await page.getByRole('button', { name: say.stubRow }).click();
 
       await expect(header(page).getByRole('heading', { name: say.stubTitle })).toBeVisible();
-      await expect(page.getByTestId('placeholder-route')).toHaveText('Settings');
+      await expect(page.getByTestId('placeholder-route')).toHaveText('Stores');
       await expectArrowAt(page, say.back, say.edge);
       await page.screenshot({ path: `${SHOTS}/placeholder-${say.lng}.png` });
 
