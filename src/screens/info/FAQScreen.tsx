@@ -50,7 +50,7 @@ export function FAQScreen() {
           </Text>
           <View style={[styles.bar, rtl && styles.barRtl]} />
           {questions.map((item, index) => (
-            <FAQ key={index} item={item} isLast={index === questions.length - 1} />
+            <FAQ key={item.question} item={item} isLast={index === questions.length - 1} />
           ))}
         </View>
       </ScrollView>
