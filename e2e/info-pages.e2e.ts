@@ -27,22 +27,24 @@ const send = (page: Page) => page.getByTestId('contact-send').getByRole('button'
 
 for (const lng of ['en', 'ar'] as const) {
   test.describe(`in ${lng}`, () => {
-    test('each page opens from its route with its header, picture and cards', async ({ page }) => {
-      const pages = [
-        ['/about', 'document-card'],
-        ['/privacy-policy', 'privacy-picture'],
-        ['/safety-tips', 'safety-shield'],
-        ['/tnc', 'terms-picture'],
-        ['/faq', 'faq-item'],
-      ] as const;
-      let first = true;
-      for (const [path, testID] of pages) {
-        if (first) await open(page, path, lng);
-        else await page.goto(path);
-        first = false;
+    // One page per test: each is a full load of the app, and five in a row outrun a slow machine.
+    for (const [path, testID] of [
+      ['/about', 'document-card'],
+      ['/privacy-policy', 'privacy-picture'],
+      ['/safety-tips', 'safety-shield'],
+      ['/tnc', 'terms-picture'],
+    ] as const) {
+      test(`${path} opens from its route with its header, picture and cards`, async ({ page }) => {
+        await open(page, path, lng);
         await expect(page.getByTestId(testID).first()).toBeVisible({ timeout: 10_000 });
         await page.screenshot({ path: `${SHOT_DIR}${path}-${lng}.png` });
-      }
+      });
+    }
+
+    test('/faq opens from its route and its answers open and close', async ({ page }) => {
+      await open(page, '/faq', lng);
+      await expect(page.getByTestId('faq-item').first()).toBeVisible({ timeout: 10_000 });
+      await page.screenshot({ path: `${SHOT_DIR}/faq-${lng}.png` });
       await page.getByTestId('faq-item').nth(0).click();
       await page.getByTestId('faq-item').nth(1).click();
       await expect(page.getByTestId('faq-answer')).toHaveCount(2);
