@@ -466,6 +466,8 @@ const expectedKeys = [
   'listingDetailScreenTexts.addFavourite',
   'listingDetailScreenTexts.removeFavourite',
   'listingDetailScreenTexts.moreActions',
+  'listingDetailScreenTexts.closeActions',
+  'listingDetailScreenTexts.shareFailed',
   'listingDetailScreenTexts.slotsLoadFailed',
   'listingDetailScreenTexts.openPicture',
   'listingDetailScreenTexts.closePicture',
