@@ -1,41 +1,26 @@
-import { zodResolver } from '@hookform/resolvers/zod';
 import { Image } from 'expo-image';
-import { useMemo, useState } from 'react';
-import { Controller, useForm, type Control } from 'react-hook-form';
-import {
-  ActivityIndicator,
-  Pressable,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-  type TextStyle,
-} from 'react-native';
+import { Suspense, useState } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
 
 import type { ListingDetail } from '@/api/listingDetail';
 import type { ListingReview } from '@/api/reviews';
-import { AppButton } from '@/components/AppButton';
 import { AppSeparator } from '@/components/AppSeparator';
 import { AppTextButton } from '@/components/AppTextButton';
 import MaterialCommunityIcons from '@/components/icons/families/MaterialCommunityIcons';
 import { RetryLine } from '@/components/RetryLine';
 import { COLORS } from '@/config/colors';
+import { lazyForm } from '@/forms/lazyForm';
 import { __ } from '@/i18n';
 import type { StoreUser } from '@/state';
 import { decodeString } from '@/utils/text';
 
 import type { DetailState } from './detailState';
-import {
-  avatarOf,
-  hiddenFields,
-  reviewDate,
-  reviewSchema,
-  reviewStartValues,
-  summaryText,
-  type ReviewValues,
-} from './reviews';
+import { avatarOf, hiddenFields, reviewDate, reviewStartValues, summaryText } from './reviews';
 import { TotalRating } from './TotalRating';
 import type { Reviews } from './useReviews';
+
+// The form and its validation are loaded when it is first opened, not with the listing.
+const ReviewForm = lazyForm('ReviewForm');
 
 export type ReviewsCardProps = {
   record: ListingDetail;
@@ -86,125 +71,41 @@ function ReviewRow({
   );
 }
 
-type FieldName = 'author_name' | 'author_email' | 'title' | 'content';
-
-/** The "Leave a Review" form, open for good once tapped. */
-function ReviewForm({
+/** The form with its starting values, taken once as it opens. */
+function ReviewFormHost({
   record,
   reviews,
   withRating,
   user,
   lng,
   rtl,
-}: Omit<ReviewsCardProps, 'state' | 'onRetry' | 'formWithRating'>) {
-  const say = (key: string) => __(`listingDetailScreenTexts.${key}`, lng) ?? '';
-  const schema = useMemo(() => reviewSchema(lng, withRating), [lng, withRating]);
+}: Pick<ReviewsCardProps, 'record' | 'reviews' | 'withRating' | 'user' | 'lng' | 'rtl'>) {
   const [defaults] = useState(() => reviewStartValues(record.review?.item, user));
-  const hidden = hiddenFields(user);
-  const { control, handleSubmit, formState } = useForm<ReviewValues>({
-    defaultValues: defaults,
-    resolver: zodResolver(schema) as never,
-    mode: 'onTouched',
-  });
-  const align: TextStyle = rtl ? styles.rtlText : styles.ltrText;
-  const submit = handleSubmit((values) => reviews.handleReview(values));
-  // Read here, so the form redraws as errors come and fields are left.
-  const { errors, touchedFields, isSubmitted: submitted } = formState;
-  const errorOf = (name: keyof ReviewValues) =>
-    (touchedFields[name] || submitted) && errors[name]?.message ? errors[name]?.message : null;
-  const errorLine = (name: keyof ReviewValues) => {
-    const message = errorOf(name);
-    return message ? (
-      <Text style={[styles.error, align]} accessibilityRole="alert">
-        {message}
-      </Text>
-    ) : null;
-  };
-
-  const label = (key: string) => (
-    <Text style={[styles.label, align]}>
-      {say(`formLabels.${key}`)}
-      <Text style={styles.required}> *</Text>
-    </Text>
-  );
-
-  const field = (name: FieldName, key: string, multiline = false) => (
-    <Controller
-      control={control as Control<ReviewValues>}
-      name={name}
-      render={({ field: input }) => (
-        <View style={styles.field}>
-          {label(key)}
-          <TextInput
-            accessibilityLabel={say(`formLabels.${key}`)}
-            value={input.value}
-            onChangeText={input.onChange}
-            onBlur={input.onBlur}
-            multiline={multiline}
-            keyboardType={name === 'author_email' ? 'email-address' : 'default'}
-            autoCapitalize={name === 'author_email' ? 'none' : 'sentences'}
-            style={[styles.input, multiline && styles.multiline, align]}
-          />
-          {errorLine(name)}
-        </View>
-      )}
-    />
-  );
-
   return (
-    <View style={styles.form} testID="review-form">
-      <Text style={[styles.notice, align]}>{say('ratingFormNotice')}</Text>
-      {!hidden.name && field('author_name', 'name')}
-      {!hidden.email && field('author_email', 'email')}
-      {field('title', 'title')}
-      {withRating && (
-        <Controller
-          control={control as Control<ReviewValues>}
-          name="rating"
-          render={({ field: input }) => (
-            <View style={styles.field}>
-              {label('rating')}
-              <View style={[styles.stars, rtl && styles.reverse]}>
-                {[1, 2, 3, 4, 5].map((n) => (
-                  <Pressable
-                    key={`rate-${n}`}
-                    accessibilityRole="button"
-                    accessibilityLabel={`${say('formLabels.rating')} ${n}`}
-                    accessibilityState={{ selected: (input.value ?? 0) >= n }}
-                    // handleRating: the chosen star again changes nothing.
-                    onPress={() => {
-                      if (input.value !== n) input.onChange(n);
-                    }}
-                    hitSlop={4}
-                  >
-                    <MaterialCommunityIcons
-                      name={(input.value ?? 0) >= n ? 'star' : 'star-outline'}
-                      size={30}
-                      color={COLORS.rating_star}
-                    />
-                  </Pressable>
-                ))}
-              </View>
-              {errorLine('rating')}
-            </View>
-          )}
-        />
-      )}
-      {field('content', 'review', true)}
-      <AppButton
-        title={say('submitBtn')}
-        onPress={() => void submit()}
-        loading={reviews.sending}
-        disabled={reviews.sending}
-        style={styles.submit}
-      />
-    </View>
+    <ReviewForm
+      defaults={defaults}
+      hidden={hiddenFields(user)}
+      withRating={withRating}
+      sending={reviews.sending}
+      onSubmit={reviews.handleReview}
+      lng={lng}
+      rtl={rtl}
+    />
   );
 }
 
 /** The listing's reviews: the count and mean, the list with its paging, and the review form. */
-export function ReviewsCard(props: ReviewsCardProps) {
-  const { record, state, reviews, withRating, onRetry, lng, rtl } = props;
+export function ReviewsCard({
+  record,
+  state,
+  reviews,
+  withRating,
+  formWithRating,
+  user,
+  onRetry,
+  lng,
+  rtl,
+}: ReviewsCardProps) {
   const say = (key: string) => __(`listingDetailScreenTexts.${key}`, lng) ?? '';
   const count = Number(record.review?.rating?.count) || 0;
   const pagination = state.reviewPagination;
@@ -283,7 +184,25 @@ export function ReviewsCard(props: ReviewsCardProps) {
       {reviews.formOpen && (
         <>
           <AppSeparator style={styles.divider} />
-          <ReviewForm {...props} withRating={props.formWithRating} />
+          <Suspense
+            fallback={
+              <ActivityIndicator
+                size="small"
+                color={COLORS.primary}
+                style={styles.formLoading}
+                testID="review-form-loading"
+              />
+            }
+          >
+            <ReviewFormHost
+              record={record}
+              reviews={reviews}
+              withRating={formWithRating}
+              user={user}
+              lng={lng}
+              rtl={rtl}
+            />
+          </Suspense>
         </>
       )}
     </View>
@@ -321,22 +240,5 @@ const styles = StyleSheet.create({
   formTitle: { fontSize: 16, fontWeight: 'bold', paddingVertical: 6 },
   formTitleClosed: { textAlign: 'center', color: COLORS.primary },
   formTitleOpen: { color: COLORS.text_dark },
-  form: { gap: 10, padding: 12, borderRadius: 8, backgroundColor: COLORS.bg_light },
-  notice: { fontSize: 13, color: COLORS.text_gray },
-  field: { gap: 4 },
-  label: { fontSize: 14, color: COLORS.text_dark },
-  required: { color: COLORS.red },
-  input: {
-    borderWidth: 1,
-    borderColor: COLORS.border_lighter,
-    borderRadius: 6,
-    paddingHorizontal: 10,
-    paddingVertical: 8,
-    backgroundColor: COLORS.white,
-    color: COLORS.text_dark,
-  },
-  multiline: { height: 80, textAlignVertical: 'top' },
-  stars: { flexDirection: 'row', gap: 4 },
-  error: { fontSize: 12, color: COLORS.red },
-  submit: { borderRadius: 6 },
+  formLoading: { paddingVertical: 20 },
 });

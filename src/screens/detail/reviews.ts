@@ -1,18 +1,6 @@
 import dayjs from 'dayjs';
 import 'dayjs/locale/ar';
 import advancedFormat from 'dayjs/plugin/advancedFormat';
-import {
-  email,
-  minLength,
-  number,
-  object,
-  optional,
-  pipe,
-  string,
-  trim,
-  int,
-  positive,
-} from 'zod/mini';
 
 import type { ReviewSummary } from '@/api/listingDetail';
 import type { ListingReview, ReviewBody } from '@/api/reviews';
@@ -102,23 +90,6 @@ export function hiddenFields(user: StoreUser | null) {
     name: Boolean(text(user?.first_name) || text(user?.last_name) || text(user?.username)),
     email: Boolean(text(user?.email)),
   };
-}
-
-/** The form's rules, each message the field's label and what is wrong with it. */
-export function reviewSchema(lng: string, withRating: boolean) {
-  const label = (field: string) => say(`formLabels.${field}`, lng);
-  const required = (field: string) => `${label(field)} ${say('formValidation.required', lng)}`;
-  const invalid = (field: string) => `${label(field)} ${say('formValidation.invalid', lng)}`;
-  const filled = (field: string) => string().check(trim(), minLength(1, required(field)));
-  return object({
-    author_name: filled('name'),
-    author_email: pipe(filled('email'), email(invalid('email'))),
-    title: filled('title'),
-    rating: withRating
-      ? number(required('rating')).check(int(invalid('rating')), positive(invalid('rating')))
-      : optional(number()),
-    content: filled('review'),
-  });
 }
 
 /** The POST body; stars only while the site's reviews carry them. */
