@@ -59,6 +59,16 @@ test('dates read "MMM Do, YYYY"; an unreadable one gives nothing', () => {
   expect(reviewDate('2025-03-05 10:12:00', 'ar')).not.toBe('Mar 5th, 2025');
 });
 
+test.each([
+  ['2025-01-01', 'en', 'Jan 1st, 2025'],
+  ['2025-12-13', 'en', 'Dec 13th, 2025'],
+  ['2025-05-23', 'en', 'May 23rd, 2025'],
+  ['2025-03-05 10:12:00', 'ar', 'مارس 5, 2025'],
+  ['2025-11-22', 'ar', 'نوفمبر 22, 2025'],
+])('%s in %s reads %j', (date, lng, text) => {
+  expect(reviewDate(date, lng)).toBe(text);
+});
+
 describe('the form', () => {
   const nadia = { id: 7, first_name: 'Nadia', last_name: 'Rahman', email: 'nadia@example.com' };
 

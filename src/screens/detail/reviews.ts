@@ -1,13 +1,10 @@
 import dayjs from 'dayjs';
 import 'dayjs/locale/ar';
-import advancedFormat from 'dayjs/plugin/advancedFormat';
 
 import type { ReviewSummary } from '@/api/listingDetail';
 import type { ListingReview, ReviewBody } from '@/api/reviews';
 import { __ } from '@/i18n';
 import type { StoreUser } from '@/state';
-
-dayjs.extend(advancedFormat);
 
 export type StarState = 'full' | 'half' | 'empty';
 
@@ -53,7 +50,15 @@ export function avatarOf(review: ListingReview): string | null {
 export function reviewDate(date: unknown, lng: string): string {
   if (typeof date !== 'string' || !date) return '';
   const day = dayjs(date);
-  return day.isValid() ? day.locale(lng === 'ar' ? 'ar' : 'en').format('MMM Do, YYYY') : '';
+  if (!day.isValid()) return '';
+  const locale = lng === 'ar' ? 'ar' : 'en';
+  // "Do" by hand: the plugin that reads it would be shared with the listing form's chunk and so
+  // land in the start bundle. The locale's ordinal may come escaped ("[5th]").
+  const ordinal = String(dayjs.Ls[locale]?.ordinal?.(day.date()) ?? day.date()).replace(
+    /^\[|\]$/g,
+    '',
+  );
+  return day.locale(locale).format(`MMM [${ordinal}], YYYY`);
 }
 
 export type ReviewValues = {
