@@ -826,7 +826,7 @@ const groupSizes: [string, number, number][] = [
   ['editPersonalDetailScreenTexts', 31, 31],
   ['favoritesScreenTexts', 9, 9],
   ['homeScreenTexts', 22, 22],
-  ['listingDetailScreenTexts', 132, 132],
+  ['listingDetailScreenTexts', 134, 134],
   ['hiddenListingsTexts', 6, 6],
   ['blockedUsersTexts', 6, 6],
   ['loginScreenTexts', 40, 40],
