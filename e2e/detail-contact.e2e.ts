@@ -69,6 +69,7 @@ test('a guest posts a review: the messages first, then the body and the moderati
   ]) {
     await expect(card.getByText(message)).toBeVisible();
   }
+  await card.screenshot({ path: `${SHOT_DIR}/form-en.png` });
   expect(await server.requests({ path: `${PAVU}/reviews`, method: 'POST' })).toHaveLength(0);
 
   await card.getByLabel('Name', { exact: true }).fill('Lee');
@@ -157,6 +158,9 @@ test.describe('the contact bar', () => {
     const card = page.getByTestId('reviews-card');
     await card.scrollIntoViewIfNeeded();
     await card.screenshot({ path: `${SHOT_DIR}/reviews-ar.png` });
+    await card.getByRole('button', { name: 'اكتب مراجعة' }).click();
+    await expect(card.getByTestId('review-form')).toBeVisible();
+    await card.screenshot({ path: `${SHOT_DIR}/form-ar.png` });
     await page.goto(`/listings/${WRITTEN_NUMBERS}`);
     await expect(page.getByTestId('seller-contact')).toBeVisible({ timeout: 15_000 });
     await page.getByTestId('seller-contact').screenshot({ path: `${SHOT_DIR}/bar-ar.png` });
