@@ -700,6 +700,7 @@ export const enTextsA = {
     },
     customServerErrorMessage: 'Error gettion data from server.',
     noInternet: 'No Internet',
+    clearSearch: 'Clear search',
   },
   myMembershipScreenTexts: {
     title: 'Become our member!',
