@@ -2,22 +2,13 @@
 import type { FastifyInstance } from 'fastify';
 
 import { MEMBER_TOKEN } from './fixtures/users';
-import { serverFactory, withKey } from './testing';
+import { resetTo, serverFactory, withKey } from './testing';
 
 const makeServer = serverFactory();
 const PAVU = '/wp-json/pavu/v1';
 const AUTH = withKey({ authorization: `Bearer ${MEMBER_TOKEN}` });
 
-async function scenario(name: string): Promise<FastifyInstance> {
-  const app = await makeServer();
-  const reply = await app.inject({
-    method: 'POST',
-    url: '/__test/reset',
-    payload: { scenario: name },
-  });
-  expect(reply.statusCode).toBe(200);
-  return app;
-}
+const scenario = async (name: string) => resetTo(await makeServer(), name);
 
 type Summary = { listing_id: number; title: string; status: string; badges: string[] };
 const mine = async (app: FastifyInstance, query: string) => {
