@@ -164,6 +164,14 @@ test.describe('the contact bar', () => {
     await page.goto(`/listings/${WRITTEN_NUMBERS}`);
     await expect(page.getByTestId('seller-contact')).toBeVisible({ timeout: 15_000 });
     await page.getByTestId('seller-contact').screenshot({ path: `${SHOT_DIR}/bar-ar.png` });
+    // Not mirrored: call, WhatsApp, then the chat circle at the right end, as in English.
+    const bar = page.getByTestId('seller-contact');
+    const lefts = await Promise.all(
+      [bar.getByRole('button', { name: 'اتصال' }), bar.getByTestId('seller-contact-chat')].map(
+        async (part) => (await part.boundingBox())!.x,
+      ),
+    );
+    expect(lefts[0]).toBeLessThan(lefts[1]);
     await page.getByTestId('seller-contact').getByRole('button').first().click();
     await expect(page.getByTestId('call-sheet')).toBeVisible();
     await page.screenshot({ path: `${SHOT_DIR}/call-sheet-ar.png` });

@@ -5,7 +5,6 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import MaterialCommunityIcons from '@/components/icons/families/MaterialCommunityIcons';
 import { COLORS } from '@/config/colors';
 import { Gradient } from '@/platform/gradient';
-import { useStoreSelector } from '@/state';
 
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
@@ -57,14 +56,10 @@ function SellerContactBar({
   labels = {},
 }: SellerContactProps) {
   const insets = useSafeAreaInsets();
-  // Rows run right to left in Arabic; reversing this one keeps its order and its right end.
-  const rtl = useStoreSelector((state) => state.rtl_support === true);
   return (
-    // Packed to the right in both directions: the bar is not mirrored.
-    <View
-      style={[styles.bar, rtl && styles.unmirrored, { paddingBottom: 12 + insets.bottom }]}
-      testID="seller-contact"
-    >
+    // Packed to the right in both directions: the layout stays left to right in Arabic too (the
+    // app mirrors its rows itself), so this one is simply not mirrored.
+    <View style={[styles.bar, { paddingBottom: 12 + insets.bottom }]} testID="seller-contact">
       {signedOut ? (
         <PillButton
           label={labels.signIn ?? ''}
@@ -179,7 +174,6 @@ const styles = StyleSheet.create({
     borderTopColor: COLORS.border_lighter,
     backgroundColor: COLORS.white,
   },
-  unmirrored: { flexDirection: 'row-reverse' },
   pill: {
     flex: 1,
     height: 48,
