@@ -129,8 +129,8 @@ async function openForm(state: Partial<StoreState> = ratingsOn) {
   await gets[1].answer(page(1, 1, 1, 1));
   await gets[0].answer(listing(1));
   fireEvent.press(button('Leave a Review')!);
-  // The form comes with its own chunk.
-  await screen.findByTestId('review-form');
+  // The form comes with its own chunk; its first load compiles the form libraries.
+  await screen.findByTestId('review-form', {}, { timeout: 10_000 });
 }
 const type = (label: string, text: string) =>
   fireEvent.changeText(screen.getByLabelText(label), text);
