@@ -57,6 +57,17 @@ const screens: Partial<Record<RootRouteName, ComponentType>> = {
   [routes.loginScreen]: lazyScreen(() =>
     import('@/screens/account/LoginScreen').then((m) => ({ default: m.LoginScreen })),
   ),
+  [routes.forgotPassScreen]: lazyScreen(() =>
+    import('@/screens/account/ForgotPassScreen').then((m) => ({ default: m.ForgotPassScreen })),
+  ),
+  [routes.oTPScreen]: lazyScreen(() =>
+    import('@/screens/account/OTPVerificationScreen').then((m) => ({
+      default: m.OTPVerificationScreen,
+    })),
+  ),
+  [routes.signUpScreen]: lazyScreen(() =>
+    import('@/screens/account/SignUpScreen').then((m) => ({ default: m.SignUpScreen })),
+  ),
   [routes.blogListScreen]: lazyScreen(() =>
     import('@/screens/blog/BlogListScreen').then((m) => ({ default: m.BlogListScreen })),
   ),
