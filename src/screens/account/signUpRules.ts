@@ -1,5 +1,5 @@
 /** The sign-up form's pure parts: its rules, the body it sends and where it returns to. */
-import { email, literal, object, refine, string, union, boolean } from 'zod/mini';
+import { boolean, email, object, refine, string } from 'zod/mini';
 
 import type { SignupRequest } from '@/api/signIn';
 import { routes } from '@/config/routes';
@@ -57,9 +57,9 @@ export function signUpSchema(verified: boolean) {
         'Enter the 9 digits after +256, e.g. 772 123456',
       ),
     ),
-    user_type: union([literal('seller'), literal('buyer')], {
-      error: 'Choose Seller or Buyer',
-    }),
+    user_type: string().check(
+      refine((value) => value === 'seller' || value === 'buyer', 'Choose Seller or Buyer'),
+    ),
     email: string().check(
       filled('Email is required'),
       refine((value) => emailRule.safeParse(value.trim()).success, 'Enter a valid email address'),
