@@ -184,6 +184,10 @@ export const scenarios: Record<string, () => ServerState> = {
   'otp-firebase': () => phoneSite('firebase', true),
   // Phones are verified (Twilio), but the login offers no one-time code.
   verification: () => phoneSite('twilio', false),
+  // A new account answers a plain success: the user signs in afterwards.
+  'signup-later': () => ({ ...defaultState(), signupOutcome: 'sign-in-later' }),
+  // A new account must confirm its e-mail address first.
+  'signup-mail': () => ({ ...defaultState(), signupOutcome: 'confirm-mail' }),
 };
 
 export const DEFAULT_SCENARIO = 'default';

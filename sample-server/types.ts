@@ -280,6 +280,11 @@ export type ServerState = {
   otpCodes: Record<string, string>;
   /** Each user's marketplace cart, one line per listing, by user id. */
   carts: Record<number, CartLineSeed[]>;
+  /**
+   * What a successful POST "signup" answers: a sign-in (when absent), a plain success that
+   * asks for a sign-in, or one that says a confirmation e-mail was sent.
+   */
+  signupOutcome?: 'sign-in' | 'sign-in-later' | 'confirm-mail';
 };
 
 /** One line of a marketplace cart. */
