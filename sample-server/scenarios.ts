@@ -184,6 +184,12 @@ export const scenarios: Record<string, () => ServerState> = {
   'otp-firebase': () => phoneSite('firebase', true),
   // Phones are verified (Twilio), but the login offers no one-time code.
   verification: () => phoneSite('twilio', false),
+  // Twilio verification with a 30-second wait before a new code; no code log-in.
+  'verification-30': () => {
+    const state = phoneSite('twilio', false);
+    const verification = { ...(state.config.en.verification as object), expired_time: 30 };
+    return patchConfig(state, { verification });
+  },
   // A new account answers a plain success: the user signs in afterwards.
   'signup-later': () => ({ ...defaultState(), signupOutcome: 'sign-in-later' }),
   // A new account must confirm its e-mail address first.

@@ -88,12 +88,7 @@ export function OTPVerificationScreen() {
           style={[styles.row, { transform: [{ translateX: offset }] }]}
           testID="otp-panes"
         >
-          <View
-            style={styles.pane}
-            testID="otp-phone-pane"
-            accessibilityElementsHidden={otp.codePane}
-            importantForAccessibility={otp.codePane ? 'no-hide-descendants' : 'auto'}
-          >
+          <View style={styles.pane} testID="otp-phone-pane" aria-hidden={otp.codePane}>
             <Text style={styles.title}>{t('phoneInputTitle', lng)}</Text>
             <PhoneInput
               defaultCountry={defaultCountry}
@@ -123,12 +118,7 @@ export function OTPVerificationScreen() {
               )}
             </Pressable>
           </View>
-          <View
-            style={styles.pane}
-            testID="otp-code-pane"
-            accessibilityElementsHidden={!otp.codePane}
-            importantForAccessibility={otp.codePane ? 'auto' : 'no-hide-descendants'}
-          >
+          <View style={styles.pane} testID="otp-code-pane" aria-hidden={!otp.codePane}>
             <Text style={styles.title}>{t('oTPInputTitle', lng)}</Text>
             <View style={styles.codeRow}>
               <TextInput
