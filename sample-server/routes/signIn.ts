@@ -117,11 +117,11 @@ export async function signInRoutes(app: FastifyInstance, { state }: SignInDeps):
     if (body.user_type !== 'seller' && body.user_type !== 'buyer') {
       return refuse(reply, 'invalid_user_type', 'Please choose an account type.');
     }
-    if (data.users.some((user) => user.username === fields.username)) {
-      return refuse(reply, 'existing_user_login', 'Sorry, that username already exists!');
-    }
     if (data.users.some((user) => user.email.toLowerCase() === fields.email.toLowerCase())) {
       return refuse(reply, 'existing_user_email', 'Sorry, that email address is already used!');
+    }
+    if (data.users.some((user) => user.username === fields.username)) {
+      return refuse(reply, 'existing_user_login', 'Sorry, that username already exists!');
     }
     const user: SampleUser = {
       id: Math.max(0, ...data.users.map((entry) => entry.id)) + 1,
