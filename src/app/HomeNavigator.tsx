@@ -55,18 +55,18 @@ const screens: Partial<Record<RootRouteName, ComponentType>> = {
     import('@/screens/search/SelectTypeScreen').then((m) => ({ default: m.SelectTypeScreen })),
   ),
   [routes.loginScreen]: lazyScreen(() =>
-    import('@/screens/account/LoginScreen').then((m) => ({ default: m.LoginScreen })),
+    import('@/screens/account/signInScreens').then((m) => ({ default: m.LoginScreen })),
   ),
   [routes.forgotPassScreen]: lazyScreen(() =>
-    import('@/screens/account/ForgotPassScreen').then((m) => ({ default: m.ForgotPassScreen })),
+    import('@/screens/account/signInScreens').then((m) => ({ default: m.ForgotPassScreen })),
   ),
   [routes.oTPScreen]: lazyScreen(() =>
-    import('@/screens/account/OTPVerificationScreen').then((m) => ({
+    import('@/screens/account/signInScreens').then((m) => ({
       default: m.OTPVerificationScreen,
     })),
   ),
   [routes.signUpScreen]: lazyScreen(() =>
-    import('@/screens/account/SignUpScreen').then((m) => ({ default: m.SignUpScreen })),
+    import('@/screens/account/signInScreens').then((m) => ({ default: m.SignUpScreen })),
   ),
   [routes.blogListScreen]: lazyScreen(() =>
     import('@/screens/blog/BlogListScreen').then((m) => ({ default: m.BlogListScreen })),
