@@ -18,6 +18,41 @@ const SUBSET_FAMILIES = [
   'Zocial',
 ];
 
+// The index of @expo/vector-icons pulls every family's glyph map and font into the bundle; each
+// family comes from its own module, and the families the app draws only a few glyphs of from
+// its own small sets. zod comes in one build only.
+const BUNDLE_PATHS = [
+  {
+    name: '@expo/vector-icons',
+    message: "Import the family from its own module, e.g. '@expo/vector-icons/Feather'.",
+  },
+  // One build of zod in the bundle: the small one, whose schemas are plain functions.
+  {
+    name: 'zod',
+    message: "Use 'zod/mini' (the forms' schemas are built from its functions).",
+  },
+];
+const BUNDLE_PATTERNS = [
+  {
+    group: SUBSET_FAMILIES.map((family) => `@expo/vector-icons/${family}`),
+    message: "Draw this family through '@/components/icons/families/<family>'.",
+  },
+];
+
+// The form libraries live in the forms chunk only (src/forms/index.ts): a form that imports
+// them from anywhere else puts them into the start bundle as soon as a second lazy screen does.
+const FORMS_ONLY = 'Build the form in src/forms and load it with lazyForm or loadForm.';
+const FORM_PATHS = ['react-hook-form', '@hookform/resolvers/zod', 'zod/mini'].map((name) => ({
+  name,
+  message: FORMS_ONLY,
+  allowTypeImports: true,
+}));
+const FORMS_CHUNK = {
+  regex: '^@/forms(/(?!lazyForm$).*)?$',
+  message: FORMS_ONLY,
+  allowTypeImports: true,
+};
+
 module.exports = defineConfig([
   expoConfig,
   prettierConfig,
@@ -35,31 +70,24 @@ module.exports = defineConfig([
     files: ['src/**/*.{ts,tsx}'],
     rules: {
       'no-console': 'error',
-      // The index of @expo/vector-icons pulls every family's glyph map and font into the
-      // bundle; each family comes from its own module, and the families the app draws only a
-      // few glyphs of from its own small sets. zod comes in one build only.
       'no-restricted-imports': [
         'error',
-        {
-          paths: [
-            {
-              name: '@expo/vector-icons',
-              message: "Import the family from its own module, e.g. '@expo/vector-icons/Feather'.",
-            },
-            // One build of zod in the bundle: the small one, whose schemas are plain functions.
-            {
-              name: 'zod',
-              message: "Use 'zod/mini' (the forms' schemas are built from its functions).",
-            },
-          ],
-          patterns: [
-            {
-              group: SUBSET_FAMILIES.map((family) => `@expo/vector-icons/${family}`),
-              message: "Draw this family through '@/components/icons/families/<family>'.",
-            },
-          ],
-        },
+        { paths: [...BUNDLE_PATHS, ...FORM_PATHS], patterns: [...BUNDLE_PATTERNS, FORMS_CHUNK] },
       ],
+    },
+  },
+  {
+    // The forms chunk itself.
+    files: ['src/forms/**/*.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': ['error', { paths: BUNDLE_PATHS, patterns: BUNDLE_PATTERNS }],
+    },
+  },
+  {
+    // Tests reach the forms directly.
+    files: ['**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': ['error', { paths: BUNDLE_PATHS, patterns: BUNDLE_PATTERNS }],
     },
   },
   {

@@ -17,7 +17,7 @@ module.exports = {
       moduleNameMapper,
       testMatch: ['<rootDir>/src/**/*.test.{ts,tsx}'],
       transformIgnorePatterns: [
-        'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@shopify/flash-list|react-native-svg|apisauce|html-entities|@native-html/.*|@jsamr/.*|ramda|stringify-entities|character-entities-.*|mime))',
+        'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@shopify/flash-list|reanimated-color-picker|react-native-svg|apisauce|html-entities|@native-html/.*|@jsamr/.*|ramda|stringify-entities|character-entities-.*|mime))',
       ],
       clearMocks: true,
     },

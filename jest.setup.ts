@@ -48,3 +48,5 @@ jest.mock('@/components/calendars/LazyCalendars', () =>
 );
 jest.mock('@/platform/videoPlayer', () => require('@/platform/videoPlayer.fake'));
 jest.mock('@/platform/zoom', () => require('@/platform/zoom.fake'));
+jest.mock('@/platform/colorPicker', () => require('@/platform/colorPicker.fake'));
+jest.mock('@/platform/dropdown', () => require('@/platform/dropdown.fake'));

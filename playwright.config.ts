@@ -9,7 +9,8 @@ export default defineConfig({
   fullyParallel: true,
   workers: e2eWorkers(),
   retries: 0,
-  timeout: 30_000,
+  // Room for a slower machine than this one: several tests load the app more than once.
+  timeout: 45_000,
   expect: { timeout: 7_000 },
   forbidOnly: !!process.env.CI,
   reporter: [['list'], ['json', { outputFile: 'test-results/e2e.json' }]],

@@ -165,7 +165,7 @@ test.describe('form-builder edit screen', () => {
     expect(parse(parts[2][1])).toEqual(
       JSON.parse(
         JSON.stringify(expected, (_key, value) =>
-          typeof value === 'number' ? String(value) : value,
+          typeof value === 'number' || typeof value === 'boolean' ? String(value) : value,
         ),
       ),
     );

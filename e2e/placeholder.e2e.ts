@@ -7,8 +7,8 @@ const LANGUAGES = [
   {
     name: 'English',
     lng: 'en',
-    faqRow: 'FAQ',
-    faqTitle: 'FAQ',
+    stubRow: 'All Stores',
+    stubTitle: 'All Stores',
     back: 'Go Back',
     postAd: 'Post Ad',
     postTitle: 'Post an Ad',
@@ -18,8 +18,8 @@ const LANGUAGES = [
   {
     name: 'Arabic',
     lng: 'ar',
-    faqRow: 'التعليمات',
-    faqTitle: 'الأسئلة الشائعة',
+    stubRow: 'جميع المتاجر',
+    stubTitle: 'جميع المتاجر',
     back: 'رجوع',
     postAd: 'أضف إعلانًا',
     postTitle: 'أضف إعلانًا',
@@ -58,10 +58,10 @@ for (const say of LANGUAGES) {
       await page.goto('/');
       await expect(page.getByTestId('home-screen')).toBeVisible();
       await openDrawer(page, say.edge);
-      await page.getByRole('button', { name: say.faqRow }).click();
+      await page.getByRole('button', { name: say.stubRow }).click();
 
-      await expect(header(page).getByRole('heading', { name: say.faqTitle })).toBeVisible();
-      await expect(page.getByTestId('placeholder-route')).toHaveText('FAQ');
+      await expect(header(page).getByRole('heading', { name: say.stubTitle })).toBeVisible();
+      await expect(page.getByTestId('placeholder-route')).toHaveText('Stores');
       await expectArrowAt(page, say.back, say.edge);
       await page.screenshot({ path: `${SHOTS}/placeholder-${say.lng}.png` });
 

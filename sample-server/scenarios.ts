@@ -6,6 +6,7 @@ import { buildReviews } from './fixtures/listingDetails';
 import { buildFBListings } from './fixtures/formBuilder';
 import { buildListings, CATEGORIES, FEW_FAVOURITES, MANY_FAVOURITES } from './fixtures/listings';
 import { buildListingTypes } from './fixtures/listingTypes';
+import { buildBlockedUsers, buildHiddenListings } from './fixtures/privacy';
 import {
   buildMemberChats,
   buildPasswords,
@@ -40,6 +41,8 @@ export function defaultState(): ServerState {
     passwords: buildPasswords(),
     otpCodes: {},
     carts: {},
+    hiddenListings: {},
+    blockedUsers: {},
   };
 }
 
@@ -168,6 +171,10 @@ export const scenarios: Record<string, () => ServerState> = {
     patchConfig(defaultState(), {
       registered_only: { listing_contact: true, store_contact: false },
     }),
+  // The site compares no listings: no "Add to compare" and no compare button.
+  'compare-off': () => patchConfig(defaultState(), { compare: { active: false } }),
+  // The member signed in on a site that offers no claiming.
+  'no-claim': () => patchConfig(signedIn(), { claim: undefined }),
   // Radius search in place of the location tree, places from the OpenStreetMap stand-in.
   geo: () => geoSite(defaultState(), { type: 'osm', api_key: '' }),
   // The same with Google's places and geocoding stand-in and a map key.
@@ -194,6 +201,45 @@ export const scenarios: Record<string, () => ServerState> = {
   'signup-later': () => ({ ...defaultState(), signupOutcome: 'sign-in-later' }),
   // A new account must confirm its e-mail address first.
   'signup-mail': () => ({ ...defaultState(), signupOutcome: 'confirm-mail' }),
+  // The member has hidden two listings and blocked two users.
+  privacy: () => ({
+    ...signedIn(),
+    hiddenListings: { [MEMBER_ID]: buildHiddenListings() },
+    blockedUsers: { [MEMBER_ID]: buildBlockedUsers() },
+  }),
+  // The member has hidden nobody's listing and blocked nobody.
+  'privacy-empty': signedIn,
+  // The signed-in member administers the site.
+  'signed-in-admin': () => {
+    const state = signedIn();
+    return {
+      ...state,
+      users: state.users.map((user) => (user.id === MEMBER_ID ? { ...user, isAdmin: true } : user)),
+    };
+  },
+  // The server notifies no newsletter, or nothing at all.
+  'pn-no-newsletter': () =>
+    patchConfig(signedIn(), {
+      pn_events: [
+        'listing_approved',
+        'listing_expired',
+        'chat',
+        'listing_created',
+        'order_created',
+      ],
+    }),
+  'pn-none': () => patchConfig(signedIn(), { pn_events: [] }),
+  // One currency for everyone: no choice in the settings.
+  'currency-static': () => {
+    const state = signedIn();
+    return {
+      ...state,
+      config: perLang((lang) => ({
+        ...state.config[lang],
+        multiCurrency: { ...state.config[lang].multiCurrency, type: 'static' },
+      })),
+    };
+  },
 };
 
 export const DEFAULT_SCENARIO = 'default';

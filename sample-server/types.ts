@@ -176,6 +176,11 @@ export type Conversation = {
 };
 
 /** A device registered for push notifications. */
+/** A listing the user hid, as GET "privacy/listing/block" lists it. */
+export type HiddenListingSeed = { id: number; title: string };
+/** A user the user blocked, as GET "privacy/user/block" lists them. */
+export type BlockedUserSeed = { id: number; name: string };
+
 export type PushDevice = { push_token: string; events: string[]; user_id: number | null };
 
 /** A category or location term; its names follow the request's language. */
@@ -285,6 +290,10 @@ export type ServerState = {
    * asks for a sign-in, or one that says a confirmation e-mail was sent.
    */
   signupOutcome?: 'sign-in' | 'sign-in-later' | 'confirm-mail';
+  /** Each user's hidden listings, by user id. */
+  hiddenListings: Record<number, HiddenListingSeed[]>;
+  /** Each user's blocked users, by user id. */
+  blockedUsers: Record<number, BlockedUserSeed[]>;
 };
 
 /** One line of a marketplace cart. */

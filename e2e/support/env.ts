@@ -9,7 +9,7 @@ import { cpus } from 'node:os';
 export function e2eWorkers(): number {
   const configured = Number(process.env.E2E_WORKERS);
   if (Number.isInteger(configured) && configured > 0) return configured;
-  return Math.max(1, Math.min(4, Math.floor(cpus().length / 2)));
+  return Math.max(1, Math.min(6, Math.floor(cpus().length / 2)));
 }
 
 /** The system's Chromium: CHROMIUM_PATH, else the one on PATH. Never a downloaded browser. */

@@ -7,9 +7,11 @@ import type { SiteConfig } from '../types';
 import { wpError } from '../wpError';
 import { accountRoutes } from './account';
 import { bookingSlotRoutes } from './bookingSlots';
+import { contactRoutes } from './contact';
 import { formBuilderRoutes } from './formBuilder';
 import { listingRoutes } from './listings';
 import { marketplaceRoutes } from './marketplace';
+import { privacyRoutes } from './privacy';
 import { reviewRoutes } from './reviews';
 import { searchAlertRoutes } from './searchAlert';
 import { searchFieldRoutes } from './searchFields';
@@ -97,10 +99,12 @@ export async function pavuRoutes(app: FastifyInstance, { state }: PavuDeps): Pro
   await app.register(listingRoutes, { state });
   await app.register(formBuilderRoutes, { state });
   await app.register(marketplaceRoutes, { state });
+  await app.register(privacyRoutes, { state });
   await app.register(bookingSlotRoutes, { state });
   await app.register(reviewRoutes, { state });
   await app.register(termRoutes, { state });
   await app.register(searchFieldRoutes, { state });
   await app.register(searchAlertRoutes, { state });
   await app.register(signInRoutes, { state });
+  await app.register(contactRoutes);
 }

@@ -1,6 +1,8 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
+import { callerOf, signInRequired } from '../auth';
 import { CATEGORY_ICONS, termSlug } from '../fixtures/feed';
+import { CATEGORY_TYPES } from '../fixtures/formBuilder';
 import { LOCATIONS } from '../fixtures/listings';
 import { langOf } from '../locale';
 import type { SampleState } from '../state';
@@ -50,6 +52,13 @@ function categoryRecord(term: TermSeed, order: number, lang: Lang, count: number
   };
 }
 
+/** A listing type given and not empty narrows the top level to the categories of that type. */
+function ofType(term: TermSeed, type: unknown): boolean {
+  if (typeof type !== 'string' || type === '' || term.parent !== 0) return true;
+  const types = CATEGORY_TYPES[term.term_id];
+  return !types || types.includes(type);
+}
+
 const badParent = () =>
   wpError('rest_invalid_param', 'Invalid parameter(s): parent_id must be a term id.', 400);
 
@@ -68,9 +77,26 @@ export async function termRoutes(app: FastifyInstance, { state }: TermDeps): Pro
     const lang = langOf(request);
     const origin = originOf(request);
     const { listings, categories } = state.data;
-    return level(categories, parent).map((term, order) =>
-      categoryRecord(term, order, lang, countOf(listings, term.term_id, 'categories'), origin),
-    );
+    return level(categories, parent)
+      .filter((term) => ofType(term, (request.query as Record<string, unknown>).listing_type))
+      .map((term, order) =>
+        categoryRecord(term, order, lang, countOf(listings, term.term_id, 'categories'), origin),
+      );
+  });
+
+  // The form builder's category search: names holding `q`, at most `number` of them.
+  app.get('/terms', async (request: FastifyRequest, reply: FastifyReply) => {
+    if (callerOf(request, state.data).kind !== 'user')
+      return reply.code(401).send(signInRequired());
+    const query = request.query as Record<string, unknown>;
+    const lang = langOf(request);
+    const q = typeof query.q === 'string' ? query.q.trim().toLowerCase() : '';
+    const number = Math.max(1, Math.min(50, Number(query.number) || 10));
+    return state.data.categories
+      .filter((term) => ofType(term, query.listing_type))
+      .filter((term) => term.names[lang].toLowerCase().includes(q))
+      .slice(0, number)
+      .map((term) => ({ term_id: term.term_id, name: term.names[lang] }));
   });
 
   app.get('/locations', async (request: FastifyRequest, reply: FastifyReply) => {

@@ -110,3 +110,38 @@ export function saveFBListing(
     multipart: true,
   });
 }
+
+/** The text a failed category load shows: a text body, a record's `message`, else nothing. */
+export function categoryErrorText(body: unknown): string {
+  if (typeof body === 'string') return body;
+  if (isRecord(body) && typeof body.message === 'string') return body.message;
+  return '';
+}
+
+const listOf = (body: unknown): Record<string, unknown>[] =>
+  Array.isArray(body) ? body.filter(isRecord) : [];
+
+export type CategoryLoad =
+  { ok: true; list: Record<string, unknown>[] } | { ok: false; error: string };
+
+/** The children of `parent_id` (0 for the top level): a public read. */
+export async function getFBCategories(query: {
+  listing_type?: unknown;
+  parent_id: number | string;
+}): Promise<CategoryLoad> {
+  const result = await apiClient.get<unknown>('categories', query);
+  return result.ok
+    ? { ok: true, list: listOf(result.data) }
+    : { ok: false, error: categoryErrorText(result.data) };
+}
+
+/** Categories whose names match `q`, for the signed-in user. */
+export async function searchFBTerms(
+  query: { q: string; listing_type?: unknown; number: number },
+  authToken: string | null,
+): Promise<CategoryLoad> {
+  const result = await apiClient.get<unknown>('terms', query, { authToken });
+  return result.ok
+    ? { ok: true, list: listOf(result.data) }
+    : { ok: false, error: categoryErrorText(result.data) };
+}

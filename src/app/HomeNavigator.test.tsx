@@ -9,7 +9,7 @@ import { initialState, useDispatch, type Dispatch } from '@/state';
 import { act, render, screen } from '@/test-utils/render';
 
 import { HomeNavigator } from './HomeNavigator';
-import { rootStackRoutes } from './rootStackParams';
+import { rootStackRoutes, TEST_SCREEN } from './rootStackParams';
 
 jest.mock('@/platform/push', () => require('@/platform/push.fake'));
 jest.mock('@/platform/splash', () => require('@/platform/splash.fake'));
@@ -86,6 +86,8 @@ test.each([
   ['Property Search', { tab: 'rent' }, 'lazy-screen-fallback', 'property-search-screen'],
   ['Select Type', undefined, 'lazy-screen-fallback', 'select-type-screen'],
   ['Log In', undefined, 'lazy-screen-fallback', 'login-screen'],
+  ['FAQ', undefined, 'lazy-screen-fallback', 'faq-screen'],
+  ['Contact us', undefined, 'lazy-screen-fallback', 'contact-us-screen'],
 ])(
   '%s is loaded when first opened, a plain page standing in until then',
   async (route, params, standIn, testID) => {
@@ -102,14 +104,23 @@ test.each([
   },
 );
 
+test('"TestScreen" has the stack\'s own header, titled "Test Screen"', async () => {
+  mount();
+  await screen.findByTestId('drawer');
+  act(() => navigation.current?.navigate(TEST_SCREEN as never));
+  expect(await screen.findByTestId('test-screen', {}, { timeout: 5000 })).toBeTruthy();
+  expect(options()).toMatchObject({ headerShown: true, title: 'Test Screen' });
+});
+
 test('shows the splash until the settings are restored, then the drawer first', async () => {
   mount();
   expect(screen.getByTestId('startup-splash')).toBeTruthy();
   expect(await screen.findByTestId('drawer')).toBeTruthy();
   expect(screen.queryByTestId('startup-splash')).toBeNull();
-  expect(navigation.current?.getRootState()?.routeNames).toEqual(
-    rootStackRoutes.map((route) => route.name),
-  );
+  expect(navigation.current?.getRootState()?.routeNames).toEqual([
+    ...rootStackRoutes.map((route) => route.name),
+    TEST_SCREEN,
+  ]);
   expect(fakeSplash.hides).toBe(1);
 });
 

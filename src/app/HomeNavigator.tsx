@@ -16,6 +16,7 @@ import {
   type RootRoute,
   type RootRouteName,
   type RootStackParamList,
+  TEST_SCREEN,
 } from './rootStackParams';
 import { useStartup } from './startup/useStartup';
 import { withTopLevel } from './TopLevelPicker';
@@ -84,12 +85,59 @@ const screens: Partial<Record<RootRouteName, ComponentType>> = {
       default: m.FBEditListingScreen,
     })),
   ),
+  [routes.compareScreen]: lazyScreen(() =>
+    import('@/screens/detail/CompareScreen').then((m) => ({ default: m.CompareScreen })),
+  ),
+  [routes.settingsScreen]: lazyScreen(() =>
+    import('@/screens/account/SettingsScreen').then((m) => ({ default: m.SettingsScreen })),
+  ),
+  [routes.privacynSafetyScreen]: lazyScreen(() =>
+    import('@/screens/account/PrivacynSafetyScreen').then((m) => ({
+      default: m.PrivacynSafetyScreen,
+    })),
+  ),
+  [routes.hiddenListingsScreen]: lazyScreen(() =>
+    import('@/screens/account/HiddenListings').then((m) => ({ default: m.HiddenListings })),
+  ),
+  [routes.blockedUsersScreen]: lazyScreen(() =>
+    import('@/screens/account/BlockedUsers').then((m) => ({ default: m.BlockedUsers })),
+  ),
   [routes.sellerProfileScreen]: lazyScreen(() =>
     import('@/screens/detail/SellerProfileScreen').then((m) => ({
       default: m.SellerProfileScreen,
     })),
   ),
+  [routes.aboutAppScreen]: lazyScreen(() =>
+    import('@/screens/info/AboutAppScreen').then((m) => ({ default: m.AboutAppScreen })),
+  ),
+  [routes.privacyPolicyScreen]: lazyScreen(() =>
+    import('@/screens/info/PrivacyPolicyScreen').then((m) => ({
+      default: m.PrivacyPolicyScreen,
+    })),
+  ),
+  [routes.safetyTipsScreen]: lazyScreen(() =>
+    import('@/screens/info/SafetyTipsScreen').then((m) => ({ default: m.SafetyTipsScreen })),
+  ),
+  [routes.tnCScreen]: lazyScreen(() =>
+    import('@/screens/info/TnCScreen').then((m) => ({ default: m.TnCScreen })),
+  ),
+  [routes.fAQScreen]: lazyScreen(() =>
+    import('@/screens/info/FAQScreen').then((m) => ({ default: m.FAQScreen })),
+  ),
+  [routes.howToSellFastScreen]: lazyScreen(() =>
+    import('@/screens/info/HowToSellFastScreen').then((m) => ({
+      default: m.HowToSellFastScreen,
+    })),
+  ),
+  [routes.contactUsScreen]: lazyScreen(() =>
+    import('@/screens/info/ContactUsScreen').then((m) => ({ default: m.ContactUsScreen })),
+  ),
 };
+
+// A page for trying things out, with the stack's own header; nothing navigates to it.
+const TestScreen = lazyScreen<object>(() =>
+  import('@/screens/info/TestScreen').then((m) => ({ default: m.TestScreen })),
+);
 
 const splashImage = require('../../assets/splash.png');
 
@@ -128,6 +176,11 @@ export function HomeNavigator() {
           options={options(route, lng)}
         />
       ))}
+      <Stack.Screen
+        name={TEST_SCREEN}
+        component={TestScreen}
+        options={{ headerShown: true, title: 'Test Screen' }}
+      />
     </Stack.Navigator>
   );
 }

@@ -23,6 +23,9 @@ export type PromotionKind = 'featured' | '_top';
 /** A plan of a checkout; its `id` is read. */
 export type PlanRef = { id: number | string; [field: string]: unknown };
 
+/** A page for trying things out, under its own literal name. */
+export const TEST_SCREEN = 'TestScreen';
+
 /** Every route of the root stack and the parameters it is opened with. */
 export type RootStackParamList = {
   [routes.drawerNavigator]: NavigatorScreenParams<DrawerParamList> | undefined;
@@ -104,6 +107,7 @@ export type RootStackParamList = {
   [routes.payoutScreen]: { updatedMethod?: Fields } | undefined;
   [routes.payoutMethodScreen]: { payoutMethod: Fields | null };
   [routes.cartScreen]: undefined;
+  [TEST_SCREEN]: undefined;
 };
 
 export type RootRouteName = keyof RootStackParamList;

@@ -5,3 +5,9 @@ export const defaultLng = 'en';
 export const rtlLanguages: readonly string[] = ['ar'];
 
 export type Language = 'en' | 'ar';
+
+/** The languages the user may pick, in the order offered, each by its own name. */
+export const languageNames: Readonly<Record<Language, string>> = Object.freeze({
+  en: 'English',
+  ar: 'عربي',
+});

@@ -112,7 +112,11 @@ export function getType(types: readonly ListingType[] | null | undefined, adType
   return name ?? '';
 }
 
-function currencyFor(item: ListingSummary, config: ServerConfig): CurrencyRecord | undefined {
+/** The site's currency with the listing's own fields laid over it. */
+export function currencyFor(
+  item: ListingSummary,
+  config: ServerConfig,
+): CurrencyRecord | undefined {
   const site = config?.currency;
   const own = item.currency;
   if (typeof own !== 'object' || own === null) return site;

@@ -564,6 +564,8 @@ export const arTextsA = {
     addFavourite: 'أضف إلى المفضلة',
     removeFavourite: 'إزالة من المفضلة',
     moreActions: 'خيارات أخرى',
+    closeActions: 'إغلاق',
+    shareFailed: 'تعذرت مشاركة هذا الإعلان.',
     slotsLoadFailed: 'تعذر تحميل مواعيد هذا اليوم.',
     openPicture: 'فتح الصورة',
     closePicture: 'إغلاق الصورة',

@@ -565,6 +565,8 @@ export const enTextsA = {
     addFavourite: 'Add to favourites',
     removeFavourite: 'Remove from favourites',
     moreActions: 'More options',
+    closeActions: 'Close',
+    shareFailed: 'This ad could not be shared.',
     slotsLoadFailed: 'We could not load the times for this day.',
     openPicture: 'Open picture',
     closePicture: 'Close picture',

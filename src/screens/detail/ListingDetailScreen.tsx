@@ -12,6 +12,7 @@ import { COLORS } from '@/config/colors';
 import { routes } from '@/config/routes';
 import { __, getSafetyTips } from '@/i18n';
 import { openLink } from '@/platform/links';
+import { CompareButton } from '@/screens/feed/FeedList';
 import { useStoreSelector } from '@/state';
 
 import {
@@ -22,19 +23,24 @@ import {
   SafetyTipsCard,
 } from './DetailParts';
 import { BusinessHoursDisplay } from './BusinessHoursDisplay';
+import { CompareChooser } from './CompareChooser';
 import { DescriptionSection } from './DescriptionSection';
 import { detailView } from './detailState';
 import { videoSlideCount, gallerySlides } from './gallery';
 import { GalleryViewer } from './GalleryViewer';
 import { ItemDetails } from './ItemDetails';
+import { BlockSpinner, ListingActionsSheet } from './ListingActionsSheet';
+import { sheetEntries } from './listingActions';
 import { ListingBooking } from './ListingBooking';
 import { ListingHeader } from './ListingHeader';
 import { ListingTopBlock } from './ListingTopBlock';
 import { LocationSection, type MapType } from './LocationSection';
 import { ThemeSections } from './ThemeSections';
 import { useAddToCart } from './useAddToCart';
+import { useCompareSlots } from './useCompareSlots';
 import { useDetailMessages } from './useDetailMessages';
 import { useGallery } from './useGallery';
+import { useListingActions } from './useListingActions';
 import { useListingDetail } from './useListingDetail';
 
 type Navigation = NativeStackNavigationProp<RootStackParamList>;
@@ -92,6 +98,23 @@ export function ListingDetailScreen() {
   const userId = toPositiveId(user?.id);
   const isAuthor = userId !== null && record?.author_id === userId;
 
+  const actions = useListingActions({
+    record,
+    routeListingId: listingId,
+    token,
+    lng,
+    messages,
+    stopVideo: gallery.stopVideo,
+    navigation,
+  });
+  const compare = useCompareSlots({
+    listingId,
+    title: record?.title,
+    lng,
+    closeSheet: actions.closeActionModal,
+    openCompare: () => navigation.navigate(routes.compareScreen),
+  });
+
   const goBack = () => {
     if (navigation.canGoBack()) navigation.goBack();
   };
@@ -127,8 +150,7 @@ export function ListingDetailScreen() {
         favLoading={detail.favouriteBusy}
         sharable={Boolean(record?.url)}
         reportable={userId !== null && !isAuthor}
-        // The actions sheet comes with its own section.
-        onAction={() => undefined}
+        onAction={actions.openActionModal}
         style={styles.header}
       />
 
@@ -204,6 +226,29 @@ export function ListingDetailScreen() {
           lng={lng}
         />
       )}
+
+      {!detail.loading && <CompareButton bottom={70} />}
+
+      {record && (
+        <ListingActionsSheet
+          visible={actions.sheetOpen}
+          entries={sheetEntries({ url: record.url, isAuthor, config })}
+          config={config}
+          lng={lng}
+          rtl={rtl}
+          onClose={actions.closeActionModal}
+          handlers={{
+            share: actions.onShare,
+            compare: compare.onAddToCompare,
+            hide: actions.onHideListingAlert,
+            block: actions.onBlockUserAlert,
+            claim: actions.onClaim,
+            report: actions.handleReport,
+          }}
+        />
+      )}
+      <CompareChooser chooser={compare.chooser} lng={lng} rtl={rtl} />
+      <BlockSpinner visible={actions.blocking} />
 
       <FlashNotification
         falshShow={messages.flash.flashShow}

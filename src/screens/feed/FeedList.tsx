@@ -240,7 +240,14 @@ export function FeedList({
  * While the site compares listings and a compare slot holds one: the count of held listings;
  * with both held a press opens the comparison, else it asks for a second one.
  */
-export function CompareButton({ lifted }: { lifted: boolean }) {
+export function CompareButton({
+  lifted = false,
+  bottom,
+}: {
+  lifted?: boolean;
+  /** A place of its own, 15 from the edge, in place of the feed's. */
+  bottom?: number;
+}) {
   const navigation = useNavigation<Navigation>();
   const [{ appSettings, config, compare_1, compare_2 }] = useStateValue();
   const count = (compare_1 ? 1 : 0) + (compare_2 ? 1 : 0);
@@ -256,7 +263,8 @@ export function CompareButton({ lifted }: { lifted: boolean }) {
     <FloatingButton
       label={__('screenTitles.compareScreen', lng) ?? 'Compare'}
       onPress={onPress}
-      bottom={lifted ? 65 : 10}
+      bottom={bottom ?? (lifted ? 65 : 10)}
+      right={bottom === undefined ? undefined : 15}
       testID="compare-button"
     >
       <MaterialCommunityIcons name="compare-horizontal" size={24} color={COLORS.white} />

@@ -379,12 +379,14 @@ export function FloatingButton({
   label,
   onPress,
   bottom,
+  right,
   children,
   testID,
 }: {
   label: string;
   onPress: () => void;
   bottom: number;
+  right?: number;
   children: ReactNode;
   testID: string;
 }) {
@@ -393,7 +395,12 @@ export function FloatingButton({
       accessibilityRole="button"
       accessibilityLabel={label}
       onPress={onPress}
-      style={({ pressed }) => [styles.floating, { bottom }, pressed && styles.dim]}
+      style={({ pressed }) => [
+        styles.floating,
+        { bottom },
+        right !== undefined && { right },
+        pressed && styles.dim,
+      ]}
       testID={testID}
     >
       {children}

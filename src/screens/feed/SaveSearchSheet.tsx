@@ -1,7 +1,8 @@
-import { lazy, Suspense } from 'react';
+import { Suspense } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { COLORS } from '@/config/colors';
+import { lazyForm } from '@/forms/lazyForm';
 import { __ } from '@/i18n';
 import { useStateValue } from '@/state';
 
@@ -9,9 +10,7 @@ import { SlideUpSheet } from './FilterSheet';
 import type { SaveSearchController } from './useFilterSheet';
 
 // The form and its validation are loaded when the sheet is first opened, not with Home.
-const SaveSearchForm = lazy(() =>
-  import('./SaveSearchForm').then((module) => ({ default: module.SaveSearchForm })),
-);
+const SaveSearchForm = lazyForm('SaveSearchForm');
 
 export type SaveSearchSheetProps = { form: SaveSearchController };
 

@@ -16,7 +16,7 @@ import {
   type SheetSelections,
 } from './filterSheetState';
 import type { ListingsQuery } from './homeFeedState';
-import { saveSearchSchema } from './saveSearchSchema';
+import { saveSearchSchema } from '@/forms/saveSearch/saveSearchSchema';
 
 const query = (extra: Partial<ListingsQuery> = {}): ListingsQuery => ({
   per_page: 30,

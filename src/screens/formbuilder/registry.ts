@@ -3,6 +3,11 @@ import type { ComponentType } from 'react';
 import type { ServerConfig, StoreUser } from '@/state';
 import { isShown, type FBConditionContext, type FBField } from '@/utils/formConditions';
 
+import { Booking } from './elements/Booking';
+import { BusinessHours } from './elements/BusinessHours';
+import { Category } from './elements/Category';
+import { CheckboxElement } from './elements/CheckboxElement';
+import { ColorPickerElement } from './elements/ColorPickerElement';
 import { FBDescription, FBExcerpt, FBTextArea } from './elements/FBTextAreas';
 import { placeholderElement } from './elements/PlaceholderElement';
 import type { FBElementProps } from './types';
@@ -67,7 +72,7 @@ const later = (name: string) => entry(placeholderElement(name));
 /** The element table of the field dispatch. */
 export const elementRegistry = {
   listing_type: { ...later('ListingType'), hiddenWhileEditing: true },
-  category: { ...later('Category'), hiddenWhileEditing: true },
+  category: { ...entry(Category), hiddenWhileEditing: true },
   tag: later('Tag'),
   location: { ...later('Location'), hiddenWhileEditing: true },
   geo_location: null,
@@ -75,12 +80,12 @@ export const elementRegistry = {
   description: entry(FBDescription),
   excerpt: entry(FBExcerpt),
   pricing: later('Pricing'),
-  booking: later('Booking'),
+  booking: entry(Booking),
   textarea: entry(FBTextArea),
   images: later('Images'),
   select: later('SelectElement'),
   file: later('File'),
-  business_hours: later('BusinessHours'),
+  business_hours: entry(BusinessHours),
   video_urls: later('VideoUrls'),
   terms_and_condition: later('TermsCondition'),
   recaptcha: null,
@@ -90,8 +95,8 @@ export const elementRegistry = {
   },
   switch: later('SwitchElement'),
   radio: later('RadioElement'),
-  checkbox: later('CheckboxElement'),
-  color_picker: later('ColorPickerElement'),
+  checkbox: entry(CheckboxElement),
+  color_picker: entry(ColorPickerElement),
   social_profiles: later('SocialProfiles'),
   url: later('UrlElement'),
   repeater: later('Repeater'),

@@ -15,6 +15,7 @@ const glyphMap = {
   'child-friendly': 0xeb42,
   close: 0xe5cd,
   construction: 0xea3c,
+  'control-point': 0xe3ba,
   'directions-bike': 0xe52f,
   'directions-car': 0xe531,
   'event-note': 0xe616,

@@ -13,6 +13,7 @@ const glyphMap = {
   'screen-desktop': 0xe011,
   'screen-smartphone': 0xe010,
   'screen-tablet': 0xe00f,
+  'user-unfollow': 0xe004,
 } as const;
 
 export default createIconSet(

@@ -1,3 +1,4 @@
+import { apiClient } from '@/api/apiClient';
 import { type StoreState } from '@/state';
 import { act, render, screen } from '@/test-utils/render';
 import { probedStore, StoreProbe } from '@/test-utils/storeProbe';
@@ -5,6 +6,13 @@ import type { FBField, FBForm } from '@/utils/formConditions';
 
 import { FormFieldItem } from './FormFieldItem';
 import { FormSectionItem } from './FormSectionItem';
+
+jest.mock('@/api/apiClient', () => require('@/test-utils/apiClientMock').mockApiClient('get'));
+
+// The category element's first load stays out for the whole test.
+beforeEach(() => {
+  (apiClient.get as jest.Mock).mockReturnValue(new Promise(() => undefined));
+});
 
 const f = (uuid: string, element: string, extra: Partial<FBField> = {}): FBField => ({
   uuid,
@@ -56,6 +64,7 @@ function draw(uuid: string, state: Partial<StoreState> = {}) {
 function drawn(): string | null {
   const placeholder = screen.queryByTestId(/^fb-placeholder-/);
   if (placeholder) return String(placeholder.props.testID).replace('fb-placeholder-', '');
+  if (screen.queryByTestId(/^fb-category-/)) return 'Category';
   return screen.queryByTestId(/^fb-textarea-/) ? 'text area' : null;
 }
 

@@ -1,0 +1,5 @@
+// Every form that validates with react-hook-form and zod, in one module that is only ever
+// loaded with import() (see lazyForm). The bundler puts what two lazy chunks share into the
+// start bundle, so the form libraries stay out of it only while a single chunk holds them.
+// Hosts keep their own state and requests; the parts here draw and validate.
+export { SaveSearchForm } from './saveSearch/SaveSearchForm';
