@@ -36,6 +36,8 @@ async function mount(
   routes: StackRoute[] = [{ name: 'Opener' }, { name: 'Log In' }, { name: 'Sign Up' }],
 ) {
   await renderScreen({ screens: SCREENS, routes, state: { push_token: 'device-1' } });
+  // The form arrives with the forms chunk.
+  await screen.findByTestId('signup-form');
 }
 
 const type = (field: string, value: string) =>

@@ -1,10 +1,11 @@
+import { signUpSchema } from '@/forms/signUp/signUpSchema';
+
 import {
   isUgNationalNumber,
   namesUsername,
   phoneFieldValue,
   screensToPop,
   signupBody,
-  signUpSchema,
   ugPhone,
   usernameFromEmail,
   type SignUpValues,
@@ -73,7 +74,7 @@ const GOOD = {
 
 /** Each field's first broken rule, as the form shows it. */
 function firstErrors(values: SignUpValues, verified = false) {
-  const result = signUpSchema(verified).safeParse(values);
+  const result = signUpSchema(verified, isUgNationalNumber).safeParse(values);
   const errors: Record<string, string> = {};
   for (const issue of result.error?.issues ?? []) {
     const field = String(issue.path[0]);
