@@ -103,6 +103,7 @@ test.describe('phone verification on twilio', () => {
     const phone = page.getByTestId('signup-phone');
     await expect(phone).toHaveValue('772123456');
     await expect(phone).not.toBeEditable();
+    await page.screenshot({ path: `${SHOTS}/signup-verified-en.png` });
     await page.getByTestId('signup-back').click();
     await expect(page.getByTestId('otp-phone')).toHaveValue('');
     await expect(page.getByRole('button', { name: 'Send OTP', exact: true })).toBeDisabled();

@@ -236,8 +236,16 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  logoBox: { alignItems: 'center', marginBottom: 12 },
-  logo: { width: 160, height: 60 },
+  // The logo's lettering is white: it sits on the header's colour, as on Log In.
+  logoBox: {
+    alignSelf: 'center',
+    paddingHorizontal: 12,
+    paddingVertical: 4,
+    borderRadius: 12,
+    backgroundColor: COLORS.header,
+    marginBottom: 12,
+  },
+  logo: { width: 160, height: 50 },
   switch: {
     flexDirection: 'row',
     backgroundColor: COLORS.bg_dark,
