@@ -69,6 +69,17 @@ const screens: Partial<Record<RootRouteName, ComponentType>> = {
   [routes.signUpScreen]: lazyScreen(() =>
     import('@/screens/account/signInScreens').then((m) => ({ default: m.SignUpScreen })),
   ),
+  [routes.myProfileScreen]: lazyScreen(() =>
+    import('@/screens/account/profileScreens').then((m) => ({ default: m.MyProfileScreen })),
+  ),
+  [routes.editPersonalDetailScreen]: lazyScreen(() =>
+    import('@/screens/account/profileScreens').then((m) => ({
+      default: m.EditPersonalDetailScreen,
+    })),
+  ),
+  [routes.documentsScreen]: lazyScreen(() =>
+    import('@/screens/account/profileScreens').then((m) => ({ default: m.MyDocumentsScreen })),
+  ),
   [routes.blogListScreen]: lazyScreen(() =>
     import('@/screens/blog/BlogListScreen').then((m) => ({ default: m.BlogListScreen })),
   ),
