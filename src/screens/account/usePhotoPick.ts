@@ -2,7 +2,8 @@ import { useEffect, useRef } from 'react';
 
 import { __ } from '@/i18n';
 import { showDialog } from '@/platform/dialog';
-import { imagePicker, type PickedImage } from '@/platform/imagePicker';
+import type { PickedImage } from '@/platform/imagePicker';
+import { loadImagePicker } from '@/platform/loadImagePicker';
 
 /**
  * The photo sheet's two choices: the permission first (a refusal is told and the sheet stays),
@@ -30,6 +31,7 @@ export function usePhotoPick({
   const say = (key: string) => __(`editPersonalDetailScreenTexts.${key}`, lng) ?? '';
 
   const pick = async (source: 'camera' | 'library') => {
+    const imagePicker = await loadImagePicker();
     const allowed = await (source === 'camera'
       ? imagePicker.requestCameraPermission()
       : imagePicker.requestLibraryPermission());
