@@ -1,6 +1,7 @@
 import { ActivityIndicator, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppTextButton } from '@/components/AppTextButton';
+import Feather from '@/components/icons/families/Feather';
 import { CameraButtonIcon } from '@/components/icons/CameraButtonIcon';
 import { GalleryButtonIcon } from '@/components/icons/GalleryButtonIcon';
 import { COLORS } from '@/config/colors';
@@ -15,7 +16,17 @@ export type PhotoChooserSheetProps = {
   onCancel: () => void;
   onCamera: () => void;
   onLibrary: () => void;
+  /** A close button at the card's corner, where the screen offers one. */
+  onClose?: () => void;
+  /** Table keys of the title and the two choices, where a screen has its own. */
+  textKeys?: { title: string; camera: string; library: string };
   testID?: string;
+};
+
+const INPUT_KEYS = {
+  title: 'imageInputTexts.addPhoto',
+  camera: 'imageInputTexts.takePhoto',
+  library: 'imageInputTexts.fromGallery',
 };
 
 /** The "Add Photo" card over a dimmed screen: camera, library, Cancel. */
@@ -26,11 +37,13 @@ export function PhotoChooserSheet({
   onCancel,
   onCamera,
   onLibrary,
+  onClose,
+  textKeys = INPUT_KEYS,
   testID = 'photo-chooser',
 }: PhotoChooserSheetProps) {
   const { say, rtl } = useFormWidgetSettings();
-  const takePhoto = say('imageInputTexts.takePhoto', 'Take Photo');
-  const fromGallery = say('imageInputTexts.fromGallery', 'From Gallery');
+  const takePhoto = say(textKeys.camera, 'Take Photo');
+  const fromGallery = say(textKeys.library, 'From Gallery');
   const cancel = say('imageInputTexts.cancelButtonTitle', 'Cancel');
 
   return (
@@ -54,14 +67,27 @@ export function PhotoChooserSheet({
         ) : (
           <View style={styles.card} testID={testID}>
             <Text accessibilityRole="header" style={styles.title}>
-              {say('imageInputTexts.addPhoto', 'Add Photo')}
+              {say(textKeys.title, 'Add Photo')}
             </Text>
+            {onClose ? (
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel={cancel}
+                onPress={onClose}
+                hitSlop={8}
+                style={[styles.close, rtl ? styles.closeLeft : styles.closeRight]}
+                testID={`${testID}-close`}
+              >
+                <Feather name="x" size={20} color={COLORS.text_gray} />
+              </Pressable>
+            ) : null}
             <View style={[styles.options, rtl && styles.reversed]}>
               <Pressable
                 accessibilityRole="button"
                 accessibilityLabel={takePhoto}
                 onPress={onCamera}
                 style={styles.option}
+                testID={`${testID}-camera`}
               >
                 <CameraButtonIcon
                   fillColor={COLORS.bg_primary}
@@ -75,6 +101,7 @@ export function PhotoChooserSheet({
                 accessibilityLabel={fromGallery}
                 onPress={onLibrary}
                 style={styles.option}
+                testID={`${testID}-library`}
               >
                 <GalleryButtonIcon fillColor="#EBF9FF" strokeColor="#2267ED" iconColor="#2267ED" />
                 <Text style={styles.optionText}>{fromGallery}</Text>
@@ -106,4 +133,7 @@ const styles = StyleSheet.create({
   option: { alignItems: 'center', gap: 8 },
   optionText: { fontSize: 14, color: COLORS.text_dark },
   cancel: { marginTop: 18 },
+  close: { position: 'absolute', top: 12 },
+  closeRight: { right: 12 },
+  closeLeft: { left: 12 },
 });

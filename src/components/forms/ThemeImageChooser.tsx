@@ -1,5 +1,6 @@
 import { showDialog } from '@/platform/dialog';
-import { imagePicker, type PickedImage, type PickOutcome } from '@/platform/imagePicker';
+import type { PickedImage, PickOutcome } from '@/platform/imagePicker';
+import { loadImagePicker } from '@/platform/loadImagePicker';
 import { logger } from '@/platform/logger';
 
 import { useFormWidgetSettings } from './formWidgets';
@@ -38,6 +39,7 @@ export function ThemeImageChooser({
   };
 
   const requestCameraPermission = async () => {
+    const imagePicker = await loadImagePicker();
     if (!(await imagePicker.requestCameraPermission())) {
       showDialog(
         say(
@@ -52,6 +54,7 @@ export function ThemeImageChooser({
   };
 
   const requestGalleryPermission = async () => {
+    const imagePicker = await loadImagePicker();
     if (!(await imagePicker.requestLibraryPermission())) {
       showDialog(
         say(
