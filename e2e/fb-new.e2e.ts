@@ -232,6 +232,9 @@ for (const lng of ['en', 'ar'] as const) {
       await page
         .getByTestId('fb-section-s_main')
         .screenshot({ path: `${SHOT_DIR}/main-${lng}.png` });
+      const hours = page.getByTestId('fb-field-f_hours');
+      await hours.scrollIntoViewIfNeeded();
+      await hours.screenshot({ path: `${SHOT_DIR}/hours-${lng}.png` });
       await page.getByTestId('fb-category-multi-f_categories').click();
       const input = page.getByTestId('fb-category-multi-f_categories input');
       await input.fill(lng === 'ar' ? 'سيار' : 'car');
