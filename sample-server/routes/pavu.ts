@@ -12,6 +12,7 @@ import { formBuilderRoutes } from './formBuilder';
 import { listingRoutes } from './listings';
 import { marketplaceRoutes } from './marketplace';
 import { privacyRoutes } from './privacy';
+import { reportRoutes } from './reports';
 import { reviewRoutes } from './reviews';
 import { searchAlertRoutes } from './searchAlert';
 import { searchFieldRoutes } from './searchFields';
@@ -100,6 +101,7 @@ export async function pavuRoutes(app: FastifyInstance, { state }: PavuDeps): Pro
   await app.register(formBuilderRoutes, { state });
   await app.register(marketplaceRoutes, { state });
   await app.register(privacyRoutes, { state });
+  await app.register(reportRoutes, { state });
   await app.register(bookingSlotRoutes, { state });
   await app.register(reviewRoutes, { state });
   await app.register(termRoutes, { state });

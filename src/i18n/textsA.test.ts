@@ -85,6 +85,7 @@ const expectedKeys = [
   'claimListingScreenTexts.claimForm.okButton',
   'claimListingScreenTexts.claimForm.submitButtonTitle',
   'claimListingScreenTexts.claimForm.successMessage',
+  'claimListingScreenTexts.claimForm.removeFileButton',
   'bookingScreenTexts.fee',
   'bookingScreenTexts.preOrderfee',
   'bookingScreenTexts.noOfGuest',

@@ -1,0 +1,18 @@
+import { getDocumentAsync } from 'expo-document-picker';
+
+import { documentOutcomeOf, type DocumentPicker } from '@/platform/documentPickerTypes';
+
+export type {
+  DocumentPickOutcome,
+  DocumentPicker,
+  PickedDocument,
+} from '@/platform/documentPickerTypes';
+
+/** The phone's document picker; the upload reads the file where the picker points. */
+export const documentPicker: DocumentPicker = {
+  pickDocument: () =>
+    documentOutcomeOf(
+      () => getDocumentAsync({ type: '*/*', copyToCacheDirectory: false, multiple: false }),
+      ({ uri, name, type }) => ({ uri, name, type: type ?? '' }),
+    ),
+};

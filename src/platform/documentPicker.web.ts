@@ -1,0 +1,18 @@
+import { getDocumentAsync } from 'expo-document-picker';
+
+import { documentOutcomeOf, type DocumentPicker } from '@/platform/documentPickerTypes';
+
+export type {
+  DocumentPickOutcome,
+  DocumentPicker,
+  PickedDocument,
+} from '@/platform/documentPickerTypes';
+
+/** The browser's file chooser; the upload sends the chosen `File` itself, never read here. */
+export const documentPicker: DocumentPicker = {
+  pickDocument: () =>
+    documentOutcomeOf(
+      () => getDocumentAsync({ type: '*/*', multiple: false, base64: false }),
+      (_document, asset) => asset.file ?? null,
+    ),
+};
