@@ -30,7 +30,11 @@ async function claim(scenario: string, payload: string, type: string) {
 
 test.each([
   ['signed-in', 'without a message', { success: true }],
-  ['claim-attachment', 'with its own', { success: true, message: expect.stringMatching(/received/) }],
+  [
+    'claim-attachment',
+    'with its own',
+    { success: true, message: expect.stringMatching(/received/) },
+  ],
 ])('the %s site accepts a multipart claim and answers %s', async (scenario, _, answer) => {
   const reply = await claim(
     scenario,

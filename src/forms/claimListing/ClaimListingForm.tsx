@@ -74,8 +74,10 @@ function FieldRow(props: FieldRowProps) {
       control={control}
       name={name}
       render={({ field, fieldState }) => {
-        const visible = !props.waitForVisit || fieldState.isTouched || props.submitted;
-        const error = visible ? fieldState.error?.message : undefined;
+        // Both read on every draw: the form state only reports what was read.
+        const { isTouched, error: found } = fieldState;
+        const visible = !props.waitForVisit || isTouched || props.submitted;
+        const error = visible ? found?.message : undefined;
         return (
           <View style={styles.field}>
             <Text style={[styles.label, direction]}>
