@@ -3,6 +3,8 @@ import { failed, ok } from '@/test-utils/apiResults';
 import { holdRequests } from '@/test-utils/heldRequests';
 import { act, fireEvent, screen } from '@/test-utils/render';
 import { renderScreen, RouteStub, screenNavigation } from '@/test-utils/renderScreen';
+import { probedStore, StoreProbe } from '@/test-utils/storeProbe';
+import { initialState } from '@/state';
 
 import { ReportScreen } from './ReportScreen';
 
@@ -13,7 +15,15 @@ const MEMBER = { user: { id: 7 }, auth_token: 'token-7' };
 
 async function open(state = {}) {
   await renderScreen({
-    screens: { Before: RouteStub, Report: ReportScreen },
+    screens: {
+      Before: RouteStub,
+      Report: () => (
+        <>
+          <StoreProbe />
+          <ReportScreen />
+        </>
+      ),
+    },
     routes: [
       { name: 'Before' },
       { name: 'Report', params: { listingId: 48, listingTitle: 'Red bike &amp; lock' } },
@@ -137,3 +147,17 @@ test.each([
     expect(screenNavigation.getCurrentRoute()?.name).toBe('Report');
   },
 );
+
+test('the rules speak the language the screen opened in, the labels the current one', async () => {
+  await open();
+  await act(async () =>
+    probedStore().dispatch({
+      type: 'SET_SETTINGS',
+      appSettings: { ...initialState.appSettings, lng: 'ar' },
+    }),
+  );
+  fireEvent(field(), 'focus');
+  await type('abc');
+  expect(errorText()).toBe('Message must be at least 5 characters.');
+  expect(screen.getByRole('button', { name: 'إرسال البلاغ' })).toBeTruthy();
+});
