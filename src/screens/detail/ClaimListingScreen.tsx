@@ -85,7 +85,7 @@ export function ClaimListingScreen() {
   });
   const [busy, setBusy] = useState(false);
   const [formError, setFormError] = useState('');
-  const [document, setDocument] = useState<PickedDocument | null>(null);
+  const [attached, setAttached] = useState<PickedDocument | null>(null);
   const [attachmentError, setAttachmentError] = useState('');
   const flash = useFlash({ successDuration: 1000, errorDuration: 1000, clearErrorOnHide: true });
   const alive = useRef(true);
@@ -115,7 +115,7 @@ export function ClaimListingScreen() {
       setAttachmentError(text);
       return;
     }
-    setDocument(picked);
+    setAttached(picked);
     setAttachmentError('');
   };
 
@@ -125,7 +125,7 @@ export function ClaimListingScreen() {
       {
         text: say('yesButton'),
         onPress: () => {
-          setDocument(null);
+          setAttached(null);
           setAttachmentError('');
         },
       },
@@ -139,7 +139,7 @@ export function ClaimListingScreen() {
       {
         ...values,
         listingId: params?.listing_id,
-        document: settings.attachment ? document?.part : null,
+        document: settings.attachment ? attached?.part : null,
       },
       auth_token,
     );
@@ -182,7 +182,7 @@ export function ClaimListingScreen() {
               attachment={
                 settings.attachment
                   ? {
-                      fileName: document?.name ?? null,
+                      fileName: attached?.name ?? null,
                       error: attachmentError,
                       onPick: () => void chooseDocument(),
                       onRemove: removeDocument,
