@@ -2,7 +2,7 @@
 import { createApiClient, type ApiClient } from '@/api/apiClient';
 import { sampleServerPerFile } from '@/api/testing/sampleServer';
 
-import { submitClaim, submitReport } from './listingReports';
+import { postClaim, postReport } from './listingReports';
 
 jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
 const mockLive: { client: ApiClient | null } = { client: null };
@@ -40,12 +40,12 @@ const claim = {
   listingId: 48,
 };
 
-describe('submitReport', () => {
+describe('postReport', () => {
   test.each([
     ['a guest’s goes without any authorization', null, undefined],
     ['a member’s carries the token', TOKEN, `Bearer ${TOKEN}`],
   ])('%s; the message goes exactly as typed', async (_, token, authorization) => {
-    const result = await submitReport(48, '     ', token);
+    const result = await postReport(48, '     ', token);
     expect(result.ok).toBe(true);
     const entry = await logged('listing/report/');
     expect(entry.headers.authorization).toBe(authorization);
@@ -57,12 +57,12 @@ describe('submitReport', () => {
     ['an empty message', 48, '', 'Please write what is wrong with this listing.'],
     ['an unknown listing', 999999, 'Broken link', 'This listing does not exist.'],
   ])('the site refuses %s with its error_message', async (_, id, message, text) => {
-    const result = await submitReport(id, message, null);
+    const result = await postReport(id, message, null);
     expect(result).toMatchObject({ ok: false, data: { error_message: text } });
   });
 
   test('an id that is no positive whole number sends nothing', async () => {
-    await expect(submitReport('48/../x', 'Hello there', null)).resolves.toMatchObject({
+    await expect(postReport('48/../x', 'Hello there', null)).resolves.toMatchObject({
       ok: false,
       problem: 'CLIENT_ERROR',
     });
@@ -70,10 +70,10 @@ describe('submitReport', () => {
   });
 });
 
-describe('submitClaim', () => {
+describe('postClaim', () => {
   test('multipart with the platform’s boundary, the parts in order, the document last', async () => {
     const document = new File([new Uint8Array(3000)], 'deed.pdf', { type: 'application/pdf' });
-    const result = await submitClaim({ ...claim, message: 'It is mine', document }, TOKEN);
+    const result = await postClaim({ ...claim, message: 'It is mine', document }, TOKEN);
     expect(result).toMatchObject({ ok: true, data: { success: true } });
     const entry = await logged('claim-listing');
     expect(entry.headers['content-type']).toMatch(/^multipart\/form-data; boundary=\S+$/);
@@ -89,7 +89,7 @@ describe('submitClaim', () => {
   });
 
   test('without a document it is multipart still, with an empty message and no document part', async () => {
-    await submitClaim({ ...claim, document: null }, TOKEN);
+    await postClaim({ ...claim, document: null }, TOKEN);
     const entry = await logged('claim-listing');
     expect(entry.bodyKind).toBe('multipart');
     expect(entry.body).toEqual([
@@ -105,7 +105,7 @@ describe('submitClaim', () => {
     ['a missing listing id goes as 0, which the site refuses', undefined, TOKEN, 404],
     ['a guest is refused', 48, null, 401],
   ])('%s, with a message', async (_, listingId, token, status) => {
-    const result = await submitClaim({ ...claim, listingId }, token);
+    const result = await postClaim({ ...claim, listingId }, token);
     expect(result).toMatchObject({ ok: false, status, data: { message: expect.any(String) } });
     if (listingId === undefined) {
       expect((await logged('claim-listing')).body).toContainEqual({

@@ -14,7 +14,7 @@ export const CLAIM_PATH = 'claim-listing';
  * Reports a problem with a listing; the message goes exactly as typed. A member's report carries
  * their token, a guest's goes without one and the site decides.
  */
-export function submitReport(
+export function postReport(
   listingId: unknown,
   message: string,
   authToken: string | null,
@@ -40,7 +40,7 @@ export type ClaimRequest = {
  * Sends a claim as multipart form data, document or not, with its parts in the site's order;
  * the platform writes the content type with its boundary.
  */
-export function submitClaim(
+export function postClaim(
   claim: ClaimRequest,
   authToken: string | null,
 ): Promise<ApiResult<unknown>> {

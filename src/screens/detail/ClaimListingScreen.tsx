@@ -13,7 +13,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { ApiErrorResult } from '@/api/apiClient';
 import { problemText } from '@/api/errorText';
-import { submitClaim } from '@/api/listingReports';
+import { postClaim } from '@/api/listingReports';
 import { goBackOrHome } from '@/app/goBackOrHome';
 import type { RootStackParamList } from '@/app/rootStackParams';
 import { FlashNotification } from '@/components/FlashNotification';
@@ -135,7 +135,7 @@ export function ClaimListingScreen() {
     setBusy(true);
     setFormError('');
     Keyboard.dismiss();
-    const result = await submitClaim(
+    const result = await postClaim(
       {
         ...values,
         listingId: params?.listing_id,

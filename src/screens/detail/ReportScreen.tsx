@@ -12,7 +12,7 @@ import { KeyboardAvoidingView } from 'react-native-keyboard-controller';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { replyErrorText } from '@/api/errorText';
-import { submitReport } from '@/api/listingReports';
+import { postReport } from '@/api/listingReports';
 import { goBackOrHome } from '@/app/goBackOrHome';
 import type { RootStackParamList } from '@/app/rootStackParams';
 import { FlashNotification } from '@/components/FlashNotification';
@@ -44,9 +44,9 @@ export function ReportScreen() {
   const [sent, setSent] = useState(false);
   const flash = useFlash({ successDuration: 1000, errorDuration: 1000, clearErrorOnHide: true });
 
-  const handleSubmit = async ({ message }: ReportValues) => {
+  const submitReport = async ({ message }: ReportValues) => {
     setSending(true);
-    const result = await submitReport(params?.listingId, message, auth_token);
+    const result = await postReport(params?.listingId, message, auth_token);
     if (result.ok) {
       setSent(true);
       flash.handleSuccess(say('serverResponse.success'), () => {
@@ -93,7 +93,7 @@ export function ReportScreen() {
                 rtl={rtl}
                 sending={sending}
                 sent={sent}
-                onSubmit={(values) => void handleSubmit(values)}
+                onSubmit={(values) => void submitReport(values)}
               />
             </Suspense>
           </View>
