@@ -73,7 +73,8 @@ async function fromSheet(
 ) {
   await seedOnce(page, { ...seed, ...(lng === 'ar' && { appSettings: { lng } }) });
   await page.goto(`/listings/${LISTING}`);
-  await expect(detailBody(page)).toBeVisible();
+  // The first load brings the detail's code too: room for a slower machine.
+  await expect(detailBody(page)).toBeVisible({ timeout: 15_000 });
   await page.getByTestId('listing-header-more').click();
   await page.getByRole('button', { name: T[lng][entry] }).click();
 }
