@@ -76,13 +76,9 @@ test.describe('signed in', () => {
     await openListing(page, { member: true });
     await moreButton(page).click();
     await page.getByRole('button', { name: 'Claim this listing' }).click();
-    await expect(page.getByTestId('placeholder-route')).toHaveText('Claim Listing');
-    const params = JSON.parse((await page.getByTestId('placeholder-params').textContent())!);
-    expect(params).toMatchObject({
-      from: 'listing',
-      listing_id: LISTING,
-      listing: { listing_id: LISTING },
-    });
+    await expect(page.getByTestId('claim-listing-screen')).toBeVisible();
+    await expect(page).toHaveURL(new RegExp(`/claim-listing/${LISTING}$`));
+    await expect(page.getByTestId('claim-name')).toHaveValue('Nadia Rahman');
   });
 });
 
@@ -101,10 +97,11 @@ test('a guest shares the address and reports without signing in', async ({ page,
     .poll(() => page.evaluate(() => (window as unknown as { __shared: unknown[] }).__shared))
     .toEqual([{ text: expect.stringMatching(new RegExp(`/listing/${LISTING}/$`)) }]);
   await expect(sheet(page)).toBeVisible();
+  const title = await bodyOf(page, LISTING).getByRole('heading').first().textContent();
   await page.getByRole('button', { name: 'Report this ad' }).click();
-  await expect(page.getByTestId('placeholder-route')).toHaveText('Report');
-  const params = JSON.parse((await page.getByTestId('placeholder-params').textContent())!);
-  expect(params).toMatchObject({ listingId: LISTING, listingTitle: expect.any(String) });
+  await expect(page.getByTestId('report-screen')).toBeVisible();
+  await expect(page).toHaveURL(new RegExp(`/report/${LISTING}$`));
+  await expect(page.getByTestId('report-listing')).toHaveText(title!);
 });
 
 test('a guest’s hide is refused by the server and shown', async ({ page, server, pageErrors }) => {

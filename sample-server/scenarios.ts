@@ -56,6 +56,9 @@ export function defaultState(): ServerState {
     carts: {},
     hiddenListings: {},
     blockedUsers: {},
+    reports: [],
+    claims: [],
+    claimReply: null,
   };
 }
 
@@ -225,6 +228,26 @@ export const scenarios: Record<string, () => ServerState> = {
   'reviews-no-rating': () => patchConfig(defaultState(), { review: { rating: false } }),
   // The site compares no listings: no "Add to compare" and no compare button.
   'compare-off': () => patchConfig(defaultState(), { compare: { active: false } }),
+  // The member signed in; claims take a PDF under the site's own form title, and the site
+  // thanks for an accepted one in its own words.
+  'claim-attachment': () => {
+    const state = signedIn();
+    return {
+      ...state,
+      config: perLang((lang) => ({
+        ...state.config[lang],
+        claim: {
+          ...state.config[lang].claim!,
+          popupTitle: lang === 'ar' ? 'طالِب بنشاطك التجاري' : 'Claim your business',
+          enableAttachment: true,
+        },
+      })),
+      claimReply: {
+        en: 'Your claim has been received. We will review it shortly.',
+        ar: 'تم استلام طلبك وسنراجعه قريبًا.',
+      },
+    };
+  },
   // The member signed in on a site that offers no claiming.
   'no-claim': () => patchConfig(signedIn(), { claim: undefined }),
   // Radius search in place of the location tree, places from the OpenStreetMap stand-in.

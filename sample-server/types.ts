@@ -190,6 +190,17 @@ export type HiddenListingSeed = { id: number; title: string };
 /** A user the user blocked, as GET "privacy/user/block" lists them. */
 export type BlockedUserSeed = { id: number; name: string };
 
+/** A report of a problem with a listing, from a member (`user_id`) or a guest (null). */
+export type ListingReportSeed = { listing_id: number; message: string; user_id: number | null };
+
+/** A claim as it came in: its text parts in order and its document, if one came. */
+export type ListingClaimSeed = {
+  user_id: number;
+  listing_id: number;
+  parts: { name: string; value: string }[];
+  document: { filename: string; mimetype: string; size: number } | null;
+};
+
 export type PushDevice = { push_token: string; events: string[]; user_id: number | null };
 
 /** A category or location term; its names follow the request's language. */
@@ -305,6 +316,12 @@ export type ServerState = {
   hiddenListings: Record<number, HiddenListingSeed[]>;
   /** Each user's blocked users, by user id. */
   blockedUsers: Record<number, BlockedUserSeed[]>;
+  /** Every report received, oldest first. */
+  reports: ListingReportSeed[];
+  /** Every claim accepted, oldest first. */
+  claims: ListingClaimSeed[];
+  /** What the site says to an accepted claim; null answers without a message. */
+  claimReply: Localized<string> | null;
 };
 
 /** One line of a marketplace cart. */

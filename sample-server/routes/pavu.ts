@@ -14,6 +14,7 @@ import { marketplaceRoutes } from './marketplace';
 import { myListingsRoutes } from './myListings';
 import { privacyRoutes } from './privacy';
 import { profileRoutes } from './profile';
+import { reportRoutes } from './reports';
 import { reviewRoutes } from './reviews';
 import { searchAlertRoutes } from './searchAlert';
 import { searchFieldRoutes } from './searchFields';
@@ -104,6 +105,7 @@ export async function pavuRoutes(app: FastifyInstance, { state }: PavuDeps): Pro
   await app.register(privacyRoutes, { state });
   await app.register(myListingsRoutes, { state });
   await app.register(profileRoutes, { state });
+  await app.register(reportRoutes, { state });
   await app.register(bookingSlotRoutes, { state });
   await app.register(reviewRoutes, { state });
   await app.register(termRoutes, { state });

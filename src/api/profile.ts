@@ -2,7 +2,6 @@
  * The signed-in user's own record and identity documents. Every request acts for that user: the
  * token goes in each call's options, and an upload's multipart body in that call alone.
  */
-import type { PickedDocument } from '@/platform/documentPicker';
 import type { PickedImage } from '@/platform/imagePicker';
 
 import { apiClient, type ApiResult } from './apiClient';
@@ -63,13 +62,7 @@ export function imagePartOf(image: PickedImage): NativeFilePart | File {
   return { uri: image.uri, name, type };
 }
 
-/** A picked document as an upload part, named and typed as the picker reports it. */
-export function documentPartOf(document: PickedDocument): NativeFilePart | File {
-  if (document.file) return document.file;
-  return { uri: document.uri, name: document.name, type: document.mimeType };
-}
-
-function formOf(name: string, part: NativeFilePart | File): FormData {
+function formOf(name: string, part: NativeFilePart | Blob): FormData {
   const form = new FormData();
   // React Native's FormData takes the record as a file; the DOM typings do not know it.
   form.append(name, part as Blob);
@@ -94,7 +87,7 @@ export function getMyDocuments(authToken: string | null): Promise<ApiResult<unkn
 /** The photo ID goes as part "image", any other document as part "other". */
 export function uploadDocument(
   kind: DocumentKind,
-  part: NativeFilePart | File,
+  part: NativeFilePart | Blob,
   authToken: string | null,
 ): Promise<ApiResult<unknown>> {
   const path = kind === 'photo_id' ? `${DOCUMENTS_PATH}/photo_id` : `${DOCUMENTS_PATH}/other`;

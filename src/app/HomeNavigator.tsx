@@ -143,6 +143,14 @@ const screens: Partial<Record<RootRouteName, ComponentType>> = {
       default: m.HowToSellFastScreen,
     })),
   ),
+  [routes.reportScreen]: lazyScreen(() =>
+    import('@/screens/detail/ReportScreen').then((m) => ({ default: m.ReportScreen })),
+  ),
+  [routes.claimListingScreen]: lazyScreen(() =>
+    import('@/screens/detail/ClaimListingScreen').then((m) => ({
+      default: m.ClaimListingScreen,
+    })),
+  ),
   [routes.contactUsScreen]: lazyScreen(() =>
     import('@/screens/info/ContactUsScreen').then((m) => ({ default: m.ContactUsScreen })),
   ),

@@ -6,3 +6,5 @@ export { SaveSearchForm } from './saveSearch/SaveSearchForm';
 export { ReviewForm } from './review/ReviewForm';
 export { SignUpForm } from './signUp/SignUpForm';
 export { EditPersonalDetailForm } from './editPersonalDetail/EditPersonalDetailForm';
+export { ReportForm } from './report/ReportForm';
+export { ClaimListingForm } from './claimListing/ClaimListingForm';

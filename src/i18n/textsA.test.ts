@@ -85,6 +85,7 @@ const expectedKeys = [
   'claimListingScreenTexts.claimForm.okButton',
   'claimListingScreenTexts.claimForm.submitButtonTitle',
   'claimListingScreenTexts.claimForm.successMessage',
+  'claimListingScreenTexts.claimForm.removeFileButton',
   'bookingScreenTexts.fee',
   'bookingScreenTexts.preOrderfee',
   'bookingScreenTexts.noOfGuest',
@@ -809,7 +810,7 @@ const arabicOnlyKeys = ['screenTitles.currencyTitle'];
 // Group, English size, Arabic size.
 const groupSizes: [string, number, number][] = [
   ['screenTitles', 62, 63],
-  ['claimListingScreenTexts', 19, 19],
+  ['claimListingScreenTexts', 20, 20],
   ['bookingScreenTexts', 19, 19],
   ['myBookingScreenTexts', 33, 33],
   ['safetyScreenTexts', 2, 2],

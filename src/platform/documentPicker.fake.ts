@@ -1,37 +1,43 @@
 /**
  * Test stand-in for the document picker: `jest.mock('@/platform/documentPicker', () =>
- * require('@/platform/documentPicker.fake'))`, then set what the next pick gives through
- * `fakeDocumentPicker` and read what was asked from `documentPicker.pickDocument`.
+ * require('@/platform/documentPicker.fake'))`, then set what the next pick answers through
+ * `fakeDocumentPicker` and read what was asked from its jest function.
  */
-import type {
-  DocumentPicker,
-  DocumentPickOutcome,
-  PickedDocument,
-} from '@/platform/documentPickerTypes';
+import type { DocumentPickOutcome, PickedDocument } from '@/platform/documentPickerTypes';
 
 export type {
-  DocumentPicker,
   DocumentPickOutcome,
+  DocumentPicker,
   DocumentPickSettings,
   PickedDocument,
 } from '@/platform/documentPickerTypes';
 
 let next: DocumentPickOutcome = { kind: 'cancelled' };
 
-/** A picked file of `size` bytes and `mimeType`. */
-export const fakeDocument = (
+/** A picked file named `name`; its type and size may be null, as some pickers leave them. */
+export function fakeDocument(
   name: string,
-  size: number,
-  mimeType = 'application/pdf',
-): PickedDocument => ({ uri: `file:///picked/${name}`, name, size, mimeType });
+  type: string | null = 'application/pdf',
+  size: number | null = 2048,
+): PickedDocument {
+  const uri = `content://documents/${encodeURIComponent(name)}`;
+  return { uri, name, type, size, part: { uri, name, type: type ?? '' } };
+}
 
 export const documentPicker = {
-  pickDocument: jest.fn(async () => next),
-} satisfies DocumentPicker;
+  pickDocument: jest.fn(async (): Promise<DocumentPickOutcome> => next),
+};
 
 export const fakeDocumentPicker = {
-  nextPick(outcome: DocumentPickOutcome) {
-    next = outcome;
+  /** The next pick gives this file. */
+  picks(document: PickedDocument) {
+    next = { kind: 'picked', documents: [document] };
+  },
+  cancels() {
+    next = { kind: 'cancelled' };
+  },
+  fails(error: unknown = new Error('The picker failed')) {
+    next = { kind: 'failed', error };
   },
   reset() {
     next = { kind: 'cancelled' };

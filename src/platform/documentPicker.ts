@@ -3,16 +3,17 @@ import { getDocumentAsync } from 'expo-document-picker';
 import { documentOutcomeOf, type DocumentPicker } from '@/platform/documentPickerTypes';
 
 export type {
-  DocumentPicker,
   DocumentPickOutcome,
+  DocumentPicker,
   DocumentPickSettings,
   PickedDocument,
 } from '@/platform/documentPickerTypes';
 
-/** The system's file chooser. */
+/** The phone's document picker; the upload reads the file where the picker points. */
 export const documentPicker: DocumentPicker = {
-  pickDocument: ({ type, copyToCache }) =>
-    documentOutcomeOf(() =>
-      getDocumentAsync({ type, copyToCacheDirectory: copyToCache, multiple: false }),
+  pickDocument: ({ type = '*/*' } = {}) =>
+    documentOutcomeOf(
+      () => getDocumentAsync({ type, copyToCacheDirectory: false, multiple: false }),
+      ({ uri, name, type }) => ({ uri, name, type: type ?? '' }),
     ),
 };

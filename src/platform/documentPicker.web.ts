@@ -3,16 +3,17 @@ import { getDocumentAsync } from 'expo-document-picker';
 import { documentOutcomeOf, type DocumentPicker } from '@/platform/documentPickerTypes';
 
 export type {
-  DocumentPicker,
   DocumentPickOutcome,
+  DocumentPicker,
   DocumentPickSettings,
   PickedDocument,
 } from '@/platform/documentPickerTypes';
 
-/**
- * The browser's file chooser; it reports the file's own size and type, and the `File` that an
- * upload sends. A browser has no cache to copy into.
- */
+/** The browser's file chooser; the upload sends the chosen `File` itself, never read here. */
 export const documentPicker: DocumentPicker = {
-  pickDocument: ({ type }) => documentOutcomeOf(() => getDocumentAsync({ type, multiple: false })),
+  pickDocument: ({ type = '*/*' } = {}) =>
+    documentOutcomeOf(
+      () => getDocumentAsync({ type, multiple: false, base64: false }),
+      (_document, asset) => asset.file ?? null,
+    ),
 };

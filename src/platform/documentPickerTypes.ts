@@ -1,52 +1,82 @@
-/** One file the person chose. */
+import type { NativeFilePart } from '@/api/formData';
+
+/** One file the person picked. */
 export type PickedDocument = {
   /** A device file address on the phone, a `blob:` address in a browser. */
   uri: string;
   name: string;
-  /** Bytes; null when the platform does not say. */
+  /** The MIME type the picker reports; null when it reports none. */
+  type: string | null;
+  /** Bytes; null when the picker does not say. */
   size: number | null;
-  /** The type the platform reports; "" when it does not say. */
-  mimeType: string;
-  /** The browser's own file, which an upload sends as it is. */
-  file?: File;
+  /** What an upload sends: `{ uri, name, type }` on the phone, the browser's own `File`. */
+  part: NativeFilePart | Blob;
 };
 
 export type DocumentPickOutcome =
-  | { kind: 'picked'; document: PickedDocument }
+  | { kind: 'picked'; documents: PickedDocument[] }
   | { kind: 'cancelled' }
+  /** The picker failed, or answered with nothing. */
   | { kind: 'failed'; error: unknown };
 
 export type DocumentPickSettings = {
-  /** MIME types the chooser offers, e.g. "application/pdf". */
-  type: string;
-  /** Whether the phone copies the file into the app's cache first. */
-  copyToCache: boolean;
+  /** MIME types the chooser offers, e.g. "application/pdf"; any type by default. */
+  type?: string;
 };
 
 export type DocumentPicker = {
-  /** One file. */
-  pickDocument: (settings: DocumentPickSettings) => Promise<DocumentPickOutcome>;
+  /** One file, read where the picker points (never copied into the cache). */
+  pickDocument: (settings?: DocumentPickSettings) => Promise<DocumentPickOutcome>;
 };
 
-type Asset = { uri: string; name: string; size?: number; mimeType?: string; file?: File };
-type Result = { canceled: boolean; assets: Asset[] | null };
+/** What expo-document-picker says of one picked file. */
+export type PickerDocumentAsset = {
+  uri: string;
+  name?: string | null;
+  mimeType?: string | null;
+  size?: number | null;
+  file?: File;
+};
 
-/** A picker's answer as an outcome; a throw is a failure, never an escape. */
+type PickerResult = { canceled: boolean; assets: PickerDocumentAsset[] | null } | null | undefined;
+
+/** A picked file in the app's terms; null when it cannot be sent (a browser pick without its File). */
+export function pickedDocumentOf(
+  asset: PickerDocumentAsset,
+  partOf: (
+    document: Omit<PickedDocument, 'part'>,
+    asset: PickerDocumentAsset,
+  ) => PickedDocument['part'] | null,
+): PickedDocument | null {
+  if (typeof asset?.uri !== 'string') return null;
+  const document = {
+    uri: asset.uri,
+    name: asset.name || 'document',
+    // No guess from the name: a file the picker gives no type is refused as it is.
+    type: typeof asset.mimeType === 'string' && asset.mimeType ? asset.mimeType : null,
+    size: typeof asset.size === 'number' && Number.isFinite(asset.size) ? asset.size : null,
+  };
+  const part = partOf(document, asset);
+  return part ? { ...document, part } : null;
+}
+
+/** A picker's answer as an outcome; a throw or an empty answer is a failure, never an escape. */
 export async function documentOutcomeOf(
-  launch: () => Promise<Result>,
+  launch: () => Promise<PickerResult>,
+  partOf: Parameters<typeof pickedDocumentOf>[1],
 ): Promise<DocumentPickOutcome> {
   try {
     const result = await launch();
-    const asset = result.canceled ? undefined : result.assets?.[0];
-    if (!asset?.uri) return { kind: 'cancelled' };
-    const document: PickedDocument = {
-      uri: asset.uri,
-      name: asset.name,
-      size: typeof asset.size === 'number' ? asset.size : null,
-      mimeType: asset.mimeType ?? '',
-    };
-    if (asset.file) document.file = asset.file;
-    return { kind: 'picked', document };
+    if (!result) return { kind: 'failed', error: new Error('The picker gave no answer') };
+    if (result.canceled) return { kind: 'cancelled' };
+    const documents = (result.assets ?? []).flatMap((asset) => {
+      const document = pickedDocumentOf(asset, partOf);
+      return document ? [document] : [];
+    });
+    if (documents.length === 0) {
+      return { kind: 'failed', error: new Error('The picker gave no file') };
+    }
+    return { kind: 'picked', documents };
   } catch (error) {
     return { kind: 'failed', error };
   }

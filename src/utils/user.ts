@@ -23,3 +23,21 @@ export const isPhoneVerified = (user: StoreUser | null | undefined): boolean =>
 
 export const isAdministrator = (user: StoreUser | null | undefined): boolean =>
   user?.isAdmin === true;
+
+/**
+ * The name, phone and e-mail a form starts from: both names joined by one blank when either
+ * is there, each empty where the record has none.
+ */
+export function contactFields(user: StoreUser | null | undefined): {
+  name: string;
+  phone: string;
+  email: string;
+} {
+  const first = text(user?.first_name);
+  const last = text(user?.last_name);
+  return {
+    name: first || last ? `${first} ${last}` : '',
+    phone: text(user?.phone),
+    email: text(user?.email),
+  };
+}

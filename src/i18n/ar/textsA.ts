@@ -93,6 +93,7 @@ export const arTextsA = {
       okButton: 'حسنًا',
       submitButtonTitle: 'إرسال',
       successMessage: 'شكرًا لك على إرسال طلب المطالبة!',
+      removeFileButton: 'إزالة الملف',
     },
   },
   bookingScreenTexts: {

@@ -90,6 +90,7 @@ export const enTextsA = {
       okButton: 'OK',
       submitButtonTitle: 'Submit',
       successMessage: 'Thank you for submitting claim request!',
+      removeFileButton: 'Remove file',
     },
   },
   bookingScreenTexts: {

@@ -12,7 +12,6 @@ import {
 
 import { replyErrorText } from '@/api/errorText';
 import {
-  documentPartOf,
   getMyDocuments,
   imagePartOf,
   myDocumentsOf,
@@ -108,7 +107,7 @@ export function MyDocumentsScreen() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const updateImage = async (part: ReturnType<typeof imagePartOf>, kind: DocumentKind) => {
+  const updateImage = async (part: ReturnType<typeof imagePartOf> | Blob, kind: DocumentKind) => {
     const setUploading = kind === 'photo_id' ? setPhotoUploading : setDocUploading;
     busy.current = true;
     setUploading(true);
@@ -140,17 +139,15 @@ export function MyDocumentsScreen() {
 
   const handleDocuploadBtn = async () => {
     if (busy.current) return;
-    const outcome = await documentPicker.pickDocument({
-      type: 'application/pdf',
-      copyToCache: false,
-    });
+    const outcome = await documentPicker.pickDocument({ type: 'application/pdf' });
     if (!mounted.current || outcome.kind !== 'picked' || busy.current) return;
-    const problem = documentProblem(outcome.document);
+    const [document] = outcome.documents;
+    const problem = documentProblem(document);
     if (problem) {
       flash.handleError(say(`myDocScreenTexts.errorMsg.otherDoc.${problem}`));
       return;
     }
-    void updateImage(documentPartOf(outcome.document), 'other');
+    void updateImage(document.part, 'other');
   };
 
   const notes = photoNotes(config);

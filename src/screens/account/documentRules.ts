@@ -5,9 +5,9 @@ import type { PickedDocument } from '@/platform/documentPicker';
 export const MAX_DOCUMENT_BYTES = 5 * 1024 * 1024;
 
 /** What stops a picked document, the size before the type; null when it may go. */
-export function documentProblem(document: Pick<PickedDocument, 'size' | 'mimeType'>) {
+export function documentProblem(document: Pick<PickedDocument, 'size' | 'type'>) {
   if (document.size !== null && document.size > MAX_DOCUMENT_BYTES) return 'maxSize' as const;
-  if (document.mimeType !== 'application/pdf') return 'types' as const;
+  if (document.type !== 'application/pdf') return 'types' as const;
   return null;
 }
 

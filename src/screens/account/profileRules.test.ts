@@ -54,7 +54,7 @@ describe('the document tests', () => {
     ['a small text file', 10, 'text/plain', 'types'],
     ['no type reported', 10, '', 'types'],
   ])('%s', (_name, size, mimeType, problem) => {
-    expect(documentProblem({ size, mimeType })).toBe(problem);
+    expect(documentProblem({ size, type: mimeType || null })).toBe(problem);
   });
 });
 

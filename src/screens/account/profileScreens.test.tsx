@@ -272,17 +272,11 @@ describe('My Documents', () => {
     ['a text file', 100, 'text/plain', 'Only pdf files are allowed.'],
   ])('%s', async (_name, size, mimeType, refusal) => {
     post.mockResolvedValue(ok('https://x/doc.pdf'));
-    fakeDocumentPicker.nextPick({
-      kind: 'picked',
-      document: fakeDocument('a.pdf', size, mimeType),
-    });
+    fakeDocumentPicker.picks(fakeDocument('a.pdf', mimeType, size));
     await open();
     fireEvent.press(screen.getByRole('button', { name: 'Upload File' }));
     await settle(10);
-    expect(documentPicker.pickDocument).toHaveBeenLastCalledWith({
-      type: 'application/pdf',
-      copyToCache: false,
-    });
+    expect(documentPicker.pickDocument).toHaveBeenLastCalledWith({ type: 'application/pdf' });
     if (refusal) {
       expect(screen.getByText(refusal)).toBeTruthy();
       expect(post).not.toHaveBeenCalled();
@@ -290,7 +284,7 @@ describe('My Documents', () => {
     }
     expect(post.mock.calls[0][0]).toBe('my/documents/other');
     expect(parts()).toEqual([
-      ['other', { uri: 'file:///picked/a.pdf', name: 'a.pdf', type: 'application/pdf' }],
+      ['other', { uri: 'content://documents/a.pdf', name: 'a.pdf', type: 'application/pdf' }],
     ]);
     expect(screen.getByRole('button', { name: 'Download File' })).toBeTruthy();
   });

@@ -24,6 +24,7 @@ import { useFlash } from '@/components/useFlash';
 import { COLORS } from '@/config/colors';
 import { __ } from '@/i18n';
 import { useStateValue, type StoreUser } from '@/state';
+import { contactFields } from '@/utils/user';
 
 import { contactRules, type ContactField, type ContactValues } from './contactSchema';
 import { FloatingBack, pageStyles } from './FAQScreen';
@@ -31,18 +32,9 @@ import { LogoWave } from './LogoWave';
 
 type FieldName = ContactField;
 
-const text = (value: unknown): string => (typeof value === 'string' ? value : '');
-
 /** What the signed-in user's record fills in; an empty value leaves its field open. */
 export function contactPrefill(user: StoreUser | null | undefined): ContactValues {
-  const first = text(user?.first_name);
-  const last = text(user?.last_name);
-  return {
-    name: first || last ? `${first} ${last}` : '',
-    phone: text(user?.phone),
-    email: text(user?.email),
-    message: '',
-  };
+  return { ...contactFields(user), message: '' };
 }
 
 type FieldProps = {

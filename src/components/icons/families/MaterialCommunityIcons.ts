@@ -63,6 +63,7 @@ const glyphMap = {
   tools: 0xf1064,
   tractor: 0xf0892,
   'tshirt-crew': 0xf0a7b,
+  upload: 0xf0552,
   'view-dashboard-outline': 0xf0a1d,
   'view-grid': 0xf0570,
   'view-grid-outline': 0xf11d9,
