@@ -8,7 +8,7 @@ import {
   Text,
   useWindowDimensions,
 } from 'react-native';
-import { KeyboardAvoidingView } from 'react-native-keyboard-controller';
+import { KeyboardAvoidingView } from '@/platform/keyboard';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { ApiErrorResult } from '@/api/apiClient';
