@@ -104,6 +104,7 @@ const expectedKeys = [
   'bookingScreenTexts.bookingRequestSuccess',
   'bookingScreenTexts.successTitle',
   'bookingScreenTexts.goBack',
+  'bookingScreenTexts.unavailable',
   'myBookingScreenTexts.unknownError',
   'myBookingScreenTexts.emptyListMessage',
   'myBookingScreenTexts.refreshButton',
