@@ -42,11 +42,7 @@ export function BookingForm({
   // Composed once: a later change of language leaves the open form's messages as they were.
   const [schema] = useState(() => bookingSchema(lng));
   const say = useMemo(() => (key: string) => __(key, lng) ?? '', [lng]);
-  const { control, handleSubmit, formState } = useForm<
-    z.input<Schema>,
-    unknown,
-    z.output<Schema>
-  >({
+  const { control, handleSubmit, formState } = useForm<z.input<Schema>, unknown, z.output<Schema>>({
     defaultValues: defaults,
     resolver: zodResolver(schema),
     mode: 'onTouched',

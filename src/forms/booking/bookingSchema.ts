@@ -21,7 +21,10 @@ export function bookingSchema(lng: string) {
       minLength(1, rule('signUpScreenTexts.formFieldLabels.phone', required)),
       minLength(
         5,
-        rule('signUpScreenTexts.formFieldLabels.phone', 'signUpScreenTexts.formValidation.minimumLength5'),
+        rule(
+          'signUpScreenTexts.formFieldLabels.phone',
+          'signUpScreenTexts.formValidation.minimumLength5',
+        ),
       ),
     ),
     message: optional(string()),

@@ -1,3 +1,4 @@
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { Suspense, useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -78,7 +79,7 @@ function Summary({ rows, testID }: { rows: SummaryRow[]; testID: string }) {
 
 /** Turns the booking panel's choices into a booking request for the signed-in user. */
 export function BookingScreen() {
-  const navigation = useNavigation();
+  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
   const route = useRoute<RouteProp<RootStackParamList, typeof routes.bookingScreen>>();
   const params = (route.params ?? {}) as BookingScreenParams;
   const [{ user, auth_token, appSettings, rtl_support, config }] = useStateValue();
@@ -90,7 +91,9 @@ export function BookingScreen() {
   const { setLoading } = useLoadingOverlay();
   const say = (key: string) => __(`bookingScreenTexts.${key}`, lng) ?? '';
 
-  const [view, setView] = useState<ScreenState>(() => (token ? { kind: 'checking' } : { kind: 'guest' }));
+  const [view, setView] = useState<ScreenState>(() =>
+    token ? { kind: 'checking' } : { kind: 'guest' },
+  );
   const [sending, setSending] = useState(false);
   const [requestError, setRequestError] = useState('');
   const alive = useRef(true);
@@ -129,7 +132,9 @@ export function BookingScreen() {
       return;
     }
     const outcome = availabilityOutcome(result.data, now);
-    setView(outcome.bookable ? { kind: 'form' } : { kind: 'unavailable', message: outcome.message });
+    setView(
+      outcome.bookable ? { kind: 'form' } : { kind: 'unavailable', message: outcome.message },
+    );
   }, []);
 
   // A guest is asked to sign in first; back here signed in, the check runs.
@@ -140,7 +145,7 @@ export function BookingScreen() {
     void check();
   }, [token, check]);
 
-  const logIn = useCallback(() => navigation.navigate(routes.loginScreen as never), [navigation]);
+  const logIn = useCallback(() => navigation.navigate(routes.loginScreen), [navigation]);
   const guestAlerted = useRef(false);
   useEffect(() => {
     if (token || guestAlerted.current) return;
