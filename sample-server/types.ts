@@ -1,3 +1,4 @@
+import type { BookingSeed } from './fixtures/bookings';
 import type { FBListingRecord } from './fixtures/formBuilder';
 /** Languages the sample site answers in; anything else in "X-LOCALE" gets English. */
 export type Lang = 'en' | 'ar';
@@ -289,6 +290,8 @@ export type ServerState = {
   hiddenListings: Record<number, HiddenListingSeed[]>;
   /** Each user's blocked users, by user id. */
   blockedUsers: Record<number, BlockedUserSeed[]>;
+  /** Every booking, made by members on other members' listings, newest first. */
+  bookings: BookingSeed[];
 };
 
 /** One line of a marketplace cart. */

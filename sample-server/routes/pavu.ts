@@ -6,6 +6,7 @@ import type { SampleState } from '../state';
 import type { SiteConfig } from '../types';
 import { wpError } from '../wpError';
 import { accountRoutes } from './account';
+import { bookingRoutes } from './bookings';
 import { bookingSlotRoutes } from './bookingSlots';
 import { contactRoutes } from './contact';
 import { formBuilderRoutes } from './formBuilder';
@@ -101,6 +102,7 @@ export async function pavuRoutes(app: FastifyInstance, { state }: PavuDeps): Pro
   await app.register(marketplaceRoutes, { state });
   await app.register(privacyRoutes, { state });
   await app.register(bookingSlotRoutes, { state });
+  await app.register(bookingRoutes, { state });
   await app.register(reviewRoutes, { state });
   await app.register(termRoutes, { state });
   await app.register(searchFieldRoutes, { state });
