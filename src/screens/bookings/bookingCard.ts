@@ -3,6 +3,7 @@
  * patterns alone. Dates are the calendar days and clock times the texts name: no zone applies.
  */
 import dayjs from 'dayjs';
+import utc from 'dayjs/plugin/utc';
 
 import type { BookingRecord } from '@/api/bookings';
 import { __ } from '@/i18n';
@@ -17,6 +18,8 @@ export type CardButton = 'cancel' | 'approve' | 'reject' | 'delete';
 export type DateFormats = { date?: string; time?: string } | null | undefined;
 
 const DEFAULT_TIME_FORMAT = 'h:mm a';
+
+dayjs.extend(utc);
 
 const STATUS_KEYS: Readonly<Record<string, string>> = {
   pending: 'pending',
@@ -95,9 +98,11 @@ function readLocal(value: unknown, withTime: boolean) {
   if (!match) return null;
   const [year, month, day] = [Number(match[1]), Number(match[2]) - 1, Number(match[3])];
   const [hour, minute, second] = [match[4], match[5], match[6]].map((part) => Number(part ?? 0));
-  const local = new Date(year, month, day, hour, minute, second);
-  if (local.getMonth() !== month || local.getDate() !== day) return null;
-  return dayjs(local);
+  // Kept in UTC terms and written that way: a clock time the phone's zone skips stays as it is.
+  const time = Date.UTC(year, month, day, hour, minute, second);
+  const check = new Date(time);
+  if (check.getUTCMonth() !== month || check.getUTCDate() !== day) return null;
+  return dayjs.utc(time);
 }
 
 const datePattern = (formats: DateFormats) => formats?.date || DEFAULT_DATE_FORMAT;
