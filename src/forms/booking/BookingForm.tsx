@@ -15,8 +15,9 @@ type Schema = ReturnType<typeof bookingSchema>;
 export type BookingFormValues = z.output<Schema>;
 
 export type BookingFormProps = {
-  /** The language the screen opened in: the messages keep it. */
   lng: string;
+  /** The language the screen opened in: the messages keep it. */
+  messagesLng: string;
   rtl: boolean;
   defaults: z.input<Schema>;
   /** Drawn above the fields in the same scrolling view. */
@@ -32,6 +33,7 @@ type FieldName = 'name' | 'email' | 'phone' | 'message';
 /** The booking's contact form: name, e-mail address, phone and a message, then Confirm. */
 export function BookingForm({
   lng,
+  messagesLng,
   rtl,
   defaults,
   header,
@@ -40,13 +42,15 @@ export function BookingForm({
   onConfirm,
 }: BookingFormProps) {
   // Composed once: a later change of language leaves the open form's messages as they were.
-  const [schema] = useState(() => bookingSchema(lng));
+  const [schema] = useState(() => bookingSchema(messagesLng));
   const say = useMemo(() => (key: string) => __(key, lng) ?? '', [lng]);
   const { control, handleSubmit, formState } = useForm<z.input<Schema>, unknown, z.output<Schema>>({
     defaultValues: defaults,
     resolver: zodResolver(schema),
     mode: 'onTouched',
   });
+  // Read here, so that a Confirm redraws every field with its message.
+  const { isSubmitted } = formState;
   const direction = rtl ? styles.rtlText : styles.ltrText;
 
   const field = (
@@ -58,7 +62,9 @@ export function BookingForm({
       control={control}
       name={name}
       render={({ field: input, fieldState }) => {
-        const shown = (fieldState.isTouched || formState.isSubmitted) && !!fieldState.error;
+        // Both read on every pass: the field's state follows only what was read.
+        const { error, isTouched } = fieldState;
+        const shown = !!error && (isTouched || isSubmitted);
         return (
           <View style={[styles.field, rtl && styles.fieldRtl]} testID={`booking-field-${name}`}>
             <Text style={[styles.label, direction, rtl && styles.labelRtl]}>{label}</Text>
@@ -79,7 +85,7 @@ export function BookingForm({
                   style={[styles.error, direction]}
                   testID={`booking-error-${name}`}
                 >
-                  {fieldState.error?.message}
+                  {error?.message}
                 </Text>
               )}
             </View>

@@ -259,7 +259,8 @@ export function BookingScreen() {
       content = (
         <Suspense fallback={spinner}>
           <BookingForm
-            lng={openLng}
+            lng={lng}
+            messagesLng={openLng}
             rtl={rtl}
             defaults={contactDefaults(user)}
             header={
