@@ -67,10 +67,13 @@ const confirm = async () => {
   await submitted();
 };
 
-afterEach(() => {
-  dismissAllDialogs();
-  jest.clearAllMocks();
+beforeEach(() => {
+  // No answer or held request of an earlier test is left over.
+  api.get.mockReset();
+  api.post.mockReset();
 });
+
+afterEach(() => dismissAllDialogs());
 
 test('signed in: asks with the count and the token, then shows the summary and the prefilled form', async () => {
   api.get.mockResolvedValue(ok({ error: false }));
