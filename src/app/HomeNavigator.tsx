@@ -124,11 +124,12 @@ const screens: Partial<Record<RootRouteName, ComponentType>> = {
   [routes.bookingScreen]: lazyScreen(() =>
     import('@/screens/bookings/BookingScreen').then((m) => ({ default: m.BookingScreen })),
   ),
+  // One module for both lists, so that what they share is in one chunk.
   [routes.myBookingsScreen]: lazyScreen(() =>
-    import('@/screens/bookings/MyBookingsScreen').then((m) => ({ default: m.MyBookingsScreen })),
+    import('@/screens/bookings/BookingListScreen').then((m) => ({ default: m.MyBookingsScreen })),
   ),
   [routes.allBookingsScreen]: lazyScreen(() =>
-    import('@/screens/bookings/AllBookingsScreen').then((m) => ({
+    import('@/screens/bookings/BookingListScreen').then((m) => ({
       default: m.AllBookingsScreen,
     })),
   ),

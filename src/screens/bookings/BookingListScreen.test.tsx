@@ -9,8 +9,7 @@ import { holdRequests } from '@/test-utils/heldRequests';
 import { act, fireEvent, screen, within } from '@/test-utils/render';
 import { renderScreen, RouteStub, screenNavigation, stubbedRoute } from '@/test-utils/renderScreen';
 
-import { AllBookingsScreen } from './AllBookingsScreen';
-import { MyBookingsScreen } from './MyBookingsScreen';
+import { AllBookingsScreen, MyBookingsScreen } from './BookingListScreen';
 
 jest.mock('@/platform/dialog', () => require('@/platform/dialog.fake'));
 jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () =>

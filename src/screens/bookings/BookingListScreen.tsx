@@ -143,3 +143,13 @@ const styles = StyleSheet.create({
   halfButton: { width: '50%', borderRadius: 4 },
   footer: { marginVertical: 12 },
 });
+
+/** The bookings the member made, with Cancel and Delete. */
+export function MyBookingsScreen() {
+  return <BookingListScreen side="made" />;
+}
+
+/** The bookings made on the member's listings, with Approve, Reject, Cancel and Delete. */
+export function AllBookingsScreen() {
+  return <BookingListScreen side="received" />;
+}

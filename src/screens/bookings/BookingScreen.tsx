@@ -7,7 +7,7 @@ import { KeyboardAvoidingView } from 'react-native-keyboard-controller';
 import { goBackOrHome } from '@/app/goBackOrHome';
 import { useLoadingOverlay } from '@/app/LoadingOverlay';
 import type { RootStackParamList } from '@/app/rootStackParams';
-import { createBooking, getBookingAvailability } from '@/api/bookings';
+import { createBooking, getBookingAvailability } from '@/api/bookingRequest';
 import { replyErrorText } from '@/api/errorText';
 import { usableToken } from '@/api/token';
 import { AppButton } from '@/components/AppButton';

@@ -2,7 +2,7 @@
  * What the booking screen builds from the panel's parameters: the availability query, the
  * quantity, the summary rows and the request body. Pure, so every type is checked in a table.
  */
-import type { BookingAvailabilityQuery, BookingRequest } from '@/api/bookings';
+import type { BookingAvailabilityQuery, BookingRequest } from '@/api/bookingRequest';
 import { __ } from '@/i18n';
 import { getPrice, type CurrencyRecord } from '@/utils/price';
 
