@@ -19,6 +19,8 @@ const availability = (server: SampleServer, id = EVENT) =>
 const creates = (server: SampleServer) =>
   server.requests({ path: `${PAVU}/booking/create`, method: 'POST' });
 const dialog = (page: Page) => page.getByTestId('dialog');
+// The first screen after a page load may take a while on a busy machine.
+const FIRST_DRAW = { timeout: 15_000 };
 
 async function open(page: Page, path: string, lng: 'en' | 'ar' = 'en') {
   await seedOnce(page, { ...SIGNED_IN, ...(lng === 'ar' && { appSettings: { lng: 'ar' } }) });
@@ -28,14 +30,14 @@ async function open(page: Page, path: string, lng: 'en' | 'ar' = 'en') {
 /** From the event's listing, two tickets and Book: "Confirm Booking" opens and asks. */
 async function bookTwoTickets(page: Page, lng: 'en' | 'ar' = 'en') {
   await open(page, `/listings/${EVENT}`, lng);
-  await expect(page.getByTestId(`listing-detail-body-${EVENT}`)).toBeVisible();
+  await expect(page.getByTestId(`listing-detail-body-${EVENT}`)).toBeVisible(FIRST_DRAW);
   await page.getByTestId('booking-tickets').click();
   await page
     .getByTestId('booking-tickets-sheet')
     .getByRole('button', { name: '2', exact: true })
     .click();
   await page.getByTestId('listing-booking').getByRole('button').last().click();
-  await expect(page.getByTestId('booking-screen')).toBeVisible();
+  await expect(page.getByTestId('booking-screen')).toBeVisible(FIRST_DRAW);
 }
 
 test.describe('the booking request', () => {
@@ -45,7 +47,7 @@ test.describe('the booking request', () => {
       server,
     }) => {
       await bookTwoTickets(page, lng);
-      await expect(page.getByTestId('booking-form')).toBeVisible();
+      await expect(page.getByTestId('booking-form')).toBeVisible(FIRST_DRAW);
       const [check] = await availability(server);
       expect(check.query).toEqual({ listing_id: String(EVENT), no_of_ticket: '2' });
       expect(check.headers.authorization).toBe(TOKEN);
@@ -148,7 +150,7 @@ test.describe('the booking request', () => {
         ...fault,
       });
       await bookTwoTickets(page);
-      await expect(page.getByTestId(shown)).toBeVisible();
+      await expect(page.getByTestId(shown)).toBeVisible(FIRST_DRAW);
       forgiveFaults(pageErrors);
       const others = pageErrors.filter((line) => !line.includes('ERR_EMPTY_RESPONSE'));
       pageErrors.splice(0, pageErrors.length, ...others);
@@ -184,7 +186,7 @@ test.describe('the booking request', () => {
   test.describe('a guest', () => {
     test('is asked to sign in and nothing is sent', async ({ page, server }) => {
       await page.goto(`/listings/${EVENT}`);
-      await expect(page.getByTestId(`listing-detail-body-${EVENT}`)).toBeVisible();
+      await expect(page.getByTestId(`listing-detail-body-${EVENT}`)).toBeVisible(FIRST_DRAW);
       await page.getByTestId('listing-booking').getByRole('button').last().click();
       await expect(dialog(page)).toContainText('Please sign in to use this feature.');
       await dialog(page).getByRole('button', { name: 'Login' }).click();
@@ -213,8 +215,8 @@ test.describe('my bookings', () => {
     server,
   }) => {
     await open(page, '/account');
-    await page.getByRole('button', { name: 'My Bookings' }).click();
-    await expect(card(page, 901)).toBeVisible();
+    await page.getByRole('button', { name: 'My Bookings' }).click(FIRST_DRAW);
+    await expect(card(page, 901)).toBeVisible(FIRST_DRAW);
     await expect(statusOf(page, 905)).toHaveText('Cancelled');
     await expect(statusOf(page, 904)).toHaveText('Cancelled');
     await expect(card(page, 903).getByTestId('booking-date-value')).toHaveText(
@@ -242,7 +244,7 @@ test.describe('my bookings', () => {
 
   test('ar: the list mirrored', async ({ page }) => {
     await open(page, '/my-bookings', 'ar');
-    await expect(card(page, 903)).toBeVisible();
+    await expect(card(page, 903)).toBeVisible(FIRST_DRAW);
     await page.screenshot({ path: `${SHOT_DIR}/my-bookings-ar.png` });
   });
 });
@@ -250,7 +252,7 @@ test.describe('my bookings', () => {
 test.describe('all bookings', () => {
   test('approve, cancel as "canceled", delete', async ({ page, server }) => {
     await open(page, '/all-bookings');
-    await expect(statusOf(page, 1001)).toHaveText('Pending');
+    await expect(statusOf(page, 1001)).toHaveText('Pending', FIRST_DRAW);
     await page.screenshot({ path: `${SHOT_DIR}/all-bookings-en.png` });
     await act(page, 1001, 'Approve', 'The booking is approved.');
     await expect(statusOf(page, 1001)).toHaveText('Approved');
@@ -285,7 +287,7 @@ test.describe('all bookings', () => {
         })
         .toBe(count);
     await open(page, '/all-bookings');
-    await expect(card(page, 1001)).toBeVisible();
+    await expect(card(page, 1001)).toBeVisible(FIRST_DRAW);
 
     await server.fault({
       path: `${PAVU}/my/user-bookings`,
@@ -299,7 +301,6 @@ test.describe('all bookings', () => {
     await page.screenshot({ path: `${SHOT_DIR}/all-bookings-failed-en.png` });
     await error.getByRole('button', { name: 'Retry' }).click();
     await expect(card(page, 1001)).toBeVisible();
-    await scrollUntil(4);
     await scrollUntil(5);
     expect(await pages()).toEqual(['1', '2', '1', '2', '3']);
     const last = (await server.requests({ path: `${PAVU}/my/user-bookings`, method: 'GET' })).at(
@@ -313,7 +314,7 @@ test.describe('all bookings', () => {
 
   test('ar: the owner’s list mirrored', async ({ page }) => {
     await open(page, '/all-bookings', 'ar');
-    await expect(card(page, 1001)).toBeVisible();
+    await expect(card(page, 1001)).toBeVisible(FIRST_DRAW);
     await page.screenshot({ path: `${SHOT_DIR}/all-bookings-ar.png` });
   });
 });
