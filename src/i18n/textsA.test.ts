@@ -808,7 +808,7 @@ const arabicOnlyKeys = ['screenTitles.currencyTitle'];
 const groupSizes: [string, number, number][] = [
   ['screenTitles', 62, 63],
   ['claimListingScreenTexts', 19, 19],
-  ['bookingScreenTexts', 19, 19],
+  ['bookingScreenTexts', 20, 20],
   ['myBookingScreenTexts', 33, 33],
   ['safetyScreenTexts', 2, 2],
   ['adMobTexts', 2, 2],
