@@ -62,10 +62,35 @@ async function pickSlot(page: Page, label: string) {
   await expect(slotButton(page)).toHaveAccessibleName(`Select Time Slot: ${label}`);
 }
 
-/** The parameters "Confirm Booking" was opened with. */
-async function confirmParams(page: Page) {
-  await expect(page.getByTestId('placeholder-route')).toHaveText('Confirm Booking');
-  return JSON.parse((await page.getByTestId('placeholder-params').textContent()) ?? 'null');
+/** A block's text with its lines and blanks run together. */
+const oneLine = (text: string) => text.replace(/\s+/g, ' ').trim();
+
+/** "Confirm Booking" as a guest sees it: asked to sign in, nothing sent, the plain summary. */
+async function confirmAsGuest(page: Page, server: SampleServer, id: number) {
+  await expect(page.getByTestId('booking-screen')).toBeVisible();
+  await expect(page.getByTestId('dialog')).toContainText('Please sign in to use this feature.');
+  await page.getByTestId('dialog').getByRole('button', { name: 'Cancel' }).click();
+  expect(await server.requests({ path: `${PAVU}/booking/availability/${id}` })).toEqual([]);
+  return oneLine(await page.getByTestId('booking-plain-summary').innerText());
+}
+
+/**
+ * What the booking screen made of the panel's parameters for the member: the availability
+ * query, the summary it shows, and the request it sends once the form is filled.
+ */
+async function confirmAsMember(page: Page, server: SampleServer, id: number) {
+  await expect(page.getByTestId('booking-form')).toBeVisible();
+  const [check] = await server.requests({
+    path: `${PAVU}/booking/availability/${id}`,
+    method: 'GET',
+  });
+  const summary = oneLine(await page.getByTestId('booking-summary').innerText());
+  await page.getByTestId('booking-input-email').fill('nadia@example.com');
+  await page.getByTestId('booking-input-phone').fill('12345');
+  await page.getByTestId('booking-form').getByRole('button', { name: 'Confirm' }).click();
+  await expect(page.getByTestId('dialog')).toContainText('Success!');
+  const [request] = await server.requests({ path: `${PAVU}/booking/create`, method: 'POST' });
+  return { query: check.query, summary, body: request.body as Record<string, unknown> };
 }
 
 test.describe('a services listing', () => {
@@ -122,20 +147,14 @@ test.describe('a services listing', () => {
     await expect(page.getByTestId('booking-fee')).toHaveText('30$');
     await page.screenshot({ path: `${SHOT_DIR}/services-en-chosen.png` });
     await page.getByRole('button', { name: 'Book Now' }).click();
-    expect(await confirmParams(page)).toEqual({
-      _pavu_listing_booking: 'services',
-      listing_id: SERVICES,
-      _pavu_booking_fee: 30,
-      _pavu_booking_max_guest: 5,
-      guest_number: 2,
-      booking_date: '2026-07-16',
-      time_slot: '10:00 am - 11:00 am',
-      fee_single: '15',
-    });
+    // A guest is asked to sign in; the summary shows what the panel handed on.
+    expect(await confirmAsGuest(page, server, SERVICES)).toBe(
+      'Reservation fee : 15 Guest : 2 Total Resarvation Fee : 30',
+    );
 
     // Back on the listing, everything starts over from today.
     const readsBefore = (await detailReads(server, SERVICES)).length;
-    await page.getByTestId('placeholder-back').click();
+    await page.getByTestId('booking-header').getByRole('button', { name: 'Go Back' }).click();
     await expect(bodyOf(page, SERVICES)).toBeVisible();
     await expect(dayButton(page)).toHaveAccessibleName('Date: July 15, 2026');
     await expect(slotButton(page)).toHaveAccessibleName('Select Time Slot: Select Time Slot');
@@ -193,72 +212,86 @@ test.describe('a services listing', () => {
   }
 });
 
-test('rent: today to today until a range is taken; the taken days are not offered', async ({
-  page,
-}) => {
-  await openListing(page, RENT);
-  const range = page.getByTestId('booking-range');
-  await expect(range).toHaveAccessibleName('Date: July 15, 2026 - July 15, 2026');
-  await expect(page.getByTestId('booking-fee')).toHaveText('Ask for price');
-  await page.getByRole('button', { name: 'Book Now' }).click();
-  await expect(page.getByTestId('dialog')).toContainText('Please select proper date range.');
-  await page.getByTestId('dialog').getByRole('button', { name: 'Ok' }).click();
+// Booked by the member: what "Confirm Booking" asks and sends is what the panel handed on.
+test.describe('booked by the member', () => {
+  test.use({ scenario: 'signed-in' });
 
-  await range.click();
-  const day = (date: string) => page.getByTestId(`booking-range-calendar.day_${date}`);
-  // Over the taken 17th and 18th the 19th starts a new range.
-  await day('2026-07-16').click();
-  await day('2026-07-19').click();
-  await day('2026-07-22').click();
-  await page.getByRole('button', { name: 'Done' }).click();
-  await expect(range).toHaveAccessibleName('Date: July 19, 2026 - July 22, 2026');
-  await expect(page.getByTestId('booking-fee')).toHaveText('180$');
-  await page.getByLabel('Number of Guest').fill('9');
-  await expect(page.getByLabel('Number of Guest')).toHaveValue('4');
-  await page.getByRole('button', { name: 'Book Now' }).click();
-  expect(await confirmParams(page)).toEqual({
-    _pavu_listing_booking: 'rent',
-    listing_id: RENT,
-    _pavu_booking_fee: 180,
-    guest_number: '4',
-    booking_date: '2026-07-19 - 2026-07-22',
-    rent_days: 3,
-    fee_single: 60,
-  });
-});
+  test('rent: today to today until a range is taken; the taken days are not offered', async ({
+    page,
+    server,
+  }) => {
+    await openListing(page, RENT, { member: true });
+    const range = page.getByTestId('booking-range');
+    await expect(range).toHaveAccessibleName('Date: July 15, 2026 - July 15, 2026');
+    await expect(page.getByTestId('booking-fee')).toHaveText('Ask for price');
+    await page.getByRole('button', { name: 'Book Now' }).click();
+    await expect(page.getByTestId('dialog')).toContainText('Please select proper date range.');
+    await page.getByTestId('dialog').getByRole('button', { name: 'Ok' }).click();
 
-test('event: seats left, a count and Book; sold out: Book says so', async ({ page }) => {
-  await openListing(page, EVENT);
-  await expect(panel(page).getByText('Available Tickets')).toBeVisible();
-  await page.getByTestId('booking-tickets').click();
-  await page
-    .getByTestId('booking-tickets-sheet')
-    .getByRole('button', { name: '3', exact: true })
-    .click();
-  await expect(page.getByTestId('booking-fee')).toHaveText('60$');
-  await page.getByRole('button', { name: 'Book Now' }).click();
-  expect(await confirmParams(page)).toMatchObject({
-    no_of_ticket: 3,
-    _pavu_booking_fee: 60,
-    fee_single: '20',
+    await range.click();
+    const day = (date: string) => page.getByTestId(`booking-range-calendar.day_${date}`);
+    // Over the taken 17th and 18th the 19th starts a new range.
+    await day('2026-07-16').click();
+    await day('2026-07-19').click();
+    await day('2026-07-22').click();
+    await page.getByRole('button', { name: 'Done' }).click();
+    await expect(range).toHaveAccessibleName('Date: July 19, 2026 - July 22, 2026');
+    await expect(page.getByTestId('booking-fee')).toHaveText('180$');
+    await page.getByLabel('Number of Guest').fill('9');
+    await expect(page.getByLabel('Number of Guest')).toHaveValue('4');
+    await page.getByRole('button', { name: 'Book Now' }).click();
+    const { query, summary, body } = await confirmAsMember(page, server, RENT);
+    expect(query).toEqual({ listing_id: String(RENT) });
+    expect(summary).toBe(
+      'Reservation fee : 60$ Guest : 4 Date : 2026-07-19 - 2026-07-22 Days : 3 Total Resarvation Fee : 180$',
+    );
+    expect(body).toMatchObject({
+      fee: '180',
+      listing_id: RENT,
+      booking_date: '2026-07-19 - 2026-07-22',
+      ticket_no: 3,
+    });
+    expect(body).not.toHaveProperty('guest_number');
   });
 
-  await page.goto(`/listings/${SOLD_OUT}`);
-  await expect(bodyOf(page, SOLD_OUT)).toBeVisible();
-  await expect(page.getByTestId('booking-tickets')).toHaveCount(0);
-  await page.getByRole('button', { name: 'Book Now' }).click();
-  await expect(page.getByTestId('dialog')).toContainText(
-    'Sorry! All tickets ran out. Please check later.',
-  );
-  await page.getByTestId('dialog').getByRole('button', { name: 'Ok' }).click();
-});
+  test('event: seats left, a count and Book; sold out: Book says so', async ({ page, server }) => {
+    await openListing(page, EVENT, { member: true });
+    await expect(panel(page).getByText('Available Tickets')).toBeVisible();
+    await page.getByTestId('booking-tickets').click();
+    await page
+      .getByTestId('booking-tickets-sheet')
+      .getByRole('button', { name: '3', exact: true })
+      .click();
+    await expect(page.getByTestId('booking-fee')).toHaveText('60$');
+    await page.getByRole('button', { name: 'Book Now' }).click();
+    const { query, summary, body } = await confirmAsMember(page, server, EVENT);
+    expect(query).toEqual({ listing_id: String(EVENT), no_of_ticket: '3' });
+    expect(summary).toBe('Reservation fee : 20$ Guest : 3 Total Resarvation Fee : 60$');
+    expect(body).toMatchObject({ fee: '60', ticket_no: 3 });
 
-test('pre-order: the volume left, the day it comes, and Book with one item', async ({ page }) => {
-  await openListing(page, PRE_ORDER);
-  await expect(panel(page).getByText('Available Fromn')).toBeVisible();
-  await expect(panel(page).getByText('August 1, 2026')).toBeVisible();
-  await page.getByRole('button', { name: 'Book Now' }).click();
-  expect(await confirmParams(page)).toMatchObject({ no_of_item: 1, fee_single: '12.5' });
+    await page.goto(`/listings/${SOLD_OUT}`);
+    await expect(bodyOf(page, SOLD_OUT)).toBeVisible();
+    await expect(page.getByTestId('booking-tickets')).toHaveCount(0);
+    await page.getByRole('button', { name: 'Book Now' }).click();
+    await expect(page.getByTestId('dialog')).toContainText(
+      'Sorry! All tickets ran out. Please check later.',
+    );
+    await page.getByTestId('dialog').getByRole('button', { name: 'Ok' }).click();
+  });
+
+  test('pre-order: the volume left, the day it comes, and Book with one item', async ({
+    page,
+    server,
+  }) => {
+    await openListing(page, PRE_ORDER, { member: true });
+    await expect(panel(page).getByText('Available Fromn')).toBeVisible();
+    await expect(panel(page).getByText('August 1, 2026')).toBeVisible();
+    await page.getByRole('button', { name: 'Book Now' }).click();
+    const { query, summary, body } = await confirmAsMember(page, server, PRE_ORDER);
+    expect(query).toEqual({ listing_id: String(PRE_ORDER), no_of_ticket: '1' });
+    expect(summary).toBe('Booking Fee : 12.5$ Item : 1 Total Fee : 12.5$');
+    expect(body).toMatchObject({ fee: '12.5', ticket_no: 1 });
+  });
 });
 
 test.describe('the member’s own listing', () => {

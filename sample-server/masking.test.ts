@@ -13,6 +13,8 @@ describe('maskCardData', () => {
     ['text around a number', 'ref 4242424242424242', 'ref 4242424242424242'],
     ['a millisecond time', 1735350000000, 1735350000000],
     ['a card as a number', 4242424242424242, '************4242'],
+    ['a range of days', '2026-07-19 - 2026-07-22', '2026-07-19 - 2026-07-22'],
+    ['a card grouped like a range of days', '4242-42-42 - 4242-4242', '****-**-** - ****-4242'],
   ])('%s', (_, value, masked) => {
     expect(maskCardData({ anything: value })).toEqual({ anything: masked });
   });

@@ -1,6 +1,8 @@
 // Card data never reaches the request log: tests read the log, people read test output.
 
 const CARD_SHAPE = /^\d[\d -]*\d$/;
+// Days and ranges of days ("2026-07-19 - 2026-07-22") have the shape too, but no card is one.
+const DAYS = /^\d{4}-\d{2}-\d{2}( - \d{4}-\d{2}-\d{2})?$/;
 const PAYMENT_CONTEXT = /pay|card|stripe|razorpay|billing|checkout|gateway/i;
 const CARD_FIELD = /card|number/i;
 const SECRET_FIELD = /cvc|cvv|cvn|csc/i;
@@ -11,7 +13,7 @@ const digitCount = (text: string): number => text.replace(/\D/g, '').length;
 export function looksLikeCardNumber(text: string): boolean {
   const trimmed = text.trim();
   const digits = digitCount(trimmed);
-  return digits >= 13 && digits <= 19 && CARD_SHAPE.test(trimmed);
+  return digits >= 13 && digits <= 19 && CARD_SHAPE.test(trimmed) && !DAYS.test(trimmed);
 }
 
 /** Replaces every digit but the last `keep` with "*", leaving separators where they were. */

@@ -1,5 +1,6 @@
 import { currentRelease, forcedRelease, optionalRelease } from './fixtures/appVersion';
 import { buildBlog } from './fixtures/blog';
+import { buildBookings } from './fixtures/bookings';
 import { buildConfig } from './fixtures/config';
 import { generatedListings } from './fixtures/feed';
 import { buildReviews } from './fixtures/listingDetails';
@@ -59,6 +60,8 @@ export function defaultState(): ServerState {
     reports: [],
     claims: [],
     claimReply: null,
+    // The member's own bookings, and those that Omar (12) and Lena (15) made on her listings.
+    bookings: buildBookings(MEMBER_ID, 12, 15),
   };
 }
 

@@ -1,3 +1,4 @@
+import type { BookingSeed } from './fixtures/bookings';
 import type { FBListingRecord } from './fixtures/formBuilder';
 /** Languages the sample site answers in; anything else in "X-LOCALE" gets English. */
 export type Lang = 'en' | 'ar';
@@ -322,6 +323,8 @@ export type ServerState = {
   claims: ListingClaimSeed[];
   /** What the site says to an accepted claim; null answers without a message. */
   claimReply: Localized<string> | null;
+  /** Every booking, made by members on other members' listings, newest first. */
+  bookings: BookingSeed[];
 };
 
 /** One line of a marketplace cart. */

@@ -6,6 +6,7 @@ import type { SampleState } from '../state';
 import type { SiteConfig } from '../types';
 import { wpError } from '../wpError';
 import { accountRoutes } from './account';
+import { bookingRoutes } from './bookings';
 import { bookingSlotRoutes } from './bookingSlots';
 import { contactRoutes } from './contact';
 import { formBuilderRoutes } from './formBuilder';
@@ -107,6 +108,7 @@ export async function pavuRoutes(app: FastifyInstance, { state }: PavuDeps): Pro
   await app.register(profileRoutes, { state });
   await app.register(reportRoutes, { state });
   await app.register(bookingSlotRoutes, { state });
+  await app.register(bookingRoutes, { state });
   await app.register(reviewRoutes, { state });
   await app.register(termRoutes, { state });
   await app.register(searchFieldRoutes, { state });

@@ -154,6 +154,18 @@ const screens: Partial<Record<RootRouteName, ComponentType>> = {
   [routes.contactUsScreen]: lazyScreen(() =>
     import('@/screens/info/ContactUsScreen').then((m) => ({ default: m.ContactUsScreen })),
   ),
+  [routes.bookingScreen]: lazyScreen(() =>
+    import('@/screens/bookings/BookingScreen').then((m) => ({ default: m.BookingScreen })),
+  ),
+  // One module for both lists, so that what they share is in one chunk.
+  [routes.myBookingsScreen]: lazyScreen(() =>
+    import('@/screens/bookings/BookingListScreen').then((m) => ({ default: m.MyBookingsScreen })),
+  ),
+  [routes.allBookingsScreen]: lazyScreen(() =>
+    import('@/screens/bookings/BookingListScreen').then((m) => ({
+      default: m.AllBookingsScreen,
+    })),
+  ),
 };
 
 // A page for trying things out, with the stack's own header; nothing navigates to it.

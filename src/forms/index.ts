@@ -8,3 +8,4 @@ export { SignUpForm } from './signUp/SignUpForm';
 export { EditPersonalDetailForm } from './editPersonalDetail/EditPersonalDetailForm';
 export { ReportForm } from './report/ReportForm';
 export { ClaimListingForm } from './claimListing/ClaimListingForm';
+export { BookingForm } from './booking/BookingForm';

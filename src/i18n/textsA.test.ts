@@ -105,6 +105,7 @@ const expectedKeys = [
   'bookingScreenTexts.bookingRequestSuccess',
   'bookingScreenTexts.successTitle',
   'bookingScreenTexts.goBack',
+  'bookingScreenTexts.unavailable',
   'myBookingScreenTexts.unknownError',
   'myBookingScreenTexts.emptyListMessage',
   'myBookingScreenTexts.refreshButton',
@@ -811,7 +812,7 @@ const arabicOnlyKeys = ['screenTitles.currencyTitle'];
 const groupSizes: [string, number, number][] = [
   ['screenTitles', 62, 63],
   ['claimListingScreenTexts', 20, 20],
-  ['bookingScreenTexts', 19, 19],
+  ['bookingScreenTexts', 20, 20],
   ['myBookingScreenTexts', 33, 33],
   ['safetyScreenTexts', 2, 2],
   ['adMobTexts', 2, 2],

@@ -33,3 +33,22 @@ export function daysBetween(start: string, end: string): string[] {
   if (!Number.isFinite(from) || !Number.isFinite(to)) return [];
   return Array.from({ length: Math.max(0, to - from + 1) }, (_, n) => dayOf(from + n));
 }
+
+const DAY_PARTS = /^(\d{4})-(\d{2})-(\d{2})$/;
+
+/** A real "YYYY-MM-DD" day as a count of days, or null for any other text. */
+function calendarDayNumber(day: string): number | null {
+  const match = DAY_PARTS.exec(day);
+  if (!match) return null;
+  const [year, month, date] = [Number(match[1]), Number(match[2]) - 1, Number(match[3])];
+  const time = Date.UTC(year, month, date);
+  const back = new Date(time);
+  if (back.getUTCMonth() !== month || back.getUTCDate() !== date) return null;
+  return time / 86_400_000;
+}
+
+/** Calendar days from one "YYYY-MM-DD" day to another, whatever the clock does in between. */
+export function calendarDays(from: string, to: string): number | null {
+  const [start, end] = [calendarDayNumber(from), calendarDayNumber(to)];
+  return start === null || end === null ? null : Math.abs(end - start);
+}

@@ -116,6 +116,7 @@ export const arTextsA = {
     bookingRequestSuccess: 'شكرًا لك على إرسال طلب الحجز!',
     successTitle: 'تم بنجاح!',
     goBack: 'رجوع',
+    unavailable: 'لا يمكن حجز هذا الإعلان بهذه الاختيارات الآن.',
   },
   myBookingScreenTexts: {
     unknownError: 'حدث خطأ غير معروف. يرجى المحاولة مرة أخرى لاحقًا.',

@@ -113,6 +113,7 @@ export const enTextsA = {
     bookingRequestSuccess: 'Thank you for submitting booking request!',
     successTitle: 'Success!',
     goBack: 'Go Back',
+    unavailable: 'This listing cannot be booked with these choices now.',
   },
   myBookingScreenTexts: {
     unknownError: 'Unknown error occured. Please try again later.',

@@ -6,9 +6,12 @@ import dayjs from 'dayjs';
 
 import type { BookingSlots } from '@/api/bookingSlots';
 
+import { calendarDays } from '@/utils/days';
+
 import { convertTime } from './businessHours';
 
 export type { BookingSlots } from '@/api/bookingSlots';
+export { calendarDays } from '@/utils/days';
 
 export type BookingType = 'event' | 'rent' | 'pre_order' | 'services';
 
@@ -102,18 +105,6 @@ const limit = (available: number, most: number | null) =>
   most === null ? null : Math.min(available, most);
 
 const DAY_TEXT = /^(\d{4})-(\d{2})-(\d{2})$/;
-
-function dayNumber(day: string): number | null {
-  const match = DAY_TEXT.exec(day);
-  if (!match) return null;
-  return Date.UTC(Number(match[1]), Number(match[2]) - 1, Number(match[3])) / 86_400_000;
-}
-
-/** Calendar days from one "YYYY-MM-DD" day to another, whatever the clock does in between. */
-export function calendarDays(from: string, to: string): number | null {
-  const [start, end] = [dayNumber(from), dayNumber(to)];
-  return start === null || end === null ? null : Math.abs(end - start);
-}
 
 function disabledDays(value: unknown): string[] {
   const values = Array.isArray(value)

@@ -1,0 +1,155 @@
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useNavigation } from '@react-navigation/native';
+import { FlashList, type ListRenderItem } from '@shopify/flash-list';
+import { useCallback } from 'react';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+
+import { goBackOrHome } from '@/app/goBackOrHome';
+import type { RootStackParamList } from '@/app/rootStackParams';
+import type { BookingRecord, BookingSide } from '@/api/bookings';
+import { toPositiveId } from '@/api/paths';
+import { usableToken } from '@/api/token';
+import { AppButton } from '@/components/AppButton';
+import { TitleHeader } from '@/components/TitleHeader';
+import { COLORS } from '@/config/colors';
+import { routes } from '@/config/routes';
+import { __ } from '@/i18n';
+import { useStateValue } from '@/state';
+
+import { AllBookingCard, BookingCardPlaceholder, MyBookingCard } from './BookingCard';
+import { hasNextPage, useBookingList } from './useBookingList';
+
+const END_THRESHOLD = 0.2;
+
+type Row = BookingRecord | { placeholder: number };
+
+const isPlaceholder = (row: Row): row is { placeholder: number } => 'placeholder' in row;
+
+const SCREENS: Record<BookingSide, { title: string; testID: string }> = {
+  made: { title: 'screenTitles.myBookingsScreen', testID: 'my-bookings' },
+  received: { title: 'screenTitles.allBookingsScreen', testID: 'all-bookings' },
+};
+
+/** The member's bookings, made or received, with their status actions. */
+export function BookingListScreen({ side }: { side: BookingSide }) {
+  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
+  const [{ auth_token, appSettings, rtl_support }] = useStateValue();
+  const lng = appSettings.lng;
+  const rtl = rtl_support === true;
+  const list = useBookingList({ side, authToken: usableToken(auth_token), lng });
+  const say = (key: string) => __(`myBookingScreenTexts.${key}`, lng) ?? '';
+  const { ask } = list;
+
+  const openListing = useCallback(
+    (record: BookingRecord) => {
+      const listingId = toPositiveId(record.listing?.listing_id);
+      if (listingId !== null) navigation.navigate(routes.listingDetailScreen, { listingId });
+    },
+    [navigation],
+  );
+
+  const renderItem: ListRenderItem<Row> = useCallback(
+    ({ item }) => {
+      if (isPlaceholder(item)) return <BookingCardPlaceholder />;
+      const onTitlePress = () => openListing(item);
+      const onCancelRequest = (id: number) => ask('cancel', id);
+      const onDeleteRequest = (id: number) => ask('delete', id);
+      return side === 'received' ? (
+        <AllBookingCard
+          item={item}
+          onTitlePress={onTitlePress}
+          onApproveRequest={(id) => ask('approve', id)}
+          onRejectRequest={(id) => ask('reject', id)}
+          onCancelRequest={onCancelRequest}
+          onDeleteRequest={onDeleteRequest}
+        />
+      ) : (
+        <MyBookingCard
+          item={item}
+          onTitlePress={onTitlePress}
+          onCancelRequest={onCancelRequest}
+          onDeleteRequest={onDeleteRequest}
+        />
+      );
+    },
+    [ask, openListing, side],
+  );
+
+  // Placeholders are never drawn as bookings: while a load replaces the list, only outlines.
+  const rows: Row[] = list.loading
+    ? Array.from({ length: Math.max(list.placeholders, 1) }, (_, n) => ({ placeholder: n }))
+    : list.records;
+
+  const screen = SCREENS[side];
+  const half = (title: string, onPress: () => void) => (
+    <AppButton title={title} onPress={onPress} style={styles.halfButton} />
+  );
+
+  return (
+    <View style={styles.screen} testID={`${screen.testID}-screen`}>
+      {/* The arrow stays at the left in both directions. */}
+      <TitleHeader
+        title={__(screen.title, lng) ?? ''}
+        backLabel={__('bookingScreenTexts.goBackBtn', lng) ?? ''}
+        onBack={() => goBackOrHome(navigation)}
+        rtl={false}
+      />
+      {list.error !== null ? (
+        <View style={styles.center} testID="bookings-error">
+          <Text style={[styles.message, rtl && styles.rtlText]}>{list.error}</Text>
+          {half(say('retryButton'), list.retry)}
+        </View>
+      ) : (
+        <FlashList
+          testID="bookings-list"
+          data={rows}
+          keyExtractor={(row) =>
+            isPlaceholder(row) ? `placeholder-${row.placeholder}` : String(row.id)
+          }
+          getItemType={(row) => (isPlaceholder(row) ? 'placeholder' : 'booking')}
+          renderItem={renderItem}
+          contentContainerStyle={styles.listContent}
+          onEndReached={list.loadNextPage}
+          onEndReachedThreshold={END_THRESHOLD}
+          refreshing={list.refreshing}
+          onRefresh={list.refresh}
+          ListEmptyComponent={
+            <View style={styles.center} testID="bookings-empty">
+              <Text style={[styles.message, rtl && styles.rtlText]}>{say('emptyListMessage')}</Text>
+              {half(say('refreshButton'), list.retry)}
+            </View>
+          }
+          ListFooterComponent={
+            !list.loading && hasNextPage(list.pagination) ? (
+              <ActivityIndicator
+                style={styles.footer}
+                color={COLORS.primary}
+                testID="bookings-more"
+              />
+            ) : null
+          }
+        />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: COLORS.bg_light },
+  listContent: { paddingVertical: 6 },
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 20, minHeight: 300 },
+  message: { fontSize: 16, color: COLORS.text_gray, textAlign: 'center', marginBottom: 16 },
+  rtlText: { writingDirection: 'rtl' },
+  halfButton: { width: '50%', borderRadius: 4 },
+  footer: { marginVertical: 12 },
+});
+
+/** The bookings the member made, with Cancel and Delete. */
+export function MyBookingsScreen() {
+  return <BookingListScreen side="made" />;
+}
+
+/** The bookings made on the member's listings, with Approve, Reject, Cancel and Delete. */
+export function AllBookingsScreen() {
+  return <BookingListScreen side="received" />;
+}
