@@ -15,6 +15,10 @@ export type PhotoChooserSheetProps = {
   onCancel: () => void;
   onCamera: () => void;
   onLibrary: () => void;
+  /** Camera and library greyed out and unpressable (an upload is running). */
+  disabled?: boolean;
+  /** The host's own words in place of the shared ones. */
+  texts?: { title: string; camera: string; library: string; cancel: string };
   testID?: string;
 };
 
@@ -26,12 +30,15 @@ export function PhotoChooserSheet({
   onCancel,
   onCamera,
   onLibrary,
+  disabled = false,
+  texts,
   testID = 'photo-chooser',
 }: PhotoChooserSheetProps) {
   const { say, rtl } = useFormWidgetSettings();
-  const takePhoto = say('imageInputTexts.takePhoto', 'Take Photo');
-  const fromGallery = say('imageInputTexts.fromGallery', 'From Gallery');
-  const cancel = say('imageInputTexts.cancelButtonTitle', 'Cancel');
+  const takePhoto = texts?.camera ?? say('imageInputTexts.takePhoto', 'Take Photo');
+  const fromGallery = texts?.library ?? say('imageInputTexts.fromGallery', 'From Gallery');
+  const cancel = texts?.cancel ?? say('imageInputTexts.cancelButtonTitle', 'Cancel');
+  const title = texts?.title ?? say('imageInputTexts.addPhoto', 'Add Photo');
 
   return (
     <Modal
@@ -54,14 +61,16 @@ export function PhotoChooserSheet({
         ) : (
           <View style={styles.card} testID={testID}>
             <Text accessibilityRole="header" style={styles.title}>
-              {say('imageInputTexts.addPhoto', 'Add Photo')}
+              {title}
             </Text>
             <View style={[styles.options, rtl && styles.reversed]}>
               <Pressable
                 accessibilityRole="button"
                 accessibilityLabel={takePhoto}
                 onPress={onCamera}
-                style={styles.option}
+                disabled={disabled}
+                accessibilityState={{ disabled }}
+                style={[styles.option, disabled && styles.disabled]}
               >
                 <CameraButtonIcon
                   fillColor={COLORS.bg_primary}
@@ -74,7 +83,9 @@ export function PhotoChooserSheet({
                 accessibilityRole="button"
                 accessibilityLabel={fromGallery}
                 onPress={onLibrary}
-                style={styles.option}
+                disabled={disabled}
+                accessibilityState={{ disabled }}
+                style={[styles.option, disabled && styles.disabled]}
               >
                 <GalleryButtonIcon fillColor="#EBF9FF" strokeColor="#2267ED" iconColor="#2267ED" />
                 <Text style={styles.optionText}>{fromGallery}</Text>
@@ -105,5 +116,6 @@ const styles = StyleSheet.create({
   reversed: { flexDirection: 'row-reverse' },
   option: { alignItems: 'center', gap: 8 },
   optionText: { fontSize: 14, color: COLORS.text_dark },
+  disabled: { opacity: 0.5 },
   cancel: { marginTop: 18 },
 });

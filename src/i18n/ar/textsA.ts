@@ -213,6 +213,7 @@ export const arTextsA = {
     listView: 'عرض القائمة',
   },
   allStoresTexts: {
+    clearSearch: 'مسح البحث',
     noShopText: 'عذرًا، لم يتم العثور على أي متجر.',
     storeAdCount: 'إعلانات',
     searchPlaceholder: 'بحث...',
@@ -752,6 +753,7 @@ export const arTextsA = {
     okButton: 'حسنًا',
   },
   myStoreTexts: {
+    retryButtonTitle: 'إعادة المحاولة',
     banner: 'غلاف المتجر',
     closed: 'مغلق',
     noBanner: 'لم يتم رفع غلاف بعد',

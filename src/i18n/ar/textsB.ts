@@ -103,6 +103,8 @@ export const arTextsB = {
     goBackBtnTitle: 'رجوع',
   },
   storeDetailsTexts: {
+    retryButtonTitle: 'إعادة المحاولة',
+    nextPageFailed: 'تعذر تحميل المزيد.',
     title: 'تفاصيل المتجر',
     nullText: 'غير متوفر',
     alwaysOpen: 'مفتوح دائمًا',

@@ -211,6 +211,7 @@ export const enTextsA = {
     listView: 'List View',
   },
   allStoresTexts: {
+    clearSearch: 'Clear search',
     noShopText: 'Sorry, No store found.',
     storeAdCount: 'ads',
     searchPlaceholder: 'Search...',
@@ -753,6 +754,7 @@ export const enTextsA = {
     okButton: 'OK',
   },
   myStoreTexts: {
+    retryButtonTitle: 'Retry',
     banner: 'Store Banner',
     closed: 'Closed',
     noBanner: 'No banner uploaded yet',

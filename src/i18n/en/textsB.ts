@@ -102,6 +102,8 @@ export const enTextsB = {
     goBackBtnTitle: 'Go back',
   },
   storeDetailsTexts: {
+    retryButtonTitle: 'Retry',
+    nextPageFailed: 'More listings could not be loaded.',
     title: 'Store Details',
     nullText: 'Not Provided',
     alwaysOpen: 'Always Open',
