@@ -7,6 +7,7 @@ import { buildFBListings } from './fixtures/formBuilder';
 import { buildListings, CATEGORIES, FEW_FAVOURITES, MANY_FAVOURITES } from './fixtures/listings';
 import { buildListingTypes } from './fixtures/listingTypes';
 import { buildBlockedUsers, buildHiddenListings } from './fixtures/privacy';
+import { buildStores, memberStoreSettings } from './fixtures/stores';
 import {
   buildMemberChats,
   buildPasswords,
@@ -43,6 +44,9 @@ export function defaultState(): ServerState {
     carts: {},
     hiddenListings: {},
     blockedUsers: {},
+    stores: buildStores(),
+    myStores: {},
+    storeUploads: {},
   };
 }
 
@@ -72,6 +76,12 @@ const withFavourites = (state: ServerState, ids: readonly number[]): ServerState
   ...state,
   favourites: { ...state.favourites, [MEMBER_ID]: [...ids] },
 });
+
+/** The member signed in with her own store, whose logo is the picture "store-305-logo". */
+function storeOwner(): ServerState {
+  const state = signedIn();
+  return { ...state, myStores: { [MEMBER_ID]: memberStoreSettings() } };
+}
 
 /** Lays `patch` over the configuration of every language, for scenarios that switch features. */
 export function patchConfig(state: ServerState, patch: Partial<SiteConfig>): ServerState {
@@ -219,6 +229,22 @@ export const scenarios: Record<string, () => ServerState> = {
       ],
     }),
   'pn-none': () => patchConfig(signedIn(), { pn_events: [] }),
+  // Stores: the member has no store (GET "my/store" answers 400).
+  'store-none': signedIn,
+  // The member has her store, with a slug, a logo and hours on three days.
+  'store-owner': storeOwner,
+  // The same on a site that writes times on a 24-hour clock.
+  'store-owner-24h': () =>
+    patchConfig(storeOwner(), {
+      store: { time_options: { showMeridian: false }, store_only_membership: false },
+    }),
+  // Store contact details are for registered users only.
+  'store-contact': () =>
+    patchConfig(defaultState(), {
+      registered_only: { listing_contact: false, store_contact: true },
+    }),
+  // Nobody is offered the contact buttons of listings and stores.
+  'listing-contact-off': () => patchConfig(defaultState(), { disabled: { listing_contact: true } }),
   // One currency for everyone: no choice in the settings.
   'currency-static': () => {
     const state = signedIn();

@@ -1,4 +1,5 @@
 import type { FBListingRecord } from './fixtures/formBuilder';
+import type { StoreSeed } from './fixtures/stores';
 /** Languages the sample site answers in; anything else in "X-LOCALE" gets English. */
 export type Lang = 'en' | 'ar';
 
@@ -289,6 +290,12 @@ export type ServerState = {
   hiddenListings: Record<number, HiddenListingSeed[]>;
   /** Each user's blocked users, by user id. */
   blockedUsers: Record<number, BlockedUserSeed[]>;
+  /** The store directory. */
+  stores: StoreSeed[];
+  /** Each owner's store settings as GET "my/store" answers them (pictures by name), by user id. */
+  myStores: Record<number, Record<string, unknown>>;
+  /** How many store pictures each owner has uploaded, by user id. */
+  storeUploads: Record<number, number>;
 };
 
 /** One line of a marketplace cart. */
