@@ -2,7 +2,8 @@ import { useEffect, useRef, useState } from 'react';
 
 import { miscConfig } from '@/config/miscConfig';
 import { showDialog } from '@/platform/dialog';
-import { imagePicker, type PickedImage } from '@/platform/imagePicker';
+import type { PickedImage } from '@/platform/imagePicker';
+import { lazyImagePicker as imagePicker } from '@/platform/lazyImagePicker';
 
 import { useFormWidgetSettings } from './formWidgets';
 import { PhotoChooserSheet } from './PhotoChooserSheet';

@@ -1,5 +1,6 @@
 import { showDialog } from '@/platform/dialog';
-import { imagePicker, type PickedImage, type PickOutcome } from '@/platform/imagePicker';
+import type { PickedImage, PickOutcome } from '@/platform/imagePicker';
+import { lazyImagePicker as imagePicker } from '@/platform/lazyImagePicker';
 import { logger } from '@/platform/logger';
 
 import { useFormWidgetSettings } from './formWidgets';

@@ -27,8 +27,7 @@ import { __ } from '@/i18n';
 import { useStoreSelector } from '@/state';
 
 import { cardStyles, StoreCard, StoreCardSkeleton } from './StoreCard';
-import { hasMore } from './useStoreDetails';
-import { PLACEHOLDER_COUNT, useStoreList } from './useStoreList';
+import { hasMore, PLACEHOLDER_COUNT, useStoreList } from './useStoreList';
 
 type Navigation = NativeStackNavigationProp<RootStackParamList>;
 type Cell = { key: string; store: StoreRecord | null };

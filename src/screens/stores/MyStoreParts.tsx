@@ -5,7 +5,7 @@ import { ShopIcon } from '@/components/icons/ShopIcon';
 import MaterialIcons from '@/components/icons/families/MaterialIcons';
 import { COLORS } from '@/config/colors';
 
-import { bannerPlaceholder, logoPlaceholder } from './StoreParts';
+import { bannerPlaceholder, logoPlaceholder } from './storeImages';
 
 type Say = (key: string) => string;
 

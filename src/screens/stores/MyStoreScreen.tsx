@@ -23,7 +23,7 @@ import { COLORS } from '@/config/colors';
 import { lazyForm } from '@/forms/lazyForm';
 import { __, getWeek } from '@/i18n';
 import { showDialog } from '@/platform/dialog';
-import { imagePicker } from '@/platform/imagePicker';
+import { lazyImagePicker as imagePicker } from '@/platform/lazyImagePicker';
 import { useStoreSelector } from '@/state';
 
 import { ImageSection, MyStoreSkeleton, NoStorePanel } from './MyStoreParts';

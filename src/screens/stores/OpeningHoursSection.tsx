@@ -6,7 +6,7 @@ import FontAwesome5 from '@/components/icons/families/FontAwesome5';
 import MaterialCommunityIcons from '@/components/icons/families/MaterialCommunityIcons';
 import { COLORS } from '@/config/colors';
 
-import { isOn } from './storeHours';
+import { isOn } from './dayActive';
 import { shownTime, WEEKDAYS, type Weekday } from './ownerHours';
 
 export type OHTimePickerProps = {

@@ -6,7 +6,7 @@ import { COLORS } from '@/config/colors';
 import { __ } from '@/i18n';
 import { useStoreSelector } from '@/state';
 
-import { logoPlaceholder } from './StoreParts';
+import { logoPlaceholder } from './storeImages';
 
 export type StoreCardProps = { item: StoreRecord; onPres: () => void };
 

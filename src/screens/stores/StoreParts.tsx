@@ -13,10 +13,8 @@ import { VerifiedIcon } from '@/components/VerifiedIcon';
 import { COLORS } from '@/config/colors';
 import { decodeString } from '@/utils/text';
 
+import { bannerPlaceholder, logoPlaceholder } from './storeImages';
 import { weekView, type BadgeKey } from './storeHours';
-
-export const bannerPlaceholder = require('../../../assets/images/store-banner-placeholder.png');
-export const logoPlaceholder = require('../../../assets/images/store-logo-placeholder.png');
 
 type Say = (key: string) => string;
 

@@ -4,7 +4,7 @@
  */
 import type { HoursType, OwnerDay, OwnerHours } from '@/api/stores';
 
-import { isOn } from './storeHours';
+import { isOn } from './dayActive';
 
 export const WEEKDAYS = [
   'sunday',

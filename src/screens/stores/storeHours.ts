@@ -4,9 +4,9 @@
  */
 import type { PublicDay, StoreRecord } from '@/api/stores';
 
-/** True for any value but 0, false, null, undefined or the empty text. */
-export const isOn = (value: unknown): boolean =>
-  value !== 0 && value !== false && value !== null && value !== undefined && value !== '';
+import { isOn } from './dayActive';
+
+export { isOn };
 
 const timeOf = (value: unknown): string => (typeof value === 'string' ? value : '');
 

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import type { ApiResult, PagedResponse } from '@/api/apiClient';
+import { hasMorePages, type ApiResult, type PagedResponse } from '@/api/apiClient';
 import { replyErrorText } from '@/api/errorText';
 import { toPositiveId } from '@/api/paths';
 import { getStore, getStoreListings, type StoreRecord } from '@/api/stores';
@@ -51,8 +51,7 @@ function pageOf(result: ApiResult<PagedResponse<ListingSummary>>) {
   return { data: result.data.data, pagination };
 }
 
-export const hasMore = (pagination: Pagination) =>
-  Number(pagination.total_pages) > Number(pagination.current_page);
+export const hasMore = (pagination: Pagination) => hasMorePages({ pagination });
 
 /**
  * One store page: the store and its first listings in parallel, never with a token; then the

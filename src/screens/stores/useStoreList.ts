@@ -4,7 +4,10 @@ import { replyErrorText } from '@/api/errorText';
 import { getStores, type StoreRecord, type StoresQuery } from '@/api/stores';
 import { paginationData } from '@/config/paginationData';
 
-import { hasMore, type Pagination } from './useStoreDetails';
+import { hasMorePages } from '@/api/apiClient';
+
+export type Pagination = { total_pages?: number; current_page?: number };
+export const hasMore = (pagination: Pagination) => hasMorePages({ pagination });
 
 const PER_PAGE = paginationData.allStores.per_page;
 /** Skeleton cards while a first page loads into an empty grid. */
