@@ -4,7 +4,13 @@ import { buildConfig } from './fixtures/config';
 import { generatedListings } from './fixtures/feed';
 import { buildReviews } from './fixtures/listingDetails';
 import { buildFBListings } from './fixtures/formBuilder';
-import { buildListings, CATEGORIES, FEW_FAVOURITES, MANY_FAVOURITES } from './fixtures/listings';
+import {
+  buildListings,
+  buildMoreOwnListings,
+  CATEGORIES,
+  FEW_FAVOURITES,
+  MANY_FAVOURITES,
+} from './fixtures/listings';
 import { buildListingTypes } from './fixtures/listingTypes';
 import { buildBlockedUsers, buildHiddenListings } from './fixtures/privacy';
 import { buildStores, memberStoreSettings } from './fixtures/stores';
@@ -71,6 +77,11 @@ function signedIn(): ServerState {
     chats: { [MEMBER_ID]: buildMemberChats() },
   };
 }
+
+const withOwnListings = (state: ServerState, count: number, sofas: number): ServerState => ({
+  ...state,
+  listings: [...state.listings, ...buildMoreOwnListings(count, sofas)],
+});
 
 const withFavourites = (state: ServerState, ids: readonly number[]): ServerState => ({
   ...state,
@@ -149,6 +160,11 @@ export const scenarios: Record<string, () => ServerState> = {
   favourites: () => withFavourites(signedIn(), MANY_FAVOURITES),
   // The same favourites on a site with plain cards (no marks, symbol after the amount).
   'favourites-plain': () => plainCards(withFavourites(signedIn(), MANY_FAVOURITES)),
+  // The member, signed in, owns 35 listings (two pages of 30) in every status: a sold one, an
+  // expired one she may renew, a title with an entity, the site's draft placeholder.
+  'my-listings': () => withOwnListings(signedIn(), 28, 1),
+  // The same member with 65 listings, 41 of them with "sofa" in the title (two pages).
+  'my-listings-sofas': () => withOwnListings(signedIn(), 58, 40),
   // The member, signed in, has no favourites.
   'favourites-empty': () => withFavourites(signedIn(), []),
   // The site offers a build newer than the app's, which the user may put off.

@@ -110,7 +110,7 @@ export function listingSummary(data: ServerState, seed: ListingSeed, lang: Lang,
   };
 }
 
-function page<T>(all: T[], query: Record<string, unknown>) {
+export function page<T>(all: T[], query: Record<string, unknown>) {
   const perPage = Math.min(MAX_PER_PAGE, pageNumber(query.per_page, DEFAULT_PER_PAGE));
   const current = pageNumber(query.page, 1);
   return {

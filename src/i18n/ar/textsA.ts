@@ -698,6 +698,7 @@ export const arTextsA = {
     },
     customServerErrorMessage: 'خطأ في جلب البيانات من الخادم.',
     noInternet: 'لا يوجد اتصال بالإنترنت',
+    clearSearch: 'مسح البحث',
   },
   myMembershipScreenTexts: {
     title: 'انضم إلى أعضائنا!',

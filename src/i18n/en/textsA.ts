@@ -699,6 +699,7 @@ export const enTextsA = {
     },
     customServerErrorMessage: 'Error gettion data from server.',
     noInternet: 'No Internet',
+    clearSearch: 'Clear search',
   },
   myMembershipScreenTexts: {
     title: 'Become our member!',
