@@ -109,14 +109,15 @@ describe('the store page', () => {
     );
     fireEvent.press(screen.getByRole('button', { name: 'Call' }));
     expect(openDialogs()).toEqual([
-      expect.objectContaining({
-        message: 'Please sign in to use this feature.',
-        options: { cancelable: false },
-      }),
+      { title: '', message: 'Please sign in to use this feature.', buttons: ['Cancel', 'Login'] },
     ]);
     act(() => dismissAllDialogs());
     fireEvent.press(screen.getByRole('button', { name: 'Email' }));
-    expect(openDialogs()[0]).toMatchObject({ message: 'Please login to send mail to store' });
+    expect(openDialogs()).toEqual([
+      { title: '', message: 'Please login to send mail to store', buttons: ['Cancel', 'Login'] },
+    ]);
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Login' })));
+    expect(stubbedRoute().name).toBe(routes.loginScreen);
   });
 
   test('the call sheet hands "tel:" to the opener; only an http(s) social link opens', async () => {
