@@ -213,10 +213,10 @@ export const arTextsA = {
     listView: 'عرض القائمة',
   },
   allStoresTexts: {
-    clearSearch: 'مسح البحث',
     noShopText: 'عذرًا، لم يتم العثور على أي متجر.',
     storeAdCount: 'إعلانات',
     searchPlaceholder: 'بحث...',
+    clearSearch: 'مسح البحث',
   },
   forgotScreenTexts: {
     title: 'البريد الإلكتروني',
@@ -754,7 +754,6 @@ export const arTextsA = {
     okButton: 'حسنًا',
   },
   myStoreTexts: {
-    retryButtonTitle: 'إعادة المحاولة',
     banner: 'غلاف المتجر',
     closed: 'مغلق',
     noBanner: 'لم يتم رفع غلاف بعد',
@@ -830,6 +829,7 @@ export const arTextsA = {
     recommendedSize: 'الحجم الموصى به (',
     maximum: 'الحد الأقصى ',
     alwaysOpen: 'مفتوح دائمًا',
+    retryButtonTitle: 'إعادة المحاولة',
   },
   newListingScreenTexts: {
     title: 'أضف إعلانًا',

@@ -103,8 +103,6 @@ export const arTextsB = {
     goBackBtnTitle: 'رجوع',
   },
   storeDetailsTexts: {
-    retryButtonTitle: 'إعادة المحاولة',
-    nextPageFailed: 'تعذر تحميل المزيد.',
     title: 'تفاصيل المتجر',
     nullText: 'غير متوفر',
     alwaysOpen: 'مفتوح دائمًا',
@@ -129,6 +127,8 @@ export const arTextsB = {
     callPrompt: 'هل تريد الاتصال بهذا المتجر؟',
     verified: 'موثّق',
     loginToSee: 'يرجى تسجيل الدخول لرؤية المعلومات.',
+    retryButtonTitle: 'إعادة المحاولة',
+    nextPageFailed: 'تعذر تحميل المزيد.',
     openDayStarting: 'يفتح من',
     openDayClosing: 'يغلق في',
   },

@@ -211,10 +211,10 @@ export const enTextsA = {
     listView: 'List View',
   },
   allStoresTexts: {
-    clearSearch: 'Clear search',
     noShopText: 'Sorry, No store found.',
     storeAdCount: 'ads',
     searchPlaceholder: 'Search...',
+    clearSearch: 'Clear search',
   },
   forgotScreenTexts: {
     title: 'Email Address',
@@ -755,7 +755,6 @@ export const enTextsA = {
     okButton: 'OK',
   },
   myStoreTexts: {
-    retryButtonTitle: 'Retry',
     banner: 'Store Banner',
     closed: 'Closed',
     noBanner: 'No banner uploaded yet',
@@ -831,6 +830,7 @@ export const enTextsA = {
     recommendedSize: 'Recommended size (',
     maximum: 'Maximum ',
     alwaysOpen: 'Always Open',
+    retryButtonTitle: 'Retry',
   },
   newListingScreenTexts: {
     title: 'Post an Ad',

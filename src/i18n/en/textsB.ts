@@ -102,8 +102,6 @@ export const enTextsB = {
     goBackBtnTitle: 'Go back',
   },
   storeDetailsTexts: {
-    retryButtonTitle: 'Retry',
-    nextPageFailed: 'More listings could not be loaded.',
     title: 'Store Details',
     nullText: 'Not Provided',
     alwaysOpen: 'Always Open',
@@ -128,6 +126,8 @@ export const enTextsB = {
     callPrompt: 'Call this store?',
     verified: 'Verified',
     loginToSee: 'Please login to see information.',
+    retryButtonTitle: 'Retry',
+    nextPageFailed: 'More listings could not be loaded.',
   },
   storeMoreDetailTexts: {
     sectionTitles: {

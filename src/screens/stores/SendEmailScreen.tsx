@@ -144,7 +144,11 @@ export function SendEmailScreen() {
         style={[styles.back, rtl ? styles.backRtl : styles.backLtr]}
         testID="send-email-back"
       >
-        <MaterialIcons name={rtl ? 'arrow-forward' : 'arrow-back'} size={24} color={COLORS.white} />
+        <MaterialIcons
+          name={rtl ? 'arrow-forward' : 'arrow-back'}
+          size={24}
+          color={COLORS.text_dark}
+        />
       </Pressable>
       <FlashNotification
         falshShow={flash.flashShow}

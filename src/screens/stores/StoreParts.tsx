@@ -87,7 +87,11 @@ export function StoreHeaderCard({
           />
         </View>
       </View>
-      <Text style={[styles.name, writing]} numberOfLines={1} accessibilityRole="header">
+      <Text
+        style={[styles.name, rtl && styles.rtlWriting]}
+        numberOfLines={1}
+        accessibilityRole="header"
+      >
         {title}
       </Text>
       {verifiedColor !== null && store.owner?.seller_verified === true ? (
@@ -98,7 +102,7 @@ export function StoreHeaderCard({
           </Text>
         </View>
       ) : null}
-      <Text style={[styles.member, writing]}>
+      <Text style={[styles.member, rtl && styles.rtlWriting]}>
         {`${say('storeDetailsTexts.membership')} : ${created.isValid() ? created.format('D MMM, YYYY') : ''}`}
       </Text>
       <AppSeparator style={styles.rule} />
@@ -171,6 +175,15 @@ export type HoursSectionProps = {
   rtl: boolean;
 };
 
+// Each time kept whole in right-to-left text, so "PM" stays with its hour.
+const isolated = (times: string, rtl: boolean) =>
+  rtl
+    ? times
+        .split(' - ')
+        .map((time) => `\u2066${time}\u2069`)
+        .join(' - ')
+    : times;
+
 const capitalised = (name: string) => name.charAt(0).toUpperCase() + name.slice(1);
 
 /** The heading with its badge, then the week or a single line. */
@@ -209,7 +222,9 @@ export function HoursSection({ store, badge, today, week, say, rtl }: HoursSecti
             >
               {row.closed
                 ? say('storeMoreDetailTexts.closed')
-                : (row.times ?? say('storeMoreDetailTexts.fullDayOpen'))}
+                : row.times
+                  ? isolated(row.times, rtl)
+                  : say('storeMoreDetailTexts.fullDayOpen')}
             </Text>
           </View>
         ))
@@ -312,6 +327,7 @@ const LOGO = 84;
 
 const styles = StyleSheet.create({
   rtlText: { writingDirection: 'rtl', textAlign: 'right' },
+  rtlWriting: { writingDirection: 'rtl' },
   rowReverse: { flexDirection: 'row-reverse' },
   card: {
     backgroundColor: COLORS.white,
