@@ -197,6 +197,8 @@ export const scenarios: Record<string, () => ServerState> = {
     patchConfig(defaultState(), {
       registered_only: { listing_contact: true, store_contact: false },
     }),
+  // The site's reviews carry no stars.
+  'reviews-no-rating': () => patchConfig(defaultState(), { review: { rating: false } }),
   // The site compares no listings: no "Add to compare" and no compare button.
   'compare-off': () => patchConfig(defaultState(), { compare: { active: false } }),
   // The member signed in on a site that offers no claiming.

@@ -561,6 +561,8 @@ export const arTextsA = {
     itemDetails: 'تفاصيل العنصر',
     locationTitle: 'الموقع',
     mapLoadFailed: 'تعذّر تحميل الخريطة.',
+    reviewsLoadFailed: 'تعذّر تحميل المراجعات.',
+    callSheet: 'خيارات الاتصال',
     showAllReviews: 'عرض جميع المراجعات',
     addFavourite: 'أضف إلى المفضلة',
     removeFavourite: 'إزالة من المفضلة',

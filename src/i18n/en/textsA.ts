@@ -562,6 +562,8 @@ export const enTextsA = {
     itemDetails: 'Item details',
     locationTitle: 'Location',
     mapLoadFailed: 'The map could not be loaded.',
+    reviewsLoadFailed: 'The reviews could not be loaded.',
+    callSheet: 'Call options',
     showAllReviews: 'Show all reviews',
     addFavourite: 'Add to favourites',
     removeFavourite: 'Remove from favourites',
