@@ -99,6 +99,8 @@ export function resolveBuildSettings(environment: Environment) {
       defaults.webGoogleTestFamilyName,
     ),
     webPhoneTestCode: env('TEMBRA_WEB_PHONE_TEST_CODE', defaults.webPhoneTestCode),
+    privacyPolicyUrl: env('TEMBRA_PRIVACY_POLICY_URL', defaults.privacyPolicyUrl),
+    termsUrl: env('TEMBRA_TERMS_URL', defaults.termsUrl),
   };
 }
 

@@ -1,5 +1,3 @@
-import { configure } from '@testing-library/react-native';
-
 // A cold transform cache makes the first test of a component file slow; give it room.
 jest.setTimeout(20_000);
 
@@ -7,7 +5,3 @@ jest.setTimeout(20_000);
 afterEach(() => {
   jest.useRealTimers();
 });
-
-// Parts loaded with import() (the forms chunk) compile on their first use in a run: the finders
-// wait longer than their one second before they give up.
-configure({ asyncUtilTimeout: 8_000 });

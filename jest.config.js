@@ -13,7 +13,11 @@ module.exports = {
       displayName: 'app',
       preset: 'jest-expo',
       setupFiles: ['<rootDir>/jest.setup.ts'],
-      setupFilesAfterEnv: ['<rootDir>/jest.after-env.ts', '<rootDir>/jest.languages.ts'],
+      setupFilesAfterEnv: [
+        '<rootDir>/jest.after-env.ts',
+        '<rootDir>/jest.app-env.ts',
+        '<rootDir>/jest.languages.ts',
+      ],
       moduleNameMapper,
       testMatch: ['<rootDir>/src/**/*.test.{ts,tsx}'],
       transformIgnorePatterns: [

@@ -100,7 +100,8 @@ test.describe('signed in', () => {
     await page.screenshot({ path: `${SHOTS}/account-signed-in-en-end.png` });
 
     await page.getByRole('button', { name: 'My Profile', exact: true }).click();
-    await expect(page.getByRole('heading', { name: 'My Profile' })).toBeVisible();
+    await expect(page.getByTestId('my-profile-screen')).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Personal Information' }).first()).toBeVisible();
   });
 
   test('in Arabic the rows read right to left', async ({ page }) => {

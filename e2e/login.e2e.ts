@@ -236,8 +236,8 @@ test.describe('one-time code', () => {
       await expect(page.getByTestId('login-tab-email')).toHaveCount(0);
       await expect(page.getByTestId('login-otp-form')).toHaveCount(0);
       await page.getByRole('button', { name: 'Create account' }).click();
-      await expect(page.getByTestId('placeholder-route')).toHaveText('Verification');
-      await expect(page.getByTestId('placeholder-params')).toHaveText('{"source":"signup"}');
+      await expect(page.getByTestId('otp-screen')).toBeVisible();
+      await expect(page.getByRole('button', { name: 'Send OTP' })).toBeVisible();
     });
   });
 });

@@ -1,6 +1,15 @@
 import type { Page } from '@playwright/test';
 
-import { PAVU, SHOTS, SIGNED_IN, forgiveFailedLoads, seedOnce, stored } from './support/app';
+import {
+  PAVU,
+  SHOTS,
+  SIGNED_IN,
+  feedReply,
+  feedRequests,
+  forgiveFailedLoads,
+  seedOnce,
+  stored,
+} from './support/app';
 import { expect, test, type SampleServer } from './support/test';
 
 const TOKEN = `Bearer ${SIGNED_IN.authUser.jwt_token}`;
@@ -15,6 +24,49 @@ const since = async (server: SampleServer, path: string, after: number, method =
 const lastSeq = async (server: SampleServer) =>
   Math.max(0, ...(await server.requests()).map((r) => r.seq));
 
+type Watch = { clicked: number; overlayGone: number | null; left: number | null };
+
+/**
+ * Marks the tab bar now drawn, so that a new tab set can be told from the old one, and notes in
+ * the page (on its own clock, which a busy test runner cannot delay) when the next click comes,
+ * when the overlay goes and when the settings screen leaves.
+ */
+const watchSettings = (page: Page) =>
+  page.evaluate(() => {
+    document.querySelector('[role="tablist"]')?.setAttribute('data-old', '1');
+    const watch: Watch = { clicked: 0, overlayGone: null, left: null };
+    (window as unknown as { settingsWatch: Watch }).settingsWatch = watch;
+    document.addEventListener('click', () => (watch.clicked = performance.now()), {
+      capture: true,
+      once: true,
+    });
+    const present = (id: string) => document.querySelector(`[data-testid="${id}"]`) !== null;
+    new MutationObserver(() => {
+      if (!watch.clicked) return;
+      if (watch.overlayGone === null && !present('account-busy-overlay')) {
+        watch.overlayGone = performance.now();
+      }
+      if (watch.left === null && !present('settings-screen')) watch.left = performance.now();
+    }).observe(document.body, { childList: true, subtree: true });
+  });
+
+/**
+ * The settings screen stayed, under its overlay, for `ms` after the choice and then gave way to
+ * a new tab set alone: no settings screen and no old tab bar anywhere in the page, hidden or not.
+ */
+async function expectRebuiltAfter(page: Page, ms: number, home: string) {
+  await expect(page.getByRole('tab', { name: home })).toBeVisible({ timeout: ms + 5000 });
+  await expect(page.getByTestId('settings-screen')).toHaveCount(0);
+  await expect(page.locator('[role="tablist"]')).toHaveCount(1);
+  await expect(page.locator('[role="tablist"][data-old]')).toHaveCount(0);
+  await expect(overlay(page)).toHaveCount(0);
+  const watch = await page.evaluate(
+    () => (window as unknown as { settingsWatch: Watch }).settingsWatch,
+  );
+  expect(watch.left! - watch.clicked).toBeGreaterThanOrEqual(ms);
+  expect(watch.overlayGone!).toBeGreaterThanOrEqual(watch.left!);
+}
+
 async function openSettings(page: Page) {
   await page.goto('/settings');
   await expect(page.getByTestId('settings-screen')).toBeVisible();
@@ -25,24 +77,33 @@ test.describe('settings', () => {
     page,
     server,
   }) => {
+    const feedIn = feedReply(page);
     await openSettings(page);
     await expect(page.getByTestId('settings-notification-card')).toHaveCount(0);
     await page.screenshot({ path: `${SHOTS}/settings/settings-en.png` });
+    // The Home tab under the settings has its first page; unseen, it asks for no other.
+    await feedIn;
     const before = await lastSeq(server);
 
     await page.getByTestId('settings-language-button').click();
+    await watchSettings(page);
     await page.getByRole('button', { name: 'عربي' }).click();
+    // In Arabic at once, still the settings under the overlay.
+    await expect(page.getByText('الإعدادات')).toBeVisible();
+    await expect(overlay(page)).toBeVisible();
     await expect
       .poll(async () => JSON.parse((await stored(page, 'appSettings')) ?? '{}').lng)
       .toBe('ar');
 
-    await expect(page.getByTestId('settings-screen')).toHaveCount(0, { timeout: 5000 });
-    await page.waitForTimeout(2500);
+    await expectRebuiltAfter(page, 2000, 'الرئيسية');
+    const home = (await page.getByRole('tab', { name: 'الرئيسية' }).boundingBox())!;
+    const menu = (await page.getByRole('tab', { name: 'Menu' }).boundingBox())!;
+    expect(home.x).toBeGreaterThan(menu.x);
     const configs = await since(server, 'config', before);
     const types = await since(server, 'listing-types', before);
     expect(configs.map((r) => r.headers['x-locale'])).toEqual(['ar']);
     expect(types.map((r) => r.headers['x-locale'])).toEqual(['ar']);
-    await expect(page.getByRole('tab', { name: 'الرئيسية' })).toBeVisible();
+    expect((await feedRequests(server)).filter((r) => r.query.page !== '1')).toEqual([]);
   });
 
   test('the language in use sends, stores and shows nothing', async ({ page, server }) => {
@@ -63,12 +124,15 @@ test.describe('settings', () => {
     await expect(page.getByTestId('settings-currency-button')).toContainText('Select');
     const before = await lastSeq(server);
     await page.getByTestId('settings-currency-button').click();
+    await watchSettings(page);
     await page.getByRole('button', { name: 'Euro (€)' }).click();
+    await expect(page.getByRole('button', { name: 'Currency: EUR(€)' })).toBeVisible();
+    await expect(overlay(page)).toBeVisible();
     await expect
       .poll(async () => JSON.parse((await stored(page, 'appSettings')) ?? '{}').dynamic_currency)
       .toBe('EUR');
-    await expect(page.getByTestId('settings-screen')).toHaveCount(0, { timeout: 4000 });
-    await page.waitForTimeout(1500);
+
+    await expectRebuiltAfter(page, 1000, 'Home');
     const configs = await since(server, 'config', before);
     expect(configs.map((r) => r.headers['x-locale-currency'])).toEqual(['EUR']);
   });

@@ -21,7 +21,14 @@ import {
   MEMBER_ID,
   memberSession,
 } from './fixtures/users';
-import { LANGS, type Lang, type Localized, type ServerState, type SiteConfig } from './types';
+import {
+  LANGS,
+  type Lang,
+  type Localized,
+  type SampleUser,
+  type ServerState,
+  type SiteConfig,
+} from './types';
 
 const perLang = <T>(build: (lang: Lang) => T): Localized<T> =>
   Object.fromEntries(LANGS.map((lang) => [lang, build(lang)])) as Localized<T>;
@@ -82,6 +89,33 @@ const withOwnListings = (state: ServerState, count: number, sofas: number): Serv
   ...state,
   listings: [...state.listings, ...buildMoreOwnListings(count, sofas)],
 });
+/** The member's full profile, on a site that verifies phones by Twilio; `user` lays over it. */
+function profileSite(user: Partial<SampleUser> = {}, gateway = 'twilio'): ServerState {
+  const site = phoneSite('twilio', false);
+  const state = patchConfig(
+    { ...site, sessions: [memberSession()] },
+    { verification: { ...(site.config.en.verification as object), gateway } },
+  );
+  return {
+    ...state,
+    users: state.users.map((entry) =>
+      entry.id === MEMBER_ID
+        ? {
+            ...entry,
+            whatsapp_number: '+8801700000070',
+            website: 'https://nadia.example.com',
+            zipcode: '1212',
+            address: '12 Lake Road',
+            locations: [
+              { term_id: 1, name: 'Dhaka' },
+              { term_id: 2, name: 'Gulshan' },
+            ],
+            ...user,
+          }
+        : entry,
+    ),
+  };
+}
 
 const withFavourites = (state: ServerState, ids: readonly number[]): ServerState => ({
   ...state,
@@ -219,6 +253,30 @@ export const scenarios: Record<string, () => ServerState> = {
   'otp-firebase': () => phoneSite('firebase', true),
   // Phones are verified (Twilio), but the login offers no one-time code.
   verification: () => phoneSite('twilio', false),
+  // Twilio verification with a 30-second wait before a new code; no code log-in.
+  'verification-30': () => {
+    const state = phoneSite('twilio', false);
+    const verification = { ...(state.config.en.verification as object), expired_time: 30 };
+    return patchConfig(state, { verification });
+  },
+  // A new account answers a plain success: the user signs in afterwards.
+  'signup-later': () => ({ ...defaultState(), signupOutcome: 'sign-in-later' }),
+  // A new account must confirm its e-mail address first.
+  'signup-mail': () => ({ ...defaultState(), signupOutcome: 'confirm-mail' }),
+  // The member's whole profile, phone verified, on a site that verifies phones.
+  profile: () => profileSite(),
+  // The same member without a phone number, unverified.
+  'profile-no-phone': () => profileSite({ phone: '', phone_verified: false }),
+  // A site whose verification names no gateway; the member's phone is unverified.
+  'profile-no-gateway': () => profileSite({ phone_verified: false }, ''),
+  // The member is a verified seller with a photo ID handed in and no other document.
+  'documents-seller': () => {
+    const state = profileSite({ seller_verified: true });
+    return {
+      ...state,
+      documents: { [MEMBER_ID]: { photo_id: '/wp-content/uploads/sample/photo-id.png' } },
+    };
+  },
   // The member has hidden two listings and blocked two users.
   privacy: () => ({
     ...signedIn(),

@@ -21,6 +21,7 @@ import { googleMapsRoutes } from './routes/google';
 import { makerRoutes } from './routes/maker';
 import { mapAssetRoutes } from './routes/mapAssets';
 import { mediaRoutes } from './routes/media';
+import { uploadRoutes } from './routes/profile';
 import { nominatimRoutes } from './routes/nominatim';
 import { pavuRoutes } from './routes/pavu';
 import { slidePictureRoutes } from './routes/slides';
@@ -116,6 +117,7 @@ export async function createServer(opts: ServerOptions): Promise<FastifyInstance
   await app.register(nominatimRoutes, { prefix: NOMINATIM_PREFIX });
   await app.register(googleMapsRoutes, { prefix: GOOGLE_MAPS_PREFIX });
   await app.register(mediaRoutes);
+  await app.register(uploadRoutes, { state });
   await app.register(slidePictureRoutes);
   await app.register(mapAssetRoutes);
   await app.register(standInRoutes);

@@ -145,3 +145,65 @@ describe('the one-time codes', () => {
     if (scenario === 'verification') expect(config.verification.otp_login).toBeUndefined();
   });
 });
+
+describe('POST signup', () => {
+  const NEW = {
+    first_name: 'Ann',
+    last_name: 'Lee',
+    username: 'ann.lee',
+    email: 'ann@example.com',
+    phone: '+256772123456',
+    user_type: 'buyer',
+    password: 'secret1',
+  };
+
+  test.each([
+    [
+      'default',
+      { jwt_token: expect.any(String), user: expect.objectContaining({ username: 'ann.lee' }) },
+    ],
+    ['signup-later', { success: true }],
+    ['signup-mail', { success: true, verification_mail: true }],
+  ])('a new account under "%s"', async (scenario, answer) => {
+    const app = await resetTo(await makeServer(), scenario);
+    const reply = await post(app, 'signup', NEW);
+    expect(reply.statusCode).toBe(200);
+    expect(reply.json()).toMatchObject(answer);
+    const login = await post(app, 'login', { username: 'ann.lee', password: 'secret1' });
+    expect(login.statusCode).toBe(200);
+  });
+
+  test.each([
+    ['a taken username', { username: 'nadia' }, /username/i],
+    ['a taken e-mail', { email: 'NADIA@example.com' }, /email/i],
+  ])('refuses %s naming it', async (_name, change, named) => {
+    const app = await resetTo(await makeServer(), 'default');
+    const reply = await post(app, 'signup', { ...NEW, ...change });
+    expect(reply.statusCode).toBe(400);
+    const { message } = reply.json();
+    expect(message).toMatch(named);
+    // The app retries only a refusal that names the username and not the e-mail.
+    expect(/username/i.test(message) && /email/i.test(message)).toBe(false);
+  });
+});
+
+describe('POST reset-password', () => {
+  test.each([
+    ['a user name', 'nadia', 200],
+    ['an address', 'nadia@example.com', 200],
+    ['an unknown login', 'nobody', 400],
+    ['an untrimmed name', ' nadia ', 400],
+  ])('%s', async (_name, login, status) => {
+    const app = await resetTo(await makeServer(), 'default');
+    const reply = await post(app, 'reset-password', { user_login: login });
+    expect(reply.statusCode).toBe(status);
+    if (status !== 200) expect(reply.json().message).toEqual(expect.any(String));
+  });
+});
+
+test.each(['/privacy-policy', '/terms-and-conditions'])('the site page %s', async (path) => {
+  const app = await resetTo(await makeServer(), 'default');
+  const reply = await app.inject({ url: path });
+  expect(reply.statusCode).toBe(200);
+  expect(reply.headers['content-type']).toMatch(/text\/html/);
+});

@@ -28,6 +28,8 @@ export class SampleState {
   private name: string;
   /** Posted since the last reset, oldest first. */
   searchAlerts: SearchAlert[] = [];
+  /** Files handed in since the last reset, by the name they are served under. */
+  uploads = new Map<string, { mimetype: string; data: Buffer }>();
 
   constructor(scenario: string = DEFAULT_SCENARIO) {
     this.current = SampleState.build(scenario);
@@ -53,5 +55,6 @@ export class SampleState {
     this.current = SampleState.build(scenario);
     this.name = scenario;
     this.searchAlerts = [];
+    this.uploads.clear();
   }
 }

@@ -155,7 +155,16 @@ export type SampleUser = {
   phone_verified: boolean;
   pp_thumb_url: string;
   isAdmin: boolean;
+  whatsapp_number?: string;
+  website?: string;
+  zipcode?: string;
+  address?: string;
+  locations?: { term_id: number; name: string }[];
+  seller_verified?: boolean;
 };
+
+/** What a user handed in for seller verification: each file's address. */
+export type StoredDocuments = { photo_id?: string; other_document?: string };
 
 /** A signed-in session: the bearer token the site issued and whose it is. */
 export type SampleSession = { token: string; userId: number };
@@ -286,6 +295,13 @@ export type ServerState = {
   otpCodes: Record<string, string>;
   /** Each user's marketplace cart, one line per listing, by user id. */
   carts: Record<number, CartLineSeed[]>;
+  /**
+   * What a successful POST "signup" answers: a sign-in (when absent), a plain success that
+   * asks for a sign-in, or one that says a confirmation e-mail was sent.
+   */
+  signupOutcome?: 'sign-in' | 'sign-in-later' | 'confirm-mail';
+  /** Each user's identity documents, by user id. */
+  documents?: Record<number, StoredDocuments>;
   /** Each user's hidden listings, by user id. */
   hiddenListings: Record<number, HiddenListingSeed[]>;
   /** Each user's blocked users, by user id. */

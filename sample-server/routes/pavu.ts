@@ -13,6 +13,7 @@ import { listingRoutes } from './listings';
 import { marketplaceRoutes } from './marketplace';
 import { myListingsRoutes } from './myListings';
 import { privacyRoutes } from './privacy';
+import { profileRoutes } from './profile';
 import { reviewRoutes } from './reviews';
 import { searchAlertRoutes } from './searchAlert';
 import { searchFieldRoutes } from './searchFields';
@@ -103,6 +104,7 @@ export async function pavuRoutes(app: FastifyInstance, { state }: PavuDeps): Pro
   await app.register(marketplaceRoutes, { state });
   await app.register(privacyRoutes, { state });
   await app.register(myListingsRoutes, { state });
+  await app.register(profileRoutes, { state });
   await app.register(bookingSlotRoutes, { state });
   await app.register(reviewRoutes, { state });
   await app.register(termRoutes, { state });

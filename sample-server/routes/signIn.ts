@@ -37,7 +37,7 @@ function refuse(reply: FastifyReply, code: string, message: string, status = 400
 
 /**
  * POST "login" (user name or e-mail with a password), POST "social-login" (the web build's
- * Google test account) and the four one-time-code routes. A server gateway's SMS always
+ * Google test account), POST "signup", POST "reset-password" and the four one-time-code routes. A server gateway's SMS always
  * carries `SAMPLE_SMS_CODE`; on Firebase the `uid`, `phone` and `id_token` must belong together.
  */
 export async function signInRoutes(app: FastifyInstance, { state }: SignInDeps): Promise<void> {
@@ -98,6 +98,58 @@ export async function signInRoutes(app: FastifyInstance, { state }: SignInDeps):
       data.users.push(user);
     }
     return signIn(data, user);
+  });
+
+  app.post('/signup', async (request, reply) => {
+    const body = (request.body ?? {}) as Body;
+    const data = state.data;
+    const fields = {
+      username: text(body.username),
+      email: text(body.email),
+      first_name: text(body.first_name),
+      last_name: text(body.last_name),
+      phone: text(body.phone),
+      password: text(body.password),
+    };
+    if (!fields.username || !fields.email || !fields.password) {
+      return refuse(reply, 'missing_fields', 'Username, email and password are required.');
+    }
+    if (body.user_type !== 'seller' && body.user_type !== 'buyer') {
+      return refuse(reply, 'invalid_user_type', 'Please choose an account type.');
+    }
+    if (data.users.some((user) => user.email.toLowerCase() === fields.email.toLowerCase())) {
+      return refuse(reply, 'existing_user_email', 'Sorry, that email address is already used!');
+    }
+    if (data.users.some((user) => user.username === fields.username)) {
+      return refuse(reply, 'existing_user_login', 'Sorry, that username already exists!');
+    }
+    const user: SampleUser = {
+      id: Math.max(0, ...data.users.map((entry) => entry.id)) + 1,
+      username: fields.username,
+      email: fields.email,
+      first_name: fields.first_name,
+      last_name: fields.last_name,
+      phone: fields.phone,
+      phone_verified: false,
+      pp_thumb_url: '',
+      isAdmin: false,
+    };
+    data.users.push(user);
+    data.passwords[user.id] = fields.password;
+    if (data.signupOutcome === 'confirm-mail') {
+      return { success: true, verification_mail: true, message: 'Please confirm your email.' };
+    }
+    if (data.signupOutcome === 'sign-in-later') return { success: true };
+    return signIn(data, user);
+  });
+
+  app.post('/reset-password', async (request, reply) => {
+    const login = text(((request.body ?? {}) as Body).user_login);
+    const known = state.data.users.some((user) => user.username === login || user.email === login);
+    if (!known) {
+      return refuse(reply, 'invalid_user', 'There is no account with that username or email.');
+    }
+    return { success: true, message: 'Check your email for the confirmation link.' };
   });
 
   const send = (family: 'login' | 'signup') =>

@@ -52,6 +52,15 @@ window.addEventListener('message', function (event) {
   );
 }
 
+/** The site's own pages that the sign-up form links to. */
+export const SITE_PAGES: Record<string, string> = {
+  '/privacy-policy': 'Privacy Policy',
+  '/terms-and-conditions': 'Terms and Conditions',
+};
+
+const sitePage = (title: string) =>
+  page(title, `<h1>${title}</h1><p>The sample site's ${title.toLowerCase()}.</p>`, '');
+
 const vimeoPage = (id: string) => page(`Vimeo ${id}`, `<p>Vimeo ${id}</p><p>Vimeo player</p>`, '');
 
 export async function standInRoutes(app: FastifyInstance): Promise<void> {
@@ -85,6 +94,11 @@ export async function standInRoutes(app: FastifyInstance): Promise<void> {
       .type('text/html; charset=utf-8')
       .send(page(`WhatsApp ${escape(number)}`, body, ''));
   });
+  for (const [path, title] of Object.entries(SITE_PAGES)) {
+    app.get(path, async (_request, reply) =>
+      reply.type('text/html; charset=utf-8').send(sitePage(title)),
+    );
+  }
 
   app.get(`${VIMEO_PREFIX}/video/:id`, async (request, reply) => {
     const { id } = request.params as { id: string };

@@ -5,6 +5,7 @@ import { apiClient } from './apiClient';
 import {
   encodeFBFormData,
   fbSubmitParts,
+  getFBDefinitions,
   getFBEditDefinitions,
   saveFBListing,
   toFBEditDefinitions,
@@ -163,6 +164,34 @@ describe('the requests', () => {
     const result = await getFBEditDefinitions(42, 'tok');
     expect(result).toMatchObject({ ok: false, problem: 'PARSE_ERROR' });
     expect(toFBEditDefinitions(body)).toBeNull();
+  });
+
+  test('the new-listing load asks with the token alone and keeps only forms with fields', async () => {
+    get.mockResolvedValue(
+      ok({
+        forms: [{ id: 11, fields: {}, sections: 'x' }, { id: 12 }, 'form', null],
+        elements: ['category', {}],
+        options: [],
+        i18n: { save: 'Save' },
+      }),
+    );
+    const result = await getFBDefinitions('tok');
+    expect(get).toHaveBeenCalledWith('listing/fb', undefined, { authToken: 'tok' });
+    expect(result.ok && result.data).toEqual({
+      forms: [{ id: 11, fields: {}, sections: [] }],
+      elements: ['category'],
+      options: null,
+      i18n: { save: 'Save' },
+    });
+  });
+
+  test.each([
+    ['no list of forms', { forms: {} }],
+    ['a list', []],
+    ['a text', 'forms'],
+  ])('a new-listing answer with %s is unreadable', async (_case, body) => {
+    get.mockResolvedValue(ok(body));
+    expect(await getFBDefinitions('tok')).toMatchObject({ ok: false, problem: 'PARSE_ERROR' });
   });
 
   test('a failed load is handed on as it came', async () => {

@@ -1,6 +1,6 @@
 /**
- * Form-builder listing forms: the edit load (GET "listing/fb" with a listing id) and the save
- * (POST "listing/fb", multipart), both for the signed-in user.
+ * Form-builder listing forms: the new-listing load (GET "listing/fb" alone), the edit load (with
+ * a listing id) and the save (POST "listing/fb", multipart), all for the signed-in user.
  */
 import { stringify } from 'qs';
 
@@ -11,6 +11,16 @@ import { toFormData } from './formData';
 import { unreadableReply, type ReadResult } from './listingDetail';
 import { toPositiveId } from './paths';
 import { failure } from './restCore';
+
+/** The new-listing load's answer: the site's forms and what their elements read. */
+export type FBDefinitions = {
+  /** Only records with a field table, in the server's order. */
+  forms: FBForm[];
+  elements: string[];
+  options: Record<string, unknown> | null;
+  /** The form builder's own texts (entity-encoded), among them `save`. */
+  i18n: Record<string, unknown>;
+};
 
 /** The edit load's answer, read so that its lists are lists and its records records. */
 export type FBEditDefinitions = {
@@ -30,18 +40,46 @@ const isRecord = (value: unknown): value is Record<string, unknown> =>
 
 /** The body as edit definitions, or null when it holds no form with a field table. */
 export function toFBEditDefinitions(body: unknown): FBEditDefinitions | null {
-  if (!isRecord(body) || !isRecord(body.form) || !isRecord(body.form.fields)) return null;
-  const form = body.form as unknown as FBForm;
+  const form = isRecord(body) ? formOf(body.form) : null;
+  if (!isRecord(body) || !form) return null;
   return {
-    form: { ...form, sections: Array.isArray(form.sections) ? form.sections : [] },
-    elements: Array.isArray(body.elements)
-      ? body.elements.filter((name): name is string => typeof name === 'string')
-      : [],
+    form,
+    elements: elementsOf(body.elements),
     options: isRecord(body.options) ? body.options : null,
     i18n: isRecord(body.i18n) ? body.i18n : {},
     form_data: isRecord(body.form_data) ? body.form_data : {},
     listing_id: toPositiveId(body.listing_id),
   };
+}
+
+const formOf = (value: unknown): FBForm | null => {
+  if (!isRecord(value) || !isRecord(value.fields)) return null;
+  const form = value as unknown as FBForm;
+  return { ...form, sections: Array.isArray(form.sections) ? form.sections : [] };
+};
+
+const elementsOf = (value: unknown): string[] =>
+  Array.isArray(value) ? value.filter((name): name is string => typeof name === 'string') : [];
+
+/** The body as new-listing definitions, or null when it holds no list of forms. */
+export function toFBDefinitions(body: unknown): FBDefinitions | null {
+  if (!isRecord(body) || !Array.isArray(body.forms)) return null;
+  return {
+    forms: body.forms.map(formOf).filter((form): form is FBForm => form !== null),
+    elements: elementsOf(body.elements),
+    options: isRecord(body.options) ? body.options : null,
+    i18n: isRecord(body.i18n) ? body.i18n : {},
+  };
+}
+
+/** The site's forms for a new listing. */
+export async function getFBDefinitions(
+  authToken: string | null,
+): Promise<ReadResult<FBDefinitions>> {
+  const result = await apiClient.get<unknown>('listing/fb', undefined, { authToken });
+  if (!result.ok) return result;
+  const definitions = toFBDefinitions(result.data);
+  return definitions ? { ...result, data: definitions } : unreadableReply('a form-builder form');
 }
 
 /** The form a listing was made with and its current values. */

@@ -51,6 +51,27 @@ export function postSocialLogin(body: SocialLoginRequest): Promise<ApiResult<unk
   return apiClient.post('social-login', body);
 }
 
+/** POST "reset-password" with the login exactly as typed; no bearer token. */
+export function postResetPassword(user_login: string): Promise<ApiResult<unknown>> {
+  return apiClient.post('reset-password', { user_login });
+}
+
+/** The body of POST "signup". */
+export type SignupRequest = {
+  first_name: string;
+  last_name: string;
+  username: string;
+  email: string;
+  phone: string;
+  user_type: 'seller' | 'buyer';
+  password: string;
+};
+
+/** POST "signup"; no bearer token. */
+export function signupRequest(body: SignupRequest): Promise<ApiResult<unknown>> {
+  return apiClient.post('signup', body);
+}
+
 const ERROR_MEMBERS = ['message', 'error_message', 'error'] as const;
 
 /**

@@ -56,7 +56,29 @@ const screens: Partial<Record<RootRouteName, ComponentType>> = {
     import('@/screens/search/SelectTypeScreen').then((m) => ({ default: m.SelectTypeScreen })),
   ),
   [routes.loginScreen]: lazyScreen(() =>
-    import('@/screens/account/LoginScreen').then((m) => ({ default: m.LoginScreen })),
+    import('@/screens/account/signInScreens').then((m) => ({ default: m.LoginScreen })),
+  ),
+  [routes.forgotPassScreen]: lazyScreen(() =>
+    import('@/screens/account/signInScreens').then((m) => ({ default: m.ForgotPassScreen })),
+  ),
+  [routes.oTPScreen]: lazyScreen(() =>
+    import('@/screens/account/signInScreens').then((m) => ({
+      default: m.OTPVerificationScreen,
+    })),
+  ),
+  [routes.signUpScreen]: lazyScreen(() =>
+    import('@/screens/account/signInScreens').then((m) => ({ default: m.SignUpScreen })),
+  ),
+  [routes.myProfileScreen]: lazyScreen(() =>
+    import('@/screens/account/profileScreens').then((m) => ({ default: m.MyProfileScreen })),
+  ),
+  [routes.editPersonalDetailScreen]: lazyScreen(() =>
+    import('@/screens/account/profileScreens').then((m) => ({
+      default: m.EditPersonalDetailScreen,
+    })),
+  ),
+  [routes.documentsScreen]: lazyScreen(() =>
+    import('@/screens/account/profileScreens').then((m) => ({ default: m.MyDocumentsScreen })),
   ),
   [routes.blogListScreen]: lazyScreen(() =>
     import('@/screens/blog/BlogListScreen').then((m) => ({ default: m.BlogListScreen })),

@@ -9,6 +9,9 @@ export const GALLERY_PATH = '/__gallery';
 /** The test-only page that opens the form-builder edit screen over a stand-in. */
 export const FB_EDIT_PATH = '/__fb-edit';
 
+/** The test-only page that opens a new form-builder form. */
+export const FB_NEW_PATH = '/__fb-new';
+
 const onPage = (path: string): boolean =>
   typeof window !== 'undefined' && window.location.pathname.startsWith(path);
 
@@ -37,7 +40,21 @@ function FBEditPage() {
   return createElement(Suspense, { fallback: null }, createElement(FBEditHarness));
 }
 
+const FBNewHarness = lazy(() =>
+  import('@/app/harness/FBNewHarness').then((harness) => ({ default: harness.FBNewHarness })),
+);
+
+function FBNewPage() {
+  return createElement(Suspense, { fallback: null }, createElement(FBNewHarness));
+}
+
 // Chosen once at load: these are pages of their own, never reached from inside the app.
-const Root = onGalleryPage() ? GalleryPage : onPage(FB_EDIT_PATH) ? FBEditPage : App;
+const Root = onGalleryPage()
+  ? GalleryPage
+  : onPage(FB_EDIT_PATH)
+    ? FBEditPage
+    : onPage(FB_NEW_PATH)
+      ? FBNewPage
+      : App;
 
 export default Root;

@@ -29,6 +29,8 @@ export type PhoneInputProps = {
   onChange: (typed: string, full: string) => void;
   placeholder: string;
   disabled?: boolean;
+  /** Take the focus when first drawn. */
+  autoFocus?: boolean;
   lng: string;
   rtl: boolean;
   style?: StyleProp<ViewStyle>;
@@ -45,6 +47,7 @@ export function PhoneInput({
   onChange,
   placeholder,
   disabled = false,
+  autoFocus = false,
   lng,
   rtl,
   style,
@@ -89,6 +92,7 @@ export function PhoneInput({
         value={value}
         onChangeText={(typed) => change(typed)}
         editable={!disabled}
+        autoFocus={autoFocus}
         placeholder={placeholder}
         placeholderTextColor={COLORS.text_light}
         keyboardType="phone-pad"

@@ -27,6 +27,8 @@ export type BuildSettings = {
   webGoogleTestGivenName: string;
   webGoogleTestFamilyName: string;
   webPhoneTestCode: string;
+  privacyPolicyUrl: string;
+  termsUrl: string;
 };
 
 const fromBuild = (Constants.expoConfig?.extra?.settings ?? {}) as Partial<BuildSettings>;
@@ -101,3 +103,7 @@ export const webGoogleTestAccount = {
 };
 /** The code the web build's stand-in phone sign-in accepts (it sends no SMS). */
 export const webPhoneTestCode = pick('webPhoneTestCode');
+/** The site's privacy policy page, opened from the sign-up form. */
+export const privacyPolicyUrl = pick('privacyPolicyUrl').trim() || `${domain}/privacy-policy`;
+/** The site's terms and conditions page, opened from the sign-up form. */
+export const termsUrl = pick('termsUrl').trim() || `${domain}/terms-and-conditions`;

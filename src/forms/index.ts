@@ -4,5 +4,7 @@
 // Hosts keep their own state and requests; the parts here draw and validate.
 export { SaveSearchForm } from './saveSearch/SaveSearchForm';
 export { ReviewForm } from './review/ReviewForm';
+export { SignUpForm } from './signUp/SignUpForm';
+export { EditPersonalDetailForm } from './editPersonalDetail/EditPersonalDetailForm';
 export { SendEmailForm } from './sendEmail/SendEmailForm';
 export { MyStoreForm } from './myStore/MyStoreForm';

@@ -2,6 +2,7 @@
 import { StyleSheet } from 'react-native';
 import { Dropdown, MultiSelect } from 'react-native-element-dropdown';
 
+import MaterialCommunityIcons from '@/components/icons/families/MaterialCommunityIcons';
 import { COLORS } from '@/config/colors';
 
 import type { DropdownSelectProps, MultiSelectListProps } from './dropdownTypes';
@@ -16,20 +17,28 @@ export function DropdownSelect({
   renderRightIcon,
   ...props
 }: DropdownSelectProps) {
+  const [start, end] = rtl ? [renderRightIcon, renderLeftIcon] : [renderLeftIcon, renderRightIcon];
   return (
     <Dropdown
       {...props}
       data={items}
       labelField="label"
       valueField="value"
-      renderLeftIcon={renderLeftIcon ? () => renderLeftIcon() : undefined}
-      renderRightIcon={renderRightIcon ? () => renderRightIcon() : undefined}
-      style={[styles.box, rtl && styles.reversed]}
+      // Right to left the two sides change places; the box itself stays a column, so that its
+      // row spans it (a reversed row would centre the row at its own width).
+      renderLeftIcon={start ? () => start() : undefined}
+      renderRightIcon={end ? () => end() : undefined}
+      style={styles.box}
       selectedTextStyle={[styles.text, rtl && styles.rtlText]}
       placeholderStyle={[styles.placeholder, rtl && styles.rtlText]}
     />
   );
 }
+
+const chevron = () => (
+  <MaterialCommunityIcons name="chevron-down" size={20} color={COLORS.text_gray} />
+);
+const nothing = () => null;
 
 /** A searchable multiple-choice list whose choices show as removable tags. */
 export function MultiSelectList({ items, onSearch, rtl, ...props }: MultiSelectListProps) {
@@ -43,9 +52,11 @@ export function MultiSelectList({ items, onSearch, rtl, ...props }: MultiSelectL
       // The server searches: every item it sends is shown.
       searchQuery={() => true}
       onChangeText={onSearch}
-      style={[styles.box, rtl && styles.reversed]}
+      style={styles.box}
       placeholderStyle={[styles.placeholder, rtl && styles.rtlText]}
       selectedStyle={styles.tag}
+      // Right to left the arrow goes to the left edge.
+      {...(rtl && { renderLeftIcon: chevron, renderRightIcon: nothing })}
     />
   );
 }
@@ -58,7 +69,6 @@ const styles = StyleSheet.create({
     borderRadius: 5,
     paddingHorizontal: 10,
   },
-  reversed: { flexDirection: 'row-reverse' },
   text: { color: COLORS.text_dark, fontSize: 15 },
   placeholder: { color: COLORS.text_gray, fontSize: 15 },
   rtlText: { textAlign: 'right', writingDirection: 'rtl' },

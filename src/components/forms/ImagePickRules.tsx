@@ -2,8 +2,8 @@ import { useEffect, useRef, useState } from 'react';
 
 import { miscConfig } from '@/config/miscConfig';
 import { showDialog } from '@/platform/dialog';
-import type { PickedImage } from '@/platform/imagePicker';
-import { lazyImagePicker as imagePicker } from '@/platform/lazyImagePicker';
+import type { ImagePicker, PickedImage } from '@/platform/imagePicker';
+import { loadImagePicker } from '@/platform/loadImagePicker';
 
 import { useFormWidgetSettings } from './formWidgets';
 import { PhotoChooserSheet } from './PhotoChooserSheet';
@@ -54,13 +54,15 @@ export function ImagePickRules({
   }, []);
   const settings = galleryPickSettings(pickConfig);
 
-  const ask = async (request: () => Promise<boolean>, refusal: string) => {
+  /** The picker once the permission is granted; null when refused (the refusal is told). */
+  const ask = async (request: (picker: ImagePicker) => Promise<boolean>, refusal: string) => {
     setAsking(true);
-    const allowed = await request();
-    if (!mounted.current) return false;
+    const imagePicker = await loadImagePicker();
+    const allowed = await request(imagePicker);
+    if (!mounted.current) return null;
     setAsking(false);
     if (!allowed) showDialog(refusal);
-    return allowed;
+    return allowed ? imagePicker : null;
   };
 
   const takePhoto = async () => {
@@ -68,7 +70,8 @@ export function ImagePickRules({
       'imageInputTexts.ifCameraPermissionDenied',
       'You need to enable permission to access your camera',
     );
-    if (!(await ask(imagePicker.requestCameraPermission, refusal))) return;
+    const imagePicker = await ask((picker) => picker.requestCameraPermission(), refusal);
+    if (!imagePicker) return;
     setVisible(false);
     const outcome = await imagePicker.takePhoto(settings.camera);
     if (outcome.kind === 'picked') onPickOne(outcome.images[0]);
@@ -80,7 +83,8 @@ export function ImagePickRules({
       'imageInputTexts.ifImageLibraryPermissionDenied',
       'You need to enable permission to access image library',
     );
-    if (!(await ask(imagePicker.requestLibraryPermission, refusal))) return;
+    const imagePicker = await ask((picker) => picker.requestLibraryPermission(), refusal);
+    if (!imagePicker) return;
     setVisible(false);
     const outcome = await imagePicker.pickFromLibrary(settings.library);
     if (outcome.kind === 'picked') {

@@ -1,6 +1,7 @@
 import { ActivityIndicator, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppTextButton } from '@/components/AppTextButton';
+import Feather from '@/components/icons/families/Feather';
 import { CameraButtonIcon } from '@/components/icons/CameraButtonIcon';
 import { GalleryButtonIcon } from '@/components/icons/GalleryButtonIcon';
 import { COLORS } from '@/config/colors';
@@ -15,11 +16,19 @@ export type PhotoChooserSheetProps = {
   onCancel: () => void;
   onCamera: () => void;
   onLibrary: () => void;
+  /** A close button at the card's corner, where the screen offers one. */
+  onClose?: () => void;
+  /** Table keys of the title and the two choices, where a screen has its own. */
+  textKeys?: { title: string; camera: string; library: string };
   /** Camera and library greyed out and unpressable (an upload is running). */
   disabled?: boolean;
-  /** The host's own words in place of the shared ones. */
-  texts?: { title: string; camera: string; library: string; cancel: string };
   testID?: string;
+};
+
+const INPUT_KEYS = {
+  title: 'imageInputTexts.addPhoto',
+  camera: 'imageInputTexts.takePhoto',
+  library: 'imageInputTexts.fromGallery',
 };
 
 /** The "Add Photo" card over a dimmed screen: camera, library, Cancel. */
@@ -30,15 +39,15 @@ export function PhotoChooserSheet({
   onCancel,
   onCamera,
   onLibrary,
+  onClose,
+  textKeys = INPUT_KEYS,
   disabled = false,
-  texts,
   testID = 'photo-chooser',
 }: PhotoChooserSheetProps) {
   const { say, rtl } = useFormWidgetSettings();
-  const takePhoto = texts?.camera ?? say('imageInputTexts.takePhoto', 'Take Photo');
-  const fromGallery = texts?.library ?? say('imageInputTexts.fromGallery', 'From Gallery');
-  const cancel = texts?.cancel ?? say('imageInputTexts.cancelButtonTitle', 'Cancel');
-  const title = texts?.title ?? say('imageInputTexts.addPhoto', 'Add Photo');
+  const takePhoto = say(textKeys.camera, 'Take Photo');
+  const fromGallery = say(textKeys.library, 'From Gallery');
+  const cancel = say('imageInputTexts.cancelButtonTitle', 'Cancel');
 
   return (
     <Modal
@@ -61,8 +70,20 @@ export function PhotoChooserSheet({
         ) : (
           <View style={styles.card} testID={testID}>
             <Text accessibilityRole="header" style={styles.title}>
-              {title}
+              {say(textKeys.title, 'Add Photo')}
             </Text>
+            {onClose ? (
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel={cancel}
+                onPress={onClose}
+                hitSlop={8}
+                style={[styles.close, rtl ? styles.closeLeft : styles.closeRight]}
+                testID={`${testID}-close`}
+              >
+                <Feather name="x" size={20} color={COLORS.text_gray} />
+              </Pressable>
+            ) : null}
             <View style={[styles.options, rtl && styles.reversed]}>
               <Pressable
                 accessibilityRole="button"
@@ -71,6 +92,7 @@ export function PhotoChooserSheet({
                 disabled={disabled}
                 accessibilityState={{ disabled }}
                 style={[styles.option, disabled && styles.disabled]}
+                testID={`${testID}-camera`}
               >
                 <CameraButtonIcon
                   fillColor={COLORS.bg_primary}
@@ -86,6 +108,7 @@ export function PhotoChooserSheet({
                 disabled={disabled}
                 accessibilityState={{ disabled }}
                 style={[styles.option, disabled && styles.disabled]}
+                testID={`${testID}-library`}
               >
                 <GalleryButtonIcon fillColor="#EBF9FF" strokeColor="#2267ED" iconColor="#2267ED" />
                 <Text style={styles.optionText}>{fromGallery}</Text>
@@ -118,4 +141,7 @@ const styles = StyleSheet.create({
   optionText: { fontSize: 14, color: COLORS.text_dark },
   disabled: { opacity: 0.5 },
   cancel: { marginTop: 18 },
+  close: { position: 'absolute', top: 12 },
+  closeRight: { right: 12 },
+  closeLeft: { left: 12 },
 });

@@ -1,6 +1,6 @@
 import { showDialog } from '@/platform/dialog';
 import type { PickedImage, PickOutcome } from '@/platform/imagePicker';
-import { lazyImagePicker as imagePicker } from '@/platform/lazyImagePicker';
+import { loadImagePicker } from '@/platform/loadImagePicker';
 import { logger } from '@/platform/logger';
 
 import { useFormWidgetSettings } from './formWidgets';
@@ -39,6 +39,7 @@ export function ThemeImageChooser({
   };
 
   const requestCameraPermission = async () => {
+    const imagePicker = await loadImagePicker();
     if (!(await imagePicker.requestCameraPermission())) {
       showDialog(
         say(
@@ -53,6 +54,7 @@ export function ThemeImageChooser({
   };
 
   const requestGalleryPermission = async () => {
+    const imagePicker = await loadImagePicker();
     if (!(await imagePicker.requestLibraryPermission())) {
       showDialog(
         say(

@@ -65,3 +65,25 @@ export function GoogleMark({ size = 20 }: { size?: number }) {
     </Svg>
   );
 }
+
+/** A person with a tick: the reset screen's user field. */
+export function ProfileTickIcon({ fillColor, ...rest }: FillColorIconProps) {
+  return (
+    <Svg width={18} height={18} fill="none" {...rest}>
+      <Circle cx={7.5} cy={5.25} r={3} stroke={fillColor} strokeWidth={1.5} opacity={0.4} />
+      <Path
+        d="M2.25 15.75c0-2.9 2.35-5.25 5.25-5.25 1.2 0 2.3.4 3.2 1.08"
+        stroke={fillColor}
+        strokeWidth={1.5}
+        {...ROUND}
+      />
+      <Path
+        d="m11.5 14.25 1.6 1.5 3.15-3.25"
+        stroke={fillColor}
+        strokeWidth={1.5}
+        opacity={0.4}
+        {...ROUND}
+      />
+    </Svg>
+  );
+}

@@ -1,5 +1,5 @@
 import Feather from '@expo/vector-icons/Feather';
-import { useNavigation } from '@react-navigation/native';
+import { useIsFocused, useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { FlashList, type FlashListRef, type ListRenderItem } from '@shopify/flash-list';
 import { memo, useCallback, useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
@@ -182,9 +182,27 @@ export function FeedList({
     [onScroll, handleEndLeft],
   );
 
+  // A list under another screen is not laid out (the web build hides it with no size), so it
+  // reports its end after every page and would load every page unseen. Its end reports wait
+  // until it is shown; then it gets its cells anew so that it measures its end again.
+  const focused = useIsFocused();
+  const endMissed = useRef(false);
+  const { handleNextPageLoading } = feed;
+  const onEndReached = useCallback(() => {
+    if (focused) handleNextPageLoading();
+    else endMissed.current = true;
+  }, [focused, handleNextPageLoading]);
+
   // Under the skeleton the list draws nothing: the page that replaces it starts from no cells
   // rather than from the last query's, which would be drawn unseen only to be dropped.
-  const cells = feed.loading ? NO_CELLS : data;
+  const shown = feed.loading ? NO_CELLS : data;
+  const [renewed, setRenewed] = useState<{ of: FeedCell[]; cells: FeedCell[] } | null>(null);
+  useEffect(() => {
+    if (!focused || !endMissed.current) return;
+    endMissed.current = false;
+    setRenewed({ of: shown, cells: shown.slice() });
+  }, [focused, shown]);
+  const cells = renewed?.of === shown ? renewed.cells : shown;
 
   const lng = appSettings.lng;
   const footer = feed.nextFailure ? (
@@ -215,7 +233,7 @@ export function FeedList({
         ListHeaderComponent={header}
         ListEmptyComponent={feed.loading ? null : empty}
         ListFooterComponent={footer}
-        onEndReached={feed.handleNextPageLoading}
+        onEndReached={onEndReached}
         onEndReachedThreshold={END_THRESHOLD}
         onScroll={handleScroll}
         scrollEventThrottle={scrollEventThrottle}

@@ -275,3 +275,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
 });
+
+// The new-form test page draws forms through this chunk, so that the elements and their
+// libraries stay in one chunk rather than going into the start bundle.
+export { encodeFBFormData, getFBDefinitions } from '@/api/formBuilder';
+export { FormSectionItem, sectionFieldMap } from './components/FormSectionItem';

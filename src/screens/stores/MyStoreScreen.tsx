@@ -23,7 +23,7 @@ import { COLORS } from '@/config/colors';
 import { lazyForm } from '@/forms/lazyForm';
 import { __, getWeek } from '@/i18n';
 import { showDialog } from '@/platform/dialog';
-import { lazyImagePicker as imagePicker } from '@/platform/lazyImagePicker';
+import { loadImagePicker } from '@/platform/loadImagePicker';
 import { useStoreSelector } from '@/state';
 
 import { ImageSection, MyStoreSkeleton, NoStorePanel } from './MyStoreParts';
@@ -146,6 +146,7 @@ export function MyStoreScreen() {
 
   const pickAndUpload = async (kind: StoreImageKind, source: 'camera' | 'library') => {
     if (uploading || !token) return;
+    const imagePicker = await loadImagePicker();
     const allowed =
       source === 'camera'
         ? await imagePicker.requestCameraPermission()
@@ -274,11 +275,10 @@ export function MyStoreScreen() {
       <PhotoChooserSheet
         visible={chooser !== null}
         disabled={uploading !== null}
-        texts={{
-          title: say('myStoreTexts.imagePickerTitle'),
-          camera: say('myStoreTexts.imagePickerCameraText'),
-          library: say('myStoreTexts.imagePickerGalleryText'),
-          cancel: say('myStoreTexts.cancelButtonTitle'),
+        textKeys={{
+          title: 'myStoreTexts.imagePickerTitle',
+          camera: 'myStoreTexts.imagePickerCameraText',
+          library: 'myStoreTexts.imagePickerGalleryText',
         }}
         onBackdrop={() => setChooser(null)}
         onCancel={() => setChooser(null)}

@@ -1,0 +1,145 @@
+import type { Page } from '@playwright/test';
+
+import { PAVU, SIGNED_IN, seedOnce, stored } from './support/app';
+import { expect, test, type SampleServer } from './support/test';
+
+const SHOTS = '/tmp/shots/signup';
+const TOKEN = `Bearer ${SIGNED_IN.authUser.jwt_token}`;
+const ARABIC = { appSettings: { lng: 'ar', listView: false } };
+
+const requests = (server: SampleServer, path: string, method = 'GET') =>
+  server.requests({ path: `${PAVU}/${path}`, method });
+
+async function openEntry(page: Page, entry: string, arabic = false) {
+  await page.goto('/');
+  await page
+    .getByRole('tablist')
+    .getByRole('tab', { name: arabic ? 'حساب' : 'Account' })
+    .click();
+  await page.getByRole('button', { name: entry, exact: true }).click();
+}
+
+test.describe('my profile', () => {
+  test.use({ scenario: 'profile' });
+
+  test('the record is asked for with the token on each return; the editor saves and closes', async ({
+    page,
+    server,
+  }) => {
+    await seedOnce(page, SIGNED_IN);
+    const before = await (async () => {
+      await openEntry(page, 'My Profile');
+      await expect(page.getByTestId('my-profile-info')).toBeVisible();
+      return stored(page, 'authUser');
+    })();
+    await expect(page.getByText('Dhaka, Gulshan, 1212, 12 Lake Road')).toBeVisible();
+    const gets = await requests(server, 'my');
+    expect(gets.map((entry) => entry.headers.authorization)).toEqual([TOKEN]);
+    expect(await stored(page, 'authUser')).toBe(before);
+    await page.screenshot({ path: `${SHOTS}/profile-en.png` });
+
+    await page.getByRole('button', { name: 'Edit Information' }).click();
+    await expect(page.getByTestId('edit-profile-form')).toBeVisible();
+    const save = page.getByRole('button', { name: 'Save Information' });
+    await expect(save).toBeDisabled();
+    await page.getByTestId('edit-profile-address').fill('14 Lake Road');
+    await page.getByTestId('edit-profile-zipcode').click();
+    await page.screenshot({ path: `${SHOTS}/edit-profile-en.png` });
+    await save.click();
+    await expect(page.getByText('Successfully updated')).toBeVisible();
+    const [saved] = await requests(server, 'my', 'POST');
+    expect(saved.headers.authorization).toBe(TOKEN);
+    expect(saved.body).toEqual({
+      first_name: 'Nadia',
+      last_name: 'Rahman',
+      pass1: '',
+      pass2: '',
+      phone: '+8801700000007',
+      whatsapp_number: '+8801700000070',
+      website: 'https://nadia.example.com',
+      zipcode: '1212',
+      address: '14 Lake Road',
+      change_password: false,
+    });
+    await expect(page.getByTestId('my-profile-info')).toBeVisible();
+    await expect(page.getByText('Dhaka, Gulshan, 1212, 14 Lake Road')).toBeVisible();
+    expect(await requests(server, 'my')).toHaveLength(2);
+    const kept = JSON.parse((await stored(page, 'authUser')) ?? '{}');
+    expect([kept.jwt_token, kept.user.address]).toEqual(['sample-token-7', '14 Lake Road']);
+  });
+
+  test('the avatar goes up through the file chooser as part "image"', async ({ page, server }) => {
+    await seedOnce(page, SIGNED_IN);
+    await openEntry(page, 'My Profile');
+    await page.getByRole('button', { name: 'Edit Information' }).click();
+    await page.getByTestId('edit-profile-avatar').click();
+    await expect(page.getByTestId('edit-profile-sheet')).toBeVisible();
+    await page.screenshot({ path: `${SHOTS}/photo-sheet-en.png` });
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByTestId('edit-profile-sheet-library').click();
+    await (
+      await chooser
+    ).setFiles({ name: 'me.jpg', mimeType: 'image/jpeg', buffer: Buffer.from('jpeg') });
+    await expect(page.getByText('Successfully updated')).toBeVisible();
+    const [upload] = await requests(server, 'my/profile-image', 'POST');
+    expect(upload.headers.authorization).toBe(TOKEN);
+    expect(JSON.stringify(upload.body)).toContain('"filename":"me.jpg"');
+    expect(JSON.stringify(upload.body)).toContain('"mimetype":"image/jpg"');
+    const kept = JSON.parse((await stored(page, 'authUser')) ?? '{}');
+    expect(kept.user.pp_thumb_url).toMatch(/\/wp-content\/uploads\/pavu\/avatar-7-1\.jpg$/);
+  });
+
+  test('in Arabic', async ({ page }) => {
+    await seedOnce(page, { ...SIGNED_IN, ...ARABIC });
+    await openEntry(page, 'ملفي الشخصي', true);
+    await expect(page.getByTestId('my-profile-info')).toBeVisible();
+    await page.screenshot({ path: `${SHOTS}/profile-ar.png` });
+    await page.getByTestId('my-profile-edit').click();
+    await expect(page.getByTestId('edit-profile-form')).toBeVisible();
+    await page.screenshot({ path: `${SHOTS}/edit-profile-ar.png` });
+  });
+});
+
+test.describe('my documents', () => {
+  test.use({ scenario: 'profile' });
+
+  test('a PDF of 5 MB goes as part "other"; one byte more and a text file are refused', async ({
+    page,
+    server,
+  }) => {
+    await seedOnce(page, SIGNED_IN);
+    await openEntry(page, 'My Documents');
+    await expect(page.getByTestId('documents-other')).toBeVisible();
+    const pick = async (name: string, mimeType: string, size: number) => {
+      const chooser = page.waitForEvent('filechooser');
+      await page.getByRole('button', { name: /^(Upload|Change) File$/ }).click();
+      await (await chooser).setFiles({ name, mimeType, buffer: Buffer.alloc(size) });
+    };
+    await pick('big.pdf', 'application/pdf', 5242881);
+    await expect(page.getByText('Maximum allowable file size is 5MB.')).toBeVisible();
+    await pick('notes.txt', 'text/plain', 10);
+    await expect(page.getByText('Only pdf files are allowed.')).toBeVisible();
+    expect(await requests(server, 'my/documents/other', 'POST')).toHaveLength(0);
+    await pick('id.pdf', 'application/pdf', 5242880);
+    await expect(page.getByRole('button', { name: 'Download File' })).toBeVisible();
+    const [upload] = await requests(server, 'my/documents/other', 'POST');
+    expect(JSON.stringify(upload.body)).toContain('"name":"other"');
+    await page.screenshot({ path: `${SHOTS}/documents-en.png` });
+  });
+});
+
+test.describe('a verified seller', () => {
+  test.use({ scenario: 'documents-seller' });
+
+  test('sees no plus button and no Change File', async ({ page }) => {
+    const seller = {
+      ...SIGNED_IN.authUser,
+      user: { ...SIGNED_IN.authUser.user, seller_verified: true },
+    };
+    await seedOnce(page, { authUser: seller, ...ARABIC });
+    await openEntry(page, 'مستنداتي', true);
+    await expect(page.getByTestId('documents-photo-image')).toBeVisible();
+    await expect(page.getByTestId('documents-photo-add')).toHaveCount(0);
+    await page.screenshot({ path: `${SHOTS}/documents-ar.png` });
+  });
+});

@@ -1,0 +1,293 @@
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { Suspense, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  Image,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
+import { KeyboardAvoidingView } from '@/platform/keyboard';
+
+import { replyErrorText } from '@/api/errorText';
+import { saveMyProfile, uploadProfileImage, userRecordOf } from '@/api/profile';
+import { storeSignedInUser } from '@/api/storage';
+import type { RootStackParamList } from '@/app/rootStackParams';
+import { FlashNotification } from '@/components/FlashNotification';
+import { PhotoChooserSheet } from '@/components/forms/PhotoChooserSheet';
+import Feather from '@/components/icons/families/Feather';
+import { useFlash } from '@/components/useFlash';
+import { COLORS } from '@/config/colors';
+import type { routes } from '@/config/routes';
+import type { PersonalDetailValues } from '@/forms/editPersonalDetail/editPersonalDetailSchema';
+import { lazyForm } from '@/forms/lazyForm';
+import { __ } from '@/i18n';
+import type { PickedImage } from '@/platform/imagePicker';
+import { useStateValue } from '@/state';
+import type { StoreUser } from '@/state/types';
+import { displayName } from '@/utils/user';
+
+import { useCurrentToken } from './useCurrentToken';
+import { usePhotoPick } from './usePhotoPick';
+
+// The form and its validation load with the forms chunk.
+const EditPersonalDetailForm = lazyForm('EditPersonalDetailForm');
+
+type EditRoute = RouteProp<RootStackParamList, typeof routes.editPersonalDetailScreen>;
+
+const text = (value: unknown): string => (typeof value === 'string' ? value : '');
+
+/** The form's first values from the record the editor was opened with. */
+export function initialDetails(data: Record<string, unknown> | undefined) {
+  const record = data ?? {};
+  return {
+    first_name: text(record.first_name),
+    last_name: text(record.last_name),
+    phone: text(record.phone),
+    whatsapp_number: text(record.whatsapp_number),
+    website: text(record.website),
+    zipcode: text(record.zipcode),
+    address: text(record.address),
+  };
+}
+
+/** Changes the signed-in user's details and password, and the profile picture. */
+export function EditPersonalDetailScreen() {
+  const navigation = useNavigation();
+  const { params } = useRoute<EditRoute>();
+  const [{ user, auth_token, appSettings, rtl_support }, dispatch] = useStateValue();
+  const lng = appSettings.lng;
+  const rtl = rtl_support === true;
+  const say = (key: string) => __(`editPersonalDetailScreenTexts.${key}`, lng) ?? '';
+  // The form keeps the values it was opened with, whatever a later refresh brings.
+  const [initial] = useState(() => initialDetails(params?.data as Record<string, unknown>));
+  const [saving, setSaving] = useState(false);
+  const [uploading, setUploading] = useState(false);
+  const [sheetOpen, setSheetOpen] = useState(false);
+  const flash = useFlash();
+  const token = useCurrentToken(auth_token);
+  const current = useRef(user);
+  useLayoutEffect(() => {
+    current.current = user;
+  }, [user]);
+  const dirty = useRef(false);
+  const onDirtyChange = useCallback((value: boolean) => {
+    dirty.current = value;
+  }, []);
+  const mounted = useRef(true);
+  useEffect(
+    () => () => {
+      mounted.current = false;
+    },
+    [],
+  );
+
+  const goBack = () => {
+    if (mounted.current && navigation.canGoBack()) navigation.goBack();
+  };
+
+  const failed = (result: Parameters<typeof replyErrorText>[0]) =>
+    flash.handleError(replyErrorText(result, lng, { fallback: say('errorText') }));
+
+  const handleUpdate = async (values: PersonalDetailValues, changePassword: boolean) => {
+    setSaving(true);
+    const sentWith = token.current;
+    const result = await saveMyProfile(
+      {
+        first_name: values.first_name,
+        last_name: values.last_name,
+        pass1: values.pass1,
+        pass2: values.pass2,
+        phone: values.phone,
+        whatsapp_number: values.whatsapp_number,
+        website: values.website,
+        zipcode: values.zipcode,
+        address: values.address,
+        change_password: changePassword,
+      },
+      sentWith,
+    );
+    // A reply for a token the store no longer holds brings nobody back.
+    if (sentWith === null || token.current !== sentWith) return;
+    const record = result.ok ? (userRecordOf(result.data) as StoreUser | null) : null;
+    if (mounted.current) setSaving(false);
+    if (!record) {
+      if (mounted.current) failed(result);
+      return;
+    }
+    dispatch({ type: 'SET_AUTH_DATA', data: { user: record } });
+    if (mounted.current) flash.handleSuccess(say('successText'), goBack);
+    await storeSignedInUser(record, sentWith);
+  };
+
+  const updateImage = async (image: PickedImage) => {
+    setUploading(true);
+    const sentWith = token.current;
+    const result = await uploadProfileImage(image, sentWith);
+    if (sentWith === null || token.current !== sentWith || !current.current) return;
+    const body = result.ok ? (result.data as { src?: unknown } | null) : null;
+    const src = typeof body?.src === 'string' && body.src !== '' ? body.src : null;
+    if (mounted.current) setUploading(false);
+    if (src === null) {
+      if (mounted.current) failed(result);
+      return;
+    }
+    const copy: StoreUser = { ...current.current, pp_thumb_url: src };
+    dispatch({ type: 'SET_AUTH_DATA', data: { user: copy } });
+    // Edits not yet saved keep the editor open.
+    if (mounted.current)
+      flash.handleSuccess(say('successText'), dirty.current ? undefined : goBack);
+    await storeSignedInUser(copy, sentWith);
+  };
+
+  const photo = usePhotoPick({
+    quality: 0.5,
+    lng,
+    closeSheet: () => setSheetOpen(false),
+    onPicked: (image) => void updateImage(image),
+  });
+
+  const picture = text(user?.pp_thumb_url);
+  const email = text(user?.email);
+
+  return (
+    <View style={styles.screen} testID="edit-profile-screen">
+      <View style={[styles.header, rtl && styles.reversed]}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={__('newListingScreenTexts.goBackButtonTitle', lng) ?? ''}
+          onPress={() => navigation.canGoBack() && navigation.goBack()}
+          hitSlop={8}
+          testID="edit-profile-back"
+        >
+          <Feather name={rtl ? 'arrow-right' : 'arrow-left'} size={24} color={COLORS.white} />
+        </Pressable>
+        <Text style={[styles.headerTitle, rtl && styles.rtlText]} accessibilityRole="header">
+          {say('screenTitle')}
+        </Text>
+      </View>
+      <KeyboardAvoidingView behavior="padding" style={styles.flex}>
+        <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
+          <View style={[styles.card, styles.profileCard]}>
+            <Pressable
+              accessibilityRole="imagebutton"
+              accessibilityLabel={say('addPhotoTitle')}
+              onPress={() => setSheetOpen(true)}
+              style={styles.avatar}
+              testID="edit-profile-avatar"
+            >
+              {uploading ? (
+                <ActivityIndicator color={COLORS.primary} testID="edit-profile-uploading" />
+              ) : picture ? (
+                <Image
+                  source={{ uri: picture }}
+                  style={styles.avatarImage}
+                  testID="edit-profile-picture"
+                />
+              ) : (
+                <Feather name="user" size={40} color={COLORS.text_gray} />
+              )}
+              <View style={styles.badge}>
+                <Feather name="camera" size={12} color={COLORS.white} />
+              </View>
+            </Pressable>
+            {user ? (
+              <Text style={styles.name} numberOfLines={1}>
+                {displayName(user)}
+              </Text>
+            ) : null}
+            {email ? <Text style={styles.email}>{email}</Text> : null}
+          </View>
+          <Suspense
+            fallback={
+              <View style={styles.loading} testID="edit-profile-loading">
+                <ActivityIndicator size="large" color={COLORS.primary} />
+              </View>
+            }
+          >
+            <EditPersonalDetailForm
+              initial={initial}
+              phoneLocked={user?.phone_verified === true}
+              saving={saving}
+              lng={lng}
+              rtl={rtl}
+              onSave={(values, changePassword) => void handleUpdate(values, changePassword)}
+              onDirtyChange={onDirtyChange}
+            />
+          </Suspense>
+        </ScrollView>
+      </KeyboardAvoidingView>
+      <PhotoChooserSheet
+        visible={sheetOpen}
+        onBackdrop={() => setSheetOpen(false)}
+        onCancel={() => setSheetOpen(false)}
+        onClose={() => setSheetOpen(false)}
+        onCamera={photo.requestCameraParmission}
+        onLibrary={photo.requestGalleryParmission}
+        textKeys={{
+          title: 'editPersonalDetailScreenTexts.addPhotoTitle',
+          camera: 'editPersonalDetailScreenTexts.takePhotoButtonTitle',
+          library: 'editPersonalDetailScreenTexts.fromGalleryButtonTitle',
+        }}
+        testID="edit-profile-sheet"
+      />
+      <FlashNotification
+        falshShow={flash.flashShow}
+        flashMessage={flash.flashMessage}
+        onDismiss={flash.dismiss}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: COLORS.bg_primary },
+  flex: { flex: 1 },
+  header: {
+    height: 56,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 16,
+    paddingHorizontal: 16,
+    backgroundColor: COLORS.header,
+  },
+  headerTitle: { flex: 1, color: COLORS.white, fontSize: 18, fontWeight: 'bold' },
+  reversed: { flexDirection: 'row-reverse' },
+  rtlText: { textAlign: 'right', writingDirection: 'rtl' },
+  scroll: { paddingBottom: 30 },
+  card: {
+    backgroundColor: COLORS.white,
+    marginHorizontal: 15,
+    marginTop: 15,
+    borderRadius: 12,
+    padding: 15,
+  },
+  profileCard: { alignItems: 'center' },
+  avatar: {
+    width: 90,
+    height: 90,
+    borderRadius: 45,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: COLORS.bg_dark,
+  },
+  avatarImage: { width: 90, height: 90, borderRadius: 45 },
+  badge: {
+    position: 'absolute',
+    right: 0,
+    bottom: 0,
+    width: 26,
+    height: 26,
+    borderRadius: 13,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: COLORS.primary,
+    borderWidth: 2,
+    borderColor: COLORS.white,
+  },
+  name: { marginTop: 10, fontSize: 18, fontWeight: 'bold', color: COLORS.text_dark },
+  email: { marginTop: 2, fontSize: 14, color: COLORS.text_gray },
+  loading: { minHeight: 300, alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,358 @@
+import { useNavigation } from '@react-navigation/native';
+import { useEffect, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  Image,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
+
+import { replyErrorText } from '@/api/errorText';
+import {
+  documentPartOf,
+  getMyDocuments,
+  imagePartOf,
+  myDocumentsOf,
+  uploadDocument,
+  uploadedAddressOf,
+  type DocumentKind,
+} from '@/api/profile';
+import { FlashNotification } from '@/components/FlashNotification';
+import { PhotoChooserSheet } from '@/components/forms/PhotoChooserSheet';
+import Feather from '@/components/icons/families/Feather';
+import { useFlash } from '@/components/useFlash';
+import { COLORS } from '@/config/colors';
+import { __ } from '@/i18n';
+import { documentPicker } from '@/platform/documentPicker';
+import type { PickedImage } from '@/platform/imagePicker';
+import { openLink } from '@/platform/links';
+import { logger } from '@/platform/logger';
+import { useStateValue } from '@/state';
+
+import { documentProblem, photoNotes } from './documentRules';
+import { usePhotoPick } from './usePhotoPick';
+import { useCurrentToken } from './useCurrentToken';
+
+function TextButton({
+  label,
+  onPress,
+  disabled = false,
+  link = false,
+  testID,
+}: {
+  label: string;
+  onPress: () => void;
+  disabled?: boolean;
+  link?: boolean;
+  testID: string;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={{ disabled }}
+      disabled={disabled}
+      onPress={onPress}
+      style={[styles.textButton, disabled && styles.dimmed]}
+      testID={testID}
+    >
+      <Text style={[styles.textButtonText, link && styles.link]}>{label}</Text>
+    </Pressable>
+  );
+}
+
+/** The photo ID and one PDF the site holds for seller verification. */
+export function MyDocumentsScreen() {
+  const navigation = useNavigation();
+  const [{ user, auth_token, appSettings, rtl_support, config }] = useStateValue();
+  const lng = appSettings.lng;
+  const rtl = rtl_support === true;
+  const say = (key: string) => __(key, lng) ?? '';
+  const [loading, setLoading] = useState(true);
+  const [photo, setPhoto] = useState<string | null>(null);
+  const [document, setDocument] = useState<string | null>(null);
+  const [photoUploading, setPhotoUploading] = useState(false);
+  const [docUploading, setDocUploading] = useState(false);
+  const [sheetOpen, setSheetOpen] = useState(false);
+  const flash = useFlash();
+  const token = useCurrentToken(auth_token);
+  const mounted = useRef(true);
+  // One upload at a time, also between two presses of the same render.
+  const busy = useRef(false);
+  const verified = user?.seller_verified === true;
+  const blocked = loading || photoUploading || docUploading;
+
+  useEffect(() => {
+    mounted.current = true;
+    const sentWith = token.current;
+    getMyDocuments(sentWith)
+      .then((result) => {
+        if (!mounted.current || token.current !== sentWith) return;
+        if (result.ok) {
+          const stored = myDocumentsOf(result.data);
+          setPhoto(stored.photo_id);
+          setDocument(stored.other_document);
+        }
+      })
+      .catch((error: unknown) => logger.warn('Loading the documents failed', error))
+      .finally(() => {
+        if (mounted.current) setLoading(false);
+      });
+    return () => {
+      mounted.current = false;
+    };
+    // Loaded once per visit.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const updateImage = async (part: ReturnType<typeof imagePartOf>, kind: DocumentKind) => {
+    const setUploading = kind === 'photo_id' ? setPhotoUploading : setDocUploading;
+    busy.current = true;
+    setUploading(true);
+    const sentWith = token.current;
+    const result = await uploadDocument(kind, part, sentWith);
+    busy.current = false;
+    if (!mounted.current) return;
+    setUploading(false);
+    if (token.current !== sentWith) return;
+    const address = result.ok ? uploadedAddressOf(result.data) : null;
+    if (address === null) {
+      flash.handleError(replyErrorText(result, lng));
+      return;
+    }
+    if (kind === 'photo_id') setPhoto(address);
+    else setDocument(address);
+    flash.handleSuccess('Success');
+  };
+
+  const pick = usePhotoPick({
+    quality: 0.8,
+    lng,
+    closeSheet: () => setSheetOpen(false),
+    onPicked: (image: PickedImage) => {
+      if (busy.current) return;
+      void updateImage(imagePartOf(image), 'photo_id');
+    },
+  });
+
+  const handleDocuploadBtn = async () => {
+    if (busy.current) return;
+    const outcome = await documentPicker.pickDocument({
+      type: 'application/pdf',
+      copyToCache: false,
+    });
+    if (!mounted.current || outcome.kind !== 'picked' || busy.current) return;
+    const problem = documentProblem(outcome.document);
+    if (problem) {
+      flash.handleError(say(`myDocScreenTexts.errorMsg.otherDoc.${problem}`));
+      return;
+    }
+    void updateImage(documentPartOf(outcome.document), 'other');
+  };
+
+  const notes = photoNotes(config);
+  const align = rtl ? styles.rtlText : null;
+  const row = rtl ? styles.reversed : null;
+
+  const header = (
+    <View style={[styles.header, row]}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={say('newListingScreenTexts.goBackButtonTitle')}
+        onPress={() => navigation.canGoBack() && navigation.goBack()}
+        hitSlop={8}
+        testID="documents-back"
+      >
+        <Feather name={rtl ? 'arrow-right' : 'arrow-left'} size={24} color={COLORS.white} />
+      </Pressable>
+      <Text style={[styles.headerTitle, align]} accessibilityRole="header">
+        {say('screenTitles.documentsScreen')}
+      </Text>
+    </View>
+  );
+
+  return (
+    <View style={styles.screen} testID="documents-screen">
+      {header}
+      {loading ? (
+        <View style={styles.body} testID="documents-skeleton">
+          {[0, 1].map((section) => (
+            <View key={section} style={styles.section}>
+              <View style={[styles.bone, styles.boneTitle]} />
+              <View style={[styles.bone, section === 0 ? styles.photoBox : styles.docBox]} />
+              <View style={[styles.bone, styles.boneLine]} />
+              <View style={[styles.bone, styles.boneLine, styles.boneShort]} />
+            </View>
+          ))}
+        </View>
+      ) : (
+        <ScrollView contentContainerStyle={styles.body}>
+          <View style={styles.section} testID="documents-photo">
+            <Text style={[styles.title, align]}>{say('myDocScreenTexts.titles.photoId')}</Text>
+            <View style={[styles.photoRow, row]}>
+              <View style={[styles.photoBox, styles.bordered]}>
+                {photoUploading ? (
+                  <ActivityIndicator color={COLORS.primary} testID="documents-photo-uploading" />
+                ) : photo ? (
+                  <Image
+                    source={{ uri: photo }}
+                    style={styles.photo}
+                    resizeMode="cover"
+                    testID="documents-photo-image"
+                  />
+                ) : (
+                  <Feather
+                    name="image"
+                    size={48}
+                    color={COLORS.text_gray}
+                    testID="documents-photo-none"
+                  />
+                )}
+                {!verified && (
+                  <Pressable
+                    accessibilityRole="button"
+                    accessibilityLabel={say('editPersonalDetailScreenTexts.addPhotoTitle')}
+                    accessibilityState={{ disabled: blocked }}
+                    disabled={blocked}
+                    onPress={() => setSheetOpen(true)}
+                    style={[
+                      styles.plus,
+                      rtl ? styles.plusLeft : styles.plusRight,
+                      blocked && styles.dimmed,
+                    ]}
+                    testID="documents-photo-add"
+                  >
+                    <Feather name="plus" size={16} color={COLORS.white} />
+                  </Pressable>
+                )}
+              </View>
+            </View>
+            {notes && (
+              <View style={styles.notes} testID="documents-photo-notes">
+                <Text style={[styles.note, align]}>
+                  {`${say('myDocScreenTexts.notes.photoId.maxSize')} : ${notes.size}`}
+                </Text>
+                <Text style={[styles.note, align]}>
+                  {`${say('myDocScreenTexts.notes.photoId.types')} : (${notes.types})`}
+                </Text>
+              </View>
+            )}
+          </View>
+
+          <View style={styles.section} testID="documents-other">
+            <Text style={[styles.title, align]}>{say('myDocScreenTexts.titles.otherDoc')}</Text>
+            <View style={[styles.docBox, styles.bordered, row]}>
+              {docUploading ? (
+                <ActivityIndicator color={COLORS.primary} testID="documents-other-uploading" />
+              ) : document ? (
+                <>
+                  <TextButton
+                    label={say('myDocScreenTexts.buttons.download')}
+                    onPress={() => void openLink(document)}
+                    link
+                    testID="documents-download"
+                  />
+                  {!verified && (
+                    <TextButton
+                      label={say('myDocScreenTexts.buttons.change')}
+                      onPress={() => void handleDocuploadBtn()}
+                      disabled={blocked}
+                      testID="documents-change"
+                    />
+                  )}
+                </>
+              ) : (
+                <TextButton
+                  label={say('myDocScreenTexts.buttons.upload')}
+                  onPress={() => void handleDocuploadBtn()}
+                  disabled={blocked}
+                  testID="documents-upload"
+                />
+              )}
+            </View>
+            <View style={styles.notes}>
+              <Text style={[styles.note, align]}>
+                {say('myDocScreenTexts.notes.otherDoc.maxSize')}
+              </Text>
+              <Text style={[styles.note, align]}>
+                {say('myDocScreenTexts.notes.otherDoc.types')}
+              </Text>
+            </View>
+          </View>
+        </ScrollView>
+      )}
+      <PhotoChooserSheet
+        visible={sheetOpen}
+        onBackdrop={() => setSheetOpen(false)}
+        onCancel={() => setSheetOpen(false)}
+        onCamera={pick.requestCameraParmission}
+        onLibrary={pick.requestGalleryParmission}
+        textKeys={{
+          title: 'editPersonalDetailScreenTexts.addPhotoTitle',
+          camera: 'editPersonalDetailScreenTexts.takePhotoButtonTitle',
+          library: 'editPersonalDetailScreenTexts.fromGalleryButtonTitle',
+        }}
+        testID="documents-sheet"
+      />
+      <FlashNotification
+        falshShow={flash.flashShow}
+        flashMessage={flash.flashMessage}
+        onDismiss={flash.dismiss}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: COLORS.white },
+  header: {
+    height: 56,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 16,
+    paddingHorizontal: 16,
+    backgroundColor: COLORS.header,
+  },
+  headerTitle: { flex: 1, color: COLORS.white, fontSize: 18, fontWeight: 'bold' },
+  reversed: { flexDirection: 'row-reverse' },
+  rtlText: { textAlign: 'right', writingDirection: 'rtl' },
+  body: { padding: 15, paddingBottom: 30 },
+  section: { marginBottom: 24 },
+  title: { fontSize: 16, fontWeight: 'bold', color: COLORS.text_dark, marginBottom: 10 },
+  photoRow: { flexDirection: 'row' },
+  bordered: {
+    borderWidth: 1,
+    borderColor: COLORS.border_light,
+    borderRadius: 6,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  photoBox: { width: 250, height: 150 },
+  photo: { width: 248, height: 148, borderRadius: 6 },
+  plus: {
+    position: 'absolute',
+    top: -10,
+    width: 28,
+    height: 28,
+    borderRadius: 14,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: COLORS.primary,
+  },
+  plusRight: { right: -10 },
+  plusLeft: { left: -10 },
+  docBox: { height: 70, flexDirection: 'row', gap: 24 },
+  textButton: { paddingVertical: 8, paddingHorizontal: 6 },
+  textButtonText: { fontSize: 15, fontWeight: 'bold', color: COLORS.text_dark },
+  link: { color: COLORS.primary },
+  dimmed: { opacity: 0.5 },
+  notes: { marginTop: 10, padding: 10, borderRadius: 6, backgroundColor: COLORS.bg_primary },
+  note: { fontSize: 13, color: COLORS.text_gray },
+  bone: { backgroundColor: COLORS.bg_dark, borderRadius: 6 },
+  boneTitle: { width: 120, height: 16, marginBottom: 10 },
+  boneLine: { height: 12, marginTop: 10, width: '70%' },
+  boneShort: { width: '45%' },
+});
