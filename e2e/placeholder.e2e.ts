@@ -1,14 +1,15 @@
 import type { Page } from '@playwright/test';
 
-import { SHOTS, seedOnce } from './support/app';
+import { SHOTS, SIGNED_IN, seedOnce } from './support/app';
 import { expect, test } from './support/test';
 
 const LANGUAGES = [
   {
     name: 'English',
     lng: 'en',
-    stubRow: 'All Stores',
-    stubTitle: 'All Stores',
+    account: 'Account',
+    stubRow: 'Payments',
+    stubTitle: 'Payments',
     back: 'Go Back',
     postAd: 'Post Ad',
     postTitle: 'Post an Ad',
@@ -18,8 +19,9 @@ const LANGUAGES = [
   {
     name: 'Arabic',
     lng: 'ar',
-    stubRow: 'جميع المتاجر',
-    stubTitle: 'جميع المتاجر',
+    account: 'حساب',
+    stubRow: 'المدفوعات',
+    stubTitle: 'المدفوعات',
     back: 'رجوع',
     postAd: 'أضف إعلانًا',
     postTitle: 'أضف إعلانًا',
@@ -29,15 +31,6 @@ const LANGUAGES = [
 ] as const;
 
 const header = (page: Page) => page.getByTestId('placeholder-header').filter({ visible: true });
-
-async function openDrawer(page: Page, edge: 'left' | 'right') {
-  const { width, height } = page.viewportSize()!;
-  const startX = edge === 'left' ? 4 : width - 4;
-  await page.mouse.move(startX, height / 2);
-  await page.mouse.down();
-  await page.mouse.move(width / 2, height / 2, { steps: 8 });
-  await page.mouse.up();
-}
 
 /** The back arrow sits at the reading side's start: its middle in that third of the bar. */
 async function expectArrowAt(page: Page, label: string, edge: 'left' | 'right') {
@@ -50,29 +43,32 @@ async function expectArrowAt(page: Page, label: string, edge: 'left' | 'right') 
 
 for (const say of LANGUAGES) {
   test.describe(say.name, () => {
-    test.beforeEach(async ({ page }) => {
-      await seedOnce(page, { appSettings: { lng: say.lng } });
-    });
-
-    test('a page not built yet has the title bar; its arrow leads back', async ({ page }) => {
+    test('a page not built yet has the title bar; its arrow leads back', async ({
+      page,
+      server,
+    }) => {
+      // A signed-in member's Account options lead to pages still to be built.
+      await server.reset('signed-in');
+      await seedOnce(page, { appSettings: { lng: say.lng }, ...SIGNED_IN });
       await page.goto('/');
-      await expect(page.getByTestId('home-screen')).toBeVisible();
-      await openDrawer(page, say.edge);
-      await page.getByRole('button', { name: say.stubRow }).click();
+      const tabs = page.getByRole('tablist');
+      await tabs.getByRole('tab', { name: say.account }).click();
+      await page.getByRole('button', { name: say.stubRow, exact: true }).click();
 
       await expect(header(page).getByRole('heading', { name: say.stubTitle })).toBeVisible();
-      await expect(page.getByTestId('placeholder-route')).toHaveText('Stores');
+      await expect(page.getByTestId('placeholder-route')).toHaveText('Payments');
       await expectArrowAt(page, say.back, say.edge);
       await page.screenshot({ path: `${SHOTS}/placeholder-${say.lng}.png` });
 
       await header(page).getByRole('button', { name: say.back }).click();
-      await expect(page.getByTestId('home-screen')).toBeVisible();
-      await expect(page).toHaveURL(/\/home$/);
+      await expect(page.getByTestId('account-screen')).toBeVisible();
+      await expect(page).toHaveURL(/\/account$/);
     });
 
     test('the posting tab has the title bar; its arrow leads to the tab before', async ({
       page,
     }) => {
+      await seedOnce(page, { appSettings: { lng: say.lng } });
       await page.goto('/');
       const tabs = page.getByRole('tablist');
       await tabs.getByRole('tab', { name: say.search }).click();

@@ -14,6 +14,7 @@ import {
 } from './fixtures/listings';
 import { buildListingTypes } from './fixtures/listingTypes';
 import { buildBlockedUsers, buildHiddenListings } from './fixtures/privacy';
+import { buildStores, memberStoreSettings } from './fixtures/stores';
 import {
   buildMemberChats,
   buildPasswords,
@@ -62,6 +63,9 @@ export function defaultState(): ServerState {
     claimReply: null,
     // The member's own bookings, and those that Omar (12) and Lena (15) made on her listings.
     bookings: buildBookings(MEMBER_ID, 12, 15),
+    stores: buildStores(),
+    myStores: {},
+    storeUploads: {},
   };
 }
 
@@ -123,6 +127,12 @@ const withFavourites = (state: ServerState, ids: readonly number[]): ServerState
   ...state,
   favourites: { ...state.favourites, [MEMBER_ID]: [...ids] },
 });
+
+/** The member signed in with her own store, whose logo is the picture "store-305-logo". */
+function storeOwner(): ServerState {
+  const state = signedIn();
+  return { ...state, myStores: { [MEMBER_ID]: memberStoreSettings() } };
+}
 
 /** Lays `patch` over the configuration of every language, for scenarios that switch features. */
 export function patchConfig(state: ServerState, patch: Partial<SiteConfig>): ServerState {
@@ -321,6 +331,22 @@ export const scenarios: Record<string, () => ServerState> = {
       ],
     }),
   'pn-none': () => patchConfig(signedIn(), { pn_events: [] }),
+  // Stores: the member has no store (GET "my/store" answers 400).
+  'store-none': signedIn,
+  // The member has her store, with a slug, a logo and hours on three days.
+  'store-owner': storeOwner,
+  // The same on a site that writes times on a 24-hour clock.
+  'store-owner-24h': () =>
+    patchConfig(storeOwner(), {
+      store: { time_options: { showMeridian: false }, store_only_membership: false },
+    }),
+  // Store contact details are for registered users only.
+  'store-contact': () =>
+    patchConfig(defaultState(), {
+      registered_only: { listing_contact: false, store_contact: true },
+    }),
+  // Nobody is offered the contact buttons of listings and stores.
+  'listing-contact-off': () => patchConfig(defaultState(), { disabled: { listing_contact: true } }),
   // One currency for everyone: no choice in the settings.
   'currency-static': () => {
     const state = signedIn();

@@ -1,5 +1,6 @@
 import type { BookingSeed } from './fixtures/bookings';
 import type { FBListingRecord } from './fixtures/formBuilder';
+import type { StoreSeed } from './fixtures/stores';
 /** Languages the sample site answers in; anything else in "X-LOCALE" gets English. */
 export type Lang = 'en' | 'ar';
 
@@ -325,6 +326,12 @@ export type ServerState = {
   claimReply: Localized<string> | null;
   /** Every booking, made by members on other members' listings, newest first. */
   bookings: BookingSeed[];
+  /** The store directory. */
+  stores: StoreSeed[];
+  /** Each owner's store settings as GET "my/store" answers them (pictures by name), by user id. */
+  myStores: Record<number, Record<string, unknown>>;
+  /** How many store pictures each owner has uploaded, by user id. */
+  storeUploads: Record<number, number>;
 };
 
 /** One line of a marketplace cart. */

@@ -20,6 +20,7 @@ import { reviewRoutes } from './reviews';
 import { searchAlertRoutes } from './searchAlert';
 import { searchFieldRoutes } from './searchFields';
 import { signInRoutes } from './signIn';
+import { storeRoutes } from './stores';
 import { termRoutes } from './terms';
 
 export type PavuDeps = { state: SampleState };
@@ -114,5 +115,6 @@ export async function pavuRoutes(app: FastifyInstance, { state }: PavuDeps): Pro
   await app.register(searchFieldRoutes, { state });
   await app.register(searchAlertRoutes, { state });
   await app.register(signInRoutes, { state });
+  await app.register(storeRoutes, { state });
   await app.register(contactRoutes);
 }

@@ -151,6 +151,20 @@ const screens: Partial<Record<RootRouteName, ComponentType>> = {
       default: m.ClaimListingScreen,
     })),
   ),
+  [routes.allStoresScreen]: lazyScreen(() =>
+    import('@/screens/stores/AllStoresScreen').then((m) => ({ default: m.AllStoresScreen })),
+  ),
+  [routes.storeDetailsScreen]: lazyScreen(() =>
+    import('@/screens/stores/StoreDetailsScreen').then((m) => ({
+      default: m.StoreDetailsScreen,
+    })),
+  ),
+  [routes.sendEmailScreen]: lazyScreen(() =>
+    import('@/screens/stores/SendEmailScreen').then((m) => ({ default: m.SendEmailScreen })),
+  ),
+  [routes.myStoreScreen]: lazyScreen(() =>
+    import('@/screens/stores/MyStoreScreen').then((m) => ({ default: m.MyStoreScreen })),
+  ),
   [routes.contactUsScreen]: lazyScreen(() =>
     import('@/screens/info/ContactUsScreen').then((m) => ({ default: m.ContactUsScreen })),
   ),

@@ -9,3 +9,5 @@ export { EditPersonalDetailForm } from './editPersonalDetail/EditPersonalDetailF
 export { ReportForm } from './report/ReportForm';
 export { ClaimListingForm } from './claimListing/ClaimListingForm';
 export { BookingForm } from './booking/BookingForm';
+export { SendEmailForm } from './sendEmail/SendEmailForm';
+export { MyStoreForm } from './myStore/MyStoreForm';

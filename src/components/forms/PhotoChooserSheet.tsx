@@ -20,6 +20,8 @@ export type PhotoChooserSheetProps = {
   onClose?: () => void;
   /** Table keys of the title and the two choices, where a screen has its own. */
   textKeys?: { title: string; camera: string; library: string };
+  /** Camera and library greyed out and unpressable (an upload is running). */
+  disabled?: boolean;
   testID?: string;
 };
 
@@ -39,6 +41,7 @@ export function PhotoChooserSheet({
   onLibrary,
   onClose,
   textKeys = INPUT_KEYS,
+  disabled = false,
   testID = 'photo-chooser',
 }: PhotoChooserSheetProps) {
   const { say, rtl } = useFormWidgetSettings();
@@ -86,7 +89,9 @@ export function PhotoChooserSheet({
                 accessibilityRole="button"
                 accessibilityLabel={takePhoto}
                 onPress={onCamera}
-                style={styles.option}
+                disabled={disabled}
+                accessibilityState={{ disabled }}
+                style={[styles.option, disabled && styles.disabled]}
                 testID={`${testID}-camera`}
               >
                 <CameraButtonIcon
@@ -100,7 +105,9 @@ export function PhotoChooserSheet({
                 accessibilityRole="button"
                 accessibilityLabel={fromGallery}
                 onPress={onLibrary}
-                style={styles.option}
+                disabled={disabled}
+                accessibilityState={{ disabled }}
+                style={[styles.option, disabled && styles.disabled]}
                 testID={`${testID}-library`}
               >
                 <GalleryButtonIcon fillColor="#EBF9FF" strokeColor="#2267ED" iconColor="#2267ED" />
@@ -132,6 +139,7 @@ const styles = StyleSheet.create({
   reversed: { flexDirection: 'row-reverse' },
   option: { alignItems: 'center', gap: 8 },
   optionText: { fontSize: 14, color: COLORS.text_dark },
+  disabled: { opacity: 0.5 },
   cancel: { marginTop: 18 },
   close: { position: 'absolute', top: 12 },
   closeRight: { right: 12 },

@@ -218,6 +218,7 @@ export const arTextsA = {
     noShopText: 'عذرًا، لم يتم العثور على أي متجر.',
     storeAdCount: 'إعلانات',
     searchPlaceholder: 'بحث...',
+    clearSearch: 'مسح البحث',
   },
   forgotScreenTexts: {
     title: 'البريد الإلكتروني',
@@ -832,6 +833,7 @@ export const arTextsA = {
     recommendedSize: 'الحجم الموصى به (',
     maximum: 'الحد الأقصى ',
     alwaysOpen: 'مفتوح دائمًا',
+    retryButtonTitle: 'إعادة المحاولة',
   },
   newListingScreenTexts: {
     title: 'أضف إعلانًا',

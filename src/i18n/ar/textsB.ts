@@ -127,6 +127,8 @@ export const arTextsB = {
     callPrompt: 'هل تريد الاتصال بهذا المتجر؟',
     verified: 'موثّق',
     loginToSee: 'يرجى تسجيل الدخول لرؤية المعلومات.',
+    retryButtonTitle: 'إعادة المحاولة',
+    nextPageFailed: 'تعذر تحميل المزيد.',
     openDayStarting: 'يفتح من',
     openDayClosing: 'يغلق في',
   },

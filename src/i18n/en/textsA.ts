@@ -216,6 +216,7 @@ export const enTextsA = {
     noShopText: 'Sorry, No store found.',
     storeAdCount: 'ads',
     searchPlaceholder: 'Search...',
+    clearSearch: 'Clear search',
   },
   forgotScreenTexts: {
     title: 'Email Address',
@@ -833,6 +834,7 @@ export const enTextsA = {
     recommendedSize: 'Recommended size (',
     maximum: 'Maximum ',
     alwaysOpen: 'Always Open',
+    retryButtonTitle: 'Retry',
   },
   newListingScreenTexts: {
     title: 'Post an Ad',

@@ -126,6 +126,8 @@ export const enTextsB = {
     callPrompt: 'Call this store?',
     verified: 'Verified',
     loginToSee: 'Please login to see information.',
+    retryButtonTitle: 'Retry',
+    nextPageFailed: 'More listings could not be loaded.',
   },
   storeMoreDetailTexts: {
     sectionTitles: {
