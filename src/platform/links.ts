@@ -121,8 +121,19 @@ async function open(url: string | null): Promise<boolean> {
   }
 }
 
+// A file this device holds: a picked copy in the cache, or a browser's picked file.
+const LOCAL_FILE = /^(?:file|content|blob):\S+$/i;
+
+/** The address when it names a file on this device, else null. */
+export function localFileLink(uri: unknown): string | null {
+  if (typeof uri !== 'string' || CONTROL.test(uri)) return null;
+  return LOCAL_FILE.test(uri.trim()) ? uri.trim() : null;
+}
+
 /** Opens an address from the server or another user, only when it is http or https. */
 export const openLink = (url: unknown) => open(webLink(url));
+/** Opens a file the user picked on this device; nothing else. */
+export const openOwnFile = (uri: unknown) => open(localFileLink(uri));
 export const openPhone = (number: unknown) => open(phoneLink(number));
 export const openEmail = (address: unknown, fields?: EmailFields) =>
   open(emailLink(address, fields));

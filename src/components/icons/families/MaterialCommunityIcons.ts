@@ -13,6 +13,7 @@ const glyphMap = {
   cat: 0xf011b,
   cellphone: 0xf011c,
   check: 0xf012c,
+  'check-all': 0xf012d,
   'checkbox-blank-outline': 0xf0131,
   'checkbox-marked': 0xf0132,
   'checkbox-outline': 0xf0c52,
