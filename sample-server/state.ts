@@ -1,3 +1,4 @@
+import { RealtimeHub } from './realtime';
 import { DEFAULT_SCENARIO, scenarios } from './scenarios';
 import type { ServerState } from './types';
 
@@ -28,6 +29,8 @@ export class SampleState {
   private name: string;
   /** Posted since the last reset, oldest first. */
   searchAlerts: SearchAlert[] = [];
+  /** The Pusher-protocol socket's channels; it outlives resets, its log does not. */
+  readonly realtime = new RealtimeHub();
 
   constructor(scenario: string = DEFAULT_SCENARIO) {
     this.current = SampleState.build(scenario);
@@ -53,5 +56,6 @@ export class SampleState {
     this.current = SampleState.build(scenario);
     this.name = scenario;
     this.searchAlerts = [];
+    this.realtime.reset();
   }
 }
