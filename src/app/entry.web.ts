@@ -37,7 +37,24 @@ function FBEditPage() {
   return createElement(Suspense, { fallback: null }, createElement(FBEditHarness));
 }
 
+/** The test-only page that opens the conversation screen over a stand-in. */
+export const CHAT_PATH = '/__chat';
+
+const ChatHarness = lazy(() =>
+  import('@/app/harness/ChatHarness').then((harness) => ({ default: harness.ChatHarness })),
+);
+
+function ChatPage() {
+  return createElement(Suspense, { fallback: null }, createElement(ChatHarness));
+}
+
 // Chosen once at load: these are pages of their own, never reached from inside the app.
-const Root = onGalleryPage() ? GalleryPage : onPage(FB_EDIT_PATH) ? FBEditPage : App;
+const Root = onGalleryPage()
+  ? GalleryPage
+  : onPage(FB_EDIT_PATH)
+    ? FBEditPage
+    : onPage(CHAT_PATH)
+      ? ChatPage
+      : App;
 
 export default Root;

@@ -17,6 +17,7 @@ import { KeyboardAvoidingView } from 'react-native-keyboard-controller';
 import { replyErrorText } from '@/api/errorText';
 import type { RootStackParamList } from '@/app/rootStackParams';
 import { FlashNotification } from '@/components/FlashNotification';
+import { RetryLine } from '@/components/RetryLine';
 import Feather from '@/components/icons/families/Feather';
 import { TitleHeader } from '@/components/TitleHeader';
 import { useFlash } from '@/components/useFlash';
@@ -225,6 +226,14 @@ export function ChatScreen() {
       <View style={styles.messages}>
         {loading ? (
           <ChatSkeleton />
+        ) : messages.length === 0 && conversation.failure ? (
+          <RetryLine
+            message={replyErrorText(conversation.failure, lng)}
+            retryLabel={say('homeScreenTexts.retryBtn')}
+            onRetry={conversation.retry}
+            rtl={rtl}
+            testID="chat-load-failed"
+          />
         ) : messages.length === 0 ? (
           <SafetyPanel
             tips={tips}

@@ -68,6 +68,8 @@ export function useConversation({ params, userId, authToken, chat }: Conversatio
   }));
   const [pagination, setPagination] = useState<Pagination>({});
   const [nextPage, setNextPage] = useState(false);
+  // The last failed history or check while nothing is shown: the screen offers a retry.
+  const [failure, setFailure] = useState<ApiResult | null>(null);
 
   const conRef = useRef<number | null>(setup.routeConId);
   const loadBusy = useRef(false);
@@ -95,7 +97,11 @@ export function useConversation({ params, userId, authToken, chat }: Conversatio
       loadBusy.current = false;
       if (!alive.current) return 'failed';
       setLoading(false);
-      if (!result.ok || !isRecord(result.data)) return 'failed';
+      if (!result.ok || !isRecord(result.data)) {
+        if (!append) setFailure(result);
+        return 'failed';
+      }
+      setFailure(null);
       const body = result.data;
       const list = messagesOf(body.messages);
       setMessages((old) => (append ? [...old, ...list] : list));
@@ -115,7 +121,12 @@ export function useConversation({ params, userId, authToken, chat }: Conversatio
     const result = await checkConversation(setup.listingId, current.current.authToken);
     if (!alive.current) return;
     setLoading(false);
-    if (!result.ok || !isRecord(result.data) || conRef.current !== null) return;
+    if (!result.ok || !isRecord(result.data)) {
+      setFailure(result);
+      return;
+    }
+    setFailure(null);
+    if (conRef.current !== null) return;
     const id = toPositiveId(result.data.con_id);
     setMessages(id === null ? [] : messagesOf(result.data.messages));
     if (id !== null) adopt(id);
@@ -253,6 +264,15 @@ export function useConversation({ params, userId, authToken, chat }: Conversatio
     });
   }, []);
 
+  /** Asks again for what failed to show: the first history page, or the check. */
+  const retry = useCallback(() => {
+    setFailure(null);
+    setLoading(true);
+    if (conRef.current === null) void check();
+    else
+      void load(setup.mode.firstPage ? { page: FIRST_PAGE, per_page: PAGE_SIZE } : WHOLE_HISTORY);
+  }, [check, load, setup.mode.firstPage]);
+
   const report = useCallback(async () => {
     const id = setup.routeConId ?? conRef.current;
     if (id === null) return null;
@@ -268,6 +288,8 @@ export function useConversation({ params, userId, authToken, chat }: Conversatio
     loading,
     flags,
     nextPage,
+    failure,
+    retry,
     reachedOldest,
     send,
     markRead,
