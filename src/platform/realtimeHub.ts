@@ -56,10 +56,8 @@ export function createRealtimeHub(transport: RealtimeTransport): Realtime {
           transport.unsubscribe(entry.channel);
           subscribed.delete(entry.channel);
         }
-        if (stack.length === 0) {
-          transport.disconnect();
-          connectedAs = null;
-        } else {
+        // The connection stays for the next screen; only a new key or cluster replaces it.
+        if (stack.length > 0) {
           // The screen now on top may use another key; it gets its own connection back.
           connectFor(top());
           const below = top();

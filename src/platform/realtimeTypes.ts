@@ -33,7 +33,7 @@ export type RealtimeTransport = {
 /**
  * The app's one realtime client. `join` puts a screen's handlers on top of a stack and
  * subscribes its channel; the top entry hears the events. The returned `leave` takes the
- * entry off, giving events back to the one below; the channel is unsubscribed, and the
- * connection closed, when no entry is left.
+ * entry off, giving events back to the one below; the channel is unsubscribed when no entry
+ * is left.
  */
 export type Realtime = { join: (request: RealtimeJoin) => () => void };

@@ -103,9 +103,11 @@ function StandIn() {
 /** Where the conversation screen leads: the page names itself and what it was opened with. */
 function Destination() {
   const route = useRoute();
+  const navigation = useNavigation();
   return (
-    <View style={styles.page} testID="chat-destination">
+    <View style={[styles.page, styles.content]} testID="chat-destination">
       <Text style={styles.line}>{`${route.name} ${JSON.stringify(route.params ?? {})}`}</Text>
+      <AppButton title="Back" onPress={() => navigation.goBack()} />
     </View>
   );
 }
