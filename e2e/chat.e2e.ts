@@ -130,6 +130,7 @@ test.describe('conversation from a listing', () => {
       buffer: Buffer.from('%PDF-1.4'),
     });
     await expect(page.getByTestId('chat-pending-attachment')).toHaveCount(2);
+    await expect(page.getByTestId('chat-attachment-sheet')).toHaveCount(0);
     await page.screenshot({ path: `${SHOT_DIR}/pending-attachments-en.png` });
 
     await sendButton(page).click();

@@ -177,7 +177,7 @@ function Bubble({
       )}
       {text !== '' && (
         <View style={[styles.bubble, toEnd ? styles.tailEnd : styles.tailStart]}>
-          <Text style={[styles.messageText, rtl && styles.rtlText]}>{text}</Text>
+          <Text style={[styles.messageText, rtl && styles.alignRight]}>{text}</Text>
         </View>
       )}
       <View style={[styles.timeRow, rtl && styles.rowRtl]}>
@@ -223,6 +223,8 @@ const styles = StyleSheet.create({
   },
   rowRtl: { flexDirection: 'row-reverse' },
   rtlText: { textAlign: 'right', writingDirection: 'rtl' },
+  // What people write keeps its own direction; only its alignment follows the layout.
+  alignRight: { textAlign: 'right' },
   round: { width: 50, height: 50, borderRadius: 25 },
   previewText: { flex: 1, gap: 4 },
   title: { fontWeight: 'bold', color: COLORS.text_dark },
