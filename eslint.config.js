@@ -26,6 +26,11 @@ const BUNDLE_PATHS = [
     name: '@expo/vector-icons',
     message: "Import the family from its own module, e.g. '@expo/vector-icons/Feather'.",
   },
+  // On the web the browser keeps inputs in view; the adapter leaves the library out of it.
+  {
+    name: 'react-native-keyboard-controller',
+    message: "Import the keyboard parts from '@/platform/keyboard'.",
+  },
   // One build of zod in the bundle: the small one, whose schemas are plain functions.
   {
     name: 'zod',
@@ -82,6 +87,10 @@ module.exports = defineConfig([
     rules: {
       'no-restricted-imports': ['error', { paths: BUNDLE_PATHS, patterns: BUNDLE_PATTERNS }],
     },
+  },
+  {
+    files: ['src/platform/keyboard*.tsx'],
+    rules: { 'no-restricted-imports': 'off' },
   },
   {
     // Tests reach the forms directly.

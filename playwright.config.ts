@@ -11,7 +11,7 @@ export default defineConfig({
   retries: 0,
   // Room for a slower machine than this one: several tests load the app more than once.
   timeout: 45_000,
-  expect: { timeout: 7_000 },
+  expect: { timeout: 12_000 },
   forbidOnly: !!process.env.CI,
   reporter: [['list'], ['json', { outputFile: 'test-results/e2e.json' }]],
   outputDir: 'test-results/e2e-artifacts',

@@ -5,7 +5,13 @@ import { buildConfig } from './fixtures/config';
 import { generatedListings } from './fixtures/feed';
 import { buildReviews } from './fixtures/listingDetails';
 import { buildFBListings } from './fixtures/formBuilder';
-import { buildListings, CATEGORIES, FEW_FAVOURITES, MANY_FAVOURITES } from './fixtures/listings';
+import {
+  buildListings,
+  buildMoreOwnListings,
+  CATEGORIES,
+  FEW_FAVOURITES,
+  MANY_FAVOURITES,
+} from './fixtures/listings';
 import { buildListingTypes } from './fixtures/listingTypes';
 import { buildBlockedUsers, buildHiddenListings } from './fixtures/privacy';
 import {
@@ -79,6 +85,11 @@ function chatSite(chat: Partial<SiteConfig['chat']> = {}): ServerState {
   const withThreads = { ...state, chatThreads: threads, chats: { [MEMBER_ID]: rows } };
   return patchConfig(withThreads, { chat: { ...state.config.en.chat, ...chat } });
 }
+
+const withOwnListings = (state: ServerState, count: number, sofas: number): ServerState => ({
+  ...state,
+  listings: [...state.listings, ...buildMoreOwnListings(count, sofas)],
+});
 
 const withFavourites = (state: ServerState, ids: readonly number[]): ServerState => ({
   ...state,
@@ -159,6 +170,11 @@ export const scenarios: Record<string, () => ServerState> = {
   favourites: () => withFavourites(signedIn(), MANY_FAVOURITES),
   // The same favourites on a site with plain cards (no marks, symbol after the amount).
   'favourites-plain': () => plainCards(withFavourites(signedIn(), MANY_FAVOURITES)),
+  // The member, signed in, owns 35 listings (two pages of 30) in every status: a sold one, an
+  // expired one she may renew, a title with an entity, the site's draft placeholder.
+  'my-listings': () => withOwnListings(signedIn(), 28, 1),
+  // The same member with 65 listings, 41 of them with "sofa" in the title (two pages).
+  'my-listings-sofas': () => withOwnListings(signedIn(), 58, 40),
   // The member, signed in, has no favourites.
   'favourites-empty': () => withFavourites(signedIn(), []),
   // The site offers a build newer than the app's, which the user may put off.
@@ -191,6 +207,8 @@ export const scenarios: Record<string, () => ServerState> = {
     patchConfig(defaultState(), {
       registered_only: { listing_contact: true, store_contact: false },
     }),
+  // The site's reviews carry no stars.
+  'reviews-no-rating': () => patchConfig(defaultState(), { review: { rating: false } }),
   // The site compares no listings: no "Add to compare" and no compare button.
   'compare-off': () => patchConfig(defaultState(), { compare: { active: false } }),
   // The member signed in on a site that offers no claiming.

@@ -4,6 +4,7 @@ import { callerOf, signInRequired, type Caller } from '../auth';
 import { bookingOf } from '../fixtures/bookings';
 import { hoursOf } from '../fixtures/businessHours';
 import {
+  CONTACT_NUMBERS,
   coordinatesOf,
   descriptionOf,
   LISTINGS_WITH_HIDDEN_MAP,
@@ -110,7 +111,7 @@ export function listingSummary(data: ServerState, seed: ListingSeed, lang: Lang,
   };
 }
 
-function page<T>(all: T[], query: Record<string, unknown>) {
+export function page<T>(all: T[], query: Record<string, unknown>) {
   const perPage = Math.min(MAX_PER_PAGE, pageNumber(query.per_page, DEFAULT_PER_PAGE));
   const current = pageNumber(query.page, 1);
   return {
@@ -193,8 +194,9 @@ export function listingDetail(
     tags: tagsOf(seed, lang),
     contact: {
       ...summary.contact,
-      phone: author?.phone ?? '',
-      whatsapp_number: SELLER_EXTRAS[seed.author]?.whatsapp_number ?? '',
+      phone: CONTACT_NUMBERS[id]?.phone ?? author?.phone ?? '',
+      whatsapp_number:
+        CONTACT_NUMBERS[id]?.whatsapp_number ?? SELLER_EXTRAS[seed.author]?.whatsapp_number ?? '',
       ...coordinatesOf(seed),
       hide_map: LISTINGS_WITH_HIDDEN_MAP.has(id),
       address: SELLER_EXTRAS[seed.author]?.address ?? '',

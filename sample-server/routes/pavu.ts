@@ -12,6 +12,7 @@ import { contactRoutes } from './contact';
 import { formBuilderRoutes } from './formBuilder';
 import { listingRoutes } from './listings';
 import { marketplaceRoutes } from './marketplace';
+import { myListingsRoutes } from './myListings';
 import { privacyRoutes } from './privacy';
 import { reviewRoutes } from './reviews';
 import { searchAlertRoutes } from './searchAlert';
@@ -102,6 +103,7 @@ export async function pavuRoutes(app: FastifyInstance, { state }: PavuDeps): Pro
   await app.register(formBuilderRoutes, { state });
   await app.register(marketplaceRoutes, { state });
   await app.register(privacyRoutes, { state });
+  await app.register(myListingsRoutes, { state });
   await app.register(bookingSlotRoutes, { state });
   await app.register(reviewRoutes, { state });
   await app.register(termRoutes, { state });

@@ -6,6 +6,7 @@ import { placeholderPhoto } from './media';
 export const AVATAR_PREFIX = '/avatar';
 export const YOUTUBE_PREFIX = '/youtube';
 export const VIMEO_PREFIX = '/vimeo';
+export const WHATSAPP_PREFIX = '/whatsapp';
 
 const AVATAR_SIZE = 128;
 
@@ -71,6 +72,18 @@ export async function standInRoutes(app: FastifyInstance): Promise<void> {
     if (!YOUTUBE_ID.test(id))
       return reply.code(404).type('text/plain; charset=utf-8').send('Not found\n');
     return reply.type('text/html; charset=utf-8').send(youtubePage(id));
+  });
+
+  // Click-to-chat: names the number and shows the prepared message, line breaks and all.
+  app.get(`${WHATSAPP_PREFIX}/:number`, async (request, reply) => {
+    const { number } = request.params as { number: string };
+    const text = (request.query as Record<string, unknown>).text;
+    const escape = (value: string) =>
+      value.replace(/[&<>"']/g, (char) => `&#${char.charCodeAt(0)};`);
+    const body = `<p>WhatsApp ${escape(number)}</p><pre id="text">${escape(typeof text === 'string' ? text : '')}</pre>`;
+    return reply
+      .type('text/html; charset=utf-8')
+      .send(page(`WhatsApp ${escape(number)}`, body, ''));
   });
 
   app.get(`${VIMEO_PREFIX}/video/:id`, async (request, reply) => {

@@ -87,7 +87,8 @@ describe('the bearer token', () => {
     'the token %p sends no Authorization at all',
     async (authToken) => {
       const result = await client().get('my/listings', undefined, { authToken });
-      expect(result.status).toBe(404);
+      // The owner's list refuses a call without a token.
+      expect(result.status).toBe(401);
       expect(arrived).toHaveLength(1);
       expect(arrived[0].headers).not.toHaveProperty('authorization');
     },

@@ -54,3 +54,35 @@ export async function getReviewPage(
   const page = toReviewPage(result.data);
   return page ? { ...result, data: page } : unreadableReply('a page of reviews');
 }
+
+/** What a review is sent with: the form's values and the listing it is about. */
+export type ReviewBody = {
+  author_name: string;
+  author_email: string;
+  title: string;
+  content: string;
+  /** Left out when the site's reviews carry no stars. */
+  rating?: number;
+  listing: number;
+};
+
+const isReview = (value: unknown): value is ListingReview => isRecord(value);
+
+/** POST "reviews"; the answer is the review as the site stored it. */
+export async function postReview(
+  body: ReviewBody,
+  options: RequestOptions = {},
+): Promise<ReadResult<ListingReview>> {
+  const result = await apiClient.post<unknown>('reviews', body, options);
+  if (!result.ok) return result;
+  return isReview(result.data) ? { ...result, data: result.data } : unreadableReply('a review');
+}
+
+const textOf = (value: unknown) =>
+  (typeof value === 'string' && value.trim()) || (typeof value === 'number' && String(value)) || '';
+
+/** A refused review's text: the answer's `message`, else its `code`, else its status. */
+export function reviewErrorText(result: { data?: unknown; status: number | null }): string {
+  const body = isRecord(result.data) ? result.data : {};
+  return textOf(body.message) || textOf(body.code) || textOf(result.status) || 'Review error';
+}

@@ -77,6 +77,9 @@ const screens: Partial<Record<RootRouteName, ComponentType>> = {
       default: m.FBEditListingScreen,
     })),
   ),
+  [routes.myListingsScreen]: lazyScreen(() =>
+    import('@/screens/editing/MyListingsScreen').then((m) => ({ default: m.MyListingsScreen })),
+  ),
   [routes.compareScreen]: lazyScreen(() =>
     import('@/screens/detail/CompareScreen').then((m) => ({ default: m.CompareScreen })),
   ),

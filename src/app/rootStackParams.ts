@@ -18,6 +18,9 @@ export type ChatListingRef = {
   location?: unknown;
 };
 
+/** What the chat is opened with from a listing's detail. */
+export type ChatRouteParams = { from: 'listing'; listing: ChatListingRef; listing_id: number };
+
 export type PromotionKind = 'featured' | '_top';
 
 /** A plan of a checkout; its `id` is read. */
@@ -37,8 +40,7 @@ export type RootStackParamList = {
     | { source: 'listing'; listing: { id: number; title: string } };
   [routes.contactUsScreen]: undefined;
   [routes.reportScreen]: { listingId: number; listingTitle: string };
-  [routes.chatScreen]:
-    ({ from: 'list' } & Fields) | { from: 'listing'; listing: ChatListingRef; listing_id: number };
+  [routes.chatScreen]: ({ from: 'list' } & Fields) | ChatRouteParams;
   [routes.chatScreenSingle]: { con_id: number; listing_id: number };
   [routes.selectLocationScreen]: {
     data: LocationRecord[];

@@ -3,3 +3,4 @@
 // start bundle, so the form libraries stay out of it only while a single chunk holds them.
 // Hosts keep their own state and requests; the parts here draw and validate.
 export { SaveSearchForm } from './saveSearch/SaveSearchForm';
+export { ReviewForm } from './review/ReviewForm';

@@ -114,8 +114,16 @@ describe('openWhatsApp', () => {
       'Hello & "bye"?',
       'https://wa.me/971501234567?text=Hello%20%26%20%22bye%22%3F',
     ],
-    ['https://wa.me', '00880 1712-345678', undefined, 'https://wa.me/8801712345678'],
-    ['http://127.0.0.1:8080/wa', 'x/../8801?text=1', '', 'http://127.0.0.1:8080/wa/88011'],
+    ['https://wa.me', '00880 1712-345678', undefined, 'https://wa.me/008801712345678'],
+    ['https://wa.me', '+880 (17) 12.345-678', undefined, 'https://wa.me/8801712345678'],
+    // What is not punctuation stays, inside the one path segment.
+    [
+      'http://127.0.0.1:8080/wa',
+      'x/../8801?text=1',
+      '',
+      'http://127.0.0.1:8080/wa/x%2F%2F8801%3Ftext%3D1',
+    ],
+    ['https://wa.me', '8801A', 'Hi\n\nthere', 'https://wa.me/8801A?text=Hi%0A%0Athere'],
   ])('%p with %p and %p opens %p', async (base, number, text, url) => {
     await expectOpened(openWhatsApp(base, number, text), url);
   });
@@ -123,7 +131,8 @@ describe('openWhatsApp', () => {
   test.each<[string, unknown]>([
     ['javascript:alert(1)//', '8801712345678'],
     ['', '8801712345678'],
-    ['https://wa.me', 'no number'],
+    ['https://wa.me', ' (+). - '],
+    ['https://wa.me', null],
   ])('refuses base %p with number %p', async (base, number) => {
     await expectRefused(openWhatsApp(base, number));
   });

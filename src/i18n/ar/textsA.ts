@@ -567,6 +567,8 @@ export const arTextsA = {
     itemDetails: 'تفاصيل العنصر',
     locationTitle: 'الموقع',
     mapLoadFailed: 'تعذّر تحميل الخريطة.',
+    reviewsLoadFailed: 'تعذّر تحميل المراجعات.',
+    callSheet: 'خيارات الاتصال',
     showAllReviews: 'عرض جميع المراجعات',
     addFavourite: 'أضف إلى المفضلة',
     removeFavourite: 'إزالة من المفضلة',
@@ -704,6 +706,7 @@ export const arTextsA = {
     },
     customServerErrorMessage: 'خطأ في جلب البيانات من الخادم.',
     noInternet: 'لا يوجد اتصال بالإنترنت',
+    clearSearch: 'مسح البحث',
   },
   myMembershipScreenTexts: {
     title: 'انضم إلى أعضائنا!',

@@ -568,6 +568,8 @@ export const enTextsA = {
     itemDetails: 'Item details',
     locationTitle: 'Location',
     mapLoadFailed: 'The map could not be loaded.',
+    reviewsLoadFailed: 'The reviews could not be loaded.',
+    callSheet: 'Call options',
     showAllReviews: 'Show all reviews',
     addFavourite: 'Add to favourites',
     removeFavourite: 'Remove from favourites',
@@ -705,6 +707,7 @@ export const enTextsA = {
     },
     customServerErrorMessage: 'Error gettion data from server.',
     noInternet: 'No Internet',
+    clearSearch: 'Clear search',
   },
   myMembershipScreenTexts: {
     title: 'Become our member!',

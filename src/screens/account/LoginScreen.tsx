@@ -9,7 +9,7 @@ import {
   Text,
   View,
 } from 'react-native';
-import { KeyboardAvoidingView } from 'react-native-keyboard-controller';
+import { KeyboardAvoidingView } from '@/platform/keyboard';
 
 import { goBackOrHome } from '@/app/goBackOrHome';
 import { completeSignIn, signInWithGoogle } from '@/api/signIn';

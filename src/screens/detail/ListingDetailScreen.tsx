@@ -1,8 +1,8 @@
 import { useFocusEffect, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useCallback, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
-import { KeyboardAvoidingView } from 'react-native-keyboard-controller';
+import { KeyboardAvoidingView } from '@/platform/keyboard';
 
 import type { RootStackParamList } from '@/app/rootStackParams';
 import { toPositiveId } from '@/api/paths';
@@ -34,6 +34,11 @@ import { sheetEntries } from './listingActions';
 import { ListingBooking } from './ListingBooking';
 import { ListingHeader } from './ListingHeader';
 import { ListingTopBlock } from './ListingTopBlock';
+import { ReviewsCard } from './ReviewsCard';
+import { CallSheet, SellerContact } from './SellerContact';
+import { SimilarAds } from './SimilarAds';
+import { callQuestion, contactBarShown, contactNumbers } from './contact';
+import { useContactActions } from './useContactActions';
 import { LocationSection, type MapType } from './LocationSection';
 import { ThemeSections } from './ThemeSections';
 import { useAddToCart } from './useAddToCart';
@@ -42,6 +47,7 @@ import { useDetailMessages } from './useDetailMessages';
 import { useGallery } from './useGallery';
 import { useListingActions } from './useListingActions';
 import { useListingDetail } from './useListingDetail';
+import { useReviews } from './useReviews';
 
 type Navigation = NativeStackNavigationProp<RootStackParamList>;
 type DetailRoute = RouteProp<RootStackParamList, typeof routes.listingDetailScreen>;
@@ -55,7 +61,8 @@ export function ListingDetailScreen() {
 
   const user = useStoreSelector((state) => state.user);
   const authToken = useStoreSelector((state) => state.auth_token);
-  const lng = useStoreSelector((state) => state.appSettings.lng);
+  const appSettings = useStoreSelector((state) => state.appSettings);
+  const lng = appSettings.lng;
   const rtl = useStoreSelector((state) => state.rtl_support === true);
   const config = useStoreSelector((state) => state.config);
   const types = useStoreSelector((state) => state.types);
@@ -83,6 +90,28 @@ export function ListingDetailScreen() {
     onLoginAlert: messages.handleLoginAlert,
   });
 
+  const reviewsOn = Boolean(config?.review);
+  const withRating = Boolean((config?.review as { rating?: unknown } | undefined)?.rating);
+  // The form's rules are those of the site when the screen first showed.
+  const [formWithRating] = useState(withRating);
+  const reviews = useReviews({
+    listingId: toPositiveId(listingId),
+    authToken: token,
+    withRating,
+    lng,
+    state: detail,
+    dispatch: detail.dispatch,
+  });
+
+  const contact = useContactActions({
+    record,
+    userId: toPositiveId(user?.id),
+    appSettings,
+    navigation,
+    stopVideo: gallery.stopVideo,
+    clearForReload: () => detail.dispatch({ type: 'loadStarted', id: null }),
+  });
+
   // Every focus loads again, and so does a new id while in view.
   useFocusEffect(
     useCallback(() => {
@@ -98,6 +127,17 @@ export function ListingDetailScreen() {
   const userId = toPositiveId(user?.id);
   const isAuthor = userId !== null && record?.author_id === userId;
 
+  const contactLabels = useMemo(
+    () => ({
+      signIn: say('signInToContact'),
+      call: say('callShort'),
+      whatsapp: say('whatsappShort'),
+      chat: say('chatWithSeller'),
+    }),
+    // The texts change with the language alone.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [lng],
+  );
   const actions = useListingActions({
     record,
     routeListingId: listingId,
@@ -207,15 +247,46 @@ export function ListingDetailScreen() {
             rtl={rtl}
             lng={lng}
           />
-          {/* Reviews. */}
+          {record.review && reviewsOn && (
+            <ReviewsCard
+              record={record}
+              state={detail}
+              reviews={reviews}
+              withRating={withRating}
+              formWithRating={formWithRating}
+              user={user}
+              onRetry={detail.retryReviews}
+              lng={lng}
+              rtl={rtl}
+            />
+          )}
           <SafetyTipsCard
             title={say('safetyTipsTitle')}
             tips={safetyTips}
             onPress={goToSafety}
             rtl={rtl}
           />
-          {/* Similar ads. */}
+          {!isAuthor && (
+            <SimilarAds
+              title={say('similar')}
+              related={record.related}
+              onOpen={contact.openRelated}
+              rtl={rtl}
+            />
+          )}
         </ScrollView>
+      )}
+
+      {view === 'loaded' && record && contactBarShown(userId, record, config) && (
+        <SellerContact
+          signedOut={!user}
+          onSignIn={contact.onSignIn}
+          {...contactNumbers(record)}
+          onCall={contact.onCall}
+          onWhatsApp={contact.handleWhatsapp}
+          onChat={contact.handleChatCheckAlert}
+          labels={contactLabels}
+        />
       )}
 
       {view === 'loaded' && record && gallery.viewerOpen && (
@@ -227,6 +298,17 @@ export function ListingDetailScreen() {
         />
       )}
 
+      {view === 'loaded' && record && contact.callSheetOpen && (
+        <CallSheet
+          question={callQuestion(record, lng)}
+          phone={String(record.contact?.phone ?? '')}
+          cancelLabel={say('cancelButtonTitle')}
+          sheetLabel={say('callSheet')}
+          onCall={() => contact.handleCall(record.contact?.phone)}
+          onClose={contact.closeCallSheet}
+          rtl={rtl}
+        />
+      )}
       {!detail.loading && <CompareButton bottom={70} />}
 
       {record && (

@@ -23,6 +23,10 @@ export type DetailState = {
   /** The first page of reviews of the latest load, for the reviews card. */
   reviews: ListingReview[];
   reviewPagination: ReviewPagination;
+  /** The first page of the latest load failed: a retry line stands in for the rows. */
+  reviewsFailed: boolean;
+  /** Counts the first pages applied; a further page asked for under an older one is dropped. */
+  reviewsEpoch: number;
   /** The phone's clock when the record came: today and now for the hours and the booking. */
   clock: DetailClock | null;
 };
@@ -33,6 +37,11 @@ export type DetailAction =
   | { type: 'loaded'; record: ListingDetail; clock: DetailClock }
   | { type: 'loadFailed' }
   | { type: 'reviewsLoaded'; page: ReviewPage }
+  | { type: 'reviewsFailed' }
+  /** A further page, asked for while `epoch` was the latest first page. */
+  | { type: 'reviewsMore'; page: ReviewPage; epoch: number }
+  /** A review published at once. */
+  | { type: 'reviewAdded'; review: ListingReview }
   | { type: 'favouriteStarted' }
   | { type: 'favouriteDone'; id: number; isFavourite: boolean }
   | { type: 'favouriteFailed' };
@@ -46,6 +55,8 @@ export const initialDetailState = (): DetailState => ({
   marketplaceStock: null,
   reviews: [],
   reviewPagination: {},
+  reviewsFailed: false,
+  reviewsEpoch: 0,
   clock: null,
 });
 
@@ -88,7 +99,20 @@ export function detailReducer(state: DetailState, action: DetailAction): DetailS
         ...state,
         reviews: action.page.data,
         reviewPagination: action.page.pagination ?? state.reviewPagination,
+        reviewsFailed: false,
+        reviewsEpoch: state.reviewsEpoch + 1,
       };
+    case 'reviewsFailed':
+      return { ...state, reviewsFailed: true };
+    case 'reviewsMore':
+      if (action.epoch !== state.reviewsEpoch) return state;
+      return {
+        ...state,
+        reviews: [...state.reviews, ...action.page.data],
+        reviewPagination: action.page.pagination ?? state.reviewPagination,
+      };
+    case 'reviewAdded':
+      return { ...state, reviews: [...state.reviews, action.review] };
     case 'favouriteStarted':
       return { ...state, favouriteBusy: true };
     case 'favouriteDone':

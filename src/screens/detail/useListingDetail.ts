@@ -7,7 +7,12 @@ import { getReviewPage } from '@/api/reviews';
 import { paginationData } from '@/config/paginationData';
 
 import { mergeSpecialHours, readClock } from './businessHours';
-import { detailReducer, initialDetailState, type DetailState } from './detailState';
+import {
+  detailReducer,
+  initialDetailState,
+  type DetailAction,
+  type DetailState,
+} from './detailState';
 
 export type ListingDetailOptions = {
   /** The route's id, as it came; only a positive whole number is ever asked for. */
@@ -25,6 +30,9 @@ export type ListingDetailLoad = DetailState & {
   getDetail: (listingId: unknown) => void;
   /** After a failed load: the same listing again. */
   retry: () => void;
+  /** After a failed first page of reviews: that page again, as the load sends it. */
+  retryReviews: () => void;
+  dispatch: (action: DetailAction) => void;
   handleFavourite: () => Promise<void>;
 };
 
@@ -87,7 +95,10 @@ export function useListingDetail(options: ListingDetailOptions): ListingDetailLo
       dispatch({ type: 'loaded', record: mergeSpecialHours(result.data, fb, clock), clock });
     });
     void reviews.then((result) => {
-      if (current() && result.ok) dispatch({ type: 'reviewsLoaded', page: result.data });
+      if (!current()) return;
+      dispatch(
+        result.ok ? { type: 'reviewsLoaded', page: result.data } : { type: 'reviewsFailed' },
+      );
     });
     void Promise.all([listing, reviews]).then(() => {
       if (c.load === abort) c.load = null;
@@ -95,6 +106,21 @@ export function useListingDetail(options: ListingDetailOptions): ListingDetailLo
   }, []);
 
   const retry = useCallback(() => getDetail(latest.current.options.listingId), [getDetail]);
+
+  const retryReviews = useCallback(() => {
+    const c = control.current;
+    const seq = c.seq;
+    const id = toPositiveId(latest.current.options.listingId);
+    if (id === null) return;
+    const { authToken } = latest.current.options;
+    void getReviewPage(id, FIRST_REVIEWS, { authToken }).then((result) => {
+      // A load begun since owns the reviews.
+      if (!c.alive || seq !== c.seq) return;
+      dispatch(
+        result.ok ? { type: 'reviewsLoaded', page: result.data } : { type: 'reviewsFailed' },
+      );
+    });
+  }, []);
 
   const handleFavourite = useCallback(async () => {
     const c = control.current;
@@ -132,5 +158,5 @@ export function useListingDetail(options: ListingDetailOptions): ListingDetailLo
     };
   }, []);
 
-  return { ...state, getDetail, retry, handleFavourite };
+  return { ...state, getDetail, retry, retryReviews, handleFavourite, dispatch };
 }

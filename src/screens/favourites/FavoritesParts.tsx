@@ -110,12 +110,18 @@ export function EmptyFavourites({ message, buttonTitle, onExplore, rtl }: EmptyP
   );
 }
 
-type FailedProps = { message: string; retryTitle: string; onRetry: () => void; rtl: boolean };
+type FailedProps = {
+  message: string;
+  retryTitle: string;
+  onRetry: () => void;
+  rtl: boolean;
+  testID?: string;
+};
 
 /** A load failed with nothing to show: what went wrong and a retry, never the empty view. */
-export function LoadFailed({ message, retryTitle, onRetry, rtl }: FailedProps) {
+export function LoadFailed({ message, retryTitle, onRetry, rtl, testID }: FailedProps) {
   return (
-    <View style={styles.centred} testID="favourites-load-failed">
+    <View style={styles.centred} testID={testID ?? 'favourites-load-failed'}>
       <NoticeGlyph />
       <Text style={[styles.failedText, rtl && rtlText]}>{message}</Text>
       <AppButton title={retryTitle} onPress={onRetry} style={styles.retryButton} />
@@ -124,19 +130,27 @@ export function LoadFailed({ message, retryTitle, onRetry, rtl }: FailedProps) {
 }
 
 /** Shown in place of the list while the phone is offline. */
-export function OfflineNotice({ text, rtl }: { text: string; rtl: boolean }) {
+export function OfflineNotice({
+  text,
+  rtl,
+  testID,
+}: {
+  text: string;
+  rtl: boolean;
+  testID?: string;
+}) {
   return (
-    <View style={styles.offline} testID="favourites-offline">
+    <View style={styles.offline} testID={testID ?? 'favourites-offline'}>
       <NoticeGlyph />
       <Text style={[styles.offlineText, rtl && rtlText]}>{text}</Text>
     </View>
   );
 }
 
-/** Covers the screen and takes every touch while a removal is sent. */
-export function RemovingOverlay() {
+/** Covers the screen and takes every touch while a removal (or another action) is sent. */
+export function RemovingOverlay({ testID }: { testID?: string }) {
   return (
-    <View style={styles.overlay} testID="favourites-removing">
+    <View style={styles.overlay} testID={testID ?? 'favourites-removing'}>
       <LoadingIndicator visible style={styles.indicator} />
     </View>
   );

@@ -1,14 +1,18 @@
 import { toPositiveId } from '@/api/paths';
-import type { ListingSummary } from '@/components/listing/ListingSummary';
+import {
+  hasNextPage,
+  pageEntries,
+  pagePagination,
+  placeholders as placeholderRows,
+  type ListingEntry,
+  type Pagination,
+  type PlaceholderEntry,
+} from '@/components/listing/listingPages';
 
-/** `pagination` of a page reply; an empty record means no further page. */
-export type Pagination = { total_pages?: number; current_page?: number };
-
-/** A stand-in drawn as a placeholder card while the first page loads. */
-export type PlaceholderEntry = { placeholder: true; key: string };
+export { hasNextPage, pageEntries, pagePagination, type Pagination, type PlaceholderEntry };
 
 /** A favourite as the list holds it: the record, keyed by its listing id. */
-export type FavouriteEntry = { placeholder?: false; key: string; id: number; item: ListingSummary };
+export type FavouriteEntry = ListingEntry;
 
 export type ListEntry = PlaceholderEntry | FavouriteEntry;
 
@@ -41,12 +45,7 @@ export type FavouritesAction =
 
 export const PLACEHOLDER_COUNT = 4;
 
-export function placeholders(): PlaceholderEntry[] {
-  return Array.from({ length: PLACEHOLDER_COUNT }, (_, index) => ({
-    placeholder: true,
-    key: `placeholder-${index}`,
-  }));
-}
+export const placeholders = () => placeholderRows(PLACEHOLDER_COUNT);
 
 export function initialFavouritesState(): FavouritesState {
   return {
@@ -63,10 +62,6 @@ export function initialFavouritesState(): FavouritesState {
 
 const records = (list: ListEntry[]): FavouriteEntry[] =>
   list.filter((entry): entry is FavouriteEntry => !entry.placeholder);
-
-/** Whether a page after the last one loaded exists. */
-export const hasNextPage = ({ total_pages: total, current_page: current }: Pagination): boolean =>
-  typeof total === 'number' && typeof current === 'number' && total > current;
 
 export function favouritesReducer(
   state: FavouritesState,
@@ -134,37 +129,6 @@ export function favouritesReducer(
     case 'removeFailed':
       return { ...state, removing: false };
   }
-}
-
-/** The records of a page body that can be shown: those with a listing id, each once. */
-export function pageEntries(body: unknown): FavouriteEntry[] | null {
-  if (
-    typeof body !== 'object' ||
-    body === null ||
-    !Array.isArray((body as { data?: unknown }).data)
-  )
-    return null;
-  const seen = new Set<number>();
-  const entries: FavouriteEntry[] = [];
-  for (const item of (body as { data: unknown[] }).data) {
-    if (typeof item !== 'object' || item === null) continue;
-    const id = toPositiveId((item as { listing_id?: unknown }).listing_id);
-    if (id === null || seen.has(id)) continue;
-    seen.add(id);
-    entries.push({ key: `listing-${id}`, id, item: item as ListingSummary });
-  }
-  return entries;
-}
-
-/** The `pagination` of a page body, or the empty record. */
-export function pagePagination(body: unknown): Pagination {
-  const pagination = (body as { pagination?: unknown } | null | undefined)?.pagination;
-  if (typeof pagination !== 'object' || pagination === null) return {};
-  const { total_pages, current_page } = pagination as Record<string, unknown>;
-  return {
-    ...(typeof total_pages === 'number' && { total_pages }),
-    ...(typeof current_page === 'number' && { current_page }),
-  };
 }
 
 /**

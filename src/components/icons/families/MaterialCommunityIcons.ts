@@ -3,6 +3,7 @@ import createIconSet from '@expo/vector-icons/createIconSet';
 // Only the glyphs the app draws, so the family's whole glyph map stays out of the bundle. To
 // draw another, add its name and code point from the family's map in @expo/vector-icons.
 const glyphMap = {
+  account: 0xf0004,
   'arrow-up': 0xf005d,
   'baby-carriage': 0xf068f,
   'bell-outline': 0xf009c,
@@ -12,6 +13,7 @@ const glyphMap = {
   'cart-outline': 0xf0111,
   cat: 0xf011b,
   cellphone: 0xf011c,
+  chat: 0xf0b79,
   check: 0xf012c,
   'check-all': 0xf012d,
   'checkbox-blank-outline': 0xf0131,
@@ -34,12 +36,14 @@ const glyphMap = {
   'heart-off-outline': 0xf1434,
   'home-city': 0xf0d15,
   lipstick: 0xf13b5,
+  lock: 0xf033e,
   'magnify-plus-outline': 0xf06ed,
   minus: 0xf0374,
   'minus-circle-outline': 0xf0377,
   'office-building': 0xf0991,
   'notification-clear-all': 0xf039f,
   package: 0xf03d3,
+  phone: 0xf03f2,
   'plus-circle-outline': 0xf0419,
   'radiobox-blank': 0xf043d,
   'radiobox-marked': 0xf043e,
@@ -48,7 +52,10 @@ const glyphMap = {
   soccer: 0xf04b8,
   sofa: 0xf04b9,
   spa: 0xf0cd1,
+  star: 0xf04ce,
   'star-four-points': 0xf0ae2,
+  'star-half-full': 0xf04d0,
+  'star-outline': 0xf04d2,
   tools: 0xf1064,
   tractor: 0xf0892,
   'tshirt-crew': 0xf0a7b,
@@ -59,6 +66,7 @@ const glyphMap = {
   'washing-machine': 0xf072a,
   watch: 0xf0589,
   web: 0xf059f,
+  whatsapp: 0xf05a3,
 } as const;
 
 export default createIconSet(

@@ -1,0 +1,281 @@
+import { useCallback, useEffect, useReducer, useRef } from 'react';
+
+import type { ApiResult } from '@/api/apiClient';
+import { replyErrorText } from '@/api/errorText';
+import {
+  deleteMyListing,
+  getMyListings,
+  markListingSold,
+  renewListing,
+  type MyListingsQuery,
+} from '@/api/myListings';
+import {
+  hasNextPage,
+  pageEntries,
+  pagePagination,
+  type Pagination,
+} from '@/components/listing/listingPages';
+import type { ListingSummary } from '@/components/listing/ListingSummary';
+import { isBannerEnabled } from '@/config/admobConfig';
+import { paginationData } from '@/config/paginationData';
+import { __ } from '@/i18n';
+
+import {
+  initialMyListingsState,
+  myListingsReducer,
+  soldAfter,
+  type LoadKind,
+  type MyListingsState,
+} from './myListingsState';
+
+export type MyListingsOptions = {
+  authToken: string | null;
+  lng: string;
+  onSuccess: (message: string) => void;
+  onError: (message: string) => void;
+  /** A listing was deleted: the other lists drop it. */
+  onDeleted: (id: number) => void;
+};
+
+export type MyListings = MyListingsState & {
+  /** The search key: a text of blanks only clears the box, any other is sent as typed. */
+  search: (text: string) => boolean;
+  /** Pull-to-refresh and the clear button: page 1 without a search, unless a page loads. */
+  refresh: () => void;
+  /** The list's end came near: the next page of the list shown, when there is one. */
+  loadNextPage: () => void;
+  /** The list's end has been left: after a failed next page, reaching it again asks again. */
+  endLeft: () => void;
+  /** After a failed load that left no rows. */
+  retry: () => void;
+  deleteListing: (item: ListingSummary) => Promise<void>;
+  toggleSold: (item: ListingSummary) => Promise<void>;
+  renew: (item: ListingSummary) => Promise<void>;
+};
+
+const FIRST_PAGE = paginationData.myListings.page;
+const PER_PAGE = paginationData.myListings.per_page;
+
+type Control = {
+  /** Counts the first-page loads; only the latest one's answer is applied. */
+  firstSeq: number;
+  firstLoading: boolean;
+  refreshing: boolean;
+  loadingMore: boolean;
+  pagination: Pagination;
+  /** The search of the list shown; the next pages continue it. */
+  activeSearch: string | null;
+  /**
+   * Lowered by a failed next page: the list reports its end again as it redraws, and only a
+   * person coming back to the end asks again, never a loop.
+   */
+  nextArmed: boolean;
+  alive: boolean;
+  requests: Set<AbortController>;
+};
+
+/** The owner's own listings: the pages with their search, and the owner's actions. */
+export function useMyListings(options: MyListingsOptions): MyListings {
+  const [state, dispatch] = useReducer(myListingsReducer, undefined, initialMyListingsState);
+  const control = useRef<Control>({
+    firstSeq: 0,
+    firstLoading: false,
+    refreshing: false,
+    loadingMore: false,
+    pagination: {},
+    activeSearch: null,
+    nextArmed: true,
+    alive: true,
+    requests: new Set(),
+  });
+  // The handlers read the latest token, language and callbacks without being made again.
+  const latest = useRef(options);
+  useEffect(() => {
+    latest.current = options;
+  });
+
+  const message = useCallback((result: ApiResult<unknown>, fallbackKey: string) => {
+    const { lng } = latest.current;
+    const fallback = __(`myListingsScreenTexts.${fallbackKey}`, lng) ?? '';
+    return result.ok ? fallback : replyErrorText(result, lng, { fallback });
+  }, []);
+
+  const load = useCallback(
+    async (kind: LoadKind, query: MyListingsQuery) => {
+      const c = control.current;
+      const seq = kind === 'next' ? c.firstSeq : ++c.firstSeq;
+      const abort = new AbortController();
+      c.requests.add(abort);
+      const result = await getMyListings(query, latest.current.authToken, abort.signal);
+      c.requests.delete(abort);
+      // A later first-page load owns the list now; an unmounted screen changes nothing.
+      if (!c.alive || seq !== c.firstSeq) return;
+      if (kind === 'next') c.loadingMore = false;
+      else {
+        c.firstLoading = false;
+        c.refreshing = false;
+      }
+      const entries = result.ok ? pageEntries(result.data) : null;
+      if (result.ok && entries) {
+        const pagination = pagePagination(result.data);
+        c.pagination = pagination;
+        const ad = kind === 'next' && isBannerEnabled('enableBannerInMyListings');
+        dispatch({ type: 'pageLoaded', kind, entries, pagination, ad });
+        return;
+      }
+      // An answer that is no page of listings is a failure too, never an empty list.
+      const text = message(result, 'customServerErrorMessage');
+      if (kind === 'next') c.nextArmed = false;
+      dispatch({ type: 'pageFailed', kind, message: text });
+      latest.current.onError(text);
+    },
+    [message],
+  );
+
+  const loadFirst = useCallback(
+    (kind: Exclude<LoadKind, 'next'>, search: string | null) => {
+      const c = control.current;
+      c.firstLoading = true;
+      // A first page makes a next page on its way stale; its answer is dropped.
+      c.loadingMore = false;
+      c.activeSearch = search;
+      c.nextArmed = true;
+      if (kind === 'refresh') {
+        c.refreshing = true;
+        c.pagination = {};
+      }
+      dispatch({ type: 'firstStarted', kind });
+      void load(kind, {
+        page: FIRST_PAGE,
+        per_page: PER_PAGE,
+        ...(search !== null && { search }),
+      });
+    },
+    [load],
+  );
+
+  const signedIn = Boolean(options.authToken);
+  useEffect(() => {
+    const c = control.current;
+    c.alive = true;
+    if (!signedIn) {
+      dispatch({ type: 'signedOut' });
+    } else {
+      c.firstLoading = true;
+      void load('first', { page: FIRST_PAGE, per_page: PER_PAGE });
+    }
+    return () => {
+      c.alive = false;
+      c.requests.forEach((request) => request.abort());
+      c.requests.clear();
+    };
+    // Loaded on first display only; a later sign-in state does not reload the list.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [load]);
+
+  const search = useCallback(
+    (text: string) => {
+      if (!latest.current.authToken) return false;
+      if (text.trim() === '') return false;
+      loadFirst('search', text);
+      return true;
+    },
+    [loadFirst],
+  );
+
+  const refresh = useCallback(() => {
+    if (control.current.loadingMore || !latest.current.authToken) return;
+    loadFirst('refresh', null);
+  }, [loadFirst]);
+
+  const retry = useCallback(() => {
+    if (!latest.current.authToken) return;
+    loadFirst('first', control.current.activeSearch);
+  }, [loadFirst]);
+
+  const loadNextPage = useCallback(() => {
+    const c = control.current;
+    if (!c.nextArmed || c.refreshing || c.firstLoading || c.loadingMore) return;
+    if (!hasNextPage(c.pagination)) return;
+    c.loadingMore = true;
+    dispatch({ type: 'nextStarted' });
+    void load('next', {
+      page: (c.pagination.current_page ?? 0) + 1,
+      per_page: PER_PAGE,
+      ...(c.activeSearch !== null && { search: c.activeSearch }),
+    });
+  }, [load]);
+
+  const endLeft = useCallback(() => {
+    control.current.nextArmed = true;
+  }, []);
+
+  /** Sends one owner action under the cover; `done` applies a success. */
+  const act = useCallback(
+    async <T>(
+      send: () => Promise<ApiResult<T>>,
+      fallbackKey: string,
+      done: (data: T | undefined) => void,
+    ) => {
+      const c = control.current;
+      dispatch({ type: 'actionStarted' });
+      const result = await send();
+      if (!c.alive) return;
+      if (result.ok) {
+        done(result.data);
+        return;
+      }
+      dispatch({ type: 'actionFailed' });
+      latest.current.onError(message(result, fallbackKey));
+    },
+    [message],
+  );
+
+  const deleteListing = useCallback(
+    (item: ListingSummary) =>
+      act(
+        () => deleteMyListing(item.listing_id, latest.current.authToken),
+        'listingDeleteErrorText',
+        () => {
+          dispatch({ type: 'deleted', id: item.listing_id });
+          latest.current.onDeleted(item.listing_id);
+          latest.current.onSuccess(
+            __('myListingsScreenTexts.listingDeleteSuccessText', latest.current.lng) ?? '',
+          );
+        },
+      ),
+    [act],
+  );
+
+  const toggleSold = useCallback(
+    (item: ListingSummary) =>
+      act(
+        () => markListingSold(item.listing_id, latest.current.authToken),
+        'customServerErrorMessage',
+        (answer) => dispatch({ type: 'soldMarked', id: item.listing_id, sold: soldAfter(answer) }),
+      ),
+    [act],
+  );
+
+  const renew = useCallback(
+    (item: ListingSummary) =>
+      act(
+        () => renewListing(item.listing_id, latest.current.authToken),
+        'customServerErrorMessage',
+        () => dispatch({ type: 'renewed', id: item.listing_id }),
+      ),
+    [act],
+  );
+
+  return {
+    ...state,
+    search,
+    refresh,
+    loadNextPage,
+    endLeft,
+    retry,
+    deleteListing,
+    toggleSold,
+    renew,
+  };
+}
