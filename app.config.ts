@@ -82,6 +82,7 @@ export function resolveBuildSettings(environment: Environment) {
     avatarBase: host('TEMBRA_AVATAR_BASE', 'avatarBase'),
     youtubeEmbedBase: host('TEMBRA_YOUTUBE_EMBED_BASE', 'youtubeEmbedBase'),
     vimeoPlayerBase: host('TEMBRA_VIMEO_PLAYER_BASE', 'vimeoPlayerBase'),
+    realtimeBase: trimSlash(env('TEMBRA_REALTIME_BASE', defaults.realtimeBase)),
     googleWebClientId: env('TEMBRA_GOOGLE_WEB_CLIENT_ID', defaults.googleWebClientId),
     androidStoreUrl: env('TEMBRA_ANDROID_STORE_URL', defaults.androidStoreUrl),
     defaultCountryCode: env('TEMBRA_DEFAULT_COUNTRY', defaults.defaultCountryCode),

@@ -117,8 +117,16 @@ test.describe('the contact bar', () => {
     ]);
   });
 
-  test('the chat passes both questions into "Chat"; "Yes" never opens it', async ({ page }) => {
+  test('the chat passes both questions into "Chat"; "Yes" never opens it', async ({
+    page,
+    server,
+  }) => {
     await openListing(page, WRITTEN_NUMBERS, { member: true });
+    const title = await page
+      .getByTestId('listing-top-block')
+      .getByRole('heading')
+      .first()
+      .textContent();
     const chat = page.getByRole('button', { name: 'Chat with the seller' });
     await chat.click();
     await page.getByRole('button', { name: 'Yes' }).click();
@@ -130,13 +138,14 @@ test.describe('the contact bar', () => {
     await page.getByRole('button', { name: 'No' }).click();
     await expect(page.getByText('Warning!')).toBeVisible();
     await page.getByRole('button', { name: 'Okay' }).click();
-    await expect(page.getByTestId('placeholder-route')).toHaveText('Chat');
-    const params = JSON.parse((await page.getByTestId('placeholder-params').textContent()) ?? '');
-    expect(params).toMatchObject({
-      from: 'listing',
-      listing_id: WRITTEN_NUMBERS,
-      listing: { id: WRITTEN_NUMBERS },
-    });
+    // The conversation screen, opened from a listing: it checks for a conversation about it.
+    await expect(page.getByTestId('chat-screen')).toBeVisible();
+    await expect(page.getByTestId('chat-listing-preview')).toContainText(title ?? '');
+    await expect
+      .poll(async () => (await server.requests({ path: `${PAVU}/my/chat/check` })).length)
+      .toBe(1);
+    const [check] = await server.requests({ path: `${PAVU}/my/chat/check` });
+    expect(check.query).toEqual({ listing_id: String(WRITTEN_NUMBERS) });
   });
 
   test('a similar ad opens that listing; Back returns to the first', async ({ page }) => {

@@ -1,6 +1,7 @@
 import { currentRelease, forcedRelease, optionalRelease } from './fixtures/appVersion';
 import { buildBlog } from './fixtures/blog';
 import { buildBookings } from './fixtures/bookings';
+import { buildChatThreads, conversationRow } from './fixtures/chat';
 import { buildConfig } from './fixtures/config';
 import { generatedListings } from './fixtures/feed';
 import { buildReviews } from './fixtures/listingDetails';
@@ -46,6 +47,8 @@ export function defaultState(): ServerState {
     // Nobody is signed in: every bearer token is unknown.
     sessions: [],
     chats: {},
+    chatThreads: [],
+    chatUploads: {},
     pushDevices: [],
     // The hand-written listings, then the generated bulk of the feed, older than all of them.
     listings: [...buildListings(now), ...generatedListings(now)],
@@ -89,6 +92,15 @@ function signedIn(): ServerState {
     sessions: [memberSession()],
     chats: { [MEMBER_ID]: buildMemberChats() },
   };
+}
+
+/** The member with whole conversations, polled every 20 s unless `chat` says otherwise. */
+function chatSite(chat: Partial<SiteConfig['chat']> = {}): ServerState {
+  const state = signedIn();
+  const threads = buildChatThreads();
+  const rows = threads.map((thread) => conversationRow(thread, MEMBER_ID));
+  const withThreads = { ...state, chatThreads: threads, chats: { [MEMBER_ID]: rows } };
+  return patchConfig(withThreads, { chat: { ...state.config.en.chat, ...chat } });
 }
 
 const withOwnListings = (state: ServerState, count: number, sofas: number): ServerState => ({
@@ -196,6 +208,14 @@ export const scenarios: Record<string, () => ServerState> = {
   // The member (user 7) is signed in with the token "sample-token-7" and has three unread
   // conversations from others among five.
   'signed-in': signedIn,
+  // The member with whole conversations (sample-server/fixtures/chat.ts), polled every 20 s.
+  chat: () => chatSite(),
+  // The same over the sample server's Pusher-protocol socket.
+  'chat-realtime': () => chatSite({ pusher: { app_key: 'sample-key', app_cluster: 'mt1' } }),
+  // Realtime keys without a cluster: a first page of ten, then polling.
+  'chat-no-cluster': () => chatSite({ pusher: { app_key: 'sample-key' } }),
+  // A polling interval of 0, which the app reads as 20 s.
+  'chat-refresh-0': () => chatSite({ refresh_interval: 0 }),
   // The member, signed in, has 35 favourites: two pages of 30.
   favourites: () => withFavourites(signedIn(), MANY_FAVOURITES),
   // The same favourites on a site with plain cards (no marks, symbol after the amount).

@@ -1,6 +1,7 @@
 import { isAbsolute, join } from 'node:path';
 
 import fastifyMultipart from '@fastify/multipart';
+import fastifyWebsocket from '@fastify/websocket';
 import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 
 import { readMultipart } from './multipart';
@@ -16,7 +17,9 @@ import {
   parseQuery,
   requestPath,
 } from './paths';
+import { realtimeRoutes } from './realtime';
 import { blogRoutes } from './routes/blog';
+import { chatUploadRoutes } from './routes/chat';
 import { googleMapsRoutes } from './routes/google';
 import { makerRoutes } from './routes/maker';
 import { mapAssetRoutes } from './routes/mapAssets';
@@ -97,6 +100,7 @@ export async function createServer(opts: ServerOptions): Promise<FastifyInstance
     if (request.isMultipart()) request.body = await readMultipart(request);
   });
 
+  await app.register(fastifyWebsocket);
   if (opts.testControls) installTestControls(app, { state });
 
   // A wrong key is a 403 "rest_forbidden", as WordPress answers a request its permission check
@@ -118,6 +122,8 @@ export async function createServer(opts: ServerOptions): Promise<FastifyInstance
   await app.register(googleMapsRoutes, { prefix: GOOGLE_MAPS_PREFIX });
   await app.register(mediaRoutes);
   await app.register(uploadRoutes, { state });
+  await app.register(chatUploadRoutes, { state });
+  await app.register(async (scope) => realtimeRoutes(scope, state.realtime));
   await app.register(slidePictureRoutes);
   await app.register(mapAssetRoutes);
   await app.register(standInRoutes);

@@ -1,3 +1,4 @@
+import { RealtimeHub } from './realtime';
 import { DEFAULT_SCENARIO, scenarios } from './scenarios';
 import type { ServerState } from './types';
 
@@ -30,6 +31,8 @@ export class SampleState {
   searchAlerts: SearchAlert[] = [];
   /** Files handed in since the last reset, by the name they are served under. */
   uploads = new Map<string, { mimetype: string; data: Buffer }>();
+  /** The Pusher-protocol socket's channels; it outlives resets, its log does not. */
+  readonly realtime = new RealtimeHub();
 
   constructor(scenario: string = DEFAULT_SCENARIO) {
     this.current = SampleState.build(scenario);
@@ -56,5 +59,6 @@ export class SampleState {
     this.name = scenario;
     this.searchAlerts = [];
     this.uploads.clear();
+    this.realtime.reset();
   }
 }

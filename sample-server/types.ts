@@ -71,6 +71,8 @@ export type SiteConfig = {
   map: { type: 'osm' | 'google'; api_key: string; center: { lat: number; lng: number } };
   chat: {
     refresh_interval: number;
+    /** Realtime keys; only sites on Pusher Channels have them. */
+    pusher?: { app_key?: string; app_cluster?: string };
     attachment: {
       image_types: string[];
       file_types: string[];
@@ -181,10 +183,52 @@ export type Conversation = {
   is_read: number | string;
   last_message: string;
   last_message_created_at: string;
-  listing: { id: number; title: string; images: string[] };
+  /** Absent once the listing was deleted. */
+  listing?: ChatListing | { id: number; title: string; images: string[] };
   sender_name: string;
   recipient_name: string;
+  sender?: ChatParty;
+  recipient?: ChatParty;
+  sender_delete?: number;
+  recipient_delete?: number;
+  unread_count?: number;
 };
+
+export type ChatParty = { id: number; name: string };
+
+/** A conversation's listing as chat answers carry it; picture sources are paths on the site. */
+export type ChatListing = {
+  title: string;
+  images: { sizes: Record<'thumbnail' | 'medium', { src: string }> }[];
+  location: { name: string }[];
+  category: { name: string }[];
+};
+
+/** One stored message; `attachments` is the JSON text the site keeps. */
+export type ChatMessageSeed = {
+  message_id: number;
+  con_id: number;
+  source_id: string;
+  message: string;
+  created_at: string;
+  is_read: number;
+  attachments?: string;
+};
+
+/** A whole conversation: who started it, the delete flags and its messages, newest first. */
+export type ChatThread = {
+  con_id: number;
+  listing_id: number;
+  listing?: ChatListing;
+  sender: ChatParty;
+  recipient: ChatParty;
+  sender_delete: number;
+  recipient_delete: number;
+  messages: ChatMessageSeed[];
+};
+
+/** A file sent with a message, served under "/wp-content/uploads/chat/". */
+export type ChatUpload = { name: string; mimetype: string; data: Buffer };
 
 /** A device registered for push notifications. */
 /** A listing the user hid, as GET "privacy/listing/block" lists it. */
@@ -292,6 +336,10 @@ export type ServerState = {
   sessions: SampleSession[];
   /** Each user's conversations, newest first, by user id. */
   chats: Record<number, Conversation[]>;
+  /** Every conversation with its messages, for the conversation routes. */
+  chatThreads: ChatThread[];
+  /** Files sent in chats, by their name under "/wp-content/uploads/chat/". */
+  chatUploads: Record<string, ChatUpload>;
   pushDevices: PushDevice[];
   listings: ListingSeed[];
   /** Each user's favourite listing ids, the latest added first, by user id. */

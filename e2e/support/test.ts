@@ -31,6 +31,32 @@ export class SampleServer {
     return (await reply.json()) as LoggedRequest[];
   }
 
+  /** What realtime clients sent the socket, and how many are subscribed to `channel`. */
+  async realtime(channel?: string): Promise<{
+    frames: { event: string; channel?: string }[];
+    subscribers?: number;
+  }> {
+    const reply = await this.request.get(`${this.origin}/__test/realtime`, {
+      params: channel ? { channel } : {},
+    });
+    expect(reply.ok()).toBeTruthy();
+    return reply.json();
+  }
+
+  /** Publishes `data` as `event` on `channel` of the realtime socket. */
+  async publish(channel: string, event: string, data: string) {
+    const reply = await this.request.post(`${this.origin}/__test/realtime/publish`, {
+      data: { channel, event, data },
+    });
+    expect(reply.ok(), 'event published').toBeTruthy();
+  }
+
+  /** Ends every fault still waiting. */
+  async clearFaults() {
+    const reply = await this.request.delete(`${this.origin}/__test/faults`);
+    expect(reply.ok(), 'faults cleared').toBeTruthy();
+  }
+
   async fault(fault: {
     path: string;
     /** Match every path that starts with `path`. */

@@ -8,6 +8,7 @@ import { wpError } from '../wpError';
 import { accountRoutes } from './account';
 import { bookingRoutes } from './bookings';
 import { bookingSlotRoutes } from './bookingSlots';
+import { chatRoutes, withOrigin } from './chat';
 import { contactRoutes } from './contact';
 import { formBuilderRoutes } from './formBuilder';
 import { listingRoutes } from './listings';
@@ -69,7 +70,7 @@ export async function pavuRoutes(app: FastifyInstance, { state }: PavuDeps): Pro
     const page = pageNumber(query.page, 1);
     const all = state.data.chats[caller.user.id] ?? [];
     return {
-      data: all.slice((page - 1) * perPage, page * perPage),
+      data: withOrigin(all.slice((page - 1) * perPage, page * perPage), request),
       pagination: {
         total_pages: Math.max(1, Math.ceil(all.length / perPage)),
         current_page: page,
@@ -101,6 +102,7 @@ export async function pavuRoutes(app: FastifyInstance, { state }: PavuDeps): Pro
   });
 
   await app.register(accountRoutes, { state });
+  await app.register(chatRoutes, { state });
   await app.register(listingRoutes, { state });
   await app.register(formBuilderRoutes, { state });
   await app.register(marketplaceRoutes, { state });

@@ -110,6 +110,25 @@ export function installTestControls(app: FastifyInstance, { state }: TestControl
     return { ok: true, scenario };
   });
 
+  // The realtime socket: what clients sent, and an event published on any channel.
+  app.get(`${TEST_PREFIX}/realtime`, async (request) => {
+    const { channel } = request.query as Record<string, unknown>;
+    return {
+      frames: state.realtime.frames,
+      ...(typeof channel === 'string' && { subscribers: state.realtime.subscribers(channel) }),
+    };
+  });
+
+  app.post(`${TEST_PREFIX}/realtime/publish`, async (request, reply) => {
+    const { channel, event, data } = (request.body ?? {}) as Record<string, unknown>;
+    if (typeof channel !== 'string' || typeof event !== 'string' || typeof data !== 'string') {
+      return reply
+        .code(400)
+        .send(wpError('bad_event', '"channel", "event" and "data" must be texts.', 400));
+    }
+    return { ok: true, delivered: state.realtime.publish(channel, event, data) };
+  });
+
   app.get(`${TEST_PREFIX}/scenarios`, async () => Object.keys(scenarios));
 
   app.get(`${TEST_PREFIX}/faults`, async () => faults.list());

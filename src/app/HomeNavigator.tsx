@@ -91,6 +91,9 @@ const screens: Partial<Record<RootRouteName, ComponentType>> = {
       default: m.ListingDetailScreen,
     })),
   ),
+  [routes.chatScreen]: lazyScreen(() =>
+    import('@/screens/chat/ChatScreen').then((m) => ({ default: m.ChatScreen })),
+  ),
   [routes.fbEditListingScreen]: lazyScreen(() =>
     import('@/screens/formbuilder/FBEditListingScreen').then((m) => ({
       default: m.FBEditListingScreen,

@@ -48,6 +48,17 @@ function FBNewPage() {
   return createElement(Suspense, { fallback: null }, createElement(FBNewHarness));
 }
 
+/** The test-only page that opens the conversation screen over a stand-in. */
+export const CHAT_PATH = '/__chat';
+
+const ChatHarness = lazy(() =>
+  import('@/app/harness/ChatHarness').then((harness) => ({ default: harness.ChatHarness })),
+);
+
+function ChatPage() {
+  return createElement(Suspense, { fallback: null }, createElement(ChatHarness));
+}
+
 // Chosen once at load: these are pages of their own, never reached from inside the app.
 const Root = onGalleryPage()
   ? GalleryPage
@@ -55,6 +66,8 @@ const Root = onGalleryPage()
     ? FBEditPage
     : onPage(FB_NEW_PATH)
       ? FBNewPage
-      : App;
+      : onPage(CHAT_PATH)
+        ? ChatPage
+        : App;
 
 export default Root;

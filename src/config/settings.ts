@@ -16,6 +16,7 @@ export type BuildSettings = {
   avatarBase: string;
   youtubeEmbedBase: string;
   vimeoPlayerBase: string;
+  realtimeBase: string;
   googleWebClientId: string;
   androidStoreUrl: string;
   defaultCountryCode: string;
@@ -78,6 +79,12 @@ export const avatarBase = trimSlash(pick('avatarBase')) || `${domain}/avatar`;
 export const youtubeEmbedBase = trimSlash(pick('youtubeEmbedBase')) || `${domain}/youtube`;
 /** The host of Vimeo's player, under which "video/<id>" lies. */
 export const vimeoPlayerBase = trimSlash(pick('vimeoPlayerBase')) || `${domain}/vimeo`;
+/**
+ * Where the realtime chat client connects: a "ws://" or "wss://" address with host and port
+ * (the scheme says TLS). Empty means the site's own host, where the sample server speaks the
+ * Pusher protocol; a site on Pusher Channels sets its cluster's host ("wss://ws-mt1.pusher.com").
+ */
+export const realtimeBase = trimSlash(pick('realtimeBase')) || domain.replace(/^http/, 'ws');
 export const googleWebClientId = pick('googleWebClientId');
 export const androidStoreUrl = pick('androidStoreUrl');
 export const defaultCountryCode = pick('defaultCountryCode').toUpperCase();

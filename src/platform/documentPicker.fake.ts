@@ -13,6 +13,7 @@ export type {
 } from '@/platform/documentPickerTypes';
 
 let next: DocumentPickOutcome = { kind: 'cancelled' };
+const sizes = new Map<string, number>();
 
 /** A picked file named `name`; its type and size may be null, as some pickers leave them. */
 export function fakeDocument(
@@ -26,6 +27,7 @@ export function fakeDocument(
 
 export const documentPicker = {
   pickDocument: jest.fn(async (): Promise<DocumentPickOutcome> => next),
+  fileSize: jest.fn(async (uri: string): Promise<number | null> => sizes.get(uri) ?? null),
 };
 
 export const fakeDocumentPicker = {
@@ -39,7 +41,12 @@ export const fakeDocumentPicker = {
   fails(error: unknown = new Error('The picker failed')) {
     next = { kind: 'failed', error };
   },
+  /** What `fileSize` says of the file at `uri`. */
+  size(uri: string, bytes: number) {
+    sizes.set(uri, bytes);
+  },
   reset() {
     next = { kind: 'cancelled' };
+    sizes.clear();
   },
 };

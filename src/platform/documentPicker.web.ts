@@ -16,4 +16,13 @@ export const documentPicker: DocumentPicker = {
       () => getDocumentAsync({ type, multiple: false, base64: false }),
       (_document, asset) => asset.file ?? null,
     ),
+  // A picked `File` knows its size; a `blob:` address is read back.
+  fileSize: async (uri, file) => {
+    if (file) return file.size;
+    try {
+      return (await (await fetch(uri)).blob()).size;
+    } catch {
+      return null;
+    }
+  },
 };

@@ -22,11 +22,15 @@ export type DocumentPickOutcome =
 export type DocumentPickSettings = {
   /** MIME types the chooser offers, e.g. "application/pdf"; any type by default. */
   type?: string;
+  /** On the phone, read a copy in the app's cache (so its size can be read at once). */
+  copyToCache?: boolean;
 };
 
 export type DocumentPicker = {
-  /** One file, read where the picker points (never copied into the cache). */
+  /** One file, read where the picker points unless `copyToCache`. */
   pickDocument: (settings?: DocumentPickSettings) => Promise<DocumentPickOutcome>;
+  /** The size in bytes of a local file (a picked picture's), or null when it cannot be read. */
+  fileSize: (uri: string, file?: File) => Promise<number | null>;
 };
 
 /** What expo-document-picker says of one picked file. */

@@ -110,3 +110,12 @@ export function geoLink({ latitude, longitude, label }: GeoPlace): string | null
   }
   return name ? `geo:0,0?q=${encode(name)}` : null;
 }
+
+// A file this device holds: a picked copy in the cache, or a browser's picked file.
+const LOCAL_FILE = /^(?:file|content|blob):\S+$/i;
+
+/** The address when it names a file on this device, else null. */
+export function localFileLink(uri: unknown): string | null {
+  if (typeof uri !== 'string' || CONTROL.test(uri)) return null;
+  return LOCAL_FILE.test(uri.trim()) ? uri.trim() : null;
+}

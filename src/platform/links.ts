@@ -2,7 +2,14 @@ import { Linking } from 'react-native';
 
 import { logger } from '@/platform/logger';
 
-import { emailLink, geoLink, phoneLink, webLink, whatsAppLink } from './linkAddresses';
+import {
+  emailLink,
+  geoLink,
+  localFileLink,
+  phoneLink,
+  webLink,
+  whatsAppLink,
+} from './linkAddresses';
 import type { EmailFields, GeoPlace } from './linkAddresses';
 
 /**
@@ -24,6 +31,8 @@ async function open(url: string | null): Promise<boolean> {
 
 /** Opens an address from the server or another user, only when it is http or https. */
 export const openLink = (url: unknown) => open(webLink(url));
+/** Opens a file the user picked on this device; nothing else. */
+export const openOwnFile = (uri: unknown) => open(localFileLink(uri));
 export const openPhone = (number: unknown) => open(phoneLink(number));
 export const openEmail = (address: unknown, fields?: EmailFields) =>
   open(emailLink(address, fields));

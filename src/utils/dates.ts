@@ -107,7 +107,7 @@ export function listingAge(createdAt: unknown, config: SiteTimeConfig, language:
 }
 
 /** The relative words for a moment up to now; a moment ahead of the clock reads as now. */
-function ageOf(posted: Dayjs | null, language: string): string {
+export function ageOf(posted: Dayjs | null, language: string): string {
   if (!posted) return '';
   const now = dayjs();
   const moment = posted.isAfter(now) ? now : posted;

@@ -261,6 +261,13 @@ export const arTextsA = {
     maxFileSize:
       'حجم الملف يتجاوز الحجم المسموح به. الحد الأقصى المسموح به لحجم الملف (ميغابايت) هو ',
     maxiFileCount: 'لقد أضفت بالفعل الحد الأقصى لعدد المرفقات.',
+    sendButton: 'إرسال',
+    addAttachment: 'إضافة مرفق',
+    removeAttachment: 'إزالة',
+    closeSheet: 'إغلاق',
+    closeImage: 'إغلاق الصورة',
+    readMark: 'مقروءة',
+    sentMark: 'مرسلة',
   },
   contactUsScreenTexts: {
     sendmessageButtontitle: 'إرسال الرسالة',

@@ -258,6 +258,13 @@ export const enTextsA = {
     fileTypeNotAllowed: 'Selected file type is not allowed. Allowed types are : ',
     maxFileSize: 'File size exceeds allowed file size. Maximim allowed file size (MB) is ',
     maxiFileCount: 'You have already added maximum number of attachments.',
+    sendButton: 'Send',
+    addAttachment: 'Add attachment',
+    removeAttachment: 'Remove',
+    closeSheet: 'Close',
+    closeImage: 'Close picture',
+    readMark: 'Read',
+    sentMark: 'Sent',
   },
   contactUsScreenTexts: {
     sendmessageButtontitle: 'Send message',

@@ -15,6 +15,7 @@ const glyphMap = {
   cellphone: 0xf011c,
   chat: 0xf0b79,
   check: 0xf012c,
+  'check-all': 0xf012d,
   'checkbox-blank-outline': 0xf0131,
   'checkbox-marked': 0xf0132,
   'checkbox-outline': 0xf0c52,
