@@ -11,7 +11,15 @@ export function GearIcon({ fillColor, ...rest }: FillColorIconProps) {
   return (
     <Svg width={18} height={18} fill="none" {...rest}>
       <Path d={COG} stroke={fillColor} strokeWidth={1.5} {...ROUND} />
-      <Circle cx={9} cy={9} r={2.4} stroke={fillColor} strokeWidth={1.5} opacity={0.34} />
+      <Circle
+        cx={9}
+        cy={9}
+        r={2.4}
+        stroke={fillColor}
+        strokeWidth={1.5}
+        opacity={0.34}
+        {...ROUND}
+      />
     </Svg>
   );
 }
