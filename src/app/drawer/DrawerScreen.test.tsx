@@ -71,7 +71,7 @@ async function mount(state: Partial<StoreState> = storesOn) {
 }
 
 const drawerOpen = () =>
-  (screenNavigation.getRootState().routes[0].state?.history ?? []).some(
+  (screenNavigation.getRootState().routes[0]?.state?.history ?? []).some(
     (entry) => (entry as { type?: string }).type === 'drawer',
   );
 const rows = () => screen.queryAllByTestId(/^drawer-option-/);

@@ -206,7 +206,7 @@ describe('the shortcut tiles', () => {
       'Your Account',
       'Sell Faster',
     ]);
-    const boxes = tiles.map((tile) => tile.children[0] as { props: { style: unknown } });
+    const boxes = tiles.map((tile) => tile.children[0] as unknown as { props: { style: unknown } });
     const tints = boxes.map((box) =>
       [box.props.style]
         .flat(3)
@@ -496,7 +496,7 @@ describe('signing out', () => {
   ])(
     'logout %s: signed out all the same, then the notice whose OK opens Home',
     async (_c, reply) => {
-      const posts = holdRequests(api.post);
+      const posts = holdRequests(api.post as unknown as typeof api.get);
       await mountWith(ok(nine), member);
       await press('Sign out');
       await pressLast('Sign out');
