@@ -71,8 +71,8 @@ async function mount(state: Partial<StoreState> = storesOn) {
 }
 
 const drawerOpen = () =>
-  (screenNavigation.getRootState().routes[0]?.state?.history ?? []).some(
-    (entry) => (entry as { type?: string }).type === 'drawer',
+  ((screenNavigation.getRootState().routes[0]?.state?.history ?? []) as { type?: string }[]).some(
+    (entry) => entry?.type === 'drawer',
   );
 const rows = () => screen.queryAllByTestId(/^drawer-option-/);
 const titles = () => rows().map((row) => row.props.accessibilityLabel);
