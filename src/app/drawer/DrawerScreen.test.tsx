@@ -71,7 +71,7 @@ async function mount(state: Partial<StoreState> = storesOn) {
 }
 
 const drawerOpen = () =>
-  ((screenNavigation.getRootState().routes[0]?.state?.history ?? []) as { type?: string }[]).some(
+  ((screenNavigation.getRootState()?.routes[0]?.state?.history ?? []) as { type?: string }[]).some(
     (entry) => entry?.type === 'drawer',
   );
 const rows = () => screen.queryAllByTestId(/^drawer-option-/);
