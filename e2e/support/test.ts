@@ -46,6 +46,12 @@ export class SampleServer {
     const reply = await this.request.post(`${this.origin}/__test/faults`, { data: fault });
     expect(reply.ok(), 'fault accepted').toBeTruthy();
   }
+
+  /** Drops every fault still waiting for its requests. */
+  async clearFaults() {
+    const reply = await this.request.delete(`${this.origin}/__test/faults`);
+    expect(reply.ok(), 'faults cleared').toBeTruthy();
+  }
 }
 
 type Fixtures = {

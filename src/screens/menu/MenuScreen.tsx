@@ -253,6 +253,7 @@ export function MenuScreen() {
                 <Pressable
                   onPress={() => setShowAll((value) => !value)}
                   accessibilityRole="button"
+                  accessibilityLabel={showAll ? 'See less' : `See all ${list.length} categories`}
                   style={({ pressed }) => [styles.more, pressed && styles.pressed]}
                 >
                   <Text style={styles.moreText}>
