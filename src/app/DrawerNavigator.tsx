@@ -2,8 +2,9 @@ import {
   createDrawerNavigator,
   type DrawerContentComponentProps,
   type DrawerScreenProps,
+  useDrawerStatus,
 } from '@react-navigation/drawer';
-import { lazy, Suspense } from 'react';
+import { lazy, Suspense, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { COLORS } from '@/config/colors';
@@ -19,15 +20,20 @@ export { drawerRows } from './drawer/drawerRows';
 
 const Drawer = createDrawerNavigator<DrawerParamList>();
 
-// The drawer's content comes in its own chunk, asked for as the app starts: the start bundle
-// stays within its budget, and the closed drawer has arrived long before a swipe opens it.
+// The drawer's content comes in its own chunk, asked for at the first opening, so neither it
+// nor the icon fonts it draws weigh on the start; until then the drawer is a plain page.
 const DrawerScreen = lazy(() =>
   import('./drawer/DrawerScreen').then((m) => ({ default: m.DrawerScreen })),
 );
 
 function DrawerContent(props: DrawerContentComponentProps) {
+  const status = useDrawerStatus();
+  const [opened, setOpened] = useState(false);
+  if (status === 'open' && !opened) setOpened(true);
+  const pending = <View style={styles.pending} testID="drawer-menu" />;
+  if (!opened) return pending;
   return (
-    <Suspense fallback={<View style={styles.pending} testID="drawer-menu" />}>
+    <Suspense fallback={pending}>
       <DrawerScreen {...props} />
     </Suspense>
   );
