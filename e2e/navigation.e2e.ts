@@ -86,7 +86,7 @@ test.describe('in English', () => {
     for (const [label, title] of [
       ['Search', 'Search'],
       ['Account', 'Account'],
-      ['Menu', 'Menu'],
+      ['Menu', 'Hello, sign in'],
       ['Post Ad', 'Post an Ad'],
     ]) {
       await tabBar(page).getByRole('tab', { name: label }).click();

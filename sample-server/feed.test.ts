@@ -305,6 +305,30 @@ describe('GET listings as the property search reads it', () => {
 });
 
 describe('GET categories and GET locations', () => {
+  test.each<[string, number]>([
+    ['menu-nine', 9],
+    ['menu-eight', 8],
+  ])(
+    'the %s scenario has %i top-level categories with the counts the site reports',
+    async (scenario, size) => {
+      const app = await resetTo(await makeServer(), scenario);
+      const { body } = await getPavu<(TermRecord & { thumb_url?: string })[]>(app, 'categories');
+      expect(body).toHaveLength(size);
+      const byId = new Map(body.map((term) => [term.term_id, term]));
+      expect([5, 6, 8].map((id) => byId.get(id)?.count)).toEqual([1, 0, '12']);
+      expect(byId.get(1)?.count).toBeGreaterThan(1);
+      if (size === 9) {
+        expect(byId.get(9)).toMatchObject({ count: 'many', slug: 'health-beauty' });
+        expect(byId.get(9)?.thumb_url).toMatch(
+          /^http:\/\/[^/]+\/wp-content\/uploads\/health\.SVG\?x=1$/,
+        );
+      }
+      // The children are the sample site's own.
+      const below = await getPavu<TermRecord[]>(app, 'categories?parent_id=1');
+      expect(below.body.map((term) => term.name)).toEqual(['Cars', 'Motorbikes', 'Bicycles']);
+    },
+  );
+
   test('the top level of categories, with what the tiles and pickers read', async () => {
     const app = await makeServer();
     const { status, body } = await getPavu<TermRecord[]>(app, 'categories');

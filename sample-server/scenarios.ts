@@ -192,6 +192,34 @@ const withCategories =
     return { ...state, categories: change(state.categories) };
   };
 
+// Top-level categories past the seven of the sample site, for the Menu's "See all" link.
+const PETS = {
+  term_id: 8,
+  parent: 0,
+  names: { en: 'Pets &amp; Animals', ar: 'الحيوانات الأليفة' },
+  slug: 'pets-animals',
+  count: '12',
+};
+const HEALTH = {
+  term_id: 9,
+  parent: 0,
+  names: { en: 'Health &#039;n Beauty', ar: 'الصحة والجمال' },
+  slug: 'health-beauty',
+  count: 'many',
+  thumbUrl: '/wp-content/uploads/health.SVG?x=1',
+};
+
+/** The Menu's category card: counts of 1 and 0 reported, and `extra` top-level categories. */
+const menuCategories = (extra: readonly ServerState['categories'][number][]) =>
+  withCategories((terms) => [
+    ...terms.map((term) => {
+      if (term.term_id === 5) return { ...term, count: 1 };
+      if (term.term_id === 6) return { ...term, count: 0 };
+      return term;
+    }),
+    ...extra.map((term) => ({ ...term, names: { ...term.names } })),
+  ]);
+
 /**
  * Named starting points of the server's state. Each builder returns a fresh record, so nothing a
  * test changes leaks into the next reset. Add a scenario here under the name the tests use.
@@ -291,6 +319,13 @@ export const scenarios: Record<string, () => ServerState> = {
   'no-property': withCategories((terms) =>
     terms.map((term) => (term.term_id === 2 ? { ...term, slug: 'real-estate' } : term)),
   ),
+  // Nine top-level categories: Jobs counts 1, Services 0, Pets the text "12", Health no
+  // number and an SVG thumbnail whose extension is in capitals before a query.
+  'menu-nine': menuCategories([PETS, HEALTH]),
+  // Exactly eight top-level categories.
+  'menu-eight': menuCategories([PETS]),
+  // The site has stores switched off.
+  'stores-off': () => patchConfig(defaultState(), { store_enabled: false }),
   // Property has no "plots-land" child: the property search's Land tab has nothing to ask for.
   'no-plots-land': withCategories((terms) => terms.filter((term) => term.term_id !== 23)),
   // Phones verified by the server's Twilio gateway; the login offers a code (first) and e-mail.

@@ -256,6 +256,10 @@ export type TermSeed = {
   names: Localized<string>;
   /** Set where the slug is not the one the English name gives. */
   slug?: string;
+  /** The listing count as the site reports it, where it is not the count of listings. */
+  count?: number | string;
+  /** The path of the category's thumbnail on the site, where it has one. */
+  thumbUrl?: string;
 };
 
 /** One listing of the sample site; the routes render it as the site's listing summary. */

@@ -43,7 +43,8 @@ function categoryRecord(term: TermSeed, order: number, lang: Lang, count: number
   const slug = termSlug(term);
   return {
     ...baseRecord(term, order, lang),
-    count,
+    count: term.count ?? count,
+    ...(term.thumbUrl !== undefined && { thumb_url: `${origin}${term.thumbUrl}` }),
     icon: {
       url: icon?.picture ? `${origin}${ICON_PREFIX}/${icon.picture}` : '',
       class: icon?.class ?? '',

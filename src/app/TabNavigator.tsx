@@ -33,6 +33,9 @@ const SearchScreen: ComponentType = lazyScreen(() =>
 const AccountScreen: ComponentType = lazyScreen(() =>
   import('@/screens/account/AccountScreen').then((m) => ({ default: m.AccountScreen })),
 );
+const MenuScreen: ComponentType = lazyScreen(() =>
+  import('@/screens/menu/MenuScreen').then((m) => ({ default: m.MenuScreen })),
+);
 
 // Until the posting screens are built, each kind of form has a stand-in of its own so the
 // choice between them can be seen.
@@ -125,7 +128,7 @@ export function TabNavigator() {
       },
     },
     Menu: {
-      component: PlaceholderScreen,
+      component: MenuScreen,
       options: {
         tabBarLabel: menuLabel,
         tabBarAccessibilityLabel: menuLabel,

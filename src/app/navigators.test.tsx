@@ -183,16 +183,26 @@ describe('the drawer', () => {
     expect(titles).not.toContain('Share with friend');
   });
 
+  test('the rows are drawn at the first opening, and stay', async () => {
+    await show();
+    expect(screen.queryByRole('button', { name: 'FAQ' })).toBeNull();
+    act(() => navigation.current?.dispatch({ type: 'OPEN_DRAWER' }));
+    expect(await screen.findByRole('button', { name: 'FAQ' })).toBeTruthy();
+    act(() => navigation.current?.dispatch({ type: 'CLOSE_DRAWER' }));
+    expect(screen.getByRole('button', { name: 'FAQ' })).toBeTruthy();
+  });
+
   test('a drawer row opens its route', async () => {
     await show();
     act(() => navigation.current?.dispatch({ type: 'OPEN_DRAWER' }));
-    fireEvent.press(screen.getByRole('button', { name: 'FAQ' }));
+    fireEvent.press(await screen.findByRole('button', { name: 'FAQ' }));
     expect(focusedRoute()?.name).toBe('FAQ');
   });
 
   test('the rows follow the language', async () => {
     await show(arabic());
-    expect(screen.getByRole('button', { name: 'التعليمات' })).toBeTruthy();
+    act(() => navigation.current?.dispatch({ type: 'OPEN_DRAWER' }));
+    expect(await screen.findByRole('button', { name: 'التعليمات' })).toBeTruthy();
   });
 });
 

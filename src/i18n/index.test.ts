@@ -197,7 +197,7 @@ describe('getDrawerOptionsData', () => {
     ]);
   });
 
-  test('Arabic list: the same entries without the blog, Arabic titles, no icons', () => {
+  test('Arabic list: the same entries without the blog, Arabic titles but "Safety Tips", no icons', () => {
     const en = getDrawerOptionsData('en').filter((item) => item.id !== 'blog_list');
     const ar = getDrawerOptionsData('ar');
     expect(ar).toHaveLength(10);
@@ -207,7 +207,8 @@ describe('getDrawerOptionsData', () => {
     expect(ar.map((item) => Object.keys(item).sort())).toEqual(
       ar.map(() => ['id', 'routeName', 'title']),
     );
-    ar.forEach((item, i) => expect(item.title).not.toBe(en[i].title));
+    const english = ar.filter((item, i) => item.title === en[i].title);
+    expect(english.map(({ id, title }) => [id, title])).toEqual([['safety_tips', 'Safety Tips']]);
   });
 });
 

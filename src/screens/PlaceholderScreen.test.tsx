@@ -90,12 +90,11 @@ test.each([
   },
 );
 
-test('tab stand-ins go back to the tab shown before', async () => {
+test('the Menu tab, built now, closes back to the tab shown before', async () => {
   await start();
   fireEvent.press(tab('Search'));
   fireEvent.press(tab('Menu'));
-  expect(header().getByRole('header')).toHaveTextContent('Menu');
-  fireEvent.press(back());
+  fireEvent.press(await screen.findByRole('button', { name: 'Close menu' }));
   // The Search tab is a screen of its own now, without a back arrow.
   expect(focused()).toBe('Search');
 });

@@ -1,17 +1,23 @@
 import type { ComponentType } from 'react';
 import Svg, { Circle, ClipPath, Path, Rect } from 'react-native-svg';
 
+import { AboutUsIcon } from '@/components/icons/AboutUsIcon';
+import { BlogIcon } from '@/components/icons/BlogIcon';
 import { BumpUpIcon } from '@/components/icons/BumpUpIcon';
 import { CallIcon } from '@/components/icons/CallIcon';
 import { CameraButtonIcon } from '@/components/icons/CameraButtonIcon';
 import { ChevronRightIcon } from '@/components/icons/ChevronRightIcon';
+import { ContactUsIcon } from '@/components/icons/ContactUsIcon';
 import { CrownIcon } from '@/components/icons/CrownIcon';
 import { DeleteIcon } from '@/components/icons/DeleteIcon';
 import { DocumentIcon } from '@/components/icons/DocumentIcon';
+import { FAQIcon } from '@/components/icons/FAQIcon';
 import { GalleryButtonIcon } from '@/components/icons/GalleryButtonIcon';
+import { GearIcon } from '@/components/icons/GearIcon';
 import { HeartIcon } from '@/components/icons/HeartIcon';
 import { MessageIcon } from '@/components/icons/MessageIcon';
 import { PenIcon } from '@/components/icons/PenIcon';
+import { PPIcon } from '@/components/icons/PPIcon';
 import { PromoteIcon } from '@/components/icons/PromoteIcon';
 import { RenewIcon } from '@/components/icons/RenewIcon';
 import { SearchIcon } from '@/components/icons/SearchIcon';
@@ -63,6 +69,11 @@ const oneColour: [
   ['SellFasterIcon', SellFasterIcon, 18, 18, 1.5, 2],
   ['ShopIcon', ShopIcon, 18, 18, 1.5, 2],
   ['TnCIcon', TnCIcon, 18, 17, 1.5, 2],
+  ['AboutUsIcon', AboutUsIcon, 20, 20, 1.5, 1],
+  ['ContactUsIcon', ContactUsIcon, 19, 18, 1.5, 1],
+  ['FAQIcon', FAQIcon, 18, 18, 1.5, 1],
+  ['PPIcon', PPIcon, 18, 18, 1.5, 1],
+  ['GearIcon', GearIcon, 18, 18, 1.5, 0],
 ];
 
 describe.each(oneColour)('%s', (_name, Icon, width, height, strokeWidth, faint) => {
@@ -102,6 +113,11 @@ test.each([
   ['SellFasterIcon', SellFasterIcon],
   ['ShopIcon', ShopIcon],
   ['TnCIcon', TnCIcon],
+  ['AboutUsIcon', AboutUsIcon],
+  ['ContactUsIcon', ContactUsIcon],
+  ['FAQIcon', FAQIcon],
+  ['PPIcon', PPIcon],
+  ['GearIcon', GearIcon],
 ] as const)('%s has round line ends and joins', (_name, Icon) => {
   render(<Icon fillColor={INK} />);
   expect(shapes().every((p) => p.strokeLinecap === 'round' && p.strokeLinejoin === 'round')).toBe(
@@ -124,6 +140,24 @@ test.each([
   expect(
     screen.UNSAFE_getAllByType(Circle).map(({ props }) => [props.cx, props.cy, props.r]),
   ).toEqual(circles);
+});
+
+test("GearIcon's centre circle is fainter than the usual faint parts", () => {
+  render(<GearIcon fillColor={INK} />);
+  expect(shapes().map((p) => p.opacity)).toEqual([undefined, 0.34]);
+});
+
+test.each([
+  ['the given colour', INK, INK],
+  ['the brand colour without one', undefined, '#7230CF'],
+])('BlogIcon is a filled 16 × 16 feed sign outlined 0.5 wide in %s', (_case, given, ink) => {
+  render(<BlogIcon fillColor={given} />);
+  expect(screen.UNSAFE_getByType(Svg).props).toMatchObject({ width: 16, height: 16 });
+  const drawn = shapes();
+  expect(drawn).toHaveLength(3);
+  expect(drawn.every((p) => p.fill === ink && p.stroke === ink && p.strokeWidth === 0.5)).toBe(
+    true,
+  );
 });
 
 test('DocumentIcon is a filled 14 × 16 sheet crossed by one round stroke 2 wide', () => {

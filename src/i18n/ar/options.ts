@@ -28,7 +28,8 @@ export const options_drawer: readonly OptionEntry[] = [
   { title: 'معلومات عنا', id: 'about' },
   { title: 'سياسة الخصوصية', id: 'pp' },
   { title: 'الشروط والأحكام', id: 'tnc' },
-  { title: 'نصائح الأمان', id: 'safety_tips' },
+  // The Arabic list keeps this title in English.
+  { title: 'Safety Tips', id: 'safety_tips' },
   { title: 'اتصل بنا', id: 'contact' },
   { title: 'إعدادات التطبيق', id: 'settings' },
   { title: 'شارك مع صديق', id: 'share' },

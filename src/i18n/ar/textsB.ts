@@ -410,6 +410,8 @@ export const arTextsB = {
   drawerScreenTexts: {
     copyrightText: 'حقوق النشر © جميع الحقوق محفوظة لـ',
     linkText: 'تمبرا',
+    shareFailed: 'تعذّر فتح نافذة المشاركة. يرجى المحاولة مرة أخرى.',
+    okButton: 'حسنًا',
   },
   promotions: {
     _bump_up: 'رفع الإعلان',

@@ -408,6 +408,8 @@ export const enTextsB = {
   drawerScreenTexts: {
     copyrightText: 'Copyright © All rights reserved by',
     linkText: 'Tembra',
+    shareFailed: "Couldn't open the share sheet. Please try again.",
+    okButton: 'OK',
   },
   promotions: {
     _bump_up: 'Bump Up',

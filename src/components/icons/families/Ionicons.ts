@@ -5,6 +5,7 @@ import createIconSet from '@expo/vector-icons/createIconSet';
 const glyphMap = {
   attach: 0xf151,
   'cloud-download-outline': 0xf258,
+  'shield-checkmark-outline': 0xf579,
 } as const;
 
 export default createIconSet(
