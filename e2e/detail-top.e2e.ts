@@ -100,7 +100,7 @@ test('a sold listing: the ribbon over its gallery, no cart row; a seller with a 
 });
 
 test.describe('the store and the seller', () => {
-  test('"See All Ads" opens "Store Details" with the store id', async ({ page }) => {
+  test('"See All Ads" opens "Store Details" with the store id', async ({ page, server }) => {
     await openListing(page, STORE_LISTING);
     await expect(page.getByTestId('seller-name')).toHaveText("Lena's Electronics");
     await expect(page.getByTestId('claim-chip')).toHaveText('Claimed');
@@ -112,7 +112,12 @@ test.describe('the store and the seller', () => {
       .getByTestId('listing-top-block')
       .screenshot({ path: `${SHOT_DIR}/top-en-store.png` });
     await page.getByText('See All Ads').click();
-    await expect(page.getByTestId('placeholder-params')).toHaveText('{"storeId":301}');
+    await expect(page.getByTestId('store-details-screen')).toBeVisible();
+    await expect
+      .poll(
+        async () => (await server.requests({ path: `${PAVU}/stores/301`, method: 'GET' })).length,
+      )
+      .toBe(1);
   });
 
   for (const lng of ['en', 'ar'] as const) {

@@ -94,9 +94,9 @@ test('a screen not built yet and the posting tab come back after a reload', asyn
   await expect(page.getByRole('heading', { name: 'Post an Ad' })).toBeVisible();
   await expect(page.getByTestId('placeholder-route')).toHaveText('New Listing');
 
-  await page.goto('/store-details/5');
-  await expect(page.getByRole('heading', { name: 'Store Details' })).toBeVisible();
+  await page.goto('/payment-detail/5');
+  await expect(page.getByRole('heading', { name: 'Payment Detail' })).toBeVisible();
   await page.reload();
-  await expect(page.getByRole('heading', { name: 'Store Details' })).toBeVisible();
-  await expect(page.getByTestId('placeholder-params')).toHaveText('{"storeId":5}');
+  await expect(page.getByRole('heading', { name: 'Payment Detail' })).toBeVisible();
+  await expect(page.getByTestId('placeholder-params')).toHaveText('{"id":5}');
 });

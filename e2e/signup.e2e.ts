@@ -194,14 +194,16 @@ test.describe('the sign-up form', () => {
 
   test('the privacy and terms links open their pages', async ({ page, context }) => {
     await openSignUpForm(page);
-    for (const [link, heading] of [
-      ['privacy policy', 'Privacy Policy'],
-      ['terms and conditions', 'Terms and Conditions'],
-    ]) {
+    for (const [link, address, heading] of [
+      // On the sample the site's privacy page is the app's own, at the same origin.
+      ['privacy policy', /\/privacy-policy$/, 'Privacy Policy'],
+      ['terms and conditions', /\/terms-and-conditions$/, 'Terms and Conditions'],
+    ] as const) {
       const opened = context.waitForEvent('page');
       await page.getByRole('link', { name: link }).click();
       const tab = await opened;
-      await expect(tab.getByRole('heading', { name: heading })).toBeVisible();
+      await expect(tab).toHaveURL(address);
+      await expect(tab.getByText(heading).first()).toBeVisible();
       await tab.close();
     }
   });

@@ -52,9 +52,11 @@ window.addEventListener('message', function (event) {
   );
 }
 
-/** The site's own pages that the sign-up form links to. */
+/**
+ * The site's own pages that the sign-up form links to. The privacy policy's address is also
+ * the web app's own page of it, which this server serves at the same origin: that one stays.
+ */
 export const SITE_PAGES: Record<string, string> = {
-  '/privacy-policy': 'Privacy Policy',
   '/terms-and-conditions': 'Terms and Conditions',
 };
 
