@@ -301,9 +301,12 @@ test.describe('failures', () => {
     server,
     pageErrors,
   }) => {
+    // Page 1 passes (the first fault only delays it) and page 2 fails: ten posts fill less
+    // than the phone's list and its end, so page 2 may be asked before the test scrolls.
+    await server.fault({ path: `${BLOG}/posts`, times: 1, delayMs: 10 });
+    await server.fault({ path: `${BLOG}/posts`, times: 1, status: 500 });
     await open(page, '/blog-list');
     await expect(blogCards(page)).toHaveCount(10);
-    await server.fault({ path: `${BLOG}/posts`, times: 1, status: 500 });
     const list = page.getByTestId('blog-list');
     await expect(async () => {
       await toEnd(list);
