@@ -201,7 +201,8 @@ describe('POST reset-password', () => {
   });
 });
 
-test.each(['/privacy-policy', '/terms-and-conditions'])('the site page %s', async (path) => {
+// The privacy policy's address is the web app's own page of it, served with the web export.
+test.each(['/terms-and-conditions'])('the site page %s', async (path) => {
   const app = await resetTo(await makeServer(), 'default');
   const reply = await app.inject({ url: path });
   expect(reply.statusCode).toBe(200);
