@@ -150,10 +150,10 @@ function Bubble({
       style={[styles.block, toEnd ? styles.blockEnd : styles.blockStart]}
       testID={`chat-message-${message.message_id}`}
     >
-      {attachments.map((attachment, index) =>
+      {attachments.map((attachment) =>
         attachment.image ? (
           <Pressable
-            key={`${index}-${attachment.name}`}
+            key={attachment.url || attachment.uri || attachment.name}
             onPress={() => onImage(attachment)}
             accessibilityRole="imagebutton"
             accessibilityLabel={attachment.name}
@@ -166,7 +166,7 @@ function Bubble({
           </Pressable>
         ) : (
           <Pressable
-            key={`${index}-${attachment.name}`}
+            key={attachment.url || attachment.uri || attachment.name}
             onPress={() => onFile(attachment)}
             accessibilityRole="link"
             accessibilityLabel={decodeString(attachment.name)}

@@ -275,9 +275,9 @@ export function ChatScreen() {
         </View>
       ) : (
         <View style={styles.inputArea}>
-          {pending.map((attachment, index) => (
+          {pending.map((attachment) => (
             <ChatAttachmenPreview
-              key={`${index}-${attachment.uri}`}
+              key={attachment.uri}
               data={attachment}
               onDelete={handleDeleteAttachment}
               deleteLabel={say('chatScreenTexts.removeAttachment')}
