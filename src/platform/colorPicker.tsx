@@ -1,3 +1,4 @@
+// The same library serves the phone and the web build (reanimated and gesture handler there too).
 import { StyleSheet } from 'react-native';
 import ColorPicker, {
   HueSlider,

@@ -1,3 +1,4 @@
+// The same library serves the phone and the web build (plain views there).
 import { StyleSheet } from 'react-native';
 import { Dropdown, MultiSelect } from 'react-native-element-dropdown';
 
