@@ -41,12 +41,15 @@ const watchSettings = (page: Page) =>
       once: true,
     });
     const present = (id: string) => document.querySelector(`[data-testid="${id}"]`) !== null;
+    // The overlay comes a render after the click: it has gone only once it has been seen.
+    let overlaySeen = false;
     new MutationObserver(() => {
       if (!watch.clicked) return;
-      if (watch.overlayGone === null && !present('account-busy-overlay')) {
-        watch.overlayGone = performance.now();
-      }
-      if (watch.left === null && !present('settings-screen')) watch.left = performance.now();
+      // One reading per batch: two readings in one batch can differ by the clock's grain.
+      const now = performance.now();
+      if (present('account-busy-overlay')) overlaySeen = true;
+      else if (overlaySeen && watch.overlayGone === null) watch.overlayGone = now;
+      if (watch.left === null && !present('settings-screen')) watch.left = now;
     }).observe(document.body, { childList: true, subtree: true });
   });
 
@@ -64,6 +67,7 @@ async function expectRebuiltAfter(page: Page, ms: number, home: string) {
     () => (window as unknown as { settingsWatch: Watch }).settingsWatch,
   );
   expect(watch.left! - watch.clicked).toBeGreaterThanOrEqual(ms);
+  expect(watch.overlayGone).not.toBeNull();
   expect(watch.overlayGone!).toBeGreaterThanOrEqual(watch.left!);
 }
 
