@@ -16,7 +16,6 @@ import { saveMyProfile, uploadProfileImage, userRecordOf } from '@/api/profile';
 import { storeSignedInUser } from '@/api/storage';
 import type { RootStackParamList } from '@/app/rootStackParams';
 import { FlashNotification } from '@/components/FlashNotification';
-import { PhotoChooserSheet } from '@/components/forms/PhotoChooserSheet';
 import Feather from '@/components/icons/families/Feather';
 import { useFlash } from '@/components/useFlash';
 import { COLORS } from '@/config/colors';
@@ -29,6 +28,7 @@ import { useStateValue } from '@/state';
 import type { StoreUser } from '@/state/types';
 import { displayName } from '@/utils/user';
 
+import { ProfileHeader, ProfilePhotoSheet } from './ProfileFrame';
 import { useCurrentToken } from './useCurrentToken';
 import { usePhotoPick } from './usePhotoPick';
 
@@ -154,20 +154,13 @@ export function EditPersonalDetailScreen() {
 
   return (
     <View style={styles.screen} testID="edit-profile-screen">
-      <View style={[styles.header, rtl && styles.reversed]}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={__('newListingScreenTexts.goBackButtonTitle', lng) ?? ''}
-          onPress={() => navigation.canGoBack() && navigation.goBack()}
-          hitSlop={8}
-          testID="edit-profile-back"
-        >
-          <Feather name={rtl ? 'arrow-right' : 'arrow-left'} size={24} color={COLORS.white} />
-        </Pressable>
-        <Text style={[styles.headerTitle, rtl && styles.rtlText]} accessibilityRole="header">
-          {say('screenTitle')}
-        </Text>
-      </View>
+      <ProfileHeader
+        title={say('screenTitle')}
+        backLabel={__('newListingScreenTexts.goBackButtonTitle', lng) ?? ''}
+        rtl={rtl}
+        onBack={() => navigation.canGoBack() && navigation.goBack()}
+        testPrefix="edit-profile"
+      />
       <KeyboardAvoidingView behavior="padding" style={styles.flex}>
         <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
           <View style={[styles.card, styles.profileCard]}>
@@ -219,18 +212,12 @@ export function EditPersonalDetailScreen() {
           </Suspense>
         </ScrollView>
       </KeyboardAvoidingView>
-      <PhotoChooserSheet
+      <ProfilePhotoSheet
         visible={sheetOpen}
-        onBackdrop={() => setSheetOpen(false)}
-        onCancel={() => setSheetOpen(false)}
-        onClose={() => setSheetOpen(false)}
+        onDismiss={() => setSheetOpen(false)}
+        closable
         onCamera={photo.requestCameraParmission}
         onLibrary={photo.requestGalleryParmission}
-        textKeys={{
-          title: 'editPersonalDetailScreenTexts.addPhotoTitle',
-          camera: 'editPersonalDetailScreenTexts.takePhotoButtonTitle',
-          library: 'editPersonalDetailScreenTexts.fromGalleryButtonTitle',
-        }}
         testID="edit-profile-sheet"
       />
       <FlashNotification
@@ -245,17 +232,6 @@ export function EditPersonalDetailScreen() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: COLORS.bg_primary },
   flex: { flex: 1 },
-  header: {
-    height: 56,
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 16,
-    paddingHorizontal: 16,
-    backgroundColor: COLORS.header,
-  },
-  headerTitle: { flex: 1, color: COLORS.white, fontSize: 18, fontWeight: 'bold' },
-  reversed: { flexDirection: 'row-reverse' },
-  rtlText: { textAlign: 'right', writingDirection: 'rtl' },
   scroll: { paddingBottom: 30 },
   card: {
     backgroundColor: COLORS.white,

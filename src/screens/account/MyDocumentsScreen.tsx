@@ -20,7 +20,6 @@ import {
   type DocumentKind,
 } from '@/api/profile';
 import { FlashNotification } from '@/components/FlashNotification';
-import { PhotoChooserSheet } from '@/components/forms/PhotoChooserSheet';
 import Feather from '@/components/icons/families/Feather';
 import { useFlash } from '@/components/useFlash';
 import { COLORS } from '@/config/colors';
@@ -32,6 +31,7 @@ import { logger } from '@/platform/logger';
 import { useStateValue } from '@/state';
 
 import { documentProblem, photoNotes } from './documentRules';
+import { ProfileHeader, ProfilePhotoSheet } from './ProfileFrame';
 import { usePhotoPick } from './usePhotoPick';
 import { useCurrentToken } from './useCurrentToken';
 
@@ -155,20 +155,13 @@ export function MyDocumentsScreen() {
   const row = rtl ? styles.reversed : null;
 
   const header = (
-    <View style={[styles.header, row]}>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={say('newListingScreenTexts.goBackButtonTitle')}
-        onPress={() => navigation.canGoBack() && navigation.goBack()}
-        hitSlop={8}
-        testID="documents-back"
-      >
-        <Feather name={rtl ? 'arrow-right' : 'arrow-left'} size={24} color={COLORS.white} />
-      </Pressable>
-      <Text style={[styles.headerTitle, align]} accessibilityRole="header">
-        {say('screenTitles.documentsScreen')}
-      </Text>
-    </View>
+    <ProfileHeader
+      title={say('screenTitles.documentsScreen')}
+      backLabel={say('newListingScreenTexts.goBackButtonTitle')}
+      rtl={rtl}
+      onBack={() => navigation.canGoBack() && navigation.goBack()}
+      testPrefix="documents"
+    />
   );
 
   return (
@@ -281,17 +274,11 @@ export function MyDocumentsScreen() {
           </View>
         </ScrollView>
       )}
-      <PhotoChooserSheet
+      <ProfilePhotoSheet
         visible={sheetOpen}
-        onBackdrop={() => setSheetOpen(false)}
-        onCancel={() => setSheetOpen(false)}
+        onDismiss={() => setSheetOpen(false)}
         onCamera={pick.requestCameraParmission}
         onLibrary={pick.requestGalleryParmission}
-        textKeys={{
-          title: 'editPersonalDetailScreenTexts.addPhotoTitle',
-          camera: 'editPersonalDetailScreenTexts.takePhotoButtonTitle',
-          library: 'editPersonalDetailScreenTexts.fromGalleryButtonTitle',
-        }}
         testID="documents-sheet"
       />
       <FlashNotification
@@ -305,15 +292,6 @@ export function MyDocumentsScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: COLORS.white },
-  header: {
-    height: 56,
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 16,
-    paddingHorizontal: 16,
-    backgroundColor: COLORS.header,
-  },
-  headerTitle: { flex: 1, color: COLORS.white, fontSize: 18, fontWeight: 'bold' },
   reversed: { flexDirection: 'row-reverse' },
   rtlText: { textAlign: 'right', writingDirection: 'rtl' },
   body: { padding: 15, paddingBottom: 30 },

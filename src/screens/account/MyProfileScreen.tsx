@@ -18,6 +18,7 @@ import { useStateValue } from '@/state';
 import type { StoreUser } from '@/state/types';
 import { displayName } from '@/utils/user';
 
+import { ProfileHeader } from './ProfileFrame';
 import { useCurrentToken } from './useCurrentToken';
 import { editNeedsVerification, gatewayOf, locationRowValue, showsLocation } from './profileRules';
 
@@ -70,20 +71,14 @@ export function MyProfileScreen() {
   );
 
   const header = (
-    <View style={[styles.header, rtl && styles.reversed]} testID="my-profile-header">
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={say('newListingScreenTexts.goBackButtonTitle')}
-        onPress={() => navigation.canGoBack() && navigation.goBack()}
-        hitSlop={8}
-        testID="my-profile-back"
-      >
-        <Feather name={rtl ? 'arrow-right' : 'arrow-left'} size={24} color={COLORS.white} />
-      </Pressable>
-      <Text style={[styles.headerTitle, rtl && styles.rtlText]} accessibilityRole="header">
-        {say('myProfileScreenTexts.screenTitle')}
-      </Text>
-    </View>
+    <ProfileHeader
+      title={say('myProfileScreenTexts.screenTitle')}
+      backLabel={say('newListingScreenTexts.goBackButtonTitle')}
+      rtl={rtl}
+      onBack={() => navigation.canGoBack() && navigation.goBack()}
+      testPrefix="my-profile"
+      testID="my-profile-header"
+    />
   );
 
   if (!is_connected || !user) {
@@ -306,15 +301,6 @@ export function MyProfileScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: COLORS.bg_primary },
-  header: {
-    height: 56,
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 16,
-    paddingHorizontal: 16,
-    backgroundColor: COLORS.header,
-  },
-  headerTitle: { flex: 1, color: COLORS.white, fontSize: 18, fontWeight: 'bold' },
   reversed: { flexDirection: 'row-reverse' },
   rtlText: { textAlign: 'right', writingDirection: 'rtl' },
   offline: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 10 },
