@@ -9,6 +9,7 @@ import { useLoadingOverlay } from '@/app/LoadingOverlay';
 import type { RootStackParamList } from '@/app/rootStackParams';
 import { createBooking, getBookingAvailability } from '@/api/bookingRequest';
 import { replyErrorText } from '@/api/errorText';
+import { useScreenRequests } from '@/api/useScreenRequests';
 import { usableToken } from '@/api/token';
 import { AppButton } from '@/components/AppButton';
 import { TitleHeader } from '@/components/TitleHeader';
@@ -96,36 +97,21 @@ export function BookingScreen() {
   );
   const [sending, setSending] = useState(false);
   const [requestError, setRequestError] = useState('');
-  const alive = useRef(true);
-  const requests = useRef(new Set<AbortController>());
+  const { send, alive } = useScreenRequests();
   const latest = useRef({ params, lng, token });
   useEffect(() => {
     latest.current = { params, lng, token };
   });
-
-  useEffect(() => {
-    alive.current = true;
-    const open = requests.current;
-    return () => {
-      alive.current = false;
-      open.forEach((request) => request.abort());
-      open.clear();
-    };
-  }, []);
 
   const goBack = useCallback(() => goBackOrHome(navigation), [navigation]);
 
   const check = useCallback(async () => {
     const { params: current, token: authToken } = latest.current;
     setView({ kind: 'checking' });
-    const abort = new AbortController();
-    requests.current.add(abort);
-    const result = await getBookingAvailability(availabilityQuery(current), {
-      authToken,
-      signal: abort.signal,
-    });
-    requests.current.delete(abort);
-    if (!alive.current) return;
+    const result = await send((signal) =>
+      getBookingAvailability(availabilityQuery(current), { authToken, signal }),
+    );
+    if (!alive()) return;
     const { lng: now } = latest.current;
     if (!result.ok) {
       setView({ kind: 'failed', message: replyErrorText(result, now) });
@@ -135,7 +121,7 @@ export function BookingScreen() {
     setView(
       outcome.bookable ? { kind: 'form' } : { kind: 'unavailable', message: outcome.message },
     );
-  }, []);
+  }, [send, alive]);
 
   // A guest is asked to sign in first; back here signed in, the check runs.
   const checkedFor = useRef<string | null>(null);
@@ -168,15 +154,11 @@ export function BookingScreen() {
       setSending(true);
       setLoading(true);
       setRequestError('');
-      const abort = new AbortController();
-      requests.current.add(abort);
-      const result = await createBooking(bookingRequest(values, current), {
-        authToken,
-        signal: abort.signal,
-      });
-      requests.current.delete(abort);
+      const result = await send((signal) =>
+        createBooking(bookingRequest(values, current), { authToken, signal }),
+      );
       setLoading(false);
-      if (!alive.current) return;
+      if (!alive()) return;
       setSending(false);
       const { lng: now } = latest.current;
       if (!result.ok) {
@@ -190,7 +172,7 @@ export function BookingScreen() {
         { cancelable: false },
       );
     },
-    [goBack, setLoading],
+    [goBack, setLoading, send, alive],
   );
 
   // The overlay belongs to the app; it must not outlive this screen's request.

@@ -10,6 +10,7 @@ import {
   type BookingSide,
 } from '@/api/bookings';
 import type { ApiProblem } from '@/api/apiClient';
+import { useScreenRequests } from '@/api/useScreenRequests';
 import { problemText, replyErrorText } from '@/api/errorText';
 import { toPositiveId } from '@/api/paths';
 import { paginationData } from '@/config/paginationData';
@@ -107,9 +108,8 @@ export function useBookingList({ side, authToken, lng }: Options) {
     loading: true,
     refreshing: false,
     loadingMore: false,
-    alive: true,
-    requests: new Set<AbortController>(),
   });
+  const { send, alive } = useScreenRequests();
   const latest = useRef({ authToken, lng });
   useEffect(() => {
     latest.current = { authToken, lng };
@@ -119,17 +119,16 @@ export function useBookingList({ side, authToken, lng }: Options) {
     async (kind: LoadKind, page: number) => {
       const c = control.current;
       const seq = kind === 'next' ? c.seq : ++c.seq;
-      const abort = new AbortController();
-      c.requests.add(abort);
-      const result = await getBookingsPage(
-        side,
-        { page, per_page: PER_PAGE },
-        { authToken: latest.current.authToken, signal: abort.signal },
+      const result = await send((signal) =>
+        getBookingsPage(
+          side,
+          { page, per_page: PER_PAGE },
+          { authToken: latest.current.authToken, signal },
+        ),
       );
-      c.requests.delete(abort);
       if (kind === 'next') c.loadingMore = false;
       // Applied whether the list is in view or not; a later replacing load owns the list.
-      if (!c.alive || seq !== c.seq) return;
+      if (!alive() || seq !== c.seq) return;
       c.loading = false;
       if (kind === 'refresh') c.refreshing = false;
       const { lng: now } = latest.current;
@@ -158,18 +157,11 @@ export function useBookingList({ side, authToken, lng }: Options) {
         };
       });
     },
-    [side],
+    [side, send, alive],
   );
 
   useEffect(() => {
-    const c = control.current;
-    c.alive = true;
     void load('first', FIRST_PAGE);
-    return () => {
-      c.alive = false;
-      c.requests.forEach((request) => request.abort());
-      c.requests.clear();
-    };
   }, [load]);
 
   const reload = useCallback(
@@ -213,17 +205,12 @@ export function useBookingList({ side, authToken, lng }: Options) {
 
   const act = useCallback(
     async (action: BookingAction, id: number) => {
-      const c = control.current;
       setLoading(true);
-      const abort = new AbortController();
-      c.requests.add(abort);
-      const result = await sendBookingAction(side, action, id, {
-        authToken: latest.current.authToken,
-        signal: abort.signal,
-      });
-      c.requests.delete(abort);
+      const result = await send((signal) =>
+        sendBookingAction(side, action, id, { authToken: latest.current.authToken, signal }),
+      );
       setLoading(false);
-      if (!c.alive) return;
+      if (!alive()) return;
       const { lng: now } = latest.current;
       if (!result.ok) {
         showDialog('', actionFailureText(result, now));
@@ -242,7 +229,7 @@ export function useBookingList({ side, authToken, lng }: Options) {
       }));
       if (action !== 'delete' || message) showDialog('', message);
     },
-    [setLoading, side],
+    [setLoading, side, send, alive],
   );
 
   /** A card's button: the question first, the request only after "Yes". */

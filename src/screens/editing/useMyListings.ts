@@ -2,6 +2,7 @@ import { useCallback, useEffect, useReducer, useRef } from 'react';
 
 import type { ApiResult } from '@/api/apiClient';
 import { replyErrorText } from '@/api/errorText';
+import { useScreenRequests } from '@/api/useScreenRequests';
 import {
   deleteMyListing,
   getMyListings,
@@ -70,8 +71,6 @@ type Control = {
    * person coming back to the end asks again, never a loop.
    */
   nextArmed: boolean;
-  alive: boolean;
-  requests: Set<AbortController>;
 };
 
 /** The owner's own listings: the pages with their search, and the owner's actions. */
@@ -85,9 +84,8 @@ export function useMyListings(options: MyListingsOptions): MyListings {
     pagination: {},
     activeSearch: null,
     nextArmed: true,
-    alive: true,
-    requests: new Set(),
   });
+  const { send, alive } = useScreenRequests();
   // The handlers read the latest token, language and callbacks without being made again.
   const latest = useRef(options);
   useEffect(() => {
@@ -104,12 +102,11 @@ export function useMyListings(options: MyListingsOptions): MyListings {
     async (kind: LoadKind, query: MyListingsQuery) => {
       const c = control.current;
       const seq = kind === 'next' ? c.firstSeq : ++c.firstSeq;
-      const abort = new AbortController();
-      c.requests.add(abort);
-      const result = await getMyListings(query, latest.current.authToken, abort.signal);
-      c.requests.delete(abort);
+      const result = await send((signal) =>
+        getMyListings(query, latest.current.authToken, signal),
+      );
       // A later first-page load owns the list now; an unmounted screen changes nothing.
-      if (!c.alive || seq !== c.firstSeq) return;
+      if (!alive() || seq !== c.firstSeq) return;
       if (kind === 'next') c.loadingMore = false;
       else {
         c.firstLoading = false;
@@ -129,7 +126,7 @@ export function useMyListings(options: MyListingsOptions): MyListings {
       dispatch({ type: 'pageFailed', kind, message: text });
       latest.current.onError(text);
     },
-    [message],
+    [message, send, alive],
   );
 
   const loadFirst = useCallback(
@@ -156,19 +153,12 @@ export function useMyListings(options: MyListingsOptions): MyListings {
 
   const signedIn = Boolean(options.authToken);
   useEffect(() => {
-    const c = control.current;
-    c.alive = true;
     if (!signedIn) {
       dispatch({ type: 'signedOut' });
     } else {
-      c.firstLoading = true;
+      control.current.firstLoading = true;
       void load('first', { page: FIRST_PAGE, per_page: PER_PAGE });
     }
-    return () => {
-      c.alive = false;
-      c.requests.forEach((request) => request.abort());
-      c.requests.clear();
-    };
     // Loaded on first display only; a later sign-in state does not reload the list.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [load]);
@@ -213,14 +203,13 @@ export function useMyListings(options: MyListingsOptions): MyListings {
   /** Sends one owner action under the cover; `done` applies a success. */
   const act = useCallback(
     async <T>(
-      send: () => Promise<ApiResult<T>>,
+      request: () => Promise<ApiResult<T>>,
       fallbackKey: string,
       done: (data: T | undefined) => void,
     ) => {
-      const c = control.current;
       dispatch({ type: 'actionStarted' });
-      const result = await send();
-      if (!c.alive) return;
+      const result = await request();
+      if (!alive()) return;
       if (result.ok) {
         done(result.data);
         return;
@@ -228,7 +217,7 @@ export function useMyListings(options: MyListingsOptions): MyListings {
       dispatch({ type: 'actionFailed' });
       latest.current.onError(message(result, fallbackKey));
     },
-    [message],
+    [message, alive],
   );
 
   const deleteListing = useCallback(

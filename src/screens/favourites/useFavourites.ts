@@ -2,6 +2,7 @@ import { useCallback, useEffect, useReducer, useRef } from 'react';
 
 import { apiClient, type PagedResponse } from '@/api/apiClient';
 import { replyErrorText } from '@/api/errorText';
+import { useScreenRequests } from '@/api/useScreenRequests';
 import type { ListingSummary } from '@/components/listing/ListingSummary';
 import { paginationData } from '@/config/paginationData';
 import { __ } from '@/i18n';
@@ -55,8 +56,6 @@ type Control = {
    * person coming back to the end (or Retry) asks again, never a loop.
    */
   nextArmed: boolean;
-  alive: boolean;
-  requests: Set<AbortController>;
 };
 
 /** The signed-in user's favourites: the pages, their guards and the removal. */
@@ -68,24 +67,13 @@ export function useFavourites(options: FavouritesOptions): Favourites {
     loadingMore: false,
     pagination: {},
     nextArmed: true,
-    alive: true,
-    requests: new Set(),
   });
+  const { send, alive } = useScreenRequests();
   // The handlers read the latest token, language and callbacks, without being made again.
   const latest = useRef(options);
   useEffect(() => {
     latest.current = options;
   });
-
-  const send = useCallback(async <T>(call: (signal: AbortSignal) => Promise<T>) => {
-    const abort = new AbortController();
-    control.current.requests.add(abort);
-    try {
-      return await call(abort.signal);
-    } finally {
-      control.current.requests.delete(abort);
-    }
-  }, []);
 
   const load = useCallback(
     async (kind: LoadKind, page: number) => {
@@ -100,7 +88,7 @@ export function useFavourites(options: FavouritesOptions): Favourites {
         ),
       );
       // A later replace-mode load owns the list now; an unmounted screen changes nothing.
-      if (!c.alive || seq !== c.replaceSeq) return;
+      if (!alive() || seq !== c.replaceSeq) return;
       if (kind === 'refresh') c.refreshing = false;
       if (kind === 'next') c.loadingMore = false;
 
@@ -119,18 +107,11 @@ export function useFavourites(options: FavouritesOptions): Favourites {
       dispatch({ type: 'pageFailed', kind, message });
       onError(message);
     },
-    [send],
+    [send, alive],
   );
 
   useEffect(() => {
-    const c = control.current;
-    c.alive = true;
     void load('first', FIRST_PAGE);
-    return () => {
-      c.alive = false;
-      c.requests.forEach((request) => request.abort());
-      c.requests.clear();
-    };
   }, [load]);
 
   const askNextPage = useCallback(() => {
@@ -172,7 +153,6 @@ export function useFavourites(options: FavouritesOptions): Favourites {
 
   const remove = useCallback(
     async (entry: FavouriteEntry) => {
-      const c = control.current;
       dispatch({ type: 'removeStarted' });
       const result = await send((signal) =>
         apiClient.post<unknown>(
@@ -181,7 +161,7 @@ export function useFavourites(options: FavouritesOptions): Favourites {
           { authToken: latest.current.authToken, signal },
         ),
       );
-      if (!c.alive) return;
+      if (!alive()) return;
       const { lng, onRemoved, onError } = latest.current;
       if (result.ok && confirmsRemoval(result.data, entry.id)) {
         dispatch({ type: 'removeDone', id: entry.id });
@@ -192,7 +172,7 @@ export function useFavourites(options: FavouritesOptions): Favourites {
       const fallback = __('favoritesScreenTexts.favRemoveErrorCustomMessage', lng) ?? '';
       onError(result.ok ? fallback : replyErrorText(result, lng, { fallback }));
     },
-    [send],
+    [send, alive],
   );
 
   return { ...state, loadNextPage, endLeft, retryNextPage, refresh, retry, remove };

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useMemo, useRef, useState, type MutableRefObjec
 
 import { apiClient, type ApiResult } from '@/api/apiClient';
 import { replyErrorText } from '@/api/errorText';
+import { useScreenRequests } from '@/api/useScreenRequests';
 import { appSettingsStorage } from '@/api/storage';
 import type { ListingSummary } from '@/components/listing/ListingSummary';
 import { admobConfig } from '@/config/admobConfig';
@@ -48,36 +49,13 @@ export type PublicReads = {
 
 /** A screen's public reads, every one of them ended with the screen. */
 export function usePublicReads(): PublicReads {
-  const control = useRef({ alive: true, requests: new Set<AbortController>() });
-
-  useEffect(() => {
-    const c = control.current;
-    c.alive = true;
-    return () => {
-      c.alive = false;
-      c.requests.forEach((request) => request.abort());
-      c.requests.clear();
-    };
-  }, []);
-
+  const requests = useScreenRequests();
   const send = useCallback(
-    async <T>(
-      path: string,
-      params?: object,
-      abort: AbortController = new AbortController(),
-    ): Promise<ApiResult<T>> => {
-      const { requests } = control.current;
-      requests.add(abort);
-      try {
-        return await apiClient.get<T>(path, params, { signal: abort.signal });
-      } finally {
-        requests.delete(abort);
-      }
-    },
-    [],
+    <T,>(path: string, params?: object, abort?: AbortController): Promise<ApiResult<T>> =>
+      requests.send((signal) => apiClient.get<T>(path, params, { signal }), abort),
+    [requests],
   );
-  const alive = useCallback(() => control.current.alive, []);
-  return useMemo(() => ({ send, alive }), [send, alive]);
+  return useMemo(() => ({ send, alive: requests.alive }), [send, requests.alive]);
 }
 
 export type FeedPagingOptions<Q extends PagedQuery, S extends PagedFeedState<Q>> = Pick<
