@@ -102,9 +102,7 @@ export function useMyListings(options: MyListingsOptions): MyListings {
     async (kind: LoadKind, query: MyListingsQuery) => {
       const c = control.current;
       const seq = kind === 'next' ? c.firstSeq : ++c.firstSeq;
-      const result = await send((signal) =>
-        getMyListings(query, latest.current.authToken, signal),
-      );
+      const result = await send((signal) => getMyListings(query, latest.current.authToken, signal));
       // A later first-page load owns the list now; an unmounted screen changes nothing.
       if (!alive() || seq !== c.firstSeq) return;
       if (kind === 'next') c.loadingMore = false;

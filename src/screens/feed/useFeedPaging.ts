@@ -51,7 +51,7 @@ export type PublicReads = {
 export function usePublicReads(): PublicReads {
   const requests = useScreenRequests();
   const send = useCallback(
-    <T,>(path: string, params?: object, abort?: AbortController): Promise<ApiResult<T>> =>
+    <T>(path: string, params?: object, abort?: AbortController): Promise<ApiResult<T>> =>
       requests.send((signal) => apiClient.get<T>(path, params, { signal }), abort),
     [requests],
   );
