@@ -5,8 +5,10 @@ import {
   canPayNow,
   cardDate,
   cardPrices,
+  englishOrdinal,
   featureRows,
   isPresent,
+  orderDate,
   paymentRows,
   pillColors,
   planRows,
@@ -119,6 +121,35 @@ describe('the payment rows', () => {
     const rows = paymentRows({ paid_date: '2026-06-03 08:00:00' }, { ...en(), lng: 'ar' });
     expect(rows[0].value).toBe('Jun 3rd, 26 8:00: Am');
     expect(rows[0].label).not.toBe('Payment date');
+  });
+});
+
+describe('dates', () => {
+  test.each([
+    [1, '1st'],
+    [2, '2nd'],
+    [3, '3rd'],
+    [4, '4th'],
+    [11, '11th'],
+    [12, '12th'],
+    [13, '13th'],
+    [21, '21st'],
+    [22, '22nd'],
+    [23, '23rd'],
+    [31, '31st'],
+  ])('day %i reads %s', (day, text) => {
+    expect(englishOrdinal(day)).toBe(text);
+  });
+
+  test.each([
+    ['2026-12-11 00:00:00', 'MMM Do, YY h:mm: a', 'Dec 11th, 26 12:00: am'],
+    ['2026-01-22 23:59:59', 'Do MMM YYYY | h:mm a', '22nd Jan 2026 | 11:59 pm'],
+    ['2026-01-22', 'Do MMM YYYY | h:mm a', '22nd Jan 2026 | 12:00 am'],
+    ['2026-02-31 10:00:00', 'Do MMM YYYY', '2026-02-31 10:00:00'],
+    ['2026-02-03 25:00:00', 'Do MMM YYYY', '2026-02-03 25:00:00'],
+    ['yesterday', 'Do MMM YYYY', 'yesterday'],
+  ])('%s in %s reads %s', (text, format, shown) => {
+    expect(orderDate(text, format)).toBe(shown);
   });
 });
 

@@ -3,8 +3,6 @@
  * the history's pill colours. Pure, so the tables can be tested without a screen.
  */
 import dayjs from 'dayjs';
-import advancedFormat from 'dayjs/plugin/advancedFormat';
-import customParseFormat from 'dayjs/plugin/customParseFormat';
 
 import type { Amount, PaymentData } from '@/api/payments';
 import { COLORS } from '@/config/colors';
@@ -12,9 +10,6 @@ import { __ } from '@/i18n';
 import type { CurrencyConfig } from '@/state';
 import { getPrice } from '@/utils/price';
 import { decodeString } from '@/utils/text';
-
-dayjs.extend(customParseFormat);
-dayjs.extend(advancedFormat);
 
 /**
  * Present: not missing, not null, not false, not the number 0 and not empty text. The text
@@ -36,15 +31,37 @@ export function amountText(
   );
 }
 
-// The site writes "2026-06-01 14:05:09"; the separators are not insisted on.
-const SITE_FORMAT = 'YYYY-MM-DD H-mm-ss';
+// The site writes "2026-06-01 14:05:09"; any one character may stand between the parts. Read by
+// hand: the date library's parsing and ordinal plugins are shared with other chunks and would
+// move into the start bundle.
+const SITE_DATE = /^(\d{4}).(\d{2}).(\d{2})(?:.(\d{1,2}).(\d{2}).(\d{2}))?/;
 
-/** A site date-time written in `format`, in English; the text as sent when it is no date. */
+/** "1st", "2nd", "11th", "23rd". */
+export function englishOrdinal(day: number): string {
+  const tens = day % 100;
+  if (tens >= 11 && tens <= 13) return `${day}th`;
+  return `${day}${['th', 'st', 'nd', 'rd'][day % 10] ?? 'th'}`;
+}
+
+/**
+ * A site date-time in `format` (the date library's tokens, "Do" for the day with its English
+ * suffix), in English; the text as sent when it is no date.
+ */
 export function orderDate(text: unknown, format: string): string {
   if (typeof text !== 'string') return decodeString(text);
-  const date = dayjs(text, SITE_FORMAT);
-  return date.isValid() ? date.locale('en').format(format) : text;
+  const match = SITE_DATE.exec(text.trim());
+  if (!match) return text;
+  const [, y, mo, d, h = '0', mi = '0', sec = '0'] = match;
+  const date = dayjs(new Date(+y, +mo - 1, +d, +h, +mi, +sec)).locale('en');
+  if (!date.isValid() || date.date() !== +d || date.month() !== +mo - 1 || +h > 23) return text;
+  return format
+    .split('Do')
+    .map((part) => (part ? date.format(part) : ''))
+    .join(englishOrdinal(date.date()));
 }
+
+export const DETAIL_DATE = 'MMM Do, YY h:mm: a';
+export const HISTORY_DATE = 'Do MMM YYYY | h:mm a';
 
 /** Each word that begins with a letter begins with a capital ("2nd" stays, "pm" reads "Pm"). */
 export function titleCase(text: string): string {
@@ -53,9 +70,6 @@ export function titleCase(text: string): string {
     (_match, blank: string, letter: string) => blank + letter.toUpperCase(),
   );
 }
-
-export const DETAIL_DATE = 'MMM Do, YY h:mm: a';
-export const HISTORY_DATE = 'Do MMM YYYY | h:mm a';
 
 export type DetailRow = { key: string; label: string; value: string };
 
