@@ -8,8 +8,8 @@ const LANGUAGES = [
     name: 'English',
     lng: 'en',
     account: 'Account',
-    stubRow: 'Payments',
-    stubTitle: 'Payments',
+    stubRow: 'Sales Orders',
+    stubTitle: 'Sales Orders',
     back: 'Go Back',
     postAd: 'Post Ad',
     postTitle: 'Post an Ad',
@@ -20,8 +20,8 @@ const LANGUAGES = [
     name: 'Arabic',
     lng: 'ar',
     account: 'حساب',
-    stubRow: 'المدفوعات',
-    stubTitle: 'المدفوعات',
+    stubRow: 'طلبات المبيعات',
+    stubTitle: 'طلبات المبيعات',
     back: 'رجوع',
     postAd: 'أضف إعلانًا',
     postTitle: 'أضف إعلانًا',
@@ -56,7 +56,7 @@ for (const say of LANGUAGES) {
       await page.getByRole('button', { name: say.stubRow, exact: true }).click();
 
       await expect(header(page).getByRole('heading', { name: say.stubTitle })).toBeVisible();
-      await expect(page.getByTestId('placeholder-route')).toHaveText('Payments');
+      await expect(page.getByTestId('placeholder-route')).toHaveText('Sales Orders');
       await expectArrowAt(page, say.back, say.edge);
       await page.screenshot({ path: `${SHOTS}/placeholder-${say.lng}.png` });
 

@@ -94,9 +94,9 @@ test('a screen not built yet and the posting tab come back after a reload', asyn
   await expect(page.getByRole('heading', { name: 'Post an Ad' })).toBeVisible();
   await expect(page.getByTestId('placeholder-route')).toHaveText('New Listing');
 
-  await page.goto('/payment-detail/5');
-  await expect(page.getByRole('heading', { name: 'Payment Detail' })).toBeVisible();
+  await page.goto('/make-payment');
+  await expect(page.getByRole('heading', { name: 'Make Payment' })).toBeVisible();
   await page.reload();
-  await expect(page.getByRole('heading', { name: 'Payment Detail' })).toBeVisible();
-  await expect(page.getByTestId('placeholder-params')).toHaveText('{"id":5}');
+  await expect(page.getByRole('heading', { name: 'Make Payment' })).toBeVisible();
+  await expect(page.getByTestId('placeholder-route')).toHaveText('Make Payment');
 });

@@ -6,6 +6,7 @@ import { buildConfig } from './fixtures/config';
 import { generatedListings } from './fixtures/feed';
 import { buildReviews } from './fixtures/listingDetails';
 import { buildFBListings } from './fixtures/formBuilder';
+import { buildOrders } from './fixtures/orders';
 import {
   buildListings,
   buildMoreOwnListings,
@@ -69,6 +70,8 @@ export function defaultState(): ServerState {
     stores: buildStores(),
     myStores: {},
     storeUploads: {},
+    // The member's 35 orders and one of Omar's (12).
+    orders: buildOrders(MEMBER_ID, 12),
   };
 }
 
@@ -386,6 +389,10 @@ export const scenarios: Record<string, () => ServerState> = {
       ],
     }),
   'pn-none': () => patchConfig(signedIn(), { pn_events: [] }),
+  // The member's orders on a site whose checkout takes coupons.
+  payments: () => patchConfig(signedIn(), { coupon: true }),
+  // The member has bought nothing yet.
+  'payments-empty': () => ({ ...signedIn(), orders: [] }),
   // Stores: the member has no store (GET "my/store" answers 400).
   'store-none': signedIn,
   // The member has her store, with a slug, a logo and hours on three days.

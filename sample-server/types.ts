@@ -1,5 +1,6 @@
 import type { BookingSeed } from './fixtures/bookings';
 import type { FBListingRecord } from './fixtures/formBuilder';
+import type { OrderSeed } from './fixtures/orders';
 import type { StoreSeed } from './fixtures/stores';
 /** Languages the sample site answers in; anything else in "X-LOCALE" gets English. */
 export type Lang = 'en' | 'ar';
@@ -384,6 +385,8 @@ export type ServerState = {
   myStores: Record<number, Record<string, unknown>>;
   /** How many store pictures each owner has uploaded, by user id. */
   storeUploads: Record<number, number>;
+  /** Every order of a membership or a promotion, newest first. */
+  orders: OrderSeed[];
 };
 
 /** One line of a marketplace cart. */

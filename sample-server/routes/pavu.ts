@@ -14,6 +14,7 @@ import { formBuilderRoutes } from './formBuilder';
 import { listingRoutes } from './listings';
 import { marketplaceRoutes } from './marketplace';
 import { myListingsRoutes } from './myListings';
+import { orderRoutes } from './orders';
 import { privacyRoutes } from './privacy';
 import { profileRoutes } from './profile';
 import { reportRoutes } from './reports';
@@ -118,5 +119,6 @@ export async function pavuRoutes(app: FastifyInstance, { state }: PavuDeps): Pro
   await app.register(searchAlertRoutes, { state });
   await app.register(signInRoutes, { state });
   await app.register(storeRoutes, { state });
+  await app.register(orderRoutes, { state });
   await app.register(contactRoutes);
 }

@@ -174,6 +174,14 @@ const screens: Partial<Record<RootRouteName, ComponentType>> = {
   [routes.bookingScreen]: lazyScreen(() =>
     import('@/screens/bookings/BookingScreen').then((m) => ({ default: m.BookingScreen })),
   ),
+  [routes.paymentsScreen]: lazyScreen(() =>
+    import('@/screens/payments/paymentScreens').then((m) => ({ default: m.PaymentsScreen })),
+  ),
+  [routes.paymentDetailScreen]: lazyScreen(() =>
+    import('@/screens/payments/paymentScreens').then((m) => ({
+      default: m.PaymentDetailScreen,
+    })),
+  ),
   // One module for both lists, so that what they share is in one chunk.
   [routes.myBookingsScreen]: lazyScreen(() =>
     import('@/screens/bookings/BookingListScreen').then((m) => ({ default: m.MyBookingsScreen })),

@@ -1,0 +1,190 @@
+import type { Page } from '@playwright/test';
+
+import { PAVU, SHOTS, SIGNED_IN, forgiveFaults, seedOnce, wheelOver } from './support/app';
+import { expect, test, type SampleServer } from './support/test';
+
+const TOKEN = `Bearer ${SIGNED_IN.authUser.jwt_token}`;
+// The sample member's orders: the pending iyzipay one first, then a completed membership with
+// a coupon and offline instructions, then a pending bank transfer.
+const PAY_LATER = 135;
+const MEMBERSHIP = 134;
+const FIRST_DRAW = { timeout: 20_000 };
+
+const LANGUAGES = [
+  {
+    lng: 'en',
+    account: 'Account',
+    payments: 'Payments',
+    back: 'Go Back',
+    payNow: 'Pay Now',
+    retry: 'Retry',
+    orderDate: 'Order date',
+    instructions: 'Instructions',
+    paymentDate: 'Payment date',
+    makePayment: 'Make Payment',
+    errorNotice: 'Error occured while getting payment data!',
+  },
+  {
+    lng: 'ar',
+    account: 'حساب',
+    payments: 'المدفوعات',
+    back: 'رجوع',
+    payNow: 'ادفع الآن',
+    retry: 'إعادة المحاولة',
+    orderDate: 'تاريخ الطلب',
+    instructions: 'التعليمات',
+    paymentDate: 'تاريخ الدفع',
+    makePayment: 'إتمام الدفع',
+    errorNotice: 'حدث خطأ أثناء جلب بيانات الدفع!',
+  },
+] as const;
+
+const ordersAsked = async (server: SampleServer) =>
+  server.requests({ path: `${PAVU}/orders`, method: 'GET' });
+const orderAsked = async (server: SampleServer, id: number) =>
+  server.requests({ path: `${PAVU}/orders/${id}`, method: 'GET' });
+const card = (page: Page, id: number) => page.getByTestId(`payment-card-${id}`);
+const detail = (page: Page) => page.getByTestId('payment-detail');
+const bar = (page: Page, testID: string) => page.getByTestId(testID).filter({ visible: true });
+
+for (const say of LANGUAGES) {
+  test.describe(say.lng, () => {
+    test.use({ scenario: 'payments' });
+
+    test('Account → Payments: page 1 with the token, the pills, a card opens its detail, back without a reload, page 2 at the end', async ({
+      page,
+      server,
+    }) => {
+      await seedOnce(page, { appSettings: { lng: say.lng }, ...SIGNED_IN });
+      await page.goto('/');
+      await page.getByRole('tablist').getByRole('tab', { name: say.account }).click();
+      await page.getByRole('button', { name: say.payments, exact: true }).click();
+      await expect(card(page, PAY_LATER)).toBeVisible(FIRST_DRAW);
+
+      const [first] = await ordersAsked(server);
+      expect(first.query).toEqual({ page: '1', per_page: '30' });
+      expect(first.headers.authorization).toBe(TOKEN);
+      // The pills by status: pending in yellow, completed in the brand's colours.
+      const pill = (id: number) => card(page, id).getByTestId('payment-card-pill');
+      await expect(pill(PAY_LATER)).toHaveCSS('background-color', 'rgb(255, 249, 236)');
+      await expect(pill(MEMBERSHIP)).toHaveCSS('background-color', 'rgb(241, 235, 252)');
+      await expect(pill(MEMBERSHIP).getByText('Completed')).toHaveCSS('color', 'rgb(114, 48, 207)');
+      // The coupon site strikes the original through over what was paid.
+      await expect(card(page, MEMBERSHIP).getByTestId('payment-card-original')).toHaveText(
+        '49.00$',
+      );
+      await expect(card(page, MEMBERSHIP).getByTestId('payment-card-price')).toHaveText('40.00$');
+      await page.screenshot({ path: `${SHOTS}/payments-history-${say.lng}.png` });
+
+      // A completed order: neither its order date nor its instructions.
+      await card(page, MEMBERSHIP).click();
+      await expect(detail(page)).toBeVisible();
+      await expect(detail(page)).toContainText(String(MEMBERSHIP));
+      await expect(detail(page).getByText(say.paymentDate, { exact: true })).toBeVisible();
+      await expect(detail(page).getByText(say.orderDate, { exact: true })).toHaveCount(0);
+      await expect(detail(page).getByText(say.instructions, { exact: true })).toHaveCount(0);
+      await expect(page.getByTestId('payment-features')).toBeVisible();
+      await page.screenshot({ path: `${SHOTS}/payments-detail-completed-${say.lng}.png` });
+      expect(await orderAsked(server, MEMBERSHIP)).toHaveLength(1);
+
+      await bar(page, 'payment-detail-header').getByRole('button', { name: say.back }).click();
+      await expect(card(page, PAY_LATER)).toBeVisible();
+      expect(await ordersAsked(server)).toHaveLength(1);
+
+      const list = page.getByTestId('payments-list');
+      await expect
+        .poll(async () => {
+          await wheelOver(page, list, 20_000);
+          return (await ordersAsked(server)).length;
+        })
+        .toBe(2);
+      await expect(card(page, 101)).toBeAttached();
+      await wheelOver(page, list, 20_000);
+      const asked = await ordersAsked(server);
+      expect(asked.map((entry) => entry.query.page)).toEqual(['1', '2']);
+      await expect(page.getByTestId('payments-more')).toHaveCount(0);
+    });
+
+    test('the pending iyzipay order: Pay Now opens Make Payment with the record; back asks again', async ({
+      page,
+      server,
+    }) => {
+      await seedOnce(page, { appSettings: { lng: say.lng }, ...SIGNED_IN });
+      await page.goto(`/payment-detail/${PAY_LATER}`);
+      const pay = page.getByRole('button', { name: say.payNow });
+      await expect(pay).toBeVisible(FIRST_DRAW);
+      await expect(detail(page).getByText(say.orderDate, { exact: true })).toBeVisible();
+      await page.screenshot({ path: `${SHOTS}/payments-detail-pending-${say.lng}.png` });
+      const [opened] = await orderAsked(server, PAY_LATER);
+      expect(opened.headers.authorization).toBe(TOKEN);
+
+      await pay.click();
+      await expect(
+        bar(page, 'placeholder-header').getByRole('heading', { name: say.makePayment }),
+      ).toBeVisible();
+      const handed = JSON.parse(
+        (await page.getByTestId('placeholder-params').textContent()) ?? '{}',
+      ) as { paymentData: { id: number; gateway: { id: string } } };
+      expect(handed.paymentData).toMatchObject({ id: PAY_LATER, gateway: { id: 'iyzipay' } });
+
+      await bar(page, 'placeholder-header').getByRole('button', { name: say.back }).click();
+      await expect(pay).toBeVisible();
+      expect(await orderAsked(server, PAY_LATER)).toHaveLength(2);
+
+      // The order's address survives a reload.
+      await page.reload();
+      await expect(pay).toBeVisible(FIRST_DRAW);
+      expect(await orderAsked(server, PAY_LATER)).toHaveLength(3);
+    });
+
+    test('failures read as failures with Retry: the detail, the first page and a next page', async ({
+      page,
+      server,
+      pageErrors,
+    }) => {
+      await seedOnce(page, { appSettings: { lng: say.lng }, ...SIGNED_IN });
+      await server.fault({
+        path: `${PAVU}/orders/${MEMBERSHIP}`,
+        status: 500,
+        body: { error_message: 'The orders are resting.' },
+      });
+      await page.goto(`/payment-detail/${MEMBERSHIP}`);
+      const failedDetail = page.getByTestId('payment-detail-error');
+      await expect(failedDetail).toContainText(say.errorNotice, FIRST_DRAW);
+      await expect(failedDetail).toContainText('The orders are resting.');
+      await page.screenshot({ path: `${SHOTS}/payments-detail-failed-${say.lng}.png` });
+      await failedDetail.getByRole('button', { name: say.retry }).click();
+      await expect(detail(page)).toBeVisible();
+
+      // The history: a malformed first page, then a failed next page.
+      await server.fault({ path: `${PAVU}/orders`, method: 'GET', malformed: true });
+      await page.goto('/payments');
+      const failedList = page.getByTestId('payments-error');
+      await expect(failedList.getByRole('button', { name: say.retry })).toBeVisible(FIRST_DRAW);
+      await expect(failedList).not.toContainText('ERROR');
+      await failedList.getByRole('button', { name: say.retry }).click();
+      await expect(card(page, PAY_LATER)).toBeVisible();
+
+      await server.fault({
+        path: `${PAVU}/orders`,
+        method: 'GET',
+        status: 503,
+        body: { error: 'Paging is resting.' },
+      });
+      const list = page.getByTestId('payments-list');
+      await expect
+        .poll(async () => {
+          if (await list.isVisible()) await wheelOver(page, list, 20_000);
+          return (await ordersAsked(server)).map((entry) => entry.query.page).join();
+        })
+        .toBe('1,1,2');
+      await expect(failedList).toContainText('Paging is resting.');
+      await page.screenshot({ path: `${SHOTS}/payments-history-failed-${say.lng}.png` });
+      await failedList.getByRole('button', { name: say.retry }).click();
+      await expect(card(page, PAY_LATER)).toBeVisible();
+      const pages = (await ordersAsked(server)).map((entry) => entry.query.page);
+      expect(pages).toEqual(['1', '1', '2', '1']);
+      forgiveFaults(pageErrors);
+    });
+  });
+}
