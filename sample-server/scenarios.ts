@@ -2,7 +2,7 @@ import { currentRelease, forcedRelease, optionalRelease } from './fixtures/appVe
 import { buildBlog } from './fixtures/blog';
 import { buildBookings } from './fixtures/bookings';
 import { buildChatThreads, conversationRow } from './fixtures/chat';
-import { buildChatList } from './fixtures/chatList';
+import { buildChatList, threadsOfList } from './fixtures/chatList';
 import { buildConfig } from './fixtures/config';
 import { generatedListings } from './fixtures/feed';
 import { buildReviews } from './fixtures/listingDetails';
@@ -107,7 +107,8 @@ function chatSite(chat: Partial<SiteConfig['chat']> = {}): ServerState {
 /** The member with twenty-three conversations (two pages), and the site's `tz` as given. */
 function chatListSite(tz?: SiteConfig['tz']): ServerState {
   const state = signedIn();
-  const withRows = { ...state, chats: { [MEMBER_ID]: buildChatList(Date.now()) } };
+  const rows = buildChatList(Date.now());
+  const withRows = { ...state, chats: { [MEMBER_ID]: rows }, chatThreads: threadsOfList(rows) };
   return patchConfig(withRows, { tz });
 }
 

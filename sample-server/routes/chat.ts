@@ -204,13 +204,6 @@ export async function chatRoutes(app: FastifyInstance, { state }: ChatDeps): Pro
     if (!user) return reply;
     const conId = positive((request.query as Record<string, unknown>).con_id);
     const rows = state.data.chats[user.id] ?? [];
-    const listed = rows.some((row) => row.con_id === conId);
-    const known = state.data.chatThreads.some((entry) => entry.con_id === conId);
-    // A conversation only the list knows has no history to mark.
-    if (listed && !known) {
-      state.data.chats[user.id] = rows.filter((row) => row.con_id !== conId);
-      return { success: true };
-    }
     const thread = threadFor(request, reply, user, conId);
     if (!thread) return reply;
     if (thread.sender.id === user.id) thread.sender_delete = 1;

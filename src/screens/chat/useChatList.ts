@@ -77,7 +77,12 @@ export function useChatList(options: ChatListOptions) {
       c.inFlight = true;
       const seq = kind === 'next' ? c.replaceSeq : ++c.replaceSeq;
       const result = await send((signal) =>
-        loadConversations({ page, per_page: PER_PAGE }, latest.current.authToken, signal),
+        loadConversations(
+          // A next page names its size first, as the site's own app asks.
+          kind === 'next' ? { per_page: PER_PAGE, page } : { page, per_page: PER_PAGE },
+          latest.current.authToken,
+          signal,
+        ),
       );
       c.inFlight = false;
       if (!c.alive || seq !== c.replaceSeq) return;
