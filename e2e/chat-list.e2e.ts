@@ -268,6 +268,20 @@ test.describe('time texts by the site zone', () => {
 });
 
 test.describe('empty and signed out', () => {
+  test('a reply that is no list reads as a failure, not as no conversations', async ({
+    page,
+    server,
+    pageErrors,
+  }) => {
+    await server.reset('chat-list');
+    await server.fault({ path: LIST, method: 'GET', times: 2, body: { data: 'none' } });
+    await seed(page);
+    await page.goto('/chats');
+    await expect(page.getByTestId('chat-list-failed')).toBeVisible();
+    await expect(page.getByTestId('chat-list-empty')).toHaveCount(0);
+    forgiveFaults(pageErrors);
+  });
+
   test('no conversations: the empty view', async ({ page, server }) => {
     await server.reset('chat-list-empty');
     await seed(page);
@@ -338,6 +352,18 @@ test.describe('the linked conversation', () => {
     // The back arrow stands at the right edge.
     expect(back!.x).toBeGreaterThan(page.viewportSize()!.width / 2);
     await page.screenshot({ path: `${SHOT_DIR}/linked-ar.png` });
+  });
+
+  test('a failed history reads as a failure with a retry', async ({ page, server, pageErrors }) => {
+    await server.reset('chat');
+    await server.fault({ path: CONVERSATION, method: 'GET', times: 1, malformed: true });
+    await seed(page);
+    await page.goto('/conversation/31/42');
+    const failed = page.getByTestId('chat-load-failed');
+    await expect(failed).toBeVisible();
+    await failed.getByRole('button', { name: 'Retry' }).click();
+    await expect(page.getByTestId('chat-message-3114')).toBeVisible();
+    forgiveFaults(pageErrors);
   });
 
   test('nobody stored: the signed-out view, never an endless skeleton', async ({
