@@ -101,7 +101,7 @@ export function ChatScreen({ single = false }: ChatScreenProps) {
 
   const deleted = deletedByOtherSide(userId, flags);
   // A linked conversation sends nothing before its user (and token) is restored.
-  const canSend = (input.trim() !== '' || pending.length > 0) && (!single || restores.ready);
+  const canSend = (input.trim() !== '' || pending.length > 0) && (!single || restores.userReady);
 
   const handleSend = () => {
     const text = input;

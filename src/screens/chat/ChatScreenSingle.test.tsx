@@ -80,6 +80,8 @@ test.each([
     // Without the user's token nothing may go out.
     expect(sendButton()).toBeDisabled();
     await act(async () => reads.signIn(STORED));
+    // The token is known: a send may go; a load still waits for the settings.
+    expect(sendButton()).toBeEnabled();
     expect(loadConversation).not.toHaveBeenCalled();
     await act(async () => reads.settings(null));
     expect(loadConversation).toHaveBeenCalledTimes(1);

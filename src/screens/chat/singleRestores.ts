@@ -65,6 +65,8 @@ export async function restoreSettings(deps: RestoreDeps): Promise<void> {
 export type SingleReadiness = {
   /** Both restores are done and a user is known: loads may start. */
   ready: boolean;
+  /** The user (and with it the token) is known: sending may start. */
+  userReady: boolean;
   /** The user restore found nobody: the screen shows the signed-out view. */
   noUser: boolean;
 };
@@ -110,5 +112,5 @@ export function useSingleRestores(enabled: boolean): SingleReadiness {
     };
   }, [enabled, store]);
 
-  return { ready: userReady && settingsReady, noUser };
+  return { ready: userReady && settingsReady, userReady, noUser };
 }
