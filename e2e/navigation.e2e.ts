@@ -147,16 +147,14 @@ test.describe('links', () => {
     await expect(page.getByTestId('listing-detail-body-42')).toBeVisible();
   });
 
-  for (const [path, route, title, params] of [
-    ['/conversation/7/42', 'Chatsingle', 'Chat', '{"con_id":7,"listing_id":42}'],
-  ] as const) {
-    test(`${path} opens "${route}" with numeric parameters`, async ({ page }) => {
-      await page.goto(path);
-      await expect(page.getByRole('heading', { name: title, exact: true })).toBeVisible();
-      await expect(page.getByTestId('placeholder-route')).toHaveText(route);
-      await expect(page.getByTestId('placeholder-params')).toHaveText(params);
-    });
-  }
+  test('/conversation/7/42 opens the linked conversation; without a member, its log-in view', async ({
+    page,
+  }) => {
+    await page.goto('/conversation/7/42');
+    await expect(page.getByTestId('chat-screen')).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Log in / Sign up' })).toBeVisible();
+    await expect(page).toHaveURL(/\/conversation\/7\/42$/);
+  });
 
   for (const path of ['/listings/abc', '/conversation/7/x', '/listings/0']) {
     test(`${path} opens nothing: the app starts on Home`, async ({ page }) => {

@@ -186,6 +186,34 @@ describe('conversation routes', () => {
   });
 });
 
+describe('the conversation list', () => {
+  type Page = { data: { con_id: number }[]; pagination: { total_pages: number } };
+
+  test('23 rows over two pages of 20; a delete takes the row away for the caller only', async () => {
+    const app = await chatSite('chat-list');
+    const first = await getPavu<Page>(app, 'my/chat?page=1&per_page=20', MEMBER);
+    const second = await getPavu<Page>(app, 'my/chat?per_page=20&page=2', MEMBER);
+    expect([first.body.data.length, second.body.data.length]).toEqual([20, 3]);
+    expect(first.body.pagination.total_pages).toBe(2);
+
+    const deleted = await app.inject({
+      method: 'DELETE',
+      url: `${PAVU_PREFIX}/my/chat/conversation?con_id=201`,
+      headers: withKey(MEMBER),
+    });
+    expect(deleted.statusCode).toBe(200);
+    const after = await getPavu<Page>(app, 'my/chat?page=1&per_page=20', MEMBER);
+    expect(after.body.data.map((row) => row.con_id)).not.toContain(201);
+    // Omar still has his side of it.
+    const history = await getPavu<History>(
+      app,
+      'my/chat/conversation?con_id=201',
+      await signIn(app, 'omar', 'omar-pass'),
+    );
+    expect(history.status).toBe(200);
+  });
+});
+
 describe('realtime socket', () => {
   test('speaks the Pusher protocol and publishes each stored message to the recipient', async () => {
     const app = await chatSite('chat-realtime');

@@ -2,6 +2,7 @@ import { currentRelease, forcedRelease, optionalRelease } from './fixtures/appVe
 import { buildBlog } from './fixtures/blog';
 import { buildBookings } from './fixtures/bookings';
 import { buildChatThreads, conversationRow } from './fixtures/chat';
+import { buildChatList, threadsOfList } from './fixtures/chatList';
 import { buildConfig } from './fixtures/config';
 import { generatedListings } from './fixtures/feed';
 import { buildReviews } from './fixtures/listingDetails';
@@ -104,6 +105,14 @@ function chatSite(chat: Partial<SiteConfig['chat']> = {}): ServerState {
   const rows = threads.map((thread) => conversationRow(thread, MEMBER_ID));
   const withThreads = { ...state, chatThreads: threads, chats: { [MEMBER_ID]: rows } };
   return patchConfig(withThreads, { chat: { ...state.config.en.chat, ...chat } });
+}
+
+/** The member with twenty-three conversations (two pages), and the site's `tz` as given. */
+function chatListSite(tz?: SiteConfig['tz']): ServerState {
+  const state = signedIn();
+  const rows = buildChatList(Date.now());
+  const withRows = { ...state, chats: { [MEMBER_ID]: rows }, chatThreads: threadsOfList(rows) };
+  return patchConfig(withRows, { tz });
 }
 
 const withOwnListings = (state: ServerState, count: number, sofas: number): ServerState => ({
@@ -247,6 +256,14 @@ export const scenarios: Record<string, () => ServerState> = {
   'chat-no-cluster': () => chatSite({ pusher: { app_key: 'sample-key' } }),
   // A polling interval of 0, which the app reads as 20 s.
   'chat-refresh-0': () => chatSite({ refresh_interval: 0 }),
+  // The member's conversation list: 23 rows over two pages with every badge case; the site's
+  // zone as an offset (type 1), as a zone name (type 3), of another type, or none.
+  'chat-list': () => chatListSite({ timezone_type: 1, timezone: '+06:00' }),
+  'chat-list-tz-zone': () => chatListSite({ timezone_type: 3, timezone: 'Asia/Dhaka' }),
+  'chat-list-tz-other': () => chatListSite({ timezone_type: 2, timezone: 'BST' }),
+  'chat-list-no-tz': () => chatListSite(undefined),
+  // The member, signed in, has no conversations.
+  'chat-list-empty': () => ({ ...signedIn(), chats: { [MEMBER_ID]: [] } }),
   // The member, signed in, has 35 favourites: two pages of 30.
   favourites: () => withFavourites(signedIn(), MANY_FAVOURITES),
   // The same favourites on a site with plain cards (no marks, symbol after the amount).

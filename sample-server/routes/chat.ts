@@ -198,19 +198,17 @@ export async function chatRoutes(app: FastifyInstance, { state }: ChatDeps): Pro
     return { success: true };
   });
 
-  // Reporting the other side deletes the conversation for the one who reports.
+  // Deleting (or reporting the other side) takes the conversation away for the caller.
   app.delete('/my/chat/conversation', async (request, reply) => {
     const user = member(request, reply);
     if (!user) return reply;
-    const thread = threadFor(
-      request,
-      reply,
-      user,
-      (request.query as Record<string, unknown>).con_id,
-    );
+    const conId = positive((request.query as Record<string, unknown>).con_id);
+    const rows = state.data.chats[user.id] ?? [];
+    const thread = threadFor(request, reply, user, conId);
     if (!thread) return reply;
     if (thread.sender.id === user.id) thread.sender_delete = 1;
     else thread.recipient_delete = 1;
+    state.data.chats[user.id] = rows.filter((row) => row.con_id !== conId);
     return { success: true };
   });
 }

@@ -76,6 +76,28 @@ export function markMessageRead(
 }
 
 /** Reports the other party; the site deletes the conversation with it. */
-export function reportConversation(conId: number | string, authToken: string | null) {
-  return apiClient.delete<unknown>(CHAT_CONVERSATION_PATH, { con_id: conId }, { authToken });
+export function reportConversation(
+  conId: number | string,
+  authToken: string | null,
+  signal?: AbortSignal,
+) {
+  return apiClient.delete<unknown>(
+    CHAT_CONVERSATION_PATH,
+    { con_id: conId },
+    { authToken, signal },
+  );
 }
+
+export const CHAT_LIST_PATH = 'my/chat';
+
+/** One page of the user's conversations. */
+export function loadConversations(
+  params: { page: number; per_page: number },
+  authToken: string | null,
+  signal?: AbortSignal,
+) {
+  return apiClient.get<unknown>(CHAT_LIST_PATH, params, { authToken, signal });
+}
+
+/** Deletes a conversation for the user; the same request as the report. */
+export const deleteConversation = reportConversation;

@@ -127,11 +127,10 @@ test('shows the splash until the settings are restored, then the drawer first', 
 test('a page not built yet shows its route and parameters, under its title', async () => {
   mount();
   await screen.findByTestId('drawer');
-  act(() => navigation.current?.navigate('Chats', { from: 'menu' }));
-  expect(screen.getByRole('header')).toHaveTextContent('Chats');
-  expect(screen.getByTestId('placeholder-params')).toHaveTextContent('{"from":"menu"}');
-  expect(options()).toMatchObject({ headerShown: false });
-  expect(options().title).toBeUndefined();
+  act(() => navigation.current?.navigate('Payment Detail', { id: 5, header: true }));
+  expect(screen.getByRole('header')).toHaveTextContent('Payment Detail');
+  expect(screen.getByTestId('placeholder-params')).toHaveTextContent('{"id":5,"header":true}');
+  expect(options()).toMatchObject({ headerShown: false, title: 'Payment Detail' });
 
   act(() =>
     navigation.current?.navigate('Promoted Screen', { title: 'Top ads', promotion: '_top' }),

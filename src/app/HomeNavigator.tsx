@@ -94,6 +94,13 @@ const screens: Partial<Record<RootRouteName, ComponentType>> = {
   [routes.chatScreen]: lazyScreen(() =>
     import('@/screens/chat/ChatScreen').then((m) => ({ default: m.ChatScreen })),
   ),
+  // The same screen in its linked form.
+  [routes.chatScreenSingle]: lazyScreen(() =>
+    import('@/screens/chat/ChatScreen').then((m) => ({ default: m.ChatScreenSingle })),
+  ),
+  [routes.chatListScreen]: lazyScreen(() =>
+    import('@/screens/chat/ChatListScreen').then((m) => ({ default: m.ChatListScreen })),
+  ),
   [routes.fbEditListingScreen]: lazyScreen(() =>
     import('@/screens/formbuilder/FBEditListingScreen').then((m) => ({
       default: m.FBEditListingScreen,

@@ -19,6 +19,7 @@ import type { RootStackParamList } from '@/app/rootStackParams';
 import { FlashNotification } from '@/components/FlashNotification';
 import { RetryLine } from '@/components/RetryLine';
 import Feather from '@/components/icons/families/Feather';
+import { TabScreenHeader } from '@/components/TabScreenHeader';
 import { TitleHeader } from '@/components/TitleHeader';
 import { useFlash } from '@/components/useFlash';
 import { COLORS } from '@/config/colors';
@@ -47,6 +48,8 @@ import {
   type ShownAttachment,
 } from './chatRules';
 import { SendIcon } from './SendIcon';
+import { SignedOutView } from './ChatListParts';
+import { useSingleRestores } from './singleRestores';
 import { useConversation } from './useConversation';
 
 type ChatRoute = RouteProp<RootStackParamList, typeof routes.chatScreen>;
@@ -54,10 +57,19 @@ type Navigation = NativeStackNavigationProp<RootStackParamList>;
 
 const FLASH_TIMINGS = { successDuration: 2500, errorDuration: 2500, clearErrorOnHide: true };
 
+export type ChatScreenProps = {
+  /**
+   * Opened by a link ("Chatsingle"): the screen restores the user and the settings itself,
+   * polls every 15000 ms, and shows no listing, safety panel or report; back leads to the tabs.
+   */
+  single?: boolean;
+};
+
 /** The conversation between the signed-in user and another about one listing. */
-export function ChatScreen() {
+export function ChatScreen({ single = false }: ChatScreenProps) {
   const navigation = useNavigation<Navigation>();
   const { params: routeParams } = useRoute<ChatRoute>();
+  const restores = useSingleRestores(single);
   const params = (routeParams ?? {}) as Record<string, unknown>;
   const user = useStoreSelector((state) => state.user);
   const authToken = useStoreSelector((state) => state.auth_token);
@@ -69,7 +81,13 @@ export function ChatScreen() {
   const chat = isRecord(config.chat) ? config.chat : {};
   const rules: AttachmentRules | null = isRecord(chat.attachment) ? chat.attachment : null;
 
-  const conversation = useConversation({ params, userId, authToken, chat: config.chat });
+  const conversation = useConversation({
+    params,
+    userId,
+    authToken,
+    chat: config.chat,
+    ...(single && { single: { ready: restores.ready } }),
+  });
   const { messages, loading, flags, conId } = conversation;
   const [tips] = useState(() => getSafetyTips(lng));
   const [from] = useState(() => params.from);
@@ -82,12 +100,13 @@ export function ChatScreen() {
   const flash = useFlash(FLASH_TIMINGS);
 
   const deleted = deletedByOtherSide(userId, flags);
-  const canSend = input.trim() !== '' || pending.length > 0;
+  // A linked conversation sends nothing before its user (and token) is restored.
+  const canSend = (input.trim() !== '' || pending.length > 0) && (!single || restores.userReady);
 
   const handleSend = () => {
     const text = input;
     const files = pending;
-    if (text.trim() === '' && files.length === 0) return;
+    if (!canSend) return;
     setInput('');
     setPending([]);
     conversation.send(text, files, ({ result }) => {
@@ -183,7 +202,8 @@ export function ChatScreen() {
     ]);
   };
 
-  const reportOffered = conId !== null;
+  // The linked conversation offers no report.
+  const reportOffered = !single && conId !== null;
   const timeConfig = { tz: config.tz, datetime_fmt: config.datetime_fmt };
 
   const renderItem = ({ item }: { item: ChatMessage }) => (
@@ -200,28 +220,45 @@ export function ChatScreen() {
     />
   );
 
+  if (single && restores.noUser) {
+    return (
+      <View style={styles.screen} testID="chat-screen">
+        <TabScreenHeader left onLeftClick={() => navigation.replace(routes.drawerNavigator)} />
+        <SignedOutView
+          lng={lng}
+          rtl={rtl}
+          onLogin={() => navigation.navigate(routes.loginScreen)}
+        />
+      </View>
+    );
+  }
+
   return (
     <KeyboardAvoidingView behavior="padding" style={styles.screen} testID="chat-screen">
-      <TitleHeader
-        title={say('screenTitles.chatScreen')}
-        backLabel={say('newListingScreenTexts.goBackButtonTitle')}
-        onBack={() => navigation.canGoBack() && navigation.goBack()}
-        rtl={rtl}
-        action={
-          reportOffered ? (
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel={say('chatScreenTexts.reportBtnTitle')}
-              onPress={() => setReportOpen(true)}
-              hitSlop={8}
-              testID="chat-more"
-            >
-              <Feather name="more-vertical" size={22} color={COLORS.white} />
-            </Pressable>
-          ) : undefined
-        }
-      />
-      {from !== undefined && from !== null && from !== '' && (
+      {single ? (
+        <TabScreenHeader left onLeftClick={() => navigation.replace(routes.drawerNavigator)} />
+      ) : (
+        <TitleHeader
+          title={say('screenTitles.chatScreen')}
+          backLabel={say('newListingScreenTexts.goBackButtonTitle')}
+          onBack={() => navigation.canGoBack() && navigation.goBack()}
+          rtl={rtl}
+          action={
+            reportOffered ? (
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel={say('chatScreenTexts.reportBtnTitle')}
+                onPress={() => setReportOpen(true)}
+                hitSlop={8}
+                testID="chat-more"
+              >
+                <Feather name="more-vertical" size={22} color={COLORS.white} />
+              </Pressable>
+            ) : undefined
+          }
+        />
+      )}
+      {!single && from !== undefined && from !== null && from !== '' && (
         <ListingPreview
           listing={listing}
           tappable={from === 'list'}
@@ -243,7 +280,7 @@ export function ChatScreen() {
             rtl={rtl}
             testID="chat-load-failed"
           />
-        ) : messages.length === 0 ? (
+        ) : messages.length === 0 && !single ? (
           <SafetyPanel
             tips={tips}
             title={say('listingDetailScreenTexts.safetyTipsTitle')}
@@ -416,3 +453,8 @@ const styles = StyleSheet.create({
   viewerZoom: { flex: 1 },
   viewerImage: { width: '100%', height: '100%' },
 });
+
+/** The conversation a link opens. */
+export function ChatScreenSingle() {
+  return <ChatScreen single />;
+}

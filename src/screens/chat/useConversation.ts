@@ -32,6 +32,11 @@ export type ConversationSetup = {
   authToken: string | null;
   /** `config.chat`. */
   chat: unknown;
+  /**
+   * Opened by a link: nothing loads before `ready` (both restores done), then the whole
+   * history every 15000 ms in every mode, realtime beside it when configured.
+   */
+  single?: { ready: boolean };
 };
 
 type Pagination = { total_pages?: number; current_page?: number };
@@ -39,6 +44,7 @@ type Pagination = { total_pages?: number; current_page?: number };
 type LoadOutcome = 'skipped' | 'ok' | 'failed';
 
 const WHOLE_HISTORY = { per_page: 999 } as const;
+export const SINGLE_POLL_MS = 15000;
 const { page: FIRST_PAGE, per_page: PAGE_SIZE } = paginationData.chatScreen;
 
 function paginationOf(value: unknown): Pagination {
@@ -51,11 +57,15 @@ function paginationOf(value: unknown): Pagination {
  * polling, older pages, sending, read marks and the report. Requests answered after the
  * screen closed change nothing.
  */
-export function useConversation({ params, userId, authToken, chat }: ConversationSetup) {
+export function useConversation({ params, userId, authToken, chat, single }: ConversationSetup) {
   const [setup] = useState(() => ({
     routeConId: toPositiveId(params.con_id),
-    listingId: params.listing_id as number | string,
-    mode: chatMode(chat),
+    // A link without a listing id checks with 0.
+    listingId: (params.listing_id ?? (single ? 0 : undefined)) as number | string,
+    single: single !== undefined,
+    mode: single
+      ? { firstPage: false, realtime: chatMode(chat).realtime, interval: SINGLE_POLL_MS }
+      : chatMode(chat),
     seededDelete: toInt(params.sender_delete) === 1 || toInt(params.recipient_delete) === 1,
   }));
   const [conId, setConId] = useState<number | null>(setup.routeConId);
@@ -132,34 +142,44 @@ export function useConversation({ params, userId, authToken, chat }: Conversatio
     if (id !== null) adopt(id);
   }, [adopt, setup.listingId]);
 
+  // One shared client: this screen's handlers replace those of one further down the stack.
+  const joinRealtime = useCallback((keys: { key: string; cluster: string }) => {
+    try {
+      return realtime.join({
+        key: keys.key,
+        cluster: keys.cluster,
+        channel: `chat-user-${current.current.userId}`,
+        handlers: {
+          onEvent: (event) => {
+            const message = incomingMessage(event, conRef.current, current.current.userId);
+            if (message) setMessages((old) => [message, ...old]);
+          },
+          onConnectionStateChange: (change) =>
+            logger.debug('Realtime connection', change.previous, change.current),
+          onError: (error) => logger.warn('ERROR: ', error),
+        },
+      });
+    } catch (error) {
+      logger.warn('ERROR: ', error);
+      return undefined;
+    }
+  }, []);
+
   // Opening: the first load, then realtime or polling as the configuration says.
   useEffect(() => {
     alive.current = true;
     const { mode } = setup;
+    if (setup.single) {
+      return () => {
+        alive.current = false;
+      };
+    }
     if (conRef.current !== null) {
       load(mode.firstPage ? { page: FIRST_PAGE, per_page: PAGE_SIZE } : WHOLE_HISTORY);
     }
     if (mode.realtime) {
       check();
-      let leave: (() => void) | undefined;
-      try {
-        leave = realtime.join({
-          key: mode.realtime.key,
-          cluster: mode.realtime.cluster,
-          channel: `chat-user-${current.current.userId}`,
-          handlers: {
-            onEvent: (event) => {
-              const message = incomingMessage(event, conRef.current, current.current.userId);
-              if (message) setMessages((old) => [message, ...old]);
-            },
-            onConnectionStateChange: (change) =>
-              logger.debug('Realtime connection', change.previous, change.current),
-            onError: (error) => logger.warn('ERROR: ', error),
-          },
-        });
-      } catch (error) {
-        logger.warn('ERROR: ', error);
-      }
+      const leave = joinRealtime(mode.realtime);
       return () => {
         alive.current = false;
         leave?.();
@@ -177,7 +197,23 @@ export function useConversation({ params, userId, authToken, chat }: Conversatio
       alive.current = false;
       clearInterval(timer);
     };
-  }, [check, load, setup]);
+  }, [check, joinRealtime, load, setup]);
+
+  // Opened by a link: once the user and the settings are restored, the whole history, the
+  // check (only without an id) and the one 15000 ms timer; realtime beside it when configured.
+  const singleReady = single?.ready === true;
+  useEffect(() => {
+    if (!setup.single || !singleReady) return;
+    const { mode } = setup;
+    void load(WHOLE_HISTORY);
+    void check();
+    const timer = setInterval(() => void load(WHOLE_HISTORY), mode.interval);
+    const leave = mode.realtime ? joinRealtime(mode.realtime) : undefined;
+    return () => {
+      clearInterval(timer);
+      leave?.();
+    };
+  }, [check, joinRealtime, load, setup, singleReady]);
 
   // Older messages: each time the flag goes up, the page it names.
   useEffect(() => {

@@ -12,6 +12,12 @@ import { showDialog } from '@/platform/dialog';
 import { openPhone, openWhatsApp } from '@/platform/links';
 import type { AppSettings } from '@/state';
 
+import {
+  handleChatAlert as askSafety,
+  handleChatCheckAlert as askBeforeChat,
+  handleChildAlert as childNotice,
+} from '@/screens/chat/chatPrompts';
+
 import { chatRouteParams, isAuthorOf, whatsAppMessage } from './contact';
 
 export type ContactActionsOptions = {
@@ -33,7 +39,6 @@ export function useContactActions(options: ContactActionsOptions) {
   const [callSheetOpen, setCallSheetOpen] = useState(false);
   const lng = appSettings.lng;
   const say = (key: string) => __(`listingDetailScreenTexts.${key}`, lng) ?? '';
-  const parental = (key: string) => __(`parentalControlTexts.${key}`, lng) ?? '';
 
   const onSignIn = () => {
     stopVideo();
@@ -75,35 +80,9 @@ export function useContactActions(options: ContactActionsOptions) {
     navigation.navigate(routes.chatScreen, chatRouteParams(record));
   };
 
-  const handleChatAlert = () =>
-    showDialog(
-      parental('warning'),
-      parental('safetyMessage'),
-      [
-        { text: parental('cancel'), style: 'cancel' },
-        { text: parental('okay'), onPress: handleChat },
-      ],
-      FIXED,
-    );
-
-  const handleChildAlert = () =>
-    showDialog('', parental('childDetected'), [{ text: parental('okay') }], FIXED);
-
-  const afterAge = () => (appSettings.chat_safety_warning ? handleChatAlert() : handleChat());
-
-  // Asked on every tap; no answer is remembered.
-  const handleChatCheckAlert = () => {
-    if (!appSettings.parental_control) return afterAge();
-    showDialog(
-      '',
-      parental('childVerification'),
-      [
-        { text: parental('yes'), onPress: handleChildAlert },
-        { text: parental('no'), onPress: afterAge },
-      ],
-      FIXED,
-    );
-  };
+  const handleChatAlert = () => askSafety(appSettings, handleChat);
+  const handleChildAlert = () => childNotice(appSettings);
+  const handleChatCheckAlert = () => askBeforeChat(appSettings, handleChat);
 
   const openRelated = (listingId: unknown) => {
     const id = toPositiveId(listingId);

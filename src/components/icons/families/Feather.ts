@@ -16,6 +16,7 @@ const glyphMap = {
   'chevron-left': 0xf12f,
   'chevron-right': 0xf130,
   'chevron-up': 0xf131,
+  'chevrons-down': 0xf132,
   coffee: 0xf143,
   edit: 0xf15f,
   'file-plus': 0xf16b,
