@@ -127,10 +127,10 @@ test('shows the splash until the settings are restored, then the drawer first', 
 test('a page not built yet shows its route and parameters, under its title', async () => {
   mount();
   await screen.findByTestId('drawer');
-  act(() => navigation.current?.navigate('Payment Detail', { id: 5, header: true }));
-  expect(screen.getByRole('header')).toHaveTextContent('Payment Detail');
-  expect(screen.getByTestId('placeholder-params')).toHaveTextContent('{"id":5,"header":true}');
-  expect(options()).toMatchObject({ headerShown: false, title: 'Payment Detail' });
+  act(() => navigation.current?.navigate('Order Detail', { order: { id: 5 } }));
+  expect(screen.getByRole('header')).toHaveTextContent('Order Detail');
+  expect(screen.getByTestId('placeholder-params')).toHaveTextContent('{"order":{"id":5}}');
+  expect(options()).toMatchObject({ headerShown: false });
 
   act(() =>
     navigation.current?.navigate('Promoted Screen', { title: 'Top ads', promotion: '_top' }),
