@@ -16,9 +16,11 @@ import {
 export * from './stripeTypes';
 
 export function StripeProvider({ publishableKey, children }: StripeProviderProps) {
-  return <SdkStripeProvider publishableKey={publishableKey}>
+  return (
+    <SdkStripeProvider publishableKey={publishableKey}>
       <>{children}</>
-    </SdkStripeProvider>;
+    </SdkStripeProvider>
+  );
 }
 
 const CARD_STYLE = { backgroundColor: '#FFFFFF', textColor: '#000000' };

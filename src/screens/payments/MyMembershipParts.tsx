@@ -5,12 +5,7 @@ import { AppButton } from '@/components/AppButton';
 import { usePulse } from '@/components/usePulse';
 import { COLORS } from '@/config/colors';
 import { stripeTestKey } from '@/config/settings';
-import {
-  CardField,
-  StripeProvider,
-  type CardEntry,
-  type CardFieldHandle,
-} from '@/platform/stripe';
+import { CardField, StripeProvider, type CardEntry, type CardFieldHandle } from '@/platform/stripe';
 
 import {
   canUpdateCard,

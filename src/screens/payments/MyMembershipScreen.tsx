@@ -70,7 +70,6 @@ export function MyMembershipScreen() {
   const mounted = useRef(true);
   const latest = useRef(0);
 
-
   // Applies an answer of GET "my": a report while the screen is in focus, or the failure.
   const settle = useCallback((data: Report | null) => {
     if (!mounted.current) return;

@@ -56,7 +56,12 @@ export function planRows(
   const rows: PlanRow[] = [];
   const regular = plan.regular_ads;
   if (regular !== undefined && regular !== null && regular !== 0 && regular !== '') {
-    rows.push({ key: 'regular', label: regularLabel, ads: cell(regular), days: cell(plan.visible) });
+    rows.push({
+      key: 'regular',
+      label: regularLabel,
+      ads: cell(regular),
+      days: cell(plan.visible),
+    });
   }
   const quotas = plan.promotion?.membership;
   if (quotas && typeof quotas === 'object') {
