@@ -162,7 +162,8 @@ const config: ExpoConfig = {
       { androidAppId: admobAndroidAppId, delayAppMeasurementInit: true },
     ],
     '@react-native-community/datetimepicker',
-    '@stripe/stripe-react-native',
+    // Cards only: no Google Pay, no Apple Pay merchant.
+    ['@stripe/stripe-react-native', { enableGooglePay: false }],
     // Listing photos: the camera and the photo library, no microphone.
     [
       'expo-image-picker',
