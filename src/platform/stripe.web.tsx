@@ -5,7 +5,6 @@ import {
   useContext,
   useEffect,
   useImperativeHandle,
-  useMemo,
   useRef,
 } from 'react';
 import { View } from 'react-native';
@@ -32,31 +31,13 @@ const FRAME_STYLE = { width: '100%', height: '100%', border: 0, display: 'block'
 const CREATE_TIMEOUT_MS = 30_000;
 
 type Asker = (billing: { name: string; email: string }) => Promise<CreatedPaymentMethod>;
-type Registry = {
-  key: string;
-  /** The field under the provider offers to make methods; gives the way to withdraw. */
-  register: (asker: Asker) => () => void;
-  ask: Asker;
-};
+// Like the SDK, one card field at a time makes methods, wherever the caller sits.
+let activeAsker: Asker | null = null;
 
-const ProviderContext = createContext<Registry | null>(null);
+const KeyContext = createContext('');
 
 export function StripeProvider({ publishableKey, children }: StripeProviderProps) {
-  const box = useRef<Asker | null>(null);
-  const value = useMemo<Registry>(
-    () => ({
-      key: publishableKey,
-      register: (asker) => {
-        box.current = asker;
-        return () => {
-          if (box.current === asker) box.current = null;
-        };
-      },
-      ask: async (billing) => (box.current ? box.current(billing) : { error: '' }),
-    }),
-    [publishableKey, box],
-  );
-  return <ProviderContext.Provider value={value}>{children}</ProviderContext.Provider>;
+  return <KeyContext.Provider value={publishableKey}>{children}</KeyContext.Provider>;
 }
 
 const standInOrigin = (() => {
@@ -98,7 +79,7 @@ export function readCreated(data: unknown, requestId: number): CreatedPaymentMet
 }
 
 export function CardField({ fullDetails, onCardChange, style, testID, ref }: CardFieldProps) {
-  const registry = useContext(ProviderContext);
+  const key = useContext(KeyContext);
   const frame = useRef<HTMLIFrameElement | null>(null);
   const report = useRef(onCardChange);
   useEffect(() => {
@@ -106,7 +87,6 @@ export function CardField({ fullDetails, onCardChange, style, testID, ref }: Car
   }, [onCardChange]);
   const lastId = useRef(0);
   const full = fullDetails === true;
-  const key = registry?.key ?? '';
 
   const post = useCallback((message: object) => {
     frame.current?.contentWindow?.postMessage(message, standInOrigin);
@@ -128,7 +108,6 @@ export function CardField({ fullDetails, onCardChange, style, testID, ref }: Car
   }, [full]);
 
   useEffect(() => {
-    if (!registry) return;
     const asker: Asker = (billing) =>
       new Promise((resolve) => {
         lastId.current += 1;
@@ -149,8 +128,11 @@ export function CardField({ fullDetails, onCardChange, style, testID, ref }: Car
         window.addEventListener('message', onAnswer);
         post({ type: 'create', requestId, billing });
       });
-    return registry.register(asker);
-  }, [registry, post]);
+    activeAsker = asker;
+    return () => {
+      if (activeAsker === asker) activeAsker = null;
+    };
+  }, [post]);
 
   const query = new URLSearchParams({
     key,
@@ -172,9 +154,5 @@ export function CardField({ fullDetails, onCardChange, style, testID, ref }: Car
 }
 
 export function useCreateCardPaymentMethod(): CreateCardPaymentMethod {
-  const registry = useContext(ProviderContext);
-  return useCallback(
-    async (billing) => (registry ? registry.ask(billing) : { error: '' }),
-    [registry],
-  );
+  return useCallback(async (billing) => (activeAsker ? activeAsker(billing) : { error: '' }), []);
 }
