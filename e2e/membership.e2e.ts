@@ -145,12 +145,17 @@ test.describe('my membership', () => {
 test.describe('with the subscription report off', () => {
   test.use({ scenario: 'membership-report-off' });
 
-  test('in Arabic: the report without subscriptions', async ({ page }) => {
+  test('in Arabic: the report without subscriptions, then the packages', async ({ page }) => {
     await openMyMembership(page, { account: 'حساب', entry: 'عضويتي', seed: ARABIC });
     await expect(page.getByTestId('membership-report')).toBeVisible();
     await expect(page.getByTestId('membership-free-ads')).toHaveCount(0);
     await expect(page.getByTestId('subscription-report')).toHaveCount(0);
     await page.screenshot({ path: `${SHOTS}/my-membership-ar.png`, fullPage: true });
+
+    await page.getByRole('button', { name: 'عرض المزيد من الباقات' }).click();
+    await page.getByTestId('membership-card-82').click();
+    await expect(page.getByRole('button', { name: 'إتمام الدفع' })).toBeEnabled();
+    await page.screenshot({ path: `${SHOTS}/memberships-ar.png` });
   });
 });
 

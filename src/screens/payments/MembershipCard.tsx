@@ -34,7 +34,13 @@ export function MembershipCard({ memPlan, onSelect, selected }: MembershipCardPr
       style={[styles.card, chosen && styles.chosenCard]}
       testID={`membership-card-${memPlan.id}`}
     >
-      <View style={[styles.mark, chosen ? styles.markOn : styles.markOff, rtl && styles.markRtl]}>
+      <View
+        style={[
+          styles.mark,
+          rtl ? styles.markRtl : styles.markLtr,
+          chosen ? styles.markOn : styles.markOff,
+        ]}
+      >
         <View style={styles.dot} />
       </View>
       <View style={[row, styles.titleRow]}>
@@ -86,7 +92,6 @@ const styles = StyleSheet.create({
   mark: {
     position: 'absolute',
     top: -2,
-    left: -2,
     width: 20,
     height: 20,
     borderRadius: 10,
@@ -94,7 +99,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  markRtl: { left: undefined, right: -2 },
+  markLtr: { left: -2 },
+  markRtl: { right: -2 },
   markOn: { backgroundColor: COLORS.primary, borderColor: COLORS.white },
   markOff: { backgroundColor: COLORS.white, borderColor: COLORS.border_light },
   dot: { width: 6, height: 6, borderRadius: 3, backgroundColor: COLORS.white },
