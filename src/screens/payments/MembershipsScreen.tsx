@@ -3,7 +3,7 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, FlatList, StyleSheet, View } from 'react-native';
 
-import { getMembershipPlans } from '@/api/membership';
+import { getMembershipPlans } from '@/api/plans';
 import type { RootStackParamList } from '@/app/rootStackParams';
 import { AppButtonWithIcon } from '@/components/AppButtonWithIcon';
 import { RetryLine } from '@/components/RetryLine';

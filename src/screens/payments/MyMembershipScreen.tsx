@@ -4,7 +4,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Dimensions, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { replyErrorText } from '@/api/errorText';
-import { cancelSubscription, updateSubscriptionPm } from '@/api/membership';
+import { cancelSubscription, updateSubscriptionPm } from '@/api/subscriptions';
 import { getMyProfile } from '@/api/profile';
 import type { RootStackParamList } from '@/app/rootStackParams';
 import { AppButtonWithIcon } from '@/components/AppButtonWithIcon';

@@ -1,6 +1,6 @@
 /**
- * Membership packages and the signed-in user's subscriptions. Every call acts for that user
- * and carries the token in its own options.
+ * The signed-in user's subscriptions. Every call acts for that user and carries the token in
+ * its own options.
  */
 import { apiClient, type ApiResult } from './apiClient';
 import { pathSegment } from './paths';
@@ -9,11 +9,6 @@ import { pathSegment } from './paths';
 export type SubscriptionPmUpdate =
   | { id: string | number; stripe_pm_id: string }
   | { id: string | number; card_number: string; card_expiry: string; card_cvc: string };
-
-/** GET "plans" with `type` "membership": the packages in the site's order. */
-export function getMembershipPlans(authToken: string | null): Promise<ApiResult<unknown>> {
-  return apiClient.get('plans', { type: 'membership' }, { authToken });
-}
 
 /** A subscription id as one path segment; null for none. */
 export function subscriptionPath(id: unknown): string | null {
