@@ -102,6 +102,8 @@ export function resolveBuildSettings(environment: Environment) {
     webPhoneTestCode: env('TEMBRA_WEB_PHONE_TEST_CODE', defaults.webPhoneTestCode),
     privacyPolicyUrl: env('TEMBRA_PRIVACY_POLICY_URL', defaults.privacyPolicyUrl),
     termsUrl: env('TEMBRA_TERMS_URL', defaults.termsUrl),
+    stripeTestKey: env('TEMBRA_STRIPE_TEST_KEY', defaults.stripeTestKey),
+    stripeStandInBase: trimSlash(env('TEMBRA_STRIPE_STANDIN_BASE', defaults.stripeStandInBase)),
   };
 }
 
@@ -161,6 +163,8 @@ const config: ExpoConfig = {
       { androidAppId: admobAndroidAppId, delayAppMeasurementInit: true },
     ],
     '@react-native-community/datetimepicker',
+    // Cards only: no Google Pay, no Apple Pay merchant.
+    ['@stripe/stripe-react-native', { enableGooglePay: false }],
     // Listing photos: the camera and the photo library, no microphone.
     [
       'expo-image-picker',

@@ -16,6 +16,12 @@ import {
   MANY_FAVOURITES,
 } from './fixtures/listings';
 import { buildListingTypes } from './fixtures/listingTypes';
+import {
+  buildMembershipPlans,
+  buildSubscriptions,
+  expiredMembership,
+  runningMembership,
+} from './fixtures/membership';
 import { buildBlockedUsers, buildHiddenListings } from './fixtures/privacy';
 import { buildStores, memberStoreSettings } from './fixtures/stores';
 import {
@@ -73,6 +79,8 @@ export function defaultState(): ServerState {
     storeUploads: {},
     // The member's 35 orders and one of Omar's (12).
     orders: buildOrders(MEMBER_ID, 12),
+    membershipPlans: buildMembershipPlans(),
+    stripeMethods: {},
   };
 }
 
@@ -156,6 +164,15 @@ const withFavourites = (state: ServerState, ids: readonly number[]): ServerState
 function storeOwner(): ServerState {
   const state = signedIn();
   return { ...state, myStores: { [MEMBER_ID]: memberStoreSettings() } };
+}
+
+/** The member signed in with `member` laid over her record, the subscription report on or off. */
+function memberSite(member: Partial<SampleUser>, subscriptionReport: boolean): ServerState {
+  const state = patchConfig(signedIn(), { subscription: subscriptionReport });
+  return {
+    ...state,
+    users: state.users.map((entry) => (entry.id === MEMBER_ID ? { ...entry, ...member } : entry)),
+  };
 }
 
 /** Lays `patch` over the configuration of every language, for scenarios that switch features. */
@@ -248,6 +265,15 @@ export const scenarios: Record<string, () => ServerState> = {
   // The member (user 7) is signed in with the token "sample-token-7" and has three unread
   // conversations from others among five.
   'signed-in': signedIn,
+  // The member's running membership with 0 free listings, her five subscriptions
+  // (sample-server/fixtures/membership.ts) and the site's subscription report on.
+  membership: () =>
+    memberSite({ membership: runningMembership(0), subscriptions: buildSubscriptions() }, true),
+  // The same membership without free listings, the subscription report off.
+  'membership-report-off': () =>
+    memberSite({ membership: runningMembership(), subscriptions: buildSubscriptions() }, false),
+  // A membership that ran out, no subscriptions.
+  'membership-expired': () => memberSite({ membership: expiredMembership() }, true),
   // The member with whole conversations (sample-server/fixtures/chat.ts), polled every 20 s.
   chat: () => chatSite(),
   // The same over the sample server's Pusher-protocol socket.

@@ -29,6 +29,7 @@ import { nominatimRoutes } from './routes/nominatim';
 import { pavuRoutes } from './routes/pavu';
 import { slidePictureRoutes } from './routes/slides';
 import { standInRoutes } from './routes/standIns';
+import { stripeStandInRoutes } from './routes/stripeStandIn';
 import { installTestControls } from './routes/testControls';
 import { answerPage, registerWebExport } from './routes/web';
 import { repoRoot, sampleApiKey } from './settings';
@@ -127,6 +128,7 @@ export async function createServer(opts: ServerOptions): Promise<FastifyInstance
   await app.register(slidePictureRoutes);
   await app.register(mapAssetRoutes);
   await app.register(standInRoutes);
+  await app.register(stripeStandInRoutes, { state });
 
   const webServed = await registerWebExport(app, webDir);
 

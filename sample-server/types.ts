@@ -165,6 +165,18 @@ export type SampleUser = {
   address?: string;
   locations?: { term_id: number; name: string }[];
   seller_verified?: boolean;
+  /** The running or run-out membership; none for a user without one. */
+  membership?: Record<string, unknown>;
+  subscriptions?: SampleSubscription[];
+};
+
+/** A recurring subscription as GET "my" lists it. */
+export type SampleSubscription = {
+  id: string;
+  name: string;
+  status: boolean;
+  gateway: { id: string; title: string; key?: string };
+  cc?: { type: string; last4: string; expiry: string };
 };
 
 /** What a user handed in for seller verification: each file's address. */
@@ -387,6 +399,10 @@ export type ServerState = {
   storeUploads: Record<number, number>;
   /** Every order of a membership or a promotion, newest first. */
   orders: OrderSeed[];
+  /** The membership packages GET "plans" offers with `type` "membership". */
+  membershipPlans?: Record<string, unknown>[];
+  /** The payment methods the Stripe stand-in issued, by id. */
+  stripeMethods?: Record<string, { last4: string; brand: string }>;
 };
 
 /** One line of a marketplace cart. */

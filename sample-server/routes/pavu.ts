@@ -13,6 +13,7 @@ import { contactRoutes } from './contact';
 import { formBuilderRoutes } from './formBuilder';
 import { listingRoutes } from './listings';
 import { marketplaceRoutes } from './marketplace';
+import { membershipRoutes } from './membership';
 import { myListingsRoutes } from './myListings';
 import { orderRoutes } from './orders';
 import { privacyRoutes } from './privacy';
@@ -110,6 +111,7 @@ export async function pavuRoutes(app: FastifyInstance, { state }: PavuDeps): Pro
   await app.register(privacyRoutes, { state });
   await app.register(myListingsRoutes, { state });
   await app.register(profileRoutes, { state });
+  await app.register(membershipRoutes, { state });
   await app.register(reportRoutes, { state });
   await app.register(bookingSlotRoutes, { state });
   await app.register(bookingRoutes, { state });

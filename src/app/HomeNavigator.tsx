@@ -175,6 +175,16 @@ const screens: Partial<Record<RootRouteName, ComponentType>> = {
   [routes.myStoreScreen]: lazyScreen(() =>
     import('@/screens/stores/MyStoreScreen').then((m) => ({ default: m.MyStoreScreen })),
   ),
+  [routes.myMembershipScreen]: lazyScreen(() =>
+    import('@/screens/payments/MyMembershipScreen').then((m) => ({
+      default: m.MyMembershipScreen,
+    })),
+  ),
+  [routes.membershipsScreen]: lazyScreen(() =>
+    import('@/screens/payments/MembershipsScreen').then((m) => ({
+      default: m.MembershipsScreen,
+    })),
+  ),
   [routes.contactUsScreen]: lazyScreen(() =>
     import('@/screens/info/ContactUsScreen').then((m) => ({ default: m.ContactUsScreen })),
   ),

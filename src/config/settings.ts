@@ -30,6 +30,8 @@ export type BuildSettings = {
   webPhoneTestCode: string;
   privacyPolicyUrl: string;
   termsUrl: string;
+  stripeTestKey: string;
+  stripeStandInBase: string;
 };
 
 const fromBuild = (Constants.expoConfig?.extra?.settings ?? {}) as Partial<BuildSettings>;
@@ -114,3 +116,20 @@ export const webPhoneTestCode = pick('webPhoneTestCode');
 export const privacyPolicyUrl = pick('privacyPolicyUrl').trim() || `${domain}/privacy-policy`;
 /** The site's terms and conditions page, opened from the sign-up form. */
 export const termsUrl = pick('termsUrl').trim() || `${domain}/terms-and-conditions`;
+/**
+ * A Stripe publishable key in test mode, for card fields that have no gateway key of their own
+ * (they only collect the card; the site charges it).
+ */
+export const stripeTestKey = pick('stripeTestKey');
+
+// On this machine the stand-in must sit on another origin than the app, as Stripe's page does:
+// the same server under the other loopback name.
+function otherLoopback(address: string): string {
+  if (address.includes('//127.0.0.1')) return address.replace('//127.0.0.1', '//localhost');
+  if (address.includes('//localhost')) return address.replace('//localhost', '//127.0.0.1');
+  return address;
+}
+
+/** Where the web build's card field is served from: the sample server's Stripe stand-in. */
+export const stripeStandInBase =
+  trimSlash(pick('stripeStandInBase')) || `${otherLoopback(domain)}/stripe-standin`;

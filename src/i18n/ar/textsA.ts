@@ -665,6 +665,8 @@ export const arTextsA = {
   membershipsScreenTexts: {
     makePayment: 'إتمام الدفع',
     checkOut: 'إتمام الطلب',
+    loadFailed: 'تعذّر تحميل باقات العضوية.',
+    retry: 'إعادة المحاولة',
   },
   oTPScreenText: {
     phoneInputTitle: 'أدخل رقم الهاتف',
@@ -743,6 +745,9 @@ export const arTextsA = {
     promotions: 'الترويجات',
     validityUnit: 'أيام',
     subscriptionReportTitle: 'تقرير الاشتراك',
+    loadFailed: 'تعذّر تحميل عضويتك.',
+    retry: 'إعادة المحاولة',
+    cardCheckFailed: 'تعذّر التحقق من البطاقة. يرجى المحاولة مرة أخرى.',
   },
   myProfileScreenTexts: {
     customResponseError: 'خطأ في جلب البيانات من الخادم',

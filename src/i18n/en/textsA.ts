@@ -666,6 +666,8 @@ export const enTextsA = {
   membershipsScreenTexts: {
     makePayment: 'Make Payment',
     checkOut: 'Check Out',
+    loadFailed: 'The membership packages could not be loaded.',
+    retry: 'Retry',
   },
   oTPScreenText: {
     phoneInputTitle: 'Enter Phone Number',
@@ -744,6 +746,9 @@ export const enTextsA = {
     promotions: 'Promotions',
     validityUnit: 'Days',
     subscriptionReportTitle: 'Subscription Report',
+    loadFailed: 'Your membership could not be loaded.',
+    retry: 'Retry',
+    cardCheckFailed: 'The card could not be checked. Please try again.',
   },
   myProfileScreenTexts: {
     customResponseError: 'Error getting data from server',
