@@ -37,8 +37,9 @@ const MenuScreen: ComponentType = lazyScreen(() =>
   import('@/screens/menu/MenuScreen').then((m) => ({ default: m.MenuScreen })),
 );
 
+// Through the edit screen's chunk, which holds every form-builder element.
 const FormBuilderScreen: ComponentType = lazyScreen(() =>
-  import('@/screens/formbuilder/FormBuilderScreen').then((m) => ({
+  import('@/screens/formbuilder/FBEditListingScreen').then((m) => ({
     default: m.FormBuilderScreen,
   })),
 );

@@ -728,7 +728,6 @@ export const arTextsB = {
     noFormOffered: 'لا يوجد نموذج متاح لإعلان جديد في الوقت الحالي.',
     saveRefused: 'تعذّر نشر إعلانك. يرجى المحاولة مرة أخرى.',
     retry: 'إعادة المحاولة',
-    closeErrors: 'إغلاق',
   },
   problemTexts: {
     TIMEOUT_ERROR: 'انتهت مهلة الطلب',

@@ -726,7 +726,6 @@ export const enTextsB = {
     noFormOffered: 'No form is available for a new listing at the moment.',
     saveRefused: 'Your ad could not be posted. Please try again.',
     retry: 'Retry',
-    closeErrors: 'Close',
   },
   problemTexts: {
     TIMEOUT_ERROR: 'Request Timed out',

@@ -35,7 +35,11 @@ export function FormSelectionItem({
       accessibilityLabel={title}
       accessibilityState={{ selected }}
       onPress={() => onSelect(formItem)}
-      style={[styles.tile, even && styles.even, selected && styles.selected]}
+      style={[
+        styles.tile,
+        even && (rtl ? styles.evenRtl : styles.even),
+        selected && styles.selected,
+      ]}
       testID={`fb-form-tile-${String(formItem.id)}`}
     >
       {Boolean(iconClass) && (
@@ -70,6 +74,8 @@ const styles = StyleSheet.create({
     elevation: 3,
   },
   even: { marginLeft: '3%' },
+  // The row runs from the right: the gap stands on the tile's other side.
+  evenRtl: { marginRight: '3%' },
   selected: { backgroundColor: COLORS.button.active },
   title: { fontWeight: 'bold', fontSize: 16, color: COLORS.text_dark, textAlign: 'center' },
   selectedTitle: { color: COLORS.white },

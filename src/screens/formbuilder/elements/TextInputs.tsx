@@ -37,7 +37,7 @@ function OneLine({ look, ...props }: FBElementProps & { look: Look }) {
   const uuid = field.uuid ?? field.name;
   const rowKey = props.repeater ? `-${props.repeaterIndex ?? 0}` : '';
   return (
-    <ElementFrame field={field} rtl={rtl} errors={errors}>
+    <ElementFrame field={field} rtl={rtl} errors={errors} testID={`fb-field-${uuid}${rowKey}`}>
       <TextInput
         value={look.shown(value)}
         onChangeText={(text) => {
