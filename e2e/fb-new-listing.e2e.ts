@@ -101,6 +101,8 @@ test.describe('one form', () => {
     const publicReads = after.filter((entry) =>
       /\/(listings|categories|locations|listing-types)$/.test(entry.path),
     );
+    // Home's feed, asked afresh once the flow has ended.
+    expect(publicReads.length).toBeGreaterThan(0);
     expect(publicReads.every((entry) => entry.headers.authorization === undefined)).toBe(true);
   });
 
