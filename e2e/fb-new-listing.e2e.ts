@@ -106,6 +106,19 @@ test.describe('one form', () => {
     expect(publicReads.every((entry) => entry.headers.authorization === undefined)).toBe(true);
   });
 
+  test('the bar back arrow lands on Home; the next visit starts empty', async ({
+    page,
+    server,
+  }) => {
+    await openTab(page);
+    await page.getByTestId('fb-title-n_title').fill('City bike');
+    await page.getByTestId('fb-new-listing-bar').getByRole('button', { name: 'Go Back' }).click();
+    await expect(page.getByRole('heading', { name: 'Latest Ads' })).toBeVisible();
+    await page.getByRole('button', { name: 'Post Ad', exact: true }).click();
+    await expect(page.getByTestId('fb-title-n_title')).toHaveValue('');
+    expect(await server.requests({ path: ELIGIBILITY_PATH })).toHaveLength(2);
+  });
+
   test('a refusal with a message, one without and a dropped connection each read as one', async ({
     page,
     server,

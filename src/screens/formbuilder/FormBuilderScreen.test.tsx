@@ -346,6 +346,21 @@ describe('opening forms', () => {
     expect(store().newListingScreen).toBe(false);
   });
 
+  test('another user signing in on a two-form site finds no form of the last one', async () => {
+    answers({
+      'config-new-listing': ok({ eligible: true }),
+      'listing/fb': definitions([formA, formB]),
+    });
+    await open();
+    await press('Service');
+    await tick(10);
+    await type('fb-text-area', 'Dhaka');
+    act(() => probedStore().dispatch({ type: 'UPDATE_STORE', data: { user: { id: 8 } as never } }));
+    await settle();
+    expect(screen.getByTestId('fb-new-listing-chooser')).toBeTruthy();
+    expect(store()).toMatchObject({ selectedForm: null, fBFormData: {} });
+  });
+
   test('coming back from another screen keeps the one form as it was left', async () => {
     answers({ 'config-new-listing': ok({ eligible: true }), 'listing/fb': definitions([formA]) });
     await open();
@@ -432,6 +447,13 @@ describe('the save', () => {
     }
     // The store is back at its defaults, and the screen behind does not draw the old form.
     expect(store()).toMatchObject({ selectedForm: null, fBFormData: {}, _pavu_stock: 0 });
+    if (route !== routes.drawerNavigator) {
+      act(() => screenNavigation.goBack());
+      await settle();
+      expect(currentRoute()).toBe(routes.newListingScreen);
+      expect(screen.queryByTestId('fb-new-listing-form')).toBeNull();
+      expect(screen.queryByTestId('fb-title-title')).toBeNull();
+    }
   });
 
   test.each<[string, Record<string, unknown>, string]>([

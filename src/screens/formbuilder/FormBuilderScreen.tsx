@@ -208,6 +208,16 @@ export function FormBuilderScreen() {
       data: { fBForms: forms, fBElements: elements, fBOptions: options, fbi18n: i18n },
     });
     if (forms.length !== 1) {
+      // Another user's form is never carried over.
+      if (openedFor.current !== null && openedFor.current !== userId) {
+        openedFor.current = null;
+        setFormOpen(false);
+        setOpenForm(null);
+        dispatch({
+          type: 'UPDATE_STORE',
+          data: { ...openedForm({ fields: {} }), selectedForm: null },
+        });
+      }
       setLoading(false);
       return;
     }
