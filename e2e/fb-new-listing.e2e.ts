@@ -165,6 +165,40 @@ test.describe('one form', () => {
   });
 });
 
+test.describe('failed loads', () => {
+  test.use({ scenario: 'fb-new-one' });
+
+  test('an unreadable eligibility answer and a failed forms load each offer a retry', async ({
+    page,
+    server,
+    pageErrors,
+  }) => {
+    await server.fault({ path: ELIGIBILITY_PATH, method: 'GET', malformed: true });
+    await server.fault({
+      path: FB_PATH,
+      method: 'GET',
+      status: 500,
+      body: { message: 'Forms are resting' },
+    });
+    await openTab(page);
+    // Both alerts stand, the later one on top.
+    for (const message of ['Forms are resting', 'The server sent an unreadable answer']) {
+      const alert = page.getByRole('dialog', { name: message });
+      await alert.getByRole('button', { name: 'OK' }).click();
+      await expect(alert).toHaveCount(0);
+    }
+    const failure = page.getByTestId('fb-new-listing-failure');
+    await expect(failure).toHaveText('Forms are resting');
+    await expect(page.getByText('Sorry! You have no remaining ads')).toHaveCount(0);
+    await settled(page);
+    await page.screenshot({ path: `${SHOT_DIR}/failed-load-en.png` });
+    await page.getByRole('button', { name: 'Retry' }).click();
+    await expect(page.getByTestId('fb-title-n_title')).toBeVisible();
+    expect(await server.requests({ path: ELIGIBILITY_PATH })).toHaveLength(2);
+    forgiveFailedLoads(pageErrors, 500);
+  });
+});
+
 test.describe('two forms', () => {
   test.use({ scenario: 'fb-new-two' });
 
