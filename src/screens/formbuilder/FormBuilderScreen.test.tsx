@@ -430,7 +430,7 @@ describe('the save', () => {
     ['home', routes.drawerNavigator, null],
     [undefined, routes.drawerNavigator, null],
     ['my_ads', routes.myListingsScreen, { hidden: true }],
-    ['promotion', routes.promoteScreen, { hidden: true, id: 901, title: 'Bike & co' }],
+    ['promotion', routes.promoteScreen, { hidden: true, id: 901, title: 'Bike &amp; co' }],
     ['nowhere', routes.drawerNavigator, null],
   ])('redirect %s leads to %s', async (redirect, route, params) => {
     post.mockResolvedValue(ok({ listing_id: 901, title: 'Bike &amp; co' }));

@@ -99,7 +99,7 @@ export function redirectAfterSave(
   const id = toPositiveId(answer.listing_id);
   // Without the listing's id there is nothing to promote.
   if (id === null) return { to: 'home' };
-  return { to: 'promote', id, title: decodeString(String(answer.title ?? '')) };
+  return { to: 'promote', id, title: typeof answer.title === 'string' ? answer.title : '' };
 }
 
 /** What a refused save shows: the server's words, a connection problem, else the fallback. */
