@@ -58,10 +58,8 @@ test.describe('form-builder edit screen', () => {
       await expect(page.getByTestId(`fb-field-${uuid}`)).toHaveCount(0);
     }
     // An element the app does not know is edited as one-line text.
-    await expect(
-      page.getByTestId('fb-field-f_mystery').getByTestId('fb-placeholder-TextField'),
-    ).toBeVisible();
-    await expect(page.getByTestId('fb-placeholder-Title')).toBeVisible();
+    await expect(page.getByTestId('fb-text-f_mystery')).toBeVisible();
+    await expect(page.getByTestId('fb-title-f_title')).toHaveValue('City bike, 21 gears');
     await expect(description(page)).toHaveValue(
       'A light city bike, serviced this spring. New tyres & brakes.',
     );

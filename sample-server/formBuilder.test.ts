@@ -97,3 +97,38 @@ describe('POST listing/fb', () => {
     expect(reply.status).toBe(403);
   });
 });
+
+describe('new listings', () => {
+  test.each([
+    ['fb-new-one', 200, { eligible: true }],
+    ['fb-new-not-eligible', 200, { eligible: false }],
+  ])('GET config-new-listing on %s', async (scenario, status, body) => {
+    const app = await resetTo(await makeServer(), scenario);
+    const reply = await getPavu(app, 'config-new-listing', MEMBER);
+    expect(reply.status).toBe(status);
+    expect(reply.body).toMatchObject(body);
+    expect((await getPavu(app, 'config-new-listing', {})).status).toBe(401);
+  });
+
+  test.each([
+    ['fb-new-one', [21]],
+    ['fb-new-two', [21, 22]],
+  ])('%s offers the forms %j', async (scenario, ids) => {
+    const app = await resetTo(await makeServer(), scenario);
+    const { body } = await getPavu<{ forms: { id: number }[] }>(app, 'listing/fb', MEMBER);
+    expect(body.forms.map((form) => form.id)).toEqual(ids);
+  });
+
+  test('a post without a draft needs a title, and is kept for its author', async () => {
+    const app = await resetTo(await makeServer(), 'fb-new-one');
+    const refused = await save(app, { form_id: '21', form_data: stringify({ price: '3' }) });
+    expect(refused).toEqual({
+      status: 422,
+      body: { code: 'pavu_fb_invalid', message: 'A title is required.' },
+    });
+    const saved = await save(app, { form_id: '21', form_data: stringify({ title: 'Lamp' }) });
+    expect(saved).toEqual({ status: 200, body: { listing_id: 901, title: 'Lamp' } });
+    const again = await save(app, { form_id: '21', form_data: stringify({ title: 'Desk' }) });
+    expect(again.body.listing_id).toBe(902);
+  });
+});

@@ -175,6 +175,11 @@ function memberSite(member: Partial<SampleUser>, subscriptionReport: boolean): S
   };
 }
 
+/** The member signed in on a site that posts new listings through `forms` form-builder forms. */
+function fbNewSite(forms: 1 | 2, patch: Partial<SiteConfig> = {}): ServerState {
+  return { ...patchConfig(signedIn(), { fbIsEnabled: true, ...patch }), fbNewForms: forms };
+}
+
 /** Lays `patch` over the configuration of every language, for scenarios that switch features. */
 export function patchConfig(state: ServerState, patch: Partial<SiteConfig>): ServerState {
   return { ...state, config: perLang((lang) => ({ ...state.config[lang], ...patch })) };
@@ -315,6 +320,27 @@ export const scenarios: Record<string, () => ServerState> = {
       fbIsEnabled: true,
       marketplace: { ...defaultState().config.en.marketplace, enabled: true },
     }),
+  // New listings on a form-builder site with one form (sample-server/fixtures/fbNewListing.ts).
+  'fb-new-one': () => fbNewSite(1),
+  // The same with two forms to choose from.
+  'fb-new-two': () => fbNewSite(2),
+  // The member has no ads left to post.
+  'fb-new-not-eligible': () => ({ ...fbNewSite(1), newListingEligible: { [MEMBER_ID]: false } }),
+  // Only verified phones may post, and the member's is not.
+  'fb-new-unverified': () => {
+    const state = fbNewSite(1, { verification: { gateway: 'twilio', post_restriction: true } });
+    return {
+      ...state,
+      users: state.users.map((user) =>
+        user.id === MEMBER_ID ? { ...user, phone_verified: false } : user,
+      ),
+    };
+  },
+  // A saved listing leads to My Listings, or to its promotion (unless payments are off).
+  'fb-new-my-ads': () => fbNewSite(1, { redirect_new_listing: 'my_ads' }),
+  'fb-new-promotion': () => fbNewSite(1, { redirect_new_listing: 'promotion' }),
+  'fb-new-promotion-iap-off': () =>
+    fbNewSite(1, { redirect_new_listing: 'promotion', iap_disabled: '1.0.0' }),
   // The marketplace is on (the cart shows) for listings to sell in electronics and fashion;
   // the member's token is accepted.
   marketplace: () =>

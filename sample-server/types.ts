@@ -61,7 +61,7 @@ export type SiteConfig = {
   week_days: WeekDay[];
   registered_only: { listing_contact: boolean; store_contact: boolean };
   pn_events: string[];
-  redirect_new_listing: 'home' | 'my_listings' | 'promotion';
+  redirect_new_listing: 'home' | 'my_listings' | 'my_ads' | 'promotion';
   timezone: { timezone_type: number; timezone: string };
   tz: { timezone_type: number; timezone: string };
   compare: { active: boolean };
@@ -366,6 +366,17 @@ export type ServerState = {
   appVersion: AppVersionSeed;
   /** The form values of the listings made with the form-builder form, by listing id. */
   fbListings: Record<number, FBListingRecord>;
+  /** The new-listing forms offered: the one form of the core (absent), or the item and service forms. */
+  fbNewForms?: 1 | 2;
+  /** Who may post another listing, by user id; absent means yes. */
+  newListingEligible?: Record<number, boolean>;
+  /** Listings posted through a form-builder form, oldest first. */
+  fbNewListings?: {
+    listing_id: number;
+    author: number;
+    form_id: string;
+    form_data: Record<string, unknown>;
+  }[];
   /** Passwords by user id; a user without one signs in only another way. */
   passwords: Record<number, string>;
   /** The one-time codes sent and not yet used, by phone number. */

@@ -1,4 +1,4 @@
-import type { FastifyInstance, FastifyReply } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { callerOf, signInRequired } from '../auth';
 import {
@@ -9,6 +9,7 @@ import {
   FB_OPTIONS,
   type FBListingRecord,
 } from '../fixtures/formBuilder';
+import { buildFBNewForms, FBN_ELEMENTS } from '../fixtures/fbNewListing';
 import { listingId, unknownListing } from '../listingAccess';
 import { langOf } from '../locale';
 import { isMultipartBody, multipartFields } from '../multipart';
@@ -41,11 +42,47 @@ function access(data: ServerState, id: number | null, userId: number, reply: Fas
 const text = (value: string | string[] | undefined) =>
   Array.isArray(value) ? value[value.length - 1] : (value ?? '');
 
+/** Whether the user may post another listing; the sample site says yes unless told otherwise. */
+function eligibilityRoute(app: FastifyInstance, state: SampleState) {
+  app.get('/config-new-listing', async (request, reply) => {
+    const data = state.data;
+    const caller = callerOf(request, data);
+    if (caller.kind !== 'user') return reply.code(401).send(signInRequired());
+    const eligible = data.newListingEligible?.[caller.user.id] ?? true;
+    return { eligible, hidden_fields: [], listing_types: [] };
+  });
+}
+
+const NEW_IDS_FROM = 900;
+
+/** A listing posted without a draft: it needs a title, and is kept for its author. */
+function postNew(
+  request: FastifyRequest,
+  reply: FastifyReply,
+  data: ServerState,
+  author: number,
+  parts: Record<string, string | string[] | undefined>,
+) {
+  const formData = parseQuery(text(parts.form_data));
+  const title = typeof formData.title === 'string' ? formData.title.trim() : '';
+  if (!title) {
+    const ar = langOf(request) === 'ar';
+    return reply
+      .code(422)
+      .send({ code: 'pavu_fb_invalid', message: ar ? 'العنوان مطلوب.' : 'A title is required.' });
+  }
+  const listings = (data.fbNewListings ??= []);
+  const listing_id = NEW_IDS_FROM + listings.length + 1;
+  listings.push({ listing_id, author, form_id: text(parts.form_id), form_data: formData });
+  return { listing_id, title };
+}
+
 /** The form-builder form of the site, and the member's listings made with it. */
 export async function formBuilderRoutes(
   app: FastifyInstance,
   { state }: FormBuilderDeps,
 ): Promise<void> {
+  eligibilityRoute(app, state);
   app.get('/listing/fb', async (request, reply) => {
     const data = state.data;
     const caller = callerOf(request, data);
@@ -53,7 +90,13 @@ export async function formBuilderRoutes(
     const lang = langOf(request);
     const query = request.query as Record<string, unknown>;
     const common = { elements: FB_ELEMENTS, options: FB_OPTIONS, i18n: buildFBTexts(lang) };
-    if (query.listing_id === undefined) return { forms: [buildFBForm(lang)], ...common };
+    if (query.listing_id === undefined) {
+      if (data.fbNewForms) {
+        const forms = buildFBNewForms(lang, data.fbNewForms);
+        return { ...common, forms, elements: FBN_ELEMENTS };
+      }
+      return { forms: [buildFBForm(lang)], ...common };
+    }
     const id = listingId(query.listing_id);
     const found = access(data, id, caller.user.id, reply);
     if (!found.ok) return found.reply;
@@ -79,6 +122,7 @@ export async function formBuilderRoutes(
         .send(wpError('rest_invalid_param', 'A multipart body is required.', 400));
     }
     const parts = multipartFields(request.body);
+    if (parts.listing_id === undefined) return postNew(request, reply, data, caller.user.id, parts);
     const id = listingId(text(parts.listing_id));
     const found = access(data, id, caller.user.id, reply);
     if (!found.ok) return found.reply;

@@ -27,6 +27,8 @@ describe('encodeFBFormData', () => {
       'title=Bike%20%26%20lock%20%28new%29%21',
     ],
     ['unreserved characters stay', { a: '-._~' }, 'a=-._~'],
+    ["the sub-delimiters !'()* are encoded", { a: "!'()*" }, 'a=%21%27%28%29%2A'],
+    ['blanks in names and values', { 'my note': ' a b ' }, 'my%20note=%20a%20b%20'],
     ['UTF-8 bytes', { t: 'دراجة' }, 't=%D8%AF%D8%B1%D8%A7%D8%AC%D8%A9'],
     ['numbers', { rooms: 3, price: 2.5 }, 'rooms=3&price=2.5'],
     ['booleans', { a: true, b: false }, 'a=true&b=false'],

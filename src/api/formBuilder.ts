@@ -82,6 +82,18 @@ export async function getFBDefinitions(
   return definitions ? { ...result, data: definitions } : unreadableReply('a form-builder form');
 }
 
+/** Whether the user may post another listing (GET "config-new-listing"); only `eligible` is read. */
+export type NewListingEligibility = { eligible: boolean };
+
+export async function getNewListingEligibility(
+  authToken: string | null,
+): Promise<ReadResult<NewListingEligibility>> {
+  const result = await apiClient.get<unknown>('config-new-listing', undefined, { authToken });
+  if (!result.ok) return result;
+  const body = isRecord(result.data) ? result.data : {};
+  return { ...result, data: { eligible: Boolean(body.eligible) } };
+}
+
 /** The form a listing was made with and its current values. */
 export async function getFBEditDefinitions(
   listingId: unknown,
@@ -100,7 +112,7 @@ export async function getFBEditDefinitions(
  * a null value goes as an empty value; missing values and empty lists or records go not at all.
  */
 export function encodeFBFormData(formData: Record<string, unknown>): string {
-  return stringify(formData);
+  return stringify(formData, { arrayFormat: 'indices', format: 'RFC3986' });
 }
 
 /** What the save sends besides the values. */

@@ -37,15 +37,23 @@ const MenuScreen: ComponentType = lazyScreen(() =>
   import('@/screens/menu/MenuScreen').then((m) => ({ default: m.MenuScreen })),
 );
 
-// Until the posting screens are built, each kind of form has a stand-in of its own so the
-// choice between them can be seen.
-function FormBuilderPlaceholder() {
+// Through the edit screen's chunk, which holds every form-builder element.
+const FormBuilderScreen: ComponentType = lazyScreen(() =>
+  import('@/screens/formbuilder/FBEditListingScreen').then((m) => ({
+    default: m.FormBuilderScreen,
+  })),
+);
+
+function FormBuilderTab() {
   return (
     <View style={styles.fill} testID="new-listing-form-builder">
-      <PlaceholderScreen />
+      <FormBuilderScreen />
     </View>
   );
 }
+
+// Until the classic posting screen is built it has a stand-in of its own, so the choice
+// between the two kinds of form can be seen.
 
 function ClassicNewListingPlaceholder() {
   return (
@@ -63,7 +71,7 @@ export function newListingFormFor(config: ServerConfig | null | undefined): NewL
 }
 
 const newListingScreens: Record<NewListingForm, ComponentType> = {
-  formBuilder: FormBuilderPlaceholder,
+  formBuilder: FormBuilderTab,
   classic: ClassicNewListingPlaceholder,
 };
 

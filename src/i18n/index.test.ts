@@ -69,8 +69,8 @@ function paths(node: unknown, prefix = ''): string[] {
 }
 
 describe('language tables', () => {
-  test('both tables hold the same 102 top-level names', () => {
-    expect(Object.keys(enTable)).toHaveLength(102);
+  test('both tables hold the same 103 top-level names', () => {
+    expect(Object.keys(enTable)).toHaveLength(103);
     expect(Object.keys(arTable).sort()).toEqual(Object.keys(enTable).sort());
   });
 

@@ -582,6 +582,11 @@ const expectedKeys = [
   'downloadsScreenTexts.couldNotOpen',
   'downloadsScreenTexts.noFiles',
   'askForPrice',
+  'formBuilderTexts.addRow',
+  'formBuilderTexts.removeRow',
+  'formBuilderTexts.noFormOffered',
+  'formBuilderTexts.saveRefused',
+  'formBuilderTexts.retry',
   'problemTexts.TIMEOUT_ERROR',
   'problemTexts.NETWORK_ERROR',
   'problemTexts.CONNECTION_ERROR',
@@ -644,6 +649,7 @@ const groupSizes: [string, number, number][] = [
   ['payoutMethodScreenTexts', 7, 7],
   ['downloadListScreenTexts', 9, 9],
   ['downloadsScreenTexts', 8, 8],
+  ['formBuilderTexts', 5, 5],
 ];
 
 // Not words: a number, an address or a date pattern reads the same in both tables.

@@ -722,6 +722,13 @@ export const arTextsB = {
     noFiles: 'لا توجد ملفات متاحة.',
   },
   askForPrice: 'اسأل عن السعر',
+  formBuilderTexts: {
+    addRow: 'إضافة صف',
+    removeRow: 'حذف الصف',
+    noFormOffered: 'لا يوجد نموذج متاح لإعلان جديد في الوقت الحالي.',
+    saveRefused: 'تعذّر نشر إعلانك. يرجى المحاولة مرة أخرى.',
+    retry: 'إعادة المحاولة',
+  },
   problemTexts: {
     TIMEOUT_ERROR: 'انتهت مهلة الطلب',
     NETWORK_ERROR: 'لا يوجد اتصال بالإنترنت',

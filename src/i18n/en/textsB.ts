@@ -720,6 +720,13 @@ export const enTextsB = {
     noFiles: 'No files available.',
   },
   askForPrice: 'Ask for price',
+  formBuilderTexts: {
+    addRow: 'Add a row',
+    removeRow: 'Remove row',
+    noFormOffered: 'No form is available for a new listing at the moment.',
+    saveRefused: 'Your ad could not be posted. Please try again.',
+    retry: 'Retry',
+  },
   problemTexts: {
     TIMEOUT_ERROR: 'Request Timed out',
     NETWORK_ERROR: 'No internet connection',

@@ -276,7 +276,8 @@ const styles = StyleSheet.create({
   },
 });
 
-// The new-form test page draws forms through this chunk, so that the elements and their
+// The New Listing tab and the new-form test page draw forms through this chunk, so that the elements and their
 // libraries stay in one chunk rather than going into the start bundle.
 export { encodeFBFormData, getFBDefinitions } from '@/api/formBuilder';
 export { FormSectionItem, sectionFieldMap } from './components/FormSectionItem';
+export { FormBuilderScreen } from './FormBuilderScreen';

@@ -10,6 +10,9 @@ import { CheckboxElement } from './elements/CheckboxElement';
 import { ColorPickerElement } from './elements/ColorPickerElement';
 import { FBDescription, FBExcerpt, FBTextArea } from './elements/FBTextAreas';
 import { placeholderElement } from './elements/PlaceholderElement';
+import { Repeater } from './elements/Repeater';
+import { File, RadioElement, SelectElement } from './elements/repeaterCells';
+import { Number, TextField, Title, UrlElement, VideoUrls } from './elements/TextInputs';
 import type { FBElementProps } from './types';
 
 type Element = ComponentType<FBElementProps>;
@@ -60,7 +63,6 @@ type ElementEntry =
   | { pick: (config: ServerConfig) => Element };
 
 // Elements still to come draw a placeholder naming them.
-const TextField = placeholderElement('TextField');
 const GoogleMap = placeholderElement('GoogleMap');
 const OsmMap = placeholderElement('OsmMap');
 
@@ -76,17 +78,17 @@ export const elementRegistry = {
   tag: later('Tag'),
   location: { ...later('Location'), hiddenWhileEditing: true },
   geo_location: null,
-  title: later('Title'),
+  title: entry(Title),
   description: entry(FBDescription),
   excerpt: entry(FBExcerpt),
   pricing: later('Pricing'),
   booking: entry(Booking),
   textarea: entry(FBTextArea),
   images: later('Images'),
-  select: later('SelectElement'),
-  file: later('File'),
+  select: entry(SelectElement),
+  file: entry(File),
   business_hours: entry(BusinessHours),
-  video_urls: later('VideoUrls'),
+  video_urls: entry(VideoUrls),
   terms_and_condition: later('TermsCondition'),
   recaptcha: null,
   map: {
@@ -94,13 +96,13 @@ export const elementRegistry = {
       (config?.map as { type?: unknown } | undefined)?.type === 'google' ? GoogleMap : OsmMap,
   },
   switch: later('SwitchElement'),
-  radio: later('RadioElement'),
+  radio: entry(RadioElement),
   checkbox: entry(CheckboxElement),
   color_picker: entry(ColorPickerElement),
   social_profiles: later('SocialProfiles'),
-  url: later('UrlElement'),
-  repeater: later('Repeater'),
-  number: later('Number'),
+  url: entry(UrlElement),
+  repeater: entry(Repeater),
+  number: entry(Number),
   date: null,
   input_hidden: null,
   custom_html: null,

@@ -32,6 +32,8 @@ export const isRequired = (field: FBField) => field.validation?.required?.value 
 export type ChangeOptions = {
   /** Keep the stored value when the new one breaks the "max" rule by growing. */
   refuseGrowthPastMax?: boolean;
+  /** What the rules test when it differs from what is stored (a number read from its text). */
+  tested?: unknown;
 };
 
 const lengthOf = (value: unknown) =>
@@ -68,7 +70,7 @@ export function useFieldBinding({ field, repeater, repeaterIndex = 0 }: FBElemen
     const stored = inRow ? rowOf(data)?.[field.name] : data[field.name];
     let kept = next;
     if (field.validation) {
-      const result = isValidateField(next, field);
+      const result = isValidateField('tested' in options ? options.tested : next, field);
       if (
         options.refuseGrowthPastMax &&
         result?.max !== undefined &&

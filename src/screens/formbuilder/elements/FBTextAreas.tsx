@@ -27,6 +27,10 @@ const KEYBOARDS: Record<string, KeyboardTypeOptions> = {
   url: 'url',
 };
 
+/** The keyboard for a field's `type`; plain text for none or an unknown one. */
+export const keyboardFor = (type: unknown): KeyboardTypeOptions =>
+  (typeof type === 'string' && KEYBOARDS[type]) || 'default';
+
 type TextAreaProps = FBElementProps & { withLimitNote: boolean };
 
 function TextArea({ withLimitNote, ...props }: TextAreaProps) {
@@ -57,7 +61,7 @@ function TextArea({ withLimitNote, ...props }: TextAreaProps) {
         onChangeText={(next) => change(next, { refuseGrowthPastMax: true })}
         maxLength={limit}
         editable={!readOnly}
-        keyboardType={KEYBOARDS[field.type ?? 'text'] ?? 'default'}
+        keyboardType={keyboardFor(field.type)}
         placeholder={field.placeholder ?? ''}
         placeholderTextColor={COLORS.text_gray}
         accessibilityLabel={fieldTitle(field)}

@@ -1,0 +1,34 @@
+import type { ComponentType } from 'react';
+
+import type { FBElementProps } from '../types';
+import { CheckboxElement } from './CheckboxElement';
+import { FBTextArea } from './FBTextAreas';
+import { placeholderElement } from './PlaceholderElement';
+import { Number, TextField } from './TextInputs';
+
+type Element = ComponentType<FBElementProps>;
+
+/** The elements that can stand in a repeater row; the form's dispatch draws these too. */
+export type RepeaterCellName = 'checkbox' | 'radio' | 'select' | 'number' | 'textarea' | 'file';
+
+// Still to come: they draw a placeholder naming them.
+export const RadioElement = placeholderElement('RadioElement');
+export const SelectElement = placeholderElement('SelectElement');
+export const File = placeholderElement('File');
+
+/** The element of a row's sub-field; every other name is one-line text. */
+export const repeaterCells = {
+  checkbox: CheckboxElement,
+  radio: RadioElement,
+  select: SelectElement,
+  number: Number,
+  textarea: FBTextArea,
+  file: File,
+} satisfies Record<RepeaterCellName, Element>;
+
+const cells: Record<string, Element> = repeaterCells;
+
+export const cellFor = (element: unknown): Element =>
+  typeof element === 'string' && Object.prototype.hasOwnProperty.call(cells, element)
+    ? cells[element]
+    : TextField;
