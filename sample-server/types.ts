@@ -60,7 +60,7 @@ export type SiteConfig = {
   week_days: WeekDay[];
   registered_only: { listing_contact: boolean; store_contact: boolean };
   pn_events: string[];
-  redirect_new_listing: 'home' | 'my_listings' | 'promotion';
+  redirect_new_listing: 'home' | 'my_listings' | 'my_ads' | 'promotion' | '';
   timezone: { timezone_type: number; timezone: string };
   tz: { timezone_type: number; timezone: string };
   compare: { active: boolean };
@@ -384,6 +384,8 @@ export type ServerState = {
   myStores: Record<number, Record<string, unknown>>;
   /** How many store pictures each owner has uploaded, by user id. */
   storeUploads: Record<number, number>;
+  /** What GET "config-new-listing" answers a member; absent: eligible, nothing hidden. */
+  newListing?: { eligible: boolean; hidden_fields: string[] };
 };
 
 /** One line of a marketplace cart. */

@@ -14,6 +14,7 @@ import { formBuilderRoutes } from './formBuilder';
 import { listingRoutes } from './listings';
 import { marketplaceRoutes } from './marketplace';
 import { myListingsRoutes } from './myListings';
+import { newListingRoutes } from './newListing';
 import { privacyRoutes } from './privacy';
 import { profileRoutes } from './profile';
 import { reportRoutes } from './reports';
@@ -108,6 +109,7 @@ export async function pavuRoutes(app: FastifyInstance, { state }: PavuDeps): Pro
   await app.register(marketplaceRoutes, { state });
   await app.register(privacyRoutes, { state });
   await app.register(myListingsRoutes, { state });
+  await app.register(newListingRoutes, { state });
   await app.register(profileRoutes, { state });
   await app.register(reportRoutes, { state });
   await app.register(bookingSlotRoutes, { state });

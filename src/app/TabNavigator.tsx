@@ -36,6 +36,9 @@ const AccountScreen: ComponentType = lazyScreen(() =>
 const MenuScreen: ComponentType = lazyScreen(() =>
   import('@/screens/menu/MenuScreen').then((m) => ({ default: m.MenuScreen })),
 );
+const NewListingScreen: ComponentType = lazyScreen(() =>
+  import('@/screens/posting/NewListingScreen').then((m) => ({ default: m.NewListingScreen })),
+);
 
 // Until the posting screens are built, each kind of form has a stand-in of its own so the
 // choice between them can be seen.
@@ -47,10 +50,10 @@ function FormBuilderPlaceholder() {
   );
 }
 
-function ClassicNewListingPlaceholder() {
+function ClassicNewListing() {
   return (
     <View style={styles.fill} testID="new-listing-classic">
-      <PlaceholderScreen />
+      <NewListingScreen />
     </View>
   );
 }
@@ -64,7 +67,7 @@ export function newListingFormFor(config: ServerConfig | null | undefined): NewL
 
 const newListingScreens: Record<NewListingForm, ComponentType> = {
   formBuilder: FormBuilderPlaceholder,
-  classic: ClassicNewListingPlaceholder,
+  classic: ClassicNewListing,
 };
 
 type TabDefinition = {
