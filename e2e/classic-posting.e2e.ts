@@ -307,6 +307,59 @@ test.describe('posting with pictures', () => {
   });
 });
 
+test.describe('a site that hides the listing type', () => {
+  test.use({ scenario: 'post-no-type' });
+
+  test('no type step; the top level is asked for with an empty type; the post carries none', async ({
+    page,
+    server,
+  }) => {
+    await openNewListing(page, signedIn());
+    await expect(option(page, 1)).toBeVisible();
+    await expect(page.getByTestId('type-step')).toHaveCount(0);
+    const top = await server.requests({ path: `${PAVU}/form/categories` });
+    expect(top.map((entry) => entry.query.listing_type)).toEqual(['']);
+    await reachForm(page, [1, 13]);
+    // Changing the category from the summary shows the top level again, then its children.
+    await page.getByTestId('summary-category-edit').click();
+    await option(page, 3).click();
+    await expect(page.getByTestId('category-level-1')).toBeVisible();
+    await reachForm(page, [32], false);
+    await fillBasics(page);
+    await submit(page).click();
+    await expect(page.getByTestId('submit-success')).toBeVisible();
+    const [post] = await posts(server);
+    expect(post.body).toMatchObject({ listing_type: '', category_id: 32, locations: [203] });
+  });
+});
+
+test.describe('geo mode', () => {
+  test.use({ scenario: 'post-geo' });
+
+  test('the form shows once a leaf is picked; the address is needed; no locations', async ({
+    page,
+    server,
+  }) => {
+    await openNewListing(page, signedIn());
+    await page.getByTestId('type-option-sell').click();
+    await reachForm(page, [1, 13], false);
+    await expect(page.getByTestId('summary-location')).toHaveCount(0);
+    await fillBasics(page);
+    await expect(submit(page)).toBeDisabled();
+    await page.getByTestId('input-geo_address').fill('Gulshan Avenue, Dhaka');
+    await expect(submit(page)).toBeEnabled();
+    await submit(page).click();
+    await expect(page.getByTestId('submit-success')).toBeVisible();
+    const [post] = await posts(server);
+    expect(post.body).toMatchObject({ locations: [], geo_address: 'Gulshan Avenue, Dhaka' });
+    await page
+      .getByTestId('submit-success')
+      .getByRole('button', { name: 'Go back', exact: true })
+      .click();
+    await expect(page.getByTestId('new-listing-screen')).toBeHidden();
+  });
+});
+
 test.describe('right to left', () => {
   test.use({ scenario: 'post-verified' });
 
