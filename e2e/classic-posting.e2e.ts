@@ -76,6 +76,26 @@ test.describe('the gates', () => {
     });
   });
 
+  test.describe('a failed eligibility check', () => {
+    test.use({ scenario: 'post-verified' });
+    test('reads as a failure with a retry, never as "no remaining ads"', async ({
+      page,
+      server,
+      pageErrors,
+    }) => {
+      await server.fault({ path: `${PAVU}/config-new-listing`, times: 1, status: 500 });
+      await openNewListing(page, signedIn());
+      await expect(dialog(page)).toBeVisible();
+      await dialog(page).getByRole('button').first().click();
+      await expect(page.getByTestId('new-listing-load-failed')).toBeVisible();
+      await expect(page.getByText('Sorry! You have no remaining ads')).toHaveCount(0);
+      await page.screenshot({ path: `${SHOT_DIR}/eligibility-failed-en.png` });
+      await page.getByRole('button', { name: 'Retry' }).click();
+      await expect(page.getByTestId('type-option-sell')).toBeVisible();
+      forgiveFailedLoads(pageErrors, 500);
+    });
+  });
+
   for (const [scenario, membership] of [
     ['post-not-eligible', true],
     ['post-not-eligible-iap', false],
@@ -179,7 +199,15 @@ test.describe('posting without pictures', () => {
     await page.getByTestId('type-option-sell').click();
     await reachForm(page, [1, 13]);
     await expect(submit(page)).toBeDisabled();
+    // The highlighted words open the terms; they never tick the box.
+    await page.getByTestId('terms-link').click();
+    await expect(page.getByTestId('terms-sheet')).toBeVisible();
+    await page.screenshot({ path: `${SHOT_DIR}/terms-en.png` });
+    await page.getByTestId('terms-sheet').getByRole('button', { name: 'Close' }).click();
+    await expect(page.getByTestId('terms-sheet')).toBeHidden();
+    await expect(page.getByTestId('terms-row')).toHaveAttribute('aria-checked', 'false');
     await fillBasics(page);
+    await expect(page.getByTestId('terms-row')).toHaveAttribute('aria-checked', 'true');
     await expect(submit(page)).toBeEnabled();
     await submit(page).click();
     await expect(page.getByTestId('submit-success')).toBeVisible();
@@ -259,6 +287,12 @@ test.describe('posting with pictures', () => {
     await page.getByTestId('custom-504').getByRole('checkbox', { name: 'Sunroof' }).click();
     await fillBasics(page);
     await page.getByTestId('input-price').fill('9000');
+    // A price keystroke of the wrong form is dropped.
+    await page.getByTestId('input-price').pressSequentially('.5.');
+    await expect(page.getByTestId('input-price')).toHaveValue('9000.5');
+    await page.getByTestId('price-unit-field').click();
+    await page.getByTestId('unit-sheet').getByRole('button', { name: 'Month (/month)' }).click();
+    await expect(page.getByTestId('price-unit-field')).toHaveText(/Month/);
     await expect(submit(page)).toBeEnabled();
 
     await server.fault({ path: `${PAVU}/listing/form`, method: 'POST', times: 1, status: 500 });
@@ -268,7 +302,8 @@ test.describe('posting with pictures', () => {
     await page.screenshot({ path: `${SHOT_DIR}/failure-en.png` });
     await page.getByRole('button', { name: 'Try again' }).click();
     await expect(page.getByTestId('input-title')).toHaveValue('Tidy city bike');
-    await expect(page.getByTestId('input-price')).toHaveValue('9000');
+    await expect(page.getByTestId('input-price')).toHaveValue('9000.5');
+    await expect(page.getByTestId(/^image-input-\d$/)).toHaveCount(2);
     await submit(page).click();
     await expect(page.getByTestId('submit-success')).toBeVisible();
     forgiveFailedLoads(pageErrors, 500);
@@ -297,6 +332,7 @@ test.describe('posting with pictures', () => {
       ['back.png', 'image/png'],
     ]);
     expect(parts.find((part) => part.name === 'agree')?.value).toBe('1');
+    expect(parts.find((part) => part.name === 'price_unit')?.value).toBe('month');
 
     await page
       .getByTestId('submit-success')

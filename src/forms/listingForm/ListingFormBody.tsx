@@ -763,6 +763,7 @@ export function ListingFormBody({ catId, type, goBack, descriptor }: BodyProps) 
         accessibilityRole="checkbox"
         accessibilityLabel={tickLabel}
         accessibilityState={{ checked: agreed }}
+        aria-checked={agreed}
         onPress={() => setAgreed((value) => !value)}
         style={[styles.termsRow, row]}
         testID="terms-row"

@@ -112,8 +112,10 @@ export function NewListingScreen() {
   const handleClear = useCallback(() => {
     clearSteps();
     setNlConfig({});
+    // The next opening checks eligibility afresh: until then it reads as checking.
+    setLoading(true);
     dispatch({ type: 'SET_LISTING_LOCATIONS', listing_locations: null });
-  }, [dispatch, clearSteps]);
+  }, [dispatch, clearSteps, setLoading]);
 
   const handleGoBack = useCallback(() => {
     setLoading(true);
