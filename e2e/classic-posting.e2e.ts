@@ -147,7 +147,9 @@ test.describe('the steps', () => {
     await expect(page.getByTestId('summary-category')).toHaveText('Vehicles > Cars > Sedans');
     await expect(page.getByTestId('summary-location')).toHaveText('Sylhet');
     await expect(page.getByTestId('custom-field-501')).toBeVisible();
-    await page.screenshot({ path: `${SHOT_DIR}/form-top-en.png`, fullPage: true });
+    await page.screenshot({ path: `${SHOT_DIR}/form-top-en.png` });
+    await page.getByTestId('terms-row').scrollIntoViewIfNeeded();
+    await page.screenshot({ path: `${SHOT_DIR}/form-contact-en.png` });
 
     const config = await server.requests({ path: `${PAVU}/config-new-listing` });
     const top = await server.requests({ path: `${PAVU}/form/categories` });
@@ -410,6 +412,10 @@ test.describe('right to left', () => {
     await page.getByRole('button', { name: 'سيلهت', exact: true }).click();
     await expect(page.getByTestId('listing-form')).toBeVisible();
     await expect(page.getByTestId('summary-category')).toHaveText('سيدان < سيارات < مركبات');
-    await page.screenshot({ path: `${SHOT_DIR}/form-ar.png`, fullPage: true });
+    await page.screenshot({ path: `${SHOT_DIR}/form-ar.png` });
+    await page.getByTestId('custom-field-511').scrollIntoViewIfNeeded();
+    await page.screenshot({ path: `${SHOT_DIR}/form-ar-fields.png` });
+    await page.getByTestId('terms-row').scrollIntoViewIfNeeded();
+    await page.screenshot({ path: `${SHOT_DIR}/form-ar-contact.png` });
   });
 });

@@ -61,7 +61,7 @@ export function NewListingScreen() {
   const geoMode = config?.location_type === 'geo';
 
   const [nlConfig, setNlConfig] = useState<NewListingConfig>({});
-  const [loadFailed, setLoadFailed] = useState(false);
+  const [loadFailed, setLoadFailed] = useState<string | null>(null);
   const [locations, setLocations] = useState<LocationTerm[]>([]);
   const [scrollEnabled, setScrollEnabled] = useState(true);
   const [attempt, setAttempt] = useState(0);
@@ -91,8 +91,9 @@ export function NewListingScreen() {
         if (result.data.hidden_fields?.includes('ad_type')) void getCategories('');
         else setLoading(false);
       } else {
-        showDialog(replyErrorText(result, lng));
-        setLoadFailed(true);
+        const text = replyErrorText(result, lng);
+        showDialog(text);
+        setLoadFailed(text);
       }
     });
     void getLocations().then((result) => {
@@ -112,6 +113,7 @@ export function NewListingScreen() {
   const handleClear = useCallback(() => {
     clearSteps();
     setNlConfig({});
+    setLoadFailed(null);
     // The next opening checks eligibility afresh: until then it reads as checking.
     setLoading(true);
     dispatch({ type: 'SET_LISTING_LOCATIONS', listing_locations: null });
@@ -180,7 +182,13 @@ export function NewListingScreen() {
           accessibilityLabel={decodeString(pick.name)}
           testID={`category-chip-${level}`}
           onPress={() => steps.handleSelectedCatPress(level)}
-          style={[styles.chip, styles.pickedChip, top ? styles.topChip : styles.deepChip, row]}
+          style={[
+            styles.chip,
+            styles.pickedChip,
+            rtl && styles.pickedChipRtl,
+            top ? styles.topChip : styles.deepChip,
+            row,
+          ]}
         >
           <Text style={top ? styles.topChipText : styles.deepChipText}>
             {decodeString(pick.name)}
@@ -237,12 +245,12 @@ export function NewListingScreen() {
   );
 
   const stepsView = () => {
-    if (!eligible && loadFailed) {
+    if (!eligible && loadFailed !== null) {
       return failedView(
-        say('newListingScreenTexts.eligibilityChecking'),
+        loadFailed,
         () => {
           setLoading(true);
-          setLoadFailed(false);
+          setLoadFailed(null);
           setAttempt((count) => count + 1);
         },
         'new-listing-load-failed',
@@ -495,6 +503,7 @@ const styles = StyleSheet.create({
     backgroundColor: COLORS.white,
   },
   pickedChip: { alignSelf: 'flex-start', marginVertical: 4 },
+  pickedChipRtl: { alignSelf: 'flex-end' },
   topChip: { backgroundColor: COLORS.primary, borderColor: COLORS.primary },
   deepChip: { backgroundColor: COLORS.bg_light, borderColor: COLORS.primary },
   topChipText: { color: COLORS.white, fontSize: 14 },
