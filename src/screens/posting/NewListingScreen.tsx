@@ -59,6 +59,7 @@ export function NewListingScreen() {
   const say = useCallback((key: string, fallback = '') => __(key, lng) ?? fallback, [lng]);
   const verification = (config?.verification ?? {}) as { post_restriction?: unknown };
   const geoMode = config?.location_type === 'geo';
+  const signedIn = !!user;
 
   const [nlConfig, setNlConfig] = useState<NewListingConfig>({});
   const [loadFailed, setLoadFailed] = useState<string | null>(null);
@@ -131,8 +132,12 @@ export function NewListingScreen() {
   useFocusEffect(
     useCallback(() => {
       const subscription = BackHandler.addEventListener('hardwareBackPress', handleGoBack);
-      return () => subscription.remove();
-    }, [handleGoBack]),
+      return () => {
+        subscription.remove();
+        // A guest keeps the tab bar and may leave by another tab: the flow ends there.
+        if (!signedIn) dispatch({ type: 'SET_NEW_LISTING_SCREEN', newListingScreen: false });
+      };
+    }, [handleGoBack, signedIn, dispatch]),
   );
 
   const handleGoBackonSuccess = (answer: PostAnswer) => {
