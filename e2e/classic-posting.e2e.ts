@@ -170,6 +170,27 @@ test.describe('the steps', () => {
     expect([...children, ...places].every((entry) => authOf(entry) === undefined)).toBe(true);
   });
 
+  test('hidden inputs are not checked; a required picture is asked for before anything is sent', async ({
+    page,
+    server,
+  }) => {
+    // No e-mail on record: the site hides the e-mail input, so it cannot hold the form back.
+    await openNewListing(page, signedIn({ ...FULL_MEMBER, email: '' }));
+    await page.getByTestId('type-option-sell').click();
+    await reachForm(page, [1, 12]);
+    await expect(page.getByTestId('input-email')).toHaveCount(0);
+    await expect(page.getByTestId('input-description')).toHaveCount(0);
+    await expect(page.getByTestId('price-types')).toHaveCount(0);
+    await expect(page.getByText('You can upload up to 1 images.')).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Add Photo', exact: true })).toBeVisible();
+    await fillBasics(page);
+    await expect(submit(page)).toBeEnabled();
+    await submit(page).click();
+    await expect(dialog(page)).toContainText('Please attach atleast one image.');
+    await dialog(page).getByRole('button').first().click();
+    expect(await posts(server)).toHaveLength(0);
+  });
+
   test('a failed form load alerts, then offers a retry that loads it', async ({
     page,
     server,
