@@ -72,7 +72,7 @@ test.describe('the gates', () => {
       await expect(page.getByText('Please verify your phone number.')).toBeVisible();
       await page.screenshot({ path: `${SHOT_DIR}/phone-gate-en.png` });
       await page.getByRole('button', { name: 'Verify' }).click();
-      await expect(page.getByTestId('new-listing-screen')).toBeHidden();
+      await expect(page.getByTestId('my-profile-screen')).toBeVisible();
     });
   });
 
