@@ -87,12 +87,13 @@ test.describe('in English', () => {
       ['Search', 'Search'],
       ['Account', 'Account'],
       ['Menu', 'Hello, sign in'],
-      ['Post Ad', 'Post an Ad'],
     ]) {
       await tabBar(page).getByRole('tab', { name: label }).click();
       await expect(page.getByRole('heading', { name: title })).toBeVisible();
     }
-    await expect(page.getByTestId('placeholder-route').getByText('New Listing')).toBeVisible();
+    await tabBar(page).getByRole('tab', { name: 'Post Ad' }).click();
+    // A guest is asked to log in before posting.
+    await expect(page.getByTestId('new-listing-guest')).toBeVisible();
     // A guest keeps the tab bar on the posting tab.
     await expect(tabBar(page)).toBeVisible();
     await shootTabBar(page, 'tabbar-en-post-ad');

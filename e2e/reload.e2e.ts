@@ -88,11 +88,10 @@ test('a screen not built yet and the posting tab come back after a reload', asyn
   await page.goto('/');
   await expect(page.getByTestId('home-screen')).toBeVisible();
   await page.getByRole('tablist').getByRole('tab', { name: 'Post Ad' }).click();
-  await expect(page.getByRole('heading', { name: 'Post an Ad' })).toBeVisible();
+  await expect(page.getByTestId('new-listing-guest')).toBeVisible();
   await expect(page).toHaveURL(/\/new-listing$/);
   await page.reload();
-  await expect(page.getByRole('heading', { name: 'Post an Ad' })).toBeVisible();
-  await expect(page.getByTestId('placeholder-route')).toHaveText('New Listing');
+  await expect(page.getByTestId('new-listing-guest')).toBeVisible();
 
   await page.goto('/make-payment');
   await expect(page.getByRole('heading', { name: 'Make Payment' })).toBeVisible();

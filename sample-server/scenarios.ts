@@ -258,6 +258,19 @@ const menuCategories = (extra: readonly ServerState['categories'][number][]) =>
  * Named starting points of the server's state. Each builder returns a fresh record, so nothing a
  * test changes leaks into the next reset. Add a scenario here under the name the tests use.
  */
+/** The signed-in member on a site whose posters must have a verified phone. */
+function postSite(user: Partial<SampleUser> = {}): ServerState {
+  const state = signedIn();
+  const verification = { ...(state.config.en.verification as object), post_restriction: true };
+  return patchConfig(
+    {
+      ...state,
+      users: state.users.map((entry) => (entry.id === MEMBER_ID ? { ...entry, ...user } : entry)),
+    },
+    { verification },
+  );
+}
+
 export const scenarios: Record<string, () => ServerState> = {
   default: defaultState,
   // A site that defines no listing types.
@@ -325,7 +338,10 @@ export const scenarios: Record<string, () => ServerState> = {
   // The same with two forms to choose from.
   'fb-new-two': () => fbNewSite(2),
   // The member has no ads left to post.
-  'fb-new-not-eligible': () => ({ ...fbNewSite(1), newListingEligible: { [MEMBER_ID]: false } }),
+  'fb-new-not-eligible': () => ({
+    ...fbNewSite(1),
+    newListing: { eligible: false, hidden_fields: [] },
+  }),
   // Only verified phones may post, and the member's is not.
   'fb-new-unverified': () => {
     const state = fbNewSite(1, { verification: { gateway: 'twilio', post_restriction: true } });
@@ -489,6 +505,34 @@ export const scenarios: Record<string, () => ServerState> = {
       })),
     };
   },
+  // Classic posting: the member may post, on a site that makes posters verify their phone.
+  'post-verified': () => postSite(),
+  // The same site; the member's phone is unverified, with and without a number.
+  'post-unverified': () => postSite({ phone_verified: false }),
+  'post-unverified-no-phone': () => postSite({ phone: '', phone_verified: false }),
+  // The member has no ads left, with the paid entry points shown or hidden.
+  'post-not-eligible': () => ({
+    ...postSite(),
+    newListing: { eligible: false, hidden_fields: [] },
+  }),
+  'post-not-eligible-iap': () =>
+    patchConfig(
+      { ...postSite(), newListing: { eligible: false, hidden_fields: [] } },
+      { iap_disabled: '1.0.0' },
+    ),
+  // The site hides the listing type: the steps start at the categories.
+  'post-no-type': () => ({
+    ...postSite(),
+    newListing: { eligible: true, hidden_fields: ['ad_type'] },
+  }),
+  // Listings are placed by address, not by a picked location.
+  'post-geo': () => patchConfig(postSite(), { location_type: 'geo' }),
+  // Where a successful post leads.
+  'post-redirect-my-ads': () => patchConfig(postSite(), { redirect_new_listing: 'my_ads' }),
+  'post-redirect-promotion': () => patchConfig(postSite(), { redirect_new_listing: 'promotion' }),
+  'post-redirect-promotion-iap': () =>
+    patchConfig(postSite(), { redirect_new_listing: 'promotion', iap_disabled: '1.0.0' }),
+  'post-redirect-none': () => patchConfig(postSite(), { redirect_new_listing: '' }),
 };
 
 export const DEFAULT_SCENARIO = 'default';

@@ -61,7 +61,7 @@ export type SiteConfig = {
   week_days: WeekDay[];
   registered_only: { listing_contact: boolean; store_contact: boolean };
   pn_events: string[];
-  redirect_new_listing: 'home' | 'my_listings' | 'my_ads' | 'promotion';
+  redirect_new_listing: 'home' | 'my_listings' | 'my_ads' | 'promotion' | '';
   timezone: { timezone_type: number; timezone: string };
   tz: { timezone_type: number; timezone: string };
   compare: { active: boolean };
@@ -368,8 +368,6 @@ export type ServerState = {
   fbListings: Record<number, FBListingRecord>;
   /** The new-listing forms offered: the one form of the core (absent), or the item and service forms. */
   fbNewForms?: 1 | 2;
-  /** Who may post another listing, by user id; absent means yes. */
-  newListingEligible?: Record<number, boolean>;
   /** Listings posted through a form-builder form, oldest first. */
   fbNewListings?: {
     listing_id: number;
@@ -414,6 +412,8 @@ export type ServerState = {
   membershipPlans?: Record<string, unknown>[];
   /** The payment methods the Stripe stand-in issued, by id. */
   stripeMethods?: Record<string, { last4: string; brand: string }>;
+  /** What GET "config-new-listing" answers a member; absent: eligible, nothing hidden. */
+  newListing?: { eligible: boolean; hidden_fields: string[] };
 };
 
 /** One line of a marketplace cart. */

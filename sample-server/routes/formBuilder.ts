@@ -42,17 +42,6 @@ function access(data: ServerState, id: number | null, userId: number, reply: Fas
 const text = (value: string | string[] | undefined) =>
   Array.isArray(value) ? value[value.length - 1] : (value ?? '');
 
-/** Whether the user may post another listing; the sample site says yes unless told otherwise. */
-function eligibilityRoute(app: FastifyInstance, state: SampleState) {
-  app.get('/config-new-listing', async (request, reply) => {
-    const data = state.data;
-    const caller = callerOf(request, data);
-    if (caller.kind !== 'user') return reply.code(401).send(signInRequired());
-    const eligible = data.newListingEligible?.[caller.user.id] ?? true;
-    return { eligible, hidden_fields: [], listing_types: [] };
-  });
-}
-
 const NEW_IDS_FROM = 900;
 
 /** A listing posted without a draft: it needs a title, and is kept for its author. */
@@ -82,7 +71,6 @@ export async function formBuilderRoutes(
   app: FastifyInstance,
   { state }: FormBuilderDeps,
 ): Promise<void> {
-  eligibilityRoute(app, state);
   app.get('/listing/fb', async (request, reply) => {
     const data = state.data;
     const caller = callerOf(request, data);

@@ -16,6 +16,7 @@ import { marketplaceRoutes } from './marketplace';
 import { membershipRoutes } from './membership';
 import { myListingsRoutes } from './myListings';
 import { orderRoutes } from './orders';
+import { newListingRoutes } from './newListing';
 import { privacyRoutes } from './privacy';
 import { profileRoutes } from './profile';
 import { reportRoutes } from './reports';
@@ -110,6 +111,7 @@ export async function pavuRoutes(app: FastifyInstance, { state }: PavuDeps): Pro
   await app.register(marketplaceRoutes, { state });
   await app.register(privacyRoutes, { state });
   await app.register(myListingsRoutes, { state });
+  await app.register(newListingRoutes, { state });
   await app.register(profileRoutes, { state });
   await app.register(membershipRoutes, { state });
   await app.register(reportRoutes, { state });

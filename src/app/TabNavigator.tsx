@@ -13,7 +13,6 @@ import { COLORS } from '@/config/colors';
 import { routes } from '@/config/routes';
 import { __ } from '@/i18n';
 import { HomeScreen } from '@/screens/feed/HomeScreen';
-import { PlaceholderScreen } from '@/screens/PlaceholderScreen';
 import { useStateValue } from '@/state';
 import type { ServerConfig } from '@/state/types';
 
@@ -36,6 +35,9 @@ const AccountScreen: ComponentType = lazyScreen(() =>
 const MenuScreen: ComponentType = lazyScreen(() =>
   import('@/screens/menu/MenuScreen').then((m) => ({ default: m.MenuScreen })),
 );
+const NewListingScreen: ComponentType = lazyScreen(() =>
+  import('@/screens/posting/NewListingScreen').then((m) => ({ default: m.NewListingScreen })),
+);
 
 // Through the edit screen's chunk, which holds every form-builder element.
 const FormBuilderScreen: ComponentType = lazyScreen(() =>
@@ -52,13 +54,10 @@ function FormBuilderTab() {
   );
 }
 
-// Until the classic posting screen is built it has a stand-in of its own, so the choice
-// between the two kinds of form can be seen.
-
-function ClassicNewListingPlaceholder() {
+function ClassicNewListing() {
   return (
     <View style={styles.fill} testID="new-listing-classic">
-      <PlaceholderScreen />
+      <NewListingScreen />
     </View>
   );
 }
@@ -72,7 +71,7 @@ export function newListingFormFor(config: ServerConfig | null | undefined): NewL
 
 const newListingScreens: Record<NewListingForm, ComponentType> = {
   formBuilder: FormBuilderTab,
-  classic: ClassicNewListingPlaceholder,
+  classic: ClassicNewListing,
 };
 
 type TabDefinition = {

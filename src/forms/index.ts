@@ -11,3 +11,4 @@ export { ClaimListingForm } from './claimListing/ClaimListingForm';
 export { BookingForm } from './booking/BookingForm';
 export { SendEmailForm } from './sendEmail/SendEmailForm';
 export { MyStoreForm } from './myStore/MyStoreForm';
+export { ListingForm } from './listingForm/ListingForm';

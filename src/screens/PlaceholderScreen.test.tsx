@@ -99,20 +99,26 @@ test('the Menu tab, built now, closes back to the tab shown before', async () =>
   expect(focused()).toBe('Search');
 });
 
-test('back from the posting tab returns to the tab before and lowers the posting flag', async () => {
+test('a guest who leaves the posting tab by another tab lowers the posting flag', async () => {
   await start();
   const postAd = () => within(tab('Post Ad')).getByText('Post Ad');
   fireEvent.press(tab('Search'));
   fireEvent.press(tab('Post Ad'));
   expect(focused()).toBe('New Listing');
   expect(postAd()).toHaveStyle({ color: COLORS.primary });
-  expect(header().getByRole('header')).toHaveTextContent('Post an Ad');
-  fireEvent.press(back());
+  expect(await screen.findByTestId('new-listing-guest')).toBeTruthy();
+  fireEvent.press(tab('Search'));
   expect(focused()).toBe('Search');
   expect(postAd()).toHaveStyle({ color: COLORS.text_gray });
 });
 
-test.each(['tembra://new-listing', 'tembra://faq', 'tembra://listings/42'])(
+test('opened by tembra://new-listing, a guest is asked to log in', async () => {
+  await start('tembra://new-listing');
+  expect(focused()).toBe('New Listing');
+  expect(await screen.findByTestId('new-listing-guest')).toBeTruthy();
+});
+
+test.each(['tembra://faq', 'tembra://listings/42'])(
   'opened by %s with nothing before it, back leads to Home',
   async (link) => {
     await start(link);

@@ -1,10 +1,13 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import {
+  ErrorIndicator,
+  ImageInputList,
+  ImagePickRules,
+  UploadingIndicator,
+} from '@/components/forms/lazyWidgets';
 import { AppButton } from '@/components/AppButton';
-import { ErrorIndicator } from '@/components/forms/ErrorIndicator';
-import { ImageInputList } from '@/components/forms/ImageInputList';
-import { ImagePickRules } from '@/components/forms/ImagePickRules';
 import { DoctorChamber, type DoctorChamberRow } from '@/components/forms/theme/DoctorChamber';
 import { FoodMenu, type FoodMenuGroup } from '@/components/forms/theme/FoodMenu';
 import { ListingLogo } from '@/components/forms/theme/ListingLogo';
@@ -16,7 +19,6 @@ import {
   type ChamberImages,
   type FoodImages,
 } from '@/components/forms/theme/themeImages';
-import { UploadingIndicator } from '@/components/forms/UploadingIndicator';
 import { domain } from '@/config/settings';
 import { __ } from '@/i18n';
 

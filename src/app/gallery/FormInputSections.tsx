@@ -1,13 +1,15 @@
 import dayjs from 'dayjs';
 import { useState } from 'react';
 
-import { AppRadioButton } from '@/components/forms/AppRadioButton';
+import {
+  AppRadioButton,
+  DatePicker,
+  DateRangePicker,
+  DynamicListPicker,
+  DynamicRadioButton,
+} from '@/components/forms/lazyWidgets';
 import { BHTimePicker } from '@/components/forms/BHTimePicker';
 import { CustomDateRangePicker } from '@/components/forms/CustomDateRangePicker';
-import { DatePicker } from '@/components/forms/DatePicker';
-import { DateRangePicker } from '@/components/forms/DateRangePicker';
-import { DynamicListPicker } from '@/components/forms/DynamicListPicker';
-import { DynamicRadioButton } from '@/components/forms/DynamicRadioButton';
 import { SBHDatePicker } from '@/components/forms/SBHDatePicker';
 
 import { GallerySection, Sample, useGallery } from './GalleryParts';

@@ -871,6 +871,7 @@ export const arTextsA = {
     nextButton: 'التالي',
     changeForm: 'تغيير النموذج',
     socialProfileDropDownPlaceHolder: 'يرجى اختيار عنصر',
+    retryButton: 'إعادة المحاولة',
   },
   reportScreenTexts: {
     serverResponse: {

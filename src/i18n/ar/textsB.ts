@@ -323,6 +323,7 @@ export const arTextsB = {
     doctorsChamber: 'عيادة الطبيب',
     foodMenu: 'قائمة الطعام',
     listingLogo: 'شعار الإعلان',
+    formLoadError: 'تعذر تحميل نموذج هذه الفئة.',
   },
   foodMenuTexts: {
     groupTitle: 'اسم المجموعة',

@@ -873,6 +873,7 @@ export const enTextsA = {
     nextButton: 'Next',
     changeForm: 'Change Form',
     socialProfileDropDownPlaceHolder: 'Please select an item',
+    retryButton: 'Retry',
   },
   reportScreenTexts: {
     serverResponse: {

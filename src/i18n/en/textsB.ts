@@ -321,6 +321,7 @@ export const enTextsB = {
     doctorsChamber: "Doctor's Chamber",
     foodMenu: 'Food Menu',
     listingLogo: 'Listing Logo',
+    formLoadError: 'The form for this category could not be loaded.',
   },
   foodMenuTexts: {
     groupTitle: 'Group Title',
