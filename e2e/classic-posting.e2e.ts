@@ -115,6 +115,37 @@ test.describe('the gates', () => {
   }
 });
 
+for (const say of [
+  { lng: 'en', search: 'Search', back: 'Go Back', end: 'right' },
+  { lng: 'ar', search: 'البحث', back: 'رجوع', end: 'left' },
+] as const) {
+  test.describe(`the posting tab's way back (${say.lng})`, () => {
+    test.use({ scenario: 'post-verified' });
+    test('its "Go Back" at the reading end leads to the tab before', async ({ page }) => {
+      await seedOnce(page, signedIn(FULL_MEMBER, say.lng));
+      await page.goto('/');
+      const tabs = page.getByRole('tablist');
+      await tabs.getByRole('tab', { name: say.search }).click();
+      await page.getByTestId('new-listing-button').click();
+      await expect(screenOf(page)).toBeVisible();
+      const back = screenOf(page).getByTestId('header-go-back');
+      await expect(back).toHaveText(say.back);
+      const { width } = page.viewportSize()!;
+      const box = (await back.boundingBox())!;
+      const middle = box.x + box.width / 2;
+      if (say.end === 'right') expect(middle).toBeGreaterThan((width * 2) / 3);
+      else expect(middle).toBeLessThan(width / 3);
+
+      await back.click();
+      await expect(tabs.getByRole('tab', { name: say.search })).toHaveAttribute(
+        'aria-selected',
+        'true',
+      );
+      await expect(page).toHaveURL(/\/search$/);
+    });
+  });
+}
+
 test.describe('the steps', () => {
   test.use({ scenario: 'post-verified' });
 

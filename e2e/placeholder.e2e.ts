@@ -11,9 +11,6 @@ const LANGUAGES = [
     stubRow: 'Sales Orders',
     stubTitle: 'Sales Orders',
     back: 'Go Back',
-    postAd: 'Post Ad',
-    postTitle: 'Post an Ad',
-    search: 'Search',
     edge: 'left',
   },
   {
@@ -23,9 +20,6 @@ const LANGUAGES = [
     stubRow: 'طلبات المبيعات',
     stubTitle: 'طلبات المبيعات',
     back: 'رجوع',
-    postAd: 'أضف إعلانًا',
-    postTitle: 'أضف إعلانًا',
-    search: 'البحث',
     edge: 'right',
   },
 ] as const;
@@ -63,26 +57,6 @@ for (const say of LANGUAGES) {
       await header(page).getByRole('button', { name: say.back }).click();
       await expect(page.getByTestId('account-screen')).toBeVisible();
       await expect(page).toHaveURL(/\/account$/);
-    });
-
-    test('the posting tab has the title bar; its arrow leads to the tab before', async ({
-      page,
-    }) => {
-      await seedOnce(page, { appSettings: { lng: say.lng } });
-      await page.goto('/');
-      const tabs = page.getByRole('tablist');
-      await tabs.getByRole('tab', { name: say.search }).click();
-      await tabs.getByRole('tab', { name: say.postAd }).click();
-      await expect(header(page).getByRole('heading', { name: say.postTitle })).toBeVisible();
-      await expectArrowAt(page, say.back, say.edge);
-      await page.screenshot({ path: `${SHOTS}/placeholder-new-listing-${say.lng}.png` });
-
-      await header(page).getByRole('button', { name: say.back }).click();
-      await expect(tabs.getByRole('tab', { name: say.search })).toHaveAttribute(
-        'aria-selected',
-        'true',
-      );
-      await expect(page).toHaveURL(/\/search$/);
     });
   });
 }
