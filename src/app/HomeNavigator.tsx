@@ -92,14 +92,14 @@ const screens: Partial<Record<RootRouteName, ComponentType>> = {
     })),
   ),
   [routes.chatScreen]: lazyScreen(() =>
-    import('@/screens/chat/ChatScreen').then((m) => ({ default: m.ChatScreen })),
+    import('@/screens/chat/chatScreens').then((m) => ({ default: m.ChatScreen })),
   ),
   // The same screen in its linked form.
   [routes.chatScreenSingle]: lazyScreen(() =>
-    import('@/screens/chat/ChatScreen').then((m) => ({ default: m.ChatScreenSingle })),
+    import('@/screens/chat/chatScreens').then((m) => ({ default: m.ChatScreenSingle })),
   ),
   [routes.chatListScreen]: lazyScreen(() =>
-    import('@/screens/chat/ChatListScreen').then((m) => ({ default: m.ChatListScreen })),
+    import('@/screens/chat/chatScreens').then((m) => ({ default: m.ChatListScreen })),
   ),
   [routes.fbEditListingScreen]: lazyScreen(() =>
     import('@/screens/formbuilder/FBEditListingScreen').then((m) => ({

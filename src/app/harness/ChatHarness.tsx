@@ -31,7 +31,7 @@ type HarnessParams = {
 const Stack = createNativeStackNavigator<HarnessParams>();
 
 const ChatScreen: ComponentType = lazyScreen(() =>
-  import('@/screens/chat/ChatScreen').then((m) => ({ default: m.ChatScreen })),
+  import('@/screens/chat/chatScreens').then((m) => ({ default: m.ChatScreen })),
 );
 
 type Row = Record<string, unknown> & { con_id: number };
