@@ -20,12 +20,12 @@ import { COLORS } from '@/config/colors';
 import type { routes } from '@/config/routes';
 import { __ } from '@/i18n';
 import { useStateValue, type StoreState } from '@/state';
-import { checkFormForSave, type FBForm } from '@/utils/formConditions';
+import { checkStoredForm } from './saveCheck';
+import type { FBForm } from '@/utils/formConditions';
 import { decodeString } from '@/utils/text';
 
 import { FBErrorDialog } from './components/FBErrorDialog';
 import { FormSectionItem, sectionFieldMap } from './components/FormSectionItem';
-import { elementFor } from './registry';
 
 type Route = RouteProp<RootStackParamList, typeof routes.fbEditListingScreen>;
 
@@ -157,18 +157,7 @@ export function FBEditListingScreen() {
   const save = async () => {
     if (!form) return;
     setBusy(true);
-    const drawContext = {
-      elements: state.fBElements,
-      user: state.user,
-      editListing: state.editListing,
-      config: state.config,
-    };
-    const check = checkFormForSave({
-      form,
-      formData: state.fBFormData,
-      errors: state.fBErrors,
-      isDrawn: (field) => elementFor(field, drawContext) !== null,
-    });
+    const check = checkStoredForm(form, state);
     if (Object.keys(check.blocking).length) {
       dispatch({ type: 'UPDATE_STORE', data: { fBErrors: check.errors } });
       setErrorList(check.blocking);

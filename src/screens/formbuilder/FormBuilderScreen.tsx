@@ -36,13 +36,13 @@ import { __ } from '@/i18n';
 import { showDialog } from '@/platform/dialog';
 import { KeyboardAvoidingView } from '@/platform/keyboard';
 import { useStateValue, type ServerConfig, type StoreState } from '@/state';
-import { checkFormForSave, type FBForm } from '@/utils/formConditions';
+import { checkStoredForm } from './saveCheck';
+import type { FBForm } from '@/utils/formConditions';
 import { decodeString } from '@/utils/text';
 
 import { FBErrorDialog } from './components/FBErrorDialog';
 import { FormSectionItem, sectionFieldMap } from './components/FormSectionItem';
 import { FormSelectionItem } from './components/FormSelectionItem';
-import { elementFor } from './registry';
 
 const DEFINITION_ERROR_FIELDS = ['message', 'error_message', 'error'] as const;
 const ELIGIBILITY_ERROR_FIELDS = ['error_message', 'error'] as const;
@@ -313,18 +313,7 @@ export function FormBuilderScreen() {
     saving.current = true;
     setBusy(true);
     const now = latest.current.state;
-    const drawContext = {
-      elements: now.fBElements,
-      user: now.user,
-      editListing: now.editListing,
-      config: now.config,
-    };
-    const check = checkFormForSave({
-      form,
-      formData: now.fBFormData,
-      errors: now.fBErrors,
-      isDrawn: (field) => elementFor(field, drawContext) !== null,
-    });
+    const check = checkStoredForm(form, now);
     if (Object.keys(check.blocking).length) {
       dispatch({ type: 'UPDATE_STORE', data: { fBErrors: check.errors } });
       setErrorList(check.blocking);
