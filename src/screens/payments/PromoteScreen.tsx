@@ -288,6 +288,7 @@ export function PromoteScreen() {
                         accessibilityRole="checkbox"
                         accessibilityLabel={label || key}
                         accessibilityState={{ checked, disabled: !hasAds(quota) }}
+                        aria-checked={checked}
                         disabled={!hasAds(quota)}
                         onPress={() => tick(key)}
                         style={[styles.tableRow, rtl && styles.rowRtl]}
@@ -333,6 +334,7 @@ export function PromoteScreen() {
                       accessibilityRole="radio"
                       accessibilityLabel={decodeString(item.title ?? '')}
                       accessibilityState={{ checked: chosen }}
+                      aria-checked={chosen}
                       onPress={() => setPlan(item)}
                       style={[styles.planCard, chosen && styles.planChosen]}
                       testID={`promote-plan-${item.id}`}
