@@ -2,6 +2,7 @@ import { BackHandler } from 'react-native';
 
 import { apiClient } from '@/api/apiClient';
 import { authUserStorage } from '@/api/storage';
+import { routes } from '@/config/routes';
 import { failed, ok } from '@/test-utils/apiResults';
 import { holdRequests } from '@/test-utils/heldRequests';
 import { act, fireEvent, screen, waitFor, within } from '@/test-utils/render';
@@ -18,6 +19,7 @@ jest.mock('@/api/apiClient', () =>
 const get = apiClient.get as jest.Mock;
 const post = apiClient.post as jest.Mock;
 const TOKEN = 'sample-token-7';
+const TABS_AT_HOME = { screen: routes.tabNavigator, params: { screen: routes.homeScreen } };
 
 const membership = (is_expired: unknown) => ({
   is_expired,
@@ -283,16 +285,20 @@ describe('back', () => {
     await openOver(below, hidden);
     await arrow();
     expect(stack()).toEqual(after);
+    // The tabs open at Home.
+    if (hidden) expect(stubbedRoute().params).toEqual(TABS_AT_HOME);
     screen.unmount();
     await openOver(below, hidden);
     await pressBackKey();
     expect(stack()).toEqual(after);
+    if (hidden) expect(stubbedRoute().params).toEqual(TABS_AT_HOME);
   });
 
   test("opened after posting without the drawer beneath, it takes this screen's place", async () => {
     await open({ id: 42, title: 'City bike', hidden: true });
     await arrow();
     expect(stack()).toEqual(['My Listings', 'Drawer']);
+    expect(stubbedRoute().params).toEqual(TABS_AT_HOME);
   });
 
   test('after posting, the outcome\'s "Go Back" still goes back one screen', async () => {

@@ -127,14 +127,16 @@ export function PromoteScreen() {
     void fetchAll().then(apply);
   };
 
-  // After posting, back leads to the tabs. The drawer is as a rule the stack's first screen:
-  // going back to it keeps one drawer, where replacing this screen would stack a second.
+  // After posting, back leads to the tabs, at Home. The drawer is as a rule the stack's first
+  // screen: going back to it keeps one drawer, where replacing this screen would stack a second
+  // over the posting tab.
   const toTabs = useCallback(() => {
     const inStack = navigation
       .getState()
       .routes.some((entry) => entry.name === routes.drawerNavigator);
-    if (inStack) navigation.popTo(routes.drawerNavigator);
-    else navigation.replace(routes.drawerNavigator);
+    const home = { screen: routes.tabNavigator, params: { screen: routes.homeScreen } } as const;
+    if (inStack) navigation.popTo(routes.drawerNavigator, home);
+    else navigation.replace(routes.drawerNavigator, home);
   }, [navigation]);
 
   const leave = useCallback(() => {
