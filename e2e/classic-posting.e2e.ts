@@ -392,8 +392,13 @@ test.describe('posting with pictures', () => {
       .getByTestId('submit-success')
       .getByRole('button', { name: 'Go back', exact: true })
       .click();
-    await expect(page.getByTestId('placeholder-route')).toHaveText('Promote Ad');
-    await expect(page.getByTestId('placeholder-params')).toContainText('"hidden":true');
+    // Promote Ad, opened after posting: its back arrow lands on the tabs, at Home.
+    const promote = page.getByTestId('promote-screen');
+    await expect(promote.getByTestId('promote-regular-section')).toBeVisible();
+    await promote.getByTestId('header-back').click();
+    await expect(page.getByTestId('promote-screen')).toHaveCount(0);
+    await expect(page.getByTestId('home-screen')).toBeVisible();
+    await expect(page.getByRole('tablist')).toBeVisible();
   });
 });
 

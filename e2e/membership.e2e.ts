@@ -162,7 +162,7 @@ test.describe('with the subscription report off', () => {
 test.describe('membership packages', () => {
   test.use({ scenario: 'membership-expired' });
 
-  test('free goes to "Zero Payment", paid to "Payment Method", with the plan', async ({
+  test('paid goes to "Payment Method" with the plan, free through "Zero Payment"', async ({
     page,
     server,
   }) => {
@@ -176,18 +176,19 @@ test.describe('membership packages', () => {
     await expect(page.getByTestId('membership-card-83').getByTestId(/^plan-row-/)).toHaveCount(0);
     await page.screenshot({ path: `${SHOTS}/memberships-en.png` });
 
-    await page.getByTestId('membership-card-81').click();
-    await page.getByRole('button', { name: 'Check Out' }).click();
-    await expect(page.getByTestId('placeholder-route')).toHaveText('Zero Payment');
-    const free = JSON.parse((await page.getByTestId('placeholder-params').textContent()) ?? '');
-    expect([free.type, free.selected.id, free.selected.price]).toEqual(['membership', 81, '0.00']);
-    await page.getByTestId('placeholder-back').click();
-
     await page.getByTestId('membership-card-82').click();
     await page.getByRole('button', { name: 'Make Payment' }).click();
     await expect(page.getByTestId('placeholder-route')).toHaveText('Payment Method');
     const paid = JSON.parse((await page.getByTestId('placeholder-params').textContent()) ?? '');
     expect([paid.type, paid.selected.id]).toEqual(['membership', 82]);
+    await page.getByTestId('placeholder-back').click();
+
+    // The free checkout takes the plan it was handed and ends on the new payment.
+    await page.getByTestId('membership-card-81').click();
+    await page.getByRole('button', { name: 'Check Out' }).click();
+    await expect(page.getByTestId('payment-detail')).toBeVisible();
+    const [free] = await server.requests({ path: `${PAVU}/checkout`, method: 'POST' });
+    expect(free.body).toEqual({ type: 'membership', plan_id: 81 });
   });
 
   test('a failed plans load offers Retry', async ({ page, server, pageErrors }) => {

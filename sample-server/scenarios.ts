@@ -18,6 +18,7 @@ import {
 import { buildListingTypes } from './fixtures/listingTypes';
 import {
   buildMembershipPlans,
+  buildPromotionPlans,
   buildSubscriptions,
   expiredMembership,
   runningMembership,
@@ -80,6 +81,7 @@ export function defaultState(): ServerState {
     // The member's 35 orders and one of Omar's (12).
     orders: buildOrders(MEMBER_ID, 12),
     membershipPlans: buildMembershipPlans(),
+    promotionPlans: buildPromotionPlans(),
     stripeMethods: {},
   };
 }

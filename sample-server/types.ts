@@ -410,6 +410,8 @@ export type ServerState = {
   orders: OrderSeed[];
   /** The membership packages GET "plans" offers with `type` "membership". */
   membershipPlans?: Record<string, unknown>[];
+  /** The regular promotion plans GET "plans" offers without a query. */
+  promotionPlans?: Record<string, unknown>[];
   /** The payment methods the Stripe stand-in issued, by id. */
   stripeMethods?: Record<string, { last4: string; brand: string }>;
   /** What GET "config-new-listing" answers a member; absent: eligible, nothing hidden. */

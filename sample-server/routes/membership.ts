@@ -26,11 +26,12 @@ export async function membershipRoutes(
     return null;
   };
 
+  // The packages are for members; the regular promotion plans (no query) are public.
   app.get('/plans', async (request, reply) => {
+    const { type } = request.query as Record<string, unknown>;
+    if (type === undefined) return state.data.promotionPlans ?? [];
     const user = member(request, reply);
     if (!user) return reply;
-    const { type } = request.query as Record<string, unknown>;
-    // The regular promotion plans are not part of this sample site.
     return type === 'membership' ? (state.data.membershipPlans ?? []) : [];
   });
 

@@ -5,3 +5,10 @@ import { apiClient, type ApiResult } from './apiClient';
 export function getMembershipPlans(authToken: string | null): Promise<ApiResult<unknown>> {
   return apiClient.get('plans', { type: 'membership' }, { authToken });
 }
+
+/** GET "plans" without a query: the regular promotion plans, a public read without the token. */
+export function getPromotionPlans(
+  options: { signal?: AbortSignal } = {},
+): Promise<ApiResult<unknown>> {
+  return apiClient.get('plans', undefined, options);
+}

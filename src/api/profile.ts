@@ -30,8 +30,11 @@ export type DocumentKind = 'photo_id' | 'other';
 /** What the site holds: each address, or null for nothing stored. */
 export type MyDocuments = { photo_id: string | null; other_document: string | null };
 
-export function getMyProfile(authToken: string | null): Promise<ApiResult<unknown>> {
-  return apiClient.get(MY_PATH, undefined, { authToken });
+export function getMyProfile(
+  authToken: string | null,
+  options: { signal?: AbortSignal } = {},
+): Promise<ApiResult<unknown>> {
+  return apiClient.get(MY_PATH, undefined, { authToken, ...options });
 }
 
 export function saveMyProfile(

@@ -175,14 +175,23 @@ const screens: Partial<Record<RootRouteName, ComponentType>> = {
   [routes.myStoreScreen]: lazyScreen(() =>
     import('@/screens/stores/MyStoreScreen').then((m) => ({ default: m.MyStoreScreen })),
   ),
+  // One module for the membership's road, so that what its screens share is in one chunk.
   [routes.myMembershipScreen]: lazyScreen(() =>
-    import('@/screens/payments/MyMembershipScreen').then((m) => ({
+    import('@/screens/payments/membershipScreens').then((m) => ({
       default: m.MyMembershipScreen,
     })),
   ),
   [routes.membershipsScreen]: lazyScreen(() =>
-    import('@/screens/payments/MembershipsScreen').then((m) => ({
+    import('@/screens/payments/membershipScreens').then((m) => ({
       default: m.MembershipsScreen,
+    })),
+  ),
+  [routes.promoteScreen]: lazyScreen(() =>
+    import('@/screens/payments/membershipScreens').then((m) => ({ default: m.PromoteScreen })),
+  ),
+  [routes.zeroPayment]: lazyScreen(() =>
+    import('@/screens/payments/membershipScreens').then((m) => ({
+      default: m.ZeroPaymentScreen,
     })),
   ),
   [routes.contactUsScreen]: lazyScreen(() =>

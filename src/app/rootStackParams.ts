@@ -87,7 +87,12 @@ export type RootStackParamList = {
   [routes.hiddenListingsScreen]: undefined;
   [routes.blockedUsersScreen]: undefined;
   [routes.payScreen]: { paymentData: Fields };
-  [routes.zeroPayment]: { type: 'membership' | 'promotion'; selected: PlanRef; listingID?: number };
+  [routes.zeroPayment]: {
+    type: 'membership' | 'promotion';
+    selected: PlanRef;
+    listingID?: number;
+    listingTitle?: string;
+  };
   [routes.bookingScreen]: Fields;
   [routes.myBookingsScreen]: undefined;
   [routes.allBookingsScreen]: undefined;

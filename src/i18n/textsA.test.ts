@@ -819,6 +819,8 @@ const expectedKeys = [
   'promoteScreenTexts.fail',
   'promoteScreenTexts.goBackButton',
   'promoteScreenTexts.checkOut',
+  'promoteScreenTexts.loadFailed',
+  'promoteScreenTexts.retry',
 ];
 
 const arabicOnlyKeys = ['screenTitles.currencyTitle'];
@@ -862,7 +864,7 @@ const groupSizes: [string, number, number][] = [
   ['selectLocationScreenTexts', 5, 5],
   ['sendEmailScreenTexts', 15, 15],
   ['signUpScreenTexts', 25, 25],
-  ['promoteScreenTexts', 14, 14],
+  ['promoteScreenTexts', 16, 16],
 ];
 
 // Not words: an address, a number or the app's name reads the same in both tables.

@@ -75,6 +75,7 @@ const expectedKeys = [
   'paymentMethodScreen.noPaymentGateway',
   'paymentMethodScreen.paymentFailed',
   'paymentMethodScreen.retry',
+  'paymentMethodScreen.tryAgain',
   'paymentsScreenTexts.unknownError',
   'paymentsScreenTexts.retryButton',
   'paymentsScreenTexts.paymentMethodPrefix',
@@ -602,7 +603,7 @@ const arabicOnlyKeys = ['storeDetailsTexts.openDayStarting', 'storeDetailsTexts.
 
 // Texts per group: English, Arabic.
 const groupSizes: [string, number, number][] = [
-  ['paymentMethodScreen', 71, 71],
+  ['paymentMethodScreen', 72, 72],
   ['paymentsScreenTexts', 5, 5],
   ['paymentDetailScreen', 5, 5],
   ['paymentScreen', 1, 1],

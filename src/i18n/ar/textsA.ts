@@ -1009,5 +1009,7 @@ export const arTextsA = {
     fail: 'فشل الترويج',
     goBackButton: 'رجوع',
     checkOut: 'إتمام الطلب',
+    loadFailed: 'تعذر تحميل الترويجات.',
+    retry: 'إعادة المحاولة',
   },
 } as const satisfies TextTree;

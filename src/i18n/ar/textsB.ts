@@ -84,6 +84,7 @@ export const arTextsB = {
     noPaymentGateway: 'لم يتم العثور على بيانات بوابة الدفع.',
     paymentFailed: 'فشل الدفع!',
     retry: 'إعادة المحاولة',
+    tryAgain: 'حاول مرة أخرى',
   },
   paymentsScreenTexts: {
     unknownError: 'حدث خطأ غير معروف! يرجى المحاولة مرة أخرى.',

@@ -1011,5 +1011,7 @@ export const enTextsA = {
     fail: 'Promotion Failed',
     goBackButton: 'Go Back',
     checkOut: 'Check Out',
+    loadFailed: 'The promotions could not be loaded.',
+    retry: 'Retry',
   },
 } as const satisfies TextTree;

@@ -83,6 +83,7 @@ export const enTextsB = {
     noPaymentGateway: 'No payment gateway data found.',
     paymentFailed: 'Payment failed!',
     retry: 'Retry',
+    tryAgain: 'Try again',
   },
   paymentsScreenTexts: {
     unknownError: 'Unknown error occured! Please try again.',

@@ -1,0 +1,42 @@
+import type { FreeCheckoutBody, MembershipPromotionBody } from '@/api/checkout';
+import { toPositiveId } from '@/api/paths';
+
+type PlanId = number | string;
+
+const planIdOf = (plan: { id?: unknown } | null | undefined): PlanId | null => {
+  const id = plan?.id;
+  return typeof id === 'number' || (typeof id === 'string' && id !== '') ? id : null;
+};
+
+/**
+ * The body of a free checkout, exactly as the site takes it; null when the plan has no id or a
+ * promotion's listing is no positive whole number.
+ */
+export function freeCheckoutBody(params: {
+  type?: unknown;
+  selected?: { id?: unknown } | null;
+  listingID?: unknown;
+}): FreeCheckoutBody | null {
+  const planId = planIdOf(params.selected);
+  if (planId === null) return null;
+  if (params.type === 'membership') return { type: 'membership', plan_id: planId };
+  if (params.type !== 'promotion') return null;
+  const listing = toPositiveId(params.listingID);
+  if (listing === null) return null;
+  return { type: 'promotion', promotion_type: 'regular', plan_id: planId, listing_id: listing };
+}
+
+/** Promotions spent from the membership on one listing; null for a listing id that is none. */
+export function membershipPromotionBody(
+  listingId: unknown,
+  keys: readonly string[],
+): MembershipPromotionBody | null {
+  const listing = toPositiveId(listingId);
+  if (listing === null || keys.length === 0) return null;
+  return {
+    type: 'promotion',
+    promotion_type: 'membership',
+    listing_id: listing,
+    membership_promotions: [...keys],
+  };
+}

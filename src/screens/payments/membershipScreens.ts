@@ -1,0 +1,6 @@
+// One module for the membership, its packages, promoting a listing and the free checkout, so
+// that what they share is in one chunk.
+export { MembershipsScreen } from './MembershipsScreen';
+export { MyMembershipScreen } from './MyMembershipScreen';
+export { PromoteScreen } from './PromoteScreen';
+export { ZeroPaymentScreen } from './ZeroPaymentScreen';
