@@ -15,6 +15,7 @@ export function DropdownSelect({
   rtl,
   renderLeftIcon,
   renderRightIcon,
+  disabled,
   ...props
 }: DropdownSelectProps) {
   const [start, end] = rtl ? [renderRightIcon, renderLeftIcon] : [renderLeftIcon, renderRightIcon];
@@ -24,6 +25,7 @@ export function DropdownSelect({
       data={items}
       labelField="label"
       valueField="value"
+      disable={disabled}
       // Right to left the two sides change places; the box itself stays a column, so that its
       // row spans it (a reversed row would centre the row at its own width).
       renderLeftIcon={start ? () => start() : undefined}

@@ -15,6 +15,8 @@ export type DropdownSelectProps = {
   renderLeftIcon?: () => ReactElement | null;
   renderRightIcon?: () => ReactElement | null;
   rtl?: boolean;
+  /** Shown, but it does not open. */
+  disabled?: boolean;
   accessibilityLabel?: string;
   testID?: string;
 };

@@ -180,7 +180,11 @@ export function TermsCondition({ field }: FBElementProps) {
   const ticked = isTicked(value);
   const sentence = say('listingFormTexts.tnCToggleText', 'I have read and agree to the website');
   const linkText = say('listingFormTexts.tncText', ' Terms and Conditions');
-  const openTerms = () => navigation.navigate(routes.tnCScreen as never);
+  const openTerms = (event?: { stopPropagation?: () => void }) => {
+    // In a browser the click would reach the row too and tick the box.
+    event?.stopPropagation?.();
+    navigation.navigate(routes.tnCScreen as never);
+  };
   const words = (
     <Text style={[styles.sentence, rtl && styles.rtlText]}>
       {sentence}

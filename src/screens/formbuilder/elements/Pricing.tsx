@@ -178,8 +178,9 @@ function PricingBody({ field }: { field: FBField }) {
   ) => {
     const items: DropdownItem[] = choices.map((c) => ({ value: c.key, label: c.text }));
     return (
-      <View pointerEvents={disabled ? 'none' : 'auto'} style={disabled && styles.locked}>
+      <View style={disabled && styles.locked}>
         <DropdownSelect
+          disabled={disabled}
           items={items}
           value={items.some((item) => item.value === chosen) ? chosen : null}
           placeholder={placeholder}
