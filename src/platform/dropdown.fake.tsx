@@ -39,6 +39,7 @@ export function MultiSelectList({
   onChange,
   onSearch,
   searchPlaceholder,
+  footer,
   testID,
 }: MultiSelectListProps) {
   return (
@@ -59,6 +60,7 @@ export function MultiSelectList({
           <Text>{`${value.includes(item.value) ? 'drop' : 'choose'} ${item.label}`}</Text>
         </Pressable>
       ))}
+      {footer}
     </View>
   );
 }

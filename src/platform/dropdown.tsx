@@ -43,7 +43,7 @@ const chevron = () => (
 const nothing = () => null;
 
 /** A searchable multiple-choice list whose choices show as removable tags. */
-export function MultiSelectList({ items, onSearch, rtl, ...props }: MultiSelectListProps) {
+export function MultiSelectList({ items, onSearch, rtl, footer, ...props }: MultiSelectListProps) {
   return (
     <MultiSelect
       {...props}
@@ -54,6 +54,7 @@ export function MultiSelectList({ items, onSearch, rtl, ...props }: MultiSelectL
       // The server searches: every item it sends is shown.
       searchQuery={() => true}
       onChangeText={onSearch}
+      flatListProps={footer ? { ListFooterComponent: footer } : undefined}
       style={styles.box}
       placeholderStyle={[styles.placeholder, rtl && styles.rtlText]}
       selectedStyle={styles.tag}

@@ -28,6 +28,8 @@ export type MultiSelectListProps = {
   searchPlaceholder: string;
   onChange: (values: string[]) => void;
   onSearch: (text: string) => void;
+  /** Drawn at the end of the open list, after the items. */
+  footer?: ReactElement | null;
   rtl?: boolean;
   accessibilityLabel?: string;
   testID?: string;

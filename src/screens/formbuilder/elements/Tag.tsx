@@ -131,6 +131,20 @@ function TagChooser({ field }: { field: FBField }) {
   const addLabel = decodeString(state.fbi18n?.add_new);
   const title = decodeString(field.label) || decodeString(field.editor?.title) || name;
   const offerAdd = mayAdd && Boolean(field.allow_new) && typed.trim() !== '';
+  // Inside the open list, where the search text is typed.
+  const addRow = offerAdd ? (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={`${addLabel} ${typed.trim()}`.trim()}
+      onPress={addNew}
+      disabled={loading}
+      style={[styles.addRow, rtl && styles.reversed]}
+      testID={`fb-tag-add-${uuid}`}
+    >
+      <MaterialCommunityIcons name="plus-circle-outline" size={20} color={COLORS.primary} />
+      <Text style={styles.addText}>{`${addLabel} “${typed.trim()}”`.trim()}</Text>
+    </Pressable>
+  ) : null;
   return (
     <ElementFrame field={field} rtl={rtl} errors={isRecord(errors) ? (errors as never) : undefined}>
       <MultiSelectList
@@ -140,6 +154,7 @@ function TagChooser({ field }: { field: FBField }) {
         searchPlaceholder={searchPlaceholder}
         onChange={pick}
         onSearch={search}
+        footer={addRow}
         rtl={rtl}
         accessibilityLabel={title}
         testID={`fb-tag-${uuid}`}
@@ -152,26 +167,13 @@ function TagChooser({ field }: { field: FBField }) {
           testID={`fb-tag-loading-${uuid}`}
         />
       )}
-      {offerAdd && (
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={`${addLabel} ${typed.trim()}`.trim()}
-          onPress={addNew}
-          disabled={loading}
-          style={[styles.addRow, rtl && styles.reversed]}
-          testID={`fb-tag-add-${uuid}`}
-        >
-          <MaterialCommunityIcons name="plus-circle-outline" size={20} color={COLORS.primary} />
-          <Text style={styles.addText}>{`${addLabel} “${typed.trim()}”`.trim()}</Text>
-        </Pressable>
-      )}
     </ElementFrame>
   );
 }
 
 const styles = StyleSheet.create({
   spinner: { marginTop: 6, alignSelf: 'flex-start' },
-  addRow: { flexDirection: 'row', alignItems: 'center', gap: 6, paddingVertical: 8 },
+  addRow: { flexDirection: 'row', alignItems: 'center', gap: 6, padding: 12 },
   reversed: { flexDirection: 'row-reverse' },
   addText: { color: COLORS.primary, fontSize: 15 },
 });
