@@ -196,8 +196,13 @@ for (const lng of ['en', 'ar'] as const) {
   test(`every element drawn, ${lng}`, async ({ page }) => {
     await openForm(page, lng);
     await expect(page.getByTestId('fb-location-c_location-0')).toBeVisible();
-    await page.getByTestId('fb-terms-c_agree').click();
-    await page.getByTestId('fb-terms-c_agree').click();
+    // On the box: the words' link may sit in the row's middle.
+    const box = page.getByTestId('fb-terms-c_agree');
+    await box.click({ position: { x: 12, y: 12 } });
+    await box.click({ position: { x: 12, y: 12 } });
+    await expect(
+      page.getByText(lng === 'ar' ? 'يرجى قبول الشروط' : 'Please accept the terms'),
+    ).toBeVisible();
     const stops = [
       'fb-field-c_type',
       'fb-field-c_warranty',

@@ -29,7 +29,8 @@ export function DropdownSelect({
       // Right to left the two sides change places; the box itself stays a column, so that its
       // row spans it (a reversed row would centre the row at its own width).
       renderLeftIcon={start ? () => start() : undefined}
-      renderRightIcon={end ? () => end() : undefined}
+      // A caller's one icon moved to the start leaves the end empty, not the library's own.
+      renderRightIcon={end ? () => end() : rtl && start ? nothing : undefined}
       style={styles.box}
       selectedTextStyle={[styles.text, rtl && styles.rtlText]}
       placeholderStyle={[styles.placeholder, rtl && styles.rtlText]}
