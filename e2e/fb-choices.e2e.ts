@@ -71,6 +71,11 @@ test('every choice reaches the save as the form shows it', async ({ page, server
   await page
     .getByRole('checkbox', { name: 'I have read and agree to the website Terms and Conditions' })
     .click();
+  await page
+    .getByTestId('fb-field-c_location')
+    .evaluate((node) => node.scrollIntoView({ block: 'start' }));
+  await page.waitForTimeout(300);
+  await page.screenshot({ path: `${SHOT_DIR}/filled-en.png` });
   await page.getByTestId('fb-new-listing-form').getByRole('button', { name: 'Save' }).click();
   await expect(page.getByText('Your ad was posted successfully')).toBeVisible();
 
@@ -204,7 +209,7 @@ for (const lng of ['en', 'ar'] as const) {
       page.getByText(lng === 'ar' ? 'يرجى قبول الشروط' : 'Please accept the terms'),
     ).toBeVisible();
     const stops = [
-      'fb-field-c_type',
+      'fb-section-cs_main',
       'fb-field-c_warranty',
       'fb-field-c_pricing',
       'fb-field-c_social',
