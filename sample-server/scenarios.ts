@@ -339,6 +339,8 @@ export const scenarios: Record<string, () => ServerState> = {
   'fb-new-one': () => fbNewSite(1),
   // The same with two forms to choose from.
   'fb-new-two': () => fbNewSite(2),
+  // New listings through the form of every choice element (sample-server/fixtures/fbChoiceForm.ts).
+  'fb-new-choices': () => ({ ...fbNewSite(1), fbChoiceForm: true }),
   // The member has no ads left to post.
   'fb-new-not-eligible': () => ({
     ...fbNewSite(1),

@@ -368,6 +368,10 @@ export type ServerState = {
   fbListings: Record<number, FBListingRecord>;
   /** The new-listing forms offered: the one form of the core (absent), or the item and service forms. */
   fbNewForms?: 1 | 2;
+  /** The new-listing form is the one of every choice element (fixtures/fbChoiceForm.ts). */
+  fbChoiceForm?: boolean;
+  /** The site's listing tags as "tags/new" leaves them; absent until the first new tag. */
+  fbTags?: { term_id: number; name: string }[];
   /** Listings posted through a form-builder form, oldest first. */
   fbNewListings?: {
     listing_id: number;

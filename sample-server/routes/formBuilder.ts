@@ -9,6 +9,7 @@ import {
   FB_OPTIONS,
   type FBListingRecord,
 } from '../fixtures/formBuilder';
+import { buildFBChoiceForm, buildFBChoiceOptions, FBC_ELEMENTS } from '../fixtures/fbChoiceForm';
 import { buildFBNewForms, FBN_ELEMENTS } from '../fixtures/fbNewListing';
 import { listingId, unknownListing } from '../listingAccess';
 import { langOf } from '../locale';
@@ -79,6 +80,14 @@ export async function formBuilderRoutes(
     const query = request.query as Record<string, unknown>;
     const common = { elements: FB_ELEMENTS, options: FB_OPTIONS, i18n: buildFBTexts(lang) };
     if (query.listing_id === undefined) {
+      if (data.fbChoiceForm) {
+        return {
+          forms: [buildFBChoiceForm(lang)],
+          elements: FBC_ELEMENTS,
+          options: buildFBChoiceOptions(lang),
+          i18n: { ...common.i18n, add_new: lang === 'ar' ? 'إضافة جديد' : 'Add new' },
+        };
+      }
       if (data.fbNewForms) {
         const forms = buildFBNewForms(lang, data.fbNewForms);
         return { ...common, forms, elements: FBN_ELEMENTS };

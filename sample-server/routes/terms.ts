@@ -2,6 +2,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { callerOf, signInRequired } from '../auth';
 import { CATEGORY_ICONS, termSlug } from '../fixtures/feed';
+import { FB_TAGS } from '../fixtures/fbChoiceForm';
 import { CATEGORY_TYPES } from '../fixtures/formBuilder';
 import { LOCATIONS } from '../fixtures/listings';
 import { langOf } from '../locale';
@@ -11,6 +12,10 @@ import { wpError } from '../wpError';
 import { ICON_PREFIX, MEDIA_PREFIX } from './media';
 
 export type TermDeps = { state: SampleState };
+
+const TAG_TAXONOMY = 'pavu_tag';
+
+const tagsOf = (state: SampleState) => state.data.fbTags ?? [...FB_TAGS];
 
 const originOf = (request: FastifyRequest) => `${request.protocol}://${request.host}`;
 
@@ -85,7 +90,8 @@ export async function termRoutes(app: FastifyInstance, { state }: TermDeps): Pro
       );
   });
 
-  // The form builder's category search: names holding `q`, at most `number` of them.
+  // The form builder's category search, or with `taxonomy` "pavu_tag" the tag search: names
+  // holding `q` in any case, at most `number` of them.
   app.get('/terms', async (request: FastifyRequest, reply: FastifyReply) => {
     if (callerOf(request, state.data).kind !== 'user')
       return reply.code(401).send(signInRequired());
@@ -93,11 +99,38 @@ export async function termRoutes(app: FastifyInstance, { state }: TermDeps): Pro
     const lang = langOf(request);
     const q = typeof query.q === 'string' ? query.q.trim().toLowerCase() : '';
     const number = Math.max(1, Math.min(50, Number(query.number) || 10));
+    if (query.taxonomy === TAG_TAXONOMY) {
+      return tagsOf(state)
+        .filter((tag) => tag.name.toLowerCase().includes(q))
+        .slice(0, number);
+    }
     return state.data.categories
       .filter((term) => ofType(term, query.listing_type))
       .filter((term) => term.names[lang].toLowerCase().includes(q))
       .slice(0, number)
       .map((term) => ({ term_id: term.term_id, name: term.names[lang] }));
+  });
+
+  // A new listing tag; a name the site holds already, in any case, is refused.
+  app.post('/tags/new', async (request: FastifyRequest, reply: FastifyReply) => {
+    if (callerOf(request, state.data).kind !== 'user')
+      return reply.code(401).send(signInRequired());
+    const body = (request.body ?? {}) as Record<string, unknown>;
+    const name = typeof body.name === 'string' ? body.name.trim() : '';
+    const ar = langOf(request) === 'ar';
+    if (!name)
+      return reply
+        .code(400)
+        .send({ code: 'empty_name', message: ar ? 'الاسم مطلوب.' : 'A name is required.' });
+    const tags = tagsOf(state);
+    if (tags.some((tag) => tag.name.toLowerCase() === name.toLowerCase()))
+      return reply.code(400).send({
+        code: 'term_exists',
+        message: ar ? 'هذا الوسم موجود بالفعل.' : 'A tag with this name already exists.',
+      });
+    const term_id = Math.max(500, ...tags.map((tag) => tag.term_id)) + 1;
+    state.data.fbTags = [...tags, { term_id, name }];
+    return { term_id };
   });
 
   app.get('/locations', async (request: FastifyRequest, reply: FastifyReply) => {

@@ -12,6 +12,7 @@ export function DropdownSelect({
   value,
   placeholder,
   onChange,
+  disabled,
   testID,
 }: DropdownSelectProps) {
   const chosen = items.find((item) => item.value === value);
@@ -19,7 +20,12 @@ export function DropdownSelect({
     <View testID={testID}>
       <Text>{chosen ? chosen.label : placeholder}</Text>
       {items.map((item) => (
-        <Pressable key={item.value} accessibilityRole="button" onPress={() => onChange(item)}>
+        <Pressable
+          key={item.value}
+          accessibilityRole="button"
+          disabled={disabled}
+          onPress={() => onChange(item)}
+        >
           <Text>{`choose ${item.label}`}</Text>
         </Pressable>
       ))}
@@ -33,6 +39,7 @@ export function MultiSelectList({
   onChange,
   onSearch,
   searchPlaceholder,
+  footer,
   testID,
 }: MultiSelectListProps) {
   return (
@@ -53,6 +60,7 @@ export function MultiSelectList({
           <Text>{`${value.includes(item.value) ? 'drop' : 'choose'} ${item.label}`}</Text>
         </Pressable>
       ))}
+      {footer}
     </View>
   );
 }

@@ -15,6 +15,7 @@ export function DropdownSelect({
   rtl,
   renderLeftIcon,
   renderRightIcon,
+  disabled,
   ...props
 }: DropdownSelectProps) {
   const [start, end] = rtl ? [renderRightIcon, renderLeftIcon] : [renderLeftIcon, renderRightIcon];
@@ -24,10 +25,12 @@ export function DropdownSelect({
       data={items}
       labelField="label"
       valueField="value"
+      disable={disabled}
       // Right to left the two sides change places; the box itself stays a column, so that its
       // row spans it (a reversed row would centre the row at its own width).
       renderLeftIcon={start ? () => start() : undefined}
-      renderRightIcon={end ? () => end() : undefined}
+      // A caller's one icon moved to the start leaves the end empty, not the library's own.
+      renderRightIcon={end ? () => end() : rtl && start ? nothing : undefined}
       style={styles.box}
       selectedTextStyle={[styles.text, rtl && styles.rtlText]}
       placeholderStyle={[styles.placeholder, rtl && styles.rtlText]}
@@ -41,7 +44,7 @@ const chevron = () => (
 const nothing = () => null;
 
 /** A searchable multiple-choice list whose choices show as removable tags. */
-export function MultiSelectList({ items, onSearch, rtl, ...props }: MultiSelectListProps) {
+export function MultiSelectList({ items, onSearch, rtl, footer, ...props }: MultiSelectListProps) {
   return (
     <MultiSelect
       {...props}
@@ -52,6 +55,7 @@ export function MultiSelectList({ items, onSearch, rtl, ...props }: MultiSelectL
       // The server searches: every item it sends is shown.
       searchQuery={() => true}
       onChangeText={onSearch}
+      flatListProps={footer ? { ListFooterComponent: footer } : undefined}
       style={styles.box}
       placeholderStyle={[styles.placeholder, rtl && styles.rtlText]}
       selectedStyle={styles.tag}

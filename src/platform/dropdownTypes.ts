@@ -15,6 +15,8 @@ export type DropdownSelectProps = {
   renderLeftIcon?: () => ReactElement | null;
   renderRightIcon?: () => ReactElement | null;
   rtl?: boolean;
+  /** Shown, but it does not open. */
+  disabled?: boolean;
   accessibilityLabel?: string;
   testID?: string;
 };
@@ -26,6 +28,8 @@ export type MultiSelectListProps = {
   searchPlaceholder: string;
   onChange: (values: string[]) => void;
   onSearch: (text: string) => void;
+  /** Drawn at the end of the open list, after the items. */
+  footer?: ReactElement | null;
   rtl?: boolean;
   accessibilityLabel?: string;
   testID?: string;

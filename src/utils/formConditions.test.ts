@@ -1,5 +1,6 @@
 import {
   checkCondition,
+  checkFormForSave,
   isValidateCondition,
   type FBCondition,
   type FBConditionContext,
@@ -182,5 +183,32 @@ describe('isValidateCondition', () => {
 
   test('a missing group never holds', () => {
     expect(isValidateCondition(context, undefined)).toBe(false);
+  });
+});
+
+describe('a pricing field named otherwise', () => {
+  const priced: FBForm = {
+    sections: [{ uuid: 's', containers: [{ fields: ['p'] }] }],
+    fields: {
+      p: {
+        uuid: 'p',
+        name: 'price_block',
+        element: 'pricing',
+        validation: { required: { value: true, message: 'Price it' } },
+      },
+    },
+  };
+
+  test('conditions read its record under "pricing"', () => {
+    const context = { form: priced, formData: { pricing: { price: '150' }, price_block: 'x' } };
+    expect(checkCondition(context, { fieldId: 'p', operator: '>', value: 100 })).toBe(true);
+    expect(checkCondition(context, { fieldId: 'p', operator: '=', value: 'x' })).toBe(false);
+  });
+
+  test.each([
+    [{ pricing: { pricing_type: 'price' } }, {}],
+    [{ price_block: { price: '5' } }, { p: { required: 'Price it' } }],
+  ])('the save check reads "pricing" too: %j', (formData, blocking) => {
+    expect(checkFormForSave({ form: priced, formData, errors: {} }).blocking).toEqual(blocking);
   });
 });

@@ -149,11 +149,15 @@ function testedValue(field: FBField, stored: unknown): unknown {
   return stored;
 }
 
+/** Where a field's value lives: a pricing field's record always under "pricing". */
+export const valueKeyOf = (field: FBField): string =>
+  field.element === 'pricing' ? 'pricing' : field.name;
+
 /** Tests one condition against the values entered so far. */
 export function checkCondition(context: FBConditionContext, condition: FBCondition): boolean {
   const field = own(context?.form?.fields, condition?.fieldId);
   if (!field) return false;
-  const v = testedValue(field, own(context.formData, field.name));
+  const v = testedValue(field, own(context.formData, valueKeyOf(field)));
   let c: unknown = condition.value;
   if (TERM_ELEMENTS.has(field.element) && isSet(c)) c = parseInt(String(c), 10);
 
@@ -350,7 +354,7 @@ export function checkFormForSave(input: {
         const field = own(form.fields, uuid);
         if (!isRecord(field) || !isShown(context, field.logics)) continue;
         if (isDrawn && !isDrawn(field)) continue;
-        const value = own(formData, field.name);
+        const value = own(formData, valueKeyOf(field));
         const result =
           field.element === 'repeater'
             ? isValidateRepeaterFields(value, field)

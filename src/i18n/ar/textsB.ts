@@ -730,6 +730,8 @@ export const arTextsB = {
     noFormOffered: 'لا يوجد نموذج متاح لإعلان جديد في الوقت الحالي.',
     saveRefused: 'تعذّر نشر إعلانك. يرجى المحاولة مرة أخرى.',
     retry: 'إعادة المحاولة',
+    locationsFailed: 'تعذّر تحميل المواقع.',
+    removeProfile: 'إزالة',
   },
   problemTexts: {
     TIMEOUT_ERROR: 'انتهت مهلة الطلب',

@@ -728,6 +728,8 @@ export const enTextsB = {
     noFormOffered: 'No form is available for a new listing at the moment.',
     saveRefused: 'Your ad could not be posted. Please try again.',
     retry: 'Retry',
+    locationsFailed: 'The locations could not be loaded.',
+    removeProfile: 'Remove',
   },
   problemTexts: {
     TIMEOUT_ERROR: 'Request Timed out',

@@ -7,11 +7,16 @@ import { Booking } from './elements/Booking';
 import { BusinessHours } from './elements/BusinessHours';
 import { Category } from './elements/Category';
 import { CheckboxElement } from './elements/CheckboxElement';
+import { SwitchElement, TermsCondition } from './elements/ChoiceElements';
 import { ColorPickerElement } from './elements/ColorPickerElement';
 import { FBDescription, FBExcerpt, FBTextArea } from './elements/FBTextAreas';
+import { ListingType, SocialProfiles } from './elements/ListingTypeSocial';
+import { Location } from './elements/Location';
 import { placeholderElement } from './elements/PlaceholderElement';
+import { Pricing } from './elements/Pricing';
 import { Repeater } from './elements/Repeater';
 import { File, RadioElement, SelectElement } from './elements/repeaterCells';
+import { Tag } from './elements/Tag';
 import { Number, TextField, Title, UrlElement, VideoUrls } from './elements/TextInputs';
 import type { FBElementProps } from './types';
 
@@ -73,15 +78,15 @@ const later = (name: string) => entry(placeholderElement(name));
 
 /** The element table of the field dispatch. */
 export const elementRegistry = {
-  listing_type: { ...later('ListingType'), hiddenWhileEditing: true },
+  listing_type: { ...entry(ListingType), hiddenWhileEditing: true },
   category: { ...entry(Category), hiddenWhileEditing: true },
-  tag: later('Tag'),
-  location: { ...later('Location'), hiddenWhileEditing: true },
+  tag: entry(Tag),
+  location: { ...entry(Location), hiddenWhileEditing: true },
   geo_location: null,
   title: entry(Title),
   description: entry(FBDescription),
   excerpt: entry(FBExcerpt),
-  pricing: later('Pricing'),
+  pricing: entry(Pricing),
   booking: entry(Booking),
   textarea: entry(FBTextArea),
   images: later('Images'),
@@ -89,17 +94,17 @@ export const elementRegistry = {
   file: entry(File),
   business_hours: entry(BusinessHours),
   video_urls: entry(VideoUrls),
-  terms_and_condition: later('TermsCondition'),
+  terms_and_condition: entry(TermsCondition),
   recaptcha: null,
   map: {
     pick: (config: ServerConfig) =>
       (config?.map as { type?: unknown } | undefined)?.type === 'google' ? GoogleMap : OsmMap,
   },
-  switch: later('SwitchElement'),
+  switch: entry(SwitchElement),
   radio: entry(RadioElement),
   checkbox: entry(CheckboxElement),
   color_picker: entry(ColorPickerElement),
-  social_profiles: later('SocialProfiles'),
+  social_profiles: entry(SocialProfiles),
   url: entry(UrlElement),
   repeater: entry(Repeater),
   number: entry(Number),

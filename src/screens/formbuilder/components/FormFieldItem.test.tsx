@@ -65,6 +65,7 @@ function drawn(): string | null {
   const placeholder = screen.queryByTestId(/^fb-placeholder-/);
   if (placeholder) return String(placeholder.props.testID).replace('fb-placeholder-', '');
   if (screen.queryByTestId(/^fb-category-/)) return 'Category';
+  if (screen.queryAllByTestId(/^fb-tag-/).length) return 'Tag';
   if (screen.queryByTestId(/^fb-text-/)) return 'TextField';
   return screen.queryByTestId(/^fb-textarea-/) ? 'text area' : null;
 }

@@ -37,6 +37,7 @@ export function Radio({
     <Pressable
       accessibilityRole="radio"
       accessibilityState={{ checked: selected, disabled: Boolean(disabled) }}
+      aria-checked={selected}
       accessibilityLabel={text}
       disabled={disabled}
       onPress={() => onChange?.(fieldValue)}

@@ -49,7 +49,7 @@ describe('Repeater', () => {
     show(repeater());
     expect(screen.getByTestId('fb-text-s_name-0')).toBeTruthy();
     expect(screen.getByTestId('fb-number-s_qty-0')).toBeTruthy();
-    expect(screen.getByTestId('fb-placeholder-SelectElement')).toBeTruthy();
+    expect(screen.getByTestId('fb-select-s_state-0')).toBeTruthy();
     expect(screen.getByTestId('fb-text-s_link-0')).toBeTruthy();
   });
 

@@ -1,10 +1,13 @@
 import type { ComponentType } from 'react';
 
 import type { FBElementProps } from '../types';
+import { RadioElement, SelectElement } from './ChoiceElements';
 import { CheckboxElement } from './CheckboxElement';
 import { FBTextArea } from './FBTextAreas';
 import { placeholderElement } from './PlaceholderElement';
 import { Number, TextField } from './TextInputs';
+
+export { RadioElement, SelectElement };
 
 type Element = ComponentType<FBElementProps>;
 
@@ -12,8 +15,6 @@ type Element = ComponentType<FBElementProps>;
 export type RepeaterCellName = 'checkbox' | 'radio' | 'select' | 'number' | 'textarea' | 'file';
 
 // Still to come: they draw a placeholder naming them.
-export const RadioElement = placeholderElement('RadioElement');
-export const SelectElement = placeholderElement('SelectElement');
 export const File = placeholderElement('File');
 
 /** The element of a row's sub-field; every other name is one-line text. */
