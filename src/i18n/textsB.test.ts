@@ -588,6 +588,8 @@ const expectedKeys = [
   'formBuilderTexts.noFormOffered',
   'formBuilderTexts.saveRefused',
   'formBuilderTexts.retry',
+  'formBuilderTexts.photoUploadFailed',
+  'formBuilderTexts.fileRefused',
   'problemTexts.TIMEOUT_ERROR',
   'problemTexts.NETWORK_ERROR',
   'problemTexts.CONNECTION_ERROR',
@@ -650,7 +652,7 @@ const groupSizes: [string, number, number][] = [
   ['payoutMethodScreenTexts', 7, 7],
   ['downloadListScreenTexts', 9, 9],
   ['downloadsScreenTexts', 8, 8],
-  ['formBuilderTexts', 5, 5],
+  ['formBuilderTexts', 7, 7],
 ];
 
 // Not words: a number, an address or a date pattern reads the same in both tables.

@@ -729,6 +729,8 @@ export const arTextsB = {
     noFormOffered: 'لا يوجد نموذج متاح لإعلان جديد في الوقت الحالي.',
     saveRefused: 'تعذّر نشر إعلانك. يرجى المحاولة مرة أخرى.',
     retry: 'إعادة المحاولة',
+    photoUploadFailed: 'تعذّر رفع الصورة. يرجى المحاولة مرة أخرى.',
+    fileRefused: 'لا يمكن رفع هذا الملف.',
   },
   problemTexts: {
     TIMEOUT_ERROR: 'انتهت مهلة الطلب',

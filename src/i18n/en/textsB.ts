@@ -727,6 +727,8 @@ export const enTextsB = {
     noFormOffered: 'No form is available for a new listing at the moment.',
     saveRefused: 'Your ad could not be posted. Please try again.',
     retry: 'Retry',
+    photoUploadFailed: 'The photo could not be uploaded. Please try again.',
+    fileRefused: 'This file cannot be uploaded.',
   },
   problemTexts: {
     TIMEOUT_ERROR: 'Request Timed out',

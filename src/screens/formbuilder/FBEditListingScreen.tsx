@@ -44,6 +44,7 @@ export const editScreenReset = {
   fbi18n: {},
   fBFormData: {},
   fbListingId: null,
+  fbFileLists: {},
   editListing: false,
   _pavu_manage_stock: null,
   _pavu_stock: 0,
@@ -69,6 +70,7 @@ export function loadedWorkingSet(
     sections: sectionFieldMap(answer.form),
     fBErrors: {},
     globalErrors: {},
+    fbFileLists: {},
   };
   if (!marketplaceEnabled) return data;
   const market = isRecord(answer.form_data.marketplace) ? answer.form_data.marketplace : {};
@@ -168,6 +170,8 @@ export function FBEditListingScreen() {
       formData: state.fBFormData,
       errors: state.fBErrors,
       isDrawn: (field) => elementFor(field, drawContext) !== null,
+      marketplaceFilled:
+        state._pavu_manage_stock === 'yes' || state._pavu_enable_download === 'yes',
     });
     if (Object.keys(check.blocking).length) {
       dispatch({ type: 'UPDATE_STORE', data: { fBErrors: check.errors } });

@@ -64,6 +64,7 @@ export const newListingReset = {
   globalErrors: {},
   fbi18n: {},
   fbListingId: null,
+  fbFileLists: {},
   newListingScreen: false,
   _pavu_manage_stock: null,
   _pavu_stock: 0,
@@ -80,6 +81,7 @@ export const openedForm = (form: FBForm): Partial<StoreState> => ({
   fBErrors: {},
   globalErrors: {},
   fbListingId: null,
+  fbFileLists: {},
 });
 
 export type Redirect =
@@ -324,6 +326,7 @@ export function FormBuilderScreen() {
       formData: now.fBFormData,
       errors: now.fBErrors,
       isDrawn: (field) => elementFor(field, drawContext) !== null,
+      marketplaceFilled: now._pavu_manage_stock === 'yes' || now._pavu_enable_download === 'yes',
     });
     if (Object.keys(check.blocking).length) {
       dispatch({ type: 'UPDATE_STORE', data: { fBErrors: check.errors } });

@@ -9,6 +9,8 @@ import { Category } from './elements/Category';
 import { CheckboxElement } from './elements/CheckboxElement';
 import { ColorPickerElement } from './elements/ColorPickerElement';
 import { FBDescription, FBExcerpt, FBTextArea } from './elements/FBTextAreas';
+import { Images } from './elements/Images';
+import { Marketplace } from './elements/Marketplace';
 import { placeholderElement } from './elements/PlaceholderElement';
 import { Repeater } from './elements/Repeater';
 import { File, RadioElement, SelectElement } from './elements/repeaterCells';
@@ -84,7 +86,7 @@ export const elementRegistry = {
   pricing: later('Pricing'),
   booking: entry(Booking),
   textarea: entry(FBTextArea),
-  images: later('Images'),
+  images: entry(Images),
   select: entry(SelectElement),
   file: entry(File),
   business_hours: entry(BusinessHours),
@@ -106,7 +108,7 @@ export const elementRegistry = {
   date: null,
   input_hidden: null,
   custom_html: null,
-  marketplace: later('Marketplace'),
+  marketplace: entry(Marketplace),
 } satisfies Record<FBElementName, ElementEntry>;
 
 const registry: Record<string, ElementEntry> = elementRegistry;

@@ -3,6 +3,7 @@ import type { ComponentType } from 'react';
 import type { FBElementProps } from '../types';
 import { CheckboxElement } from './CheckboxElement';
 import { FBTextArea } from './FBTextAreas';
+import { File } from './File';
 import { placeholderElement } from './PlaceholderElement';
 import { Number, TextField } from './TextInputs';
 
@@ -14,7 +15,8 @@ export type RepeaterCellName = 'checkbox' | 'radio' | 'select' | 'number' | 'tex
 // Still to come: they draw a placeholder naming them.
 export const RadioElement = placeholderElement('RadioElement');
 export const SelectElement = placeholderElement('SelectElement');
-export const File = placeholderElement('File');
+
+export { File };
 
 /** The element of a row's sub-field; every other name is one-line text. */
 export const repeaterCells = {
