@@ -368,6 +368,12 @@ export type ServerState = {
   fbListings: Record<number, FBListingRecord>;
   /** The new-listing forms offered: the one form of the core (absent), or the item and service forms. */
   fbNewForms?: 1 | 2;
+  /** The upload scenarios' form stands in for the site's form-builder forms. */
+  fbUploadForms?: true;
+  /** Listings the form builder's uploads created, until and after their save. */
+  fbDrafts?: FBDraft[];
+  /** Photos and documents of form-builder listings, by listing id. */
+  fbAttachments?: Record<number, FBAttachments>;
   /** Listings posted through a form-builder form, oldest first. */
   fbNewListings?: {
     listing_id: number;
@@ -418,3 +424,25 @@ export type ServerState = {
 
 /** One line of a marketplace cart. */
 export type CartLineSeed = { listing_id: number; quantity: number };
+
+/** A listing the first form-builder upload made; the save finishes it. */
+export type FBDraft = {
+  listing_id: number;
+  author: number;
+  finished: boolean;
+  form_id?: string;
+  form_data?: Record<string, unknown>;
+};
+
+export type FBPhoto = { attach_id: number; featured: number };
+
+export type FBFile = {
+  uid: number;
+  field_uuid: string;
+  repeater_uuid: string;
+  repeater_index: number;
+  name: string;
+  mime_type: string;
+};
+
+export type FBAttachments = { photos: FBPhoto[]; files: FBFile[] };
