@@ -37,6 +37,9 @@ const held = (uid: number) => ({ uid, featured: 0, url: `https://cdn/${uid}.jpg`
 const answer = (attach: number, post_id: number) =>
   ok({ attach_id: attach, featured: 0, guid: `https://cdn/${attach}.jpg`, post_id });
 
+const uids = (state: StoreState) =>
+  (state.fBFormData.gallery as { uid: number }[]).map((item) => item.uid);
+
 function show(state: Partial<StoreState> = {}) {
   const requests = holdRequests(post as never);
   render(
@@ -150,10 +153,10 @@ test('a drag sends the new order as JSON; a failed sort keeps the old order', as
   expect(requests[0].options).toEqual({ authToken: 'tok' });
   await requests[0].answer(failed('SERVER_ERROR'));
   expect(await screen.findByText('Error occured while sorting image.')).toBeTruthy();
-  expect(store().fBFormData.gallery.map((item: { uid: number }) => item.uid)).toEqual([1, 2, 3]);
+  expect(uids(store())).toEqual([1, 2, 3]);
   drop([2, 3, 1]);
   await requests[1].answer(ok({ success: true }));
-  expect(store().fBFormData.gallery.map((item: { uid: number }) => item.uid)).toEqual([2, 3, 1]);
+  expect(uids(store())).toEqual([2, 3, 1]);
 });
 
 test('a form-wide error disables adding; delete still asks', () => {
