@@ -14,6 +14,7 @@ const PNG = path.join(FILES, 'tile.png');
 const PDF = path.join(FILES, 'manual.pdf');
 const IMAGE_PATH = `${PAVU}/listing/fb/image`;
 const FILE_PATH = `${PAVU}/listing/fb/file`;
+const TILE = /^image-input-\d+$/;
 
 /** Opens the New Listing tab from Home by its raised button; the upload form is drawn. */
 async function openTab(page: Page, lng: 'en' | 'ar' = 'en') {
@@ -65,7 +66,7 @@ test.describe('form-builder uploads on a new listing', () => {
     await server.fault({ path: IMAGE_PATH, method: 'POST', delayMs: 1500 });
     await addPhotos(page, [JPEG, PNG]);
     await pickDocument(page, 'u_docs', PDF);
-    await expect(page.getByTestId('fb-images-u_photos').getByRole('img')).toHaveCount(2);
+    await expect(page.getByTestId('fb-images-u_photos').getByTestId(TILE)).toHaveCount(2);
     await expect(page.getByTestId('fb-file-u_docs')).toContainText('manual.pdf');
 
     const photos = await server.requests({ path: IMAGE_PATH, method: 'POST' });
@@ -107,11 +108,10 @@ test.describe('form-builder uploads on a new listing', () => {
     server,
     pageErrors,
   }) => {
-    forgiveFaults(pageErrors);
     await openTab(page);
     await addPhotos(page, [JPEG, PNG]);
     const strip = page.getByTestId('fb-images-u_photos');
-    await expect(strip.getByRole('img')).toHaveCount(2);
+    await expect(strip.getByTestId(TILE)).toHaveCount(2);
     const [first, second] = (await server.requests({ path: IMAGE_PATH, method: 'POST' })).map(
       (entry) => part(entry, 'listing_id'),
     );
@@ -121,7 +121,7 @@ test.describe('form-builder uploads on a new listing', () => {
     await page.getByTestId('image-input-1-remove-badge').click();
     await page.getByRole('button', { name: 'Yes', exact: true }).click();
     await expect(page.getByText('Error occured while deleting image.')).toBeVisible();
-    await expect(strip.getByRole('img')).toHaveCount(2);
+    await expect(strip.getByTestId(TILE)).toHaveCount(2);
     const [deleted] = await server.requests({ path: IMAGE_PATH, method: 'DELETE' });
     expect(Object.keys(deleted.query).sort()).toEqual(['attach_id', 'form_id', 'listing_id']);
     expect(deleted.query.listing_id).toBe(second);
@@ -130,10 +130,12 @@ test.describe('form-builder uploads on a new listing', () => {
       const hooks = (
         window as unknown as { __tembraDragEnd: Record<string, (u: string[]) => void> }
       ).__tembraDragEnd;
-      const images = Array.from(
-        document.querySelectorAll('[data-testid="fb-images-u_photos"] img'),
-      );
-      const order = images.map((image) => (image as HTMLImageElement).src).reverse();
+      // The tiles draw their pictures as backgrounds, in strip order.
+      const strip = document.querySelector('[data-testid="fb-images-u_photos"]');
+      const pictures = Array.from(strip?.querySelectorAll('*') ?? [])
+        .map((node) => /url\("?([^")]+)"?\)/.exec(getComputedStyle(node).backgroundImage)?.[1])
+        .filter((uri): uri is string => Boolean(uri));
+      const order = [...new Set(pictures)].reverse();
       hooks['fb-images-u_photos'](order);
       return order;
     });
@@ -159,12 +161,13 @@ test.describe('form-builder uploads on a new listing', () => {
     await expect(page.getByText('Error uploading the file')).toBeVisible();
     await expect(page.getByLabel('File URL 1')).toHaveValue('');
     await page.screenshot({ path: `${SHOT_DIR}/en-new.png`, fullPage: true });
+    forgiveFaults(pageErrors);
   });
 
   test('Arabic: the three elements mirrored', async ({ page }) => {
     await openTab(page, 'ar');
     await addPhotos(page, [JPEG], 'ar');
-    await expect(page.getByTestId('fb-images-u_photos').getByRole('img')).toHaveCount(1);
+    await expect(page.getByTestId('fb-images-u_photos').getByTestId(TILE)).toHaveCount(1);
     await page.getByTestId('fb-marketplace-stock').click();
     await page.getByTestId('fb-marketplace-downloads').click();
     await page.screenshot({ path: `${SHOT_DIR}/ar-new.png`, fullPage: true });
@@ -178,7 +181,7 @@ test.describe('form-builder uploads on the edit screen', () => {
     await seedOnce(page, SIGNED_IN);
     await page.goto('/__fb-edit?listing=42');
     await page.getByRole('button', { name: 'Edit listing 42' }).click();
-    await expect(page.getByTestId('fb-images-u_photos').getByRole('img')).toHaveCount(2);
+    await expect(page.getByTestId('fb-images-u_photos').getByTestId(TILE)).toHaveCount(2);
     await expect(page.getByTestId('fb-file-u_docs')).toContainText('service-record.pdf');
     await pickDocument(page, 'u_docs', PDF);
     await expect(page.getByTestId('fb-file-u_docs')).toContainText('manual.pdf');
