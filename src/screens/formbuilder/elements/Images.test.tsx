@@ -40,7 +40,7 @@ const answer = (attach: number, post_id: number) =>
 const uids = (state: StoreState) =>
   (state.fBFormData.gallery as { uid: number }[]).map((item) => item.uid);
 
-function show(state: Partial<StoreState> = {}) {
+async function show(state: Partial<StoreState> = {}) {
   const requests = holdRequests(post as never);
   render(
     <>
@@ -50,6 +50,8 @@ function show(state: Partial<StoreState> = {}) {
     </>,
     { state: { selectedForm: { id: 31 }, auth_token: 'tok', ...state } },
   );
+  // The strip and the chooser arrive with their own chunk.
+  await screen.findByTestId('fb-images-u_photos');
   return { requests, store: () => probedStore().getState() };
 }
 
@@ -68,7 +70,7 @@ afterEach(() => {
 });
 
 test('a multi-pick uploads in turn: 0 first, then the first answer names the listing', async () => {
-  const { requests, store } = show();
+  const { requests, store } = await show();
   expect(store().fBErrors.u_photos).toEqual({ required: 'Add a photo' });
   await pickFromLibrary(['a.jpg', 'b.jpg']);
   expect(requests).toHaveLength(1);
@@ -93,7 +95,7 @@ test('a multi-pick uploads in turn: 0 first, then the first answer names the lis
 });
 
 test('2 held and 5 picked under a count of 4: two uploads, then the count message', async () => {
-  const { requests } = show({ fBFormData: { gallery: [held(1), held(2)] }, fbListingId: 42 });
+  const { requests } = await show({ fBFormData: { gallery: [held(1), held(2)] }, fbListingId: 42 });
   await pickFromLibrary(['c.jpg', 'd.jpg', 'e.jpg', 'f.jpg', 'g.jpg']);
   await requests[0].answer(answer(3, 42));
   // The help line says it once; the flash repeats it only after the uploads.
@@ -105,7 +107,7 @@ test('2 held and 5 picked under a count of 4: two uploads, then the count messag
 });
 
 test('a failed upload in the middle flashes its message; the ones around it appear', async () => {
-  const { requests, store } = show({ fbListingId: 42 });
+  const { requests, store } = await show({ fbListingId: 42 });
   await pickFromLibrary(['a.jpg', 'b.jpg', 'c.jpg']);
   await requests[0].answer(answer(1, 42));
   await requests[1].answer(failed('SERVER_ERROR', { message: 'Disk full' }));
@@ -116,7 +118,7 @@ test('a failed upload in the middle flashes its message; the ones around it appe
 });
 
 test('delete sends the listing, the photo and the form; a failure keeps the tile', async () => {
-  const { store } = show({ fBFormData: { gallery: [held(7), held(8)] }, fbListingId: 42 });
+  const { store } = await show({ fBFormData: { gallery: [held(7), held(8)] }, fbListingId: 42 });
   del.mockResolvedValueOnce(failed('SERVER_ERROR', {}));
   fireEvent.press(screen.getByTestId('image-input-1-remove-badge'));
   await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Yes' })));
@@ -135,7 +137,7 @@ test('delete sends the listing, the photo and the form; a failure keeps the tile
 });
 
 test('a drag sends the new order as JSON; a failed sort keeps the old order', async () => {
-  const { requests, store } = show({
+  const { requests, store } = await show({
     fBFormData: { gallery: [held(1), held(2), held(3)] },
     fbListingId: 42,
   });
@@ -159,15 +161,15 @@ test('a drag sends the new order as JSON; a failed sort keeps the old order', as
   expect(uids(store())).toEqual([2, 3, 1]);
 });
 
-test('a form-wide error disables adding; delete still asks', () => {
-  show({ fBFormData: { gallery: [held(1)] }, globalErrors: { category_error: 'x' } });
+test('a form-wide error disables adding; delete still asks', async () => {
+  await show({ fBFormData: { gallery: [held(1)] }, globalErrors: { category_error: 'x' } });
   expect(screen.getByTestId('fb-images-add-u_photos')).toBeDisabled();
   fireEvent.press(screen.getByTestId('image-input-0-remove-badge'));
   expect(openDialogs()).toHaveLength(1);
 });
 
 test('a cancelled pick enables adding again', async () => {
-  show();
+  await show();
   fakeImagePicker.nextPick({ kind: 'cancelled' });
   fireEvent.press(screen.getByTestId('fb-images-add-u_photos'));
   await act(async () => fireEvent.press(screen.getByTestId('photo-chooser-library')));

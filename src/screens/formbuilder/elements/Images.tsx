@@ -1,10 +1,9 @@
-import { useEffect, useRef, useState } from 'react';
+import { Suspense, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { FlashNotification } from '@/components/FlashNotification';
 import { useFormWidgetSettings } from '@/components/forms/formWidgets';
-import { ImageInputList } from '@/components/forms/ImageInputList';
-import { ImagePickRules } from '@/components/forms/ImagePickRules';
+import { ImageInputList, ImagePickRules } from '@/components/forms/lazyWidgets';
 import Feather from '@/components/icons/families/Feather';
 import { COLORS } from '@/config/colors';
 import { answerMessage, deleteFBImage, sortFBImages, uploadFBImage } from '@/api/fbUploads';
@@ -225,22 +224,24 @@ function Gallery({ field }: { field: FBField }) {
         </Pressable>
         <Text style={styles.addTitle}>{addTitle}</Text>
       </View>
-      <ImageInputList
-        imageUris={photos.map((item) => item.thumbUrl)}
-        onRemoveImage={remove}
-        reorder={reorder}
-        busyUris={busyUris}
-        testID={`fb-images-${uuid}`}
-      />
-      <ImagePickRules
-        visible={chooserOpen}
-        setVisible={setChooserOpen}
-        onPickerOpen={() => setBusy(true)}
-        onNoPick={() => setBusy(false)}
-        onPickOne={pickOne}
-        onPickMany={(picked) => void pickMany(picked)}
-        libraryOverride={{ quality: 1 }}
-      />
+      <Suspense fallback={null}>
+        <ImageInputList
+          imageUris={photos.map((item) => item.thumbUrl)}
+          onRemoveImage={remove}
+          reorder={reorder}
+          busyUris={busyUris}
+          testID={`fb-images-${uuid}`}
+        />
+        <ImagePickRules
+          visible={chooserOpen}
+          setVisible={setChooserOpen}
+          onPickerOpen={() => setBusy(true)}
+          onNoPick={() => setBusy(false)}
+          onPickOne={pickOne}
+          onPickMany={(picked) => void pickMany(picked)}
+          libraryOverride={{ quality: 1 }}
+        />
+      </Suspense>
       <FlashNotification
         falshShow={flash.flashShow}
         flashMessage={flash.flashMessage}
