@@ -88,6 +88,13 @@ test.describe('form-builder uploads on a new listing', () => {
     ]);
     expect(photos[0].headers.authorization).toBe(`Bearer ${SIGNED_IN.authUser.jwt_token}`);
 
+    // A show rule hides the documents; shown again, the field lists what it uploaded.
+    const reason = page.getByLabel('No papers? Say why');
+    await reason.fill('Lost');
+    await expect(page.getByTestId('fb-file-u_docs')).toHaveCount(0);
+    await reason.fill('');
+    await expect(page.getByTestId('fb-file-u_docs')).toContainText('manual.pdf');
+
     await page.getByTestId('fb-file-u_part_manual-0').scrollIntoViewIfNeeded();
     await pickDocument(page, 'u_part_manual-0', PDF);
     await expect(page.getByTestId('fb-file-u_part_manual-0')).toContainText('manual.pdf');
@@ -147,6 +154,14 @@ test.describe('form-builder uploads on a new listing', () => {
     expect(body.attachment_ids.map((id) => `${id}.png`)).toEqual(
       uids.map((uri) => uri.slice(uri.lastIndexOf('/') + 1)),
     );
+
+    // A failed photo upload says so, and adds no tile.
+    await server.fault({ path: IMAGE_PATH, method: 'POST', status: 500, body: {} });
+    await addPhotos(page, [JPEG]);
+    await expect(
+      page.getByText('The photo could not be uploaded. Please try again.'),
+    ).toBeVisible();
+    await expect(strip.getByTestId(TILE)).toHaveCount(2);
 
     await page.getByTestId('fb-marketplace-stock').click();
     const stock = page.getByTestId('fb-marketplace-stock-quantity');
