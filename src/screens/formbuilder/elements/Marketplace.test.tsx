@@ -7,7 +7,7 @@ import { formDataEntries } from '@/test-utils/formDataEntries';
 import { holdRequests } from '@/test-utils/heldRequests';
 import { act, fireEvent, render, screen } from '@/test-utils/render';
 import { probedStore, StoreProbe } from '@/test-utils/storeProbe';
-import type { FBField } from '@/utils/formConditions';
+import { checkFormForSave, type FBField } from '@/utils/formConditions';
 
 import { Marketplace } from './Marketplace';
 
@@ -155,4 +155,20 @@ test('a failed request flashes the answer message', async () => {
   await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Upload 1' })));
   await requests[0].answer(failed('CLIENT_ERROR', { message: 'Too large' }));
   expect(await screen.findByText('Too large')).toBeTruthy();
+});
+
+test('a required marketplace field counts as filled while either switch is on', () => {
+  const required = {
+    ...field,
+    validation: { required: { value: true, message: 'Set up the shop' } },
+  };
+  const form = {
+    id: 31,
+    sections: [{ uuid: 's', containers: [{ fields: ['u_market'] }] }],
+    fields: { u_market: required },
+  };
+  const blocking = (marketplaceFilled: boolean) =>
+    checkFormForSave({ form, formData: {}, errors: {}, marketplaceFilled }).blocking;
+  expect(blocking(false)).toEqual({ u_market: { required: 'Set up the shop' } });
+  expect(blocking(true)).toEqual({});
 });
