@@ -6,6 +6,7 @@ import { buildChatList, threadsOfList } from './fixtures/chatList';
 import { buildConfig } from './fixtures/config';
 import { generatedListings } from './fixtures/feed';
 import { buildReviews } from './fixtures/listingDetails';
+import { fbUploadAttachments } from './fixtures/fbUploads';
 import { buildFBListings } from './fixtures/formBuilder';
 import { buildOrders } from './fixtures/orders';
 import {
@@ -335,6 +336,16 @@ export const scenarios: Record<string, () => ServerState> = {
       fbIsEnabled: true,
       marketplace: { ...defaultState().config.en.marketplace, enabled: true },
     }),
+  // Form-builder forms with photo, document and marketplace uploads, the marketplace on; the
+  // member's listing 42 holds two photos and a document (sample-server/fixtures/fbUploads.ts).
+  'fb-uploads': () => ({
+    ...patchConfig(signedIn(), {
+      fbIsEnabled: true,
+      marketplace: { ...defaultState().config.en.marketplace, enabled: true },
+    }),
+    fbUploadForms: true,
+    fbAttachments: fbUploadAttachments(),
+  }),
   // New listings on a form-builder site with one form (sample-server/fixtures/fbNewListing.ts).
   'fb-new-one': () => fbNewSite(1),
   // The same with two forms to choose from.

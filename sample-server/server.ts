@@ -20,6 +20,7 @@ import {
 import { realtimeRoutes } from './realtime';
 import { blogRoutes } from './routes/blog';
 import { chatUploadRoutes } from './routes/chat';
+import { fbMediaRoutes } from './routes/fbUploads';
 import { googleMapsRoutes } from './routes/google';
 import { makerRoutes } from './routes/maker';
 import { mapAssetRoutes } from './routes/mapAssets';
@@ -122,6 +123,7 @@ export async function createServer(opts: ServerOptions): Promise<FastifyInstance
   await app.register(nominatimRoutes, { prefix: NOMINATIM_PREFIX });
   await app.register(googleMapsRoutes, { prefix: GOOGLE_MAPS_PREFIX });
   await app.register(mediaRoutes);
+  await app.register(fbMediaRoutes);
   await app.register(uploadRoutes, { state });
   await app.register(chatUploadRoutes, { state });
   await app.register(async (scope) => realtimeRoutes(scope, state.realtime));

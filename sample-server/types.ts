@@ -372,6 +372,12 @@ export type ServerState = {
   fbChoiceForm?: boolean;
   /** The site's listing tags as "tags/new" leaves them; absent until the first new tag. */
   fbTags?: { term_id: number; name: string }[];
+  /** The upload scenarios' form stands in for the site's form-builder forms. */
+  fbUploadForms?: true;
+  /** Listings the form builder's uploads created, until and after their save. */
+  fbDrafts?: FBDraft[];
+  /** Photos and documents of form-builder listings, by listing id. */
+  fbAttachments?: Record<number, FBAttachments>;
   /** Listings posted through a form-builder form, oldest first. */
   fbNewListings?: {
     listing_id: number;
@@ -424,3 +430,25 @@ export type ServerState = {
 
 /** One line of a marketplace cart. */
 export type CartLineSeed = { listing_id: number; quantity: number };
+
+/** A listing the first form-builder upload made; the save finishes it. */
+export type FBDraft = {
+  listing_id: number;
+  author: number;
+  finished: boolean;
+  form_id?: string;
+  form_data?: Record<string, unknown>;
+};
+
+export type FBPhoto = { attach_id: number; featured: number };
+
+export type FBFile = {
+  uid: number;
+  field_uuid: string;
+  repeater_uuid: string;
+  repeater_index: number;
+  name: string;
+  mime_type: string;
+};
+
+export type FBAttachments = { photos: FBPhoto[]; files: FBFile[] };

@@ -11,6 +11,7 @@ import {
 } from '../fixtures/formBuilder';
 import { buildFBChoiceForm, buildFBChoiceOptions, FBC_ELEMENTS } from '../fixtures/fbChoiceForm';
 import { buildFBNewForms, FBN_ELEMENTS } from '../fixtures/fbNewListing';
+import { buildFBUploadForm, FBU_ELEMENTS, uploadFormData } from '../fixtures/fbUploads';
 import { listingId, unknownListing } from '../listingAccess';
 import { langOf } from '../locale';
 import { isMultipartBody, multipartFields } from '../multipart';
@@ -88,6 +89,9 @@ export async function formBuilderRoutes(
           i18n: { ...common.i18n, add_new: lang === 'ar' ? 'إضافة جديد' : 'Add new' },
         };
       }
+      if (data.fbUploadForms) {
+        return { ...common, forms: [buildFBUploadForm(lang)], elements: FBU_ELEMENTS };
+      }
       if (data.fbNewForms) {
         const forms = buildFBNewForms(lang, data.fbNewForms);
         return { ...common, forms, elements: FBN_ELEMENTS };
@@ -98,11 +102,14 @@ export async function formBuilderRoutes(
     const found = access(data, id, caller.user.id, reply);
     if (!found.ok) return found.reply;
     const marketplaceOn = data.config[lang].marketplace.enabled;
+    const uploads = data.fbUploadForms && id !== null;
     return {
-      form: buildFBForm(lang),
+      form: uploads ? buildFBUploadForm(lang) : buildFBForm(lang),
       ...common,
+      ...(uploads && { elements: FBU_ELEMENTS }),
       form_data: {
         ...found.record.form_data,
+        ...(uploads && uploadFormData(data, id, `${request.protocol}://${request.host}`)),
         ...(marketplaceOn && { marketplace: found.record.marketplace }),
       },
       listing_id: id,
@@ -121,6 +128,17 @@ export async function formBuilderRoutes(
     const parts = multipartFields(request.body);
     if (parts.listing_id === undefined) return postNew(request, reply, data, caller.user.id, parts);
     const id = listingId(text(parts.listing_id));
+    const draft = data.fbDrafts?.find((entry) => entry.listing_id === id);
+    if (draft) {
+      if (draft.author !== caller.user.id) return reply.code(403).send(notYours());
+      const formData = parseQuery(text(parts.form_data));
+      const title = typeof formData.title === 'string' ? formData.title.trim() : '';
+      if (!title) {
+        return reply.code(422).send({ code: 'pavu_fb_invalid', message: 'A title is required.' });
+      }
+      Object.assign(draft, { finished: true, form_id: text(parts.form_id), form_data: formData });
+      return { listing_id: draft.listing_id, title };
+    }
     const found = access(data, id, caller.user.id, reply);
     if (!found.ok) return found.reply;
     const formData = parseQuery(text(parts.form_data));

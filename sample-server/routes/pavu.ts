@@ -10,6 +10,7 @@ import { bookingRoutes } from './bookings';
 import { bookingSlotRoutes } from './bookingSlots';
 import { chatRoutes, withOrigin } from './chat';
 import { contactRoutes } from './contact';
+import { fbUploadRoutes } from './fbUploads';
 import { formBuilderRoutes } from './formBuilder';
 import { listingRoutes } from './listings';
 import { marketplaceRoutes } from './marketplace';
@@ -108,6 +109,7 @@ export async function pavuRoutes(app: FastifyInstance, { state }: PavuDeps): Pro
   await app.register(chatRoutes, { state });
   await app.register(listingRoutes, { state });
   await app.register(formBuilderRoutes, { state });
+  await app.register(fbUploadRoutes, { state });
   await app.register(marketplaceRoutes, { state });
   await app.register(privacyRoutes, { state });
   await app.register(myListingsRoutes, { state });

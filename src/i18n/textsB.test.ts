@@ -591,6 +591,8 @@ const expectedKeys = [
   'formBuilderTexts.retry',
   'formBuilderTexts.locationsFailed',
   'formBuilderTexts.removeProfile',
+  'formBuilderTexts.photoUploadFailed',
+  'formBuilderTexts.fileRefused',
   'problemTexts.TIMEOUT_ERROR',
   'problemTexts.NETWORK_ERROR',
   'problemTexts.CONNECTION_ERROR',
@@ -653,7 +655,7 @@ const groupSizes: [string, number, number][] = [
   ['payoutMethodScreenTexts', 7, 7],
   ['downloadListScreenTexts', 9, 9],
   ['downloadsScreenTexts', 8, 8],
-  ['formBuilderTexts', 7, 7],
+  ['formBuilderTexts', 9, 9],
 ];
 
 // Not words: a number, an address or a date pattern reads the same in both tables.

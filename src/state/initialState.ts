@@ -93,6 +93,7 @@ export const initialState: StoreState = {
   fBErrors: {},
   globalErrors: {},
   fbListingId: null,
+  fbFileLists: {},
   mainScrollEnabled: true,
   editListing: false,
   _pavu_manage_stock: null,

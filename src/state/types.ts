@@ -136,6 +136,8 @@ export type StoreState = {
   fBErrors: Record<string, unknown>;
   globalErrors: Record<string, unknown>;
   fbListingId: number | null;
+  /** The files of each top-level file field by its uuid, beside the working set; never sent. */
+  fbFileLists: Record<string, unknown[]>;
   mainScrollEnabled: boolean;
   editListing: boolean;
   _pavu_manage_stock: string | null;

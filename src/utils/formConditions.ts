@@ -340,8 +340,10 @@ export function checkFormForSave(input: {
   formData: FBFormData;
   errors: Record<string, unknown> | null | undefined;
   isDrawn?: (field: FBField) => boolean;
+  /** A marketplace field keeps its values apart: it counts as filled while a switch is on. */
+  marketplaceFilled?: boolean;
 }): FormSaveCheck {
-  const { form, formData, isDrawn } = input;
+  const { form, formData, isDrawn, marketplaceFilled } = input;
   const context: FBConditionContext = { form, formData };
   const errors: Record<string, unknown> = isRecord(input.errors) ? deepCopy(input.errors) : {};
   const blocking: Record<string, unknown> = {};
@@ -354,7 +356,8 @@ export function checkFormForSave(input: {
         const field = own(form.fields, uuid);
         if (!isRecord(field) || !isShown(context, field.logics)) continue;
         if (isDrawn && !isDrawn(field)) continue;
-        const value = own(formData, valueKeyOf(field));
+        const stored = own(formData, valueKeyOf(field));
+        const value = field.element === 'marketplace' && marketplaceFilled ? 'yes' : stored;
         const result =
           field.element === 'repeater'
             ? isValidateRepeaterFields(value, field)

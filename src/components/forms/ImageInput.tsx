@@ -1,4 +1,11 @@
-import { Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import {
+  ActivityIndicator,
+  Image,
+  Pressable,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 
 import MaterialCommunityIcons from '@/components/icons/families/MaterialCommunityIcons';
 import { COLORS } from '@/config/colors';
@@ -16,12 +23,21 @@ export type ImageInputProps = {
   active?: boolean;
   /** Null once the person confirmed the deletion. */
   onChangeImage: (value: null) => void;
+  /** A spinner in place of the picture while the tile's request runs. */
+  busy?: boolean;
 };
 
 const BADGE = 18;
 
 /** One square tile of the gallery strip: the first carries a check, every one a delete badge. */
-export function ImageInput({ imageUri, index, drag, active, onChangeImage }: ImageInputProps) {
+export function ImageInput({
+  imageUri,
+  index,
+  drag,
+  active,
+  onChangeImage,
+  busy = false,
+}: ImageInputProps) {
   const { say } = useFormWidgetSettings();
   const { width } = useWindowDimensions();
   const side = width * 0.2;
@@ -44,7 +60,15 @@ export function ImageInput({ imageUri, index, drag, active, onChangeImage }: Ima
         accessibilityLabel={`${index + 1}`}
         style={styles.tile}
       >
-        <Image source={{ uri: imageUri }} style={styles.picture} resizeMode="cover" />
+        {busy ? (
+          <ActivityIndicator
+            style={styles.picture}
+            color={COLORS.primary}
+            testID="image-input-busy"
+          />
+        ) : (
+          <Image source={{ uri: imageUri }} style={styles.picture} resizeMode="cover" />
+        )}
         {active && <View style={styles.lifted} testID="image-input-lifted" />}
       </Pressable>
       {index === 0 && (

@@ -1,4 +1,5 @@
-import { StyleSheet } from 'react-native';
+import { useEffect, useRef } from 'react';
+import { Platform, StyleSheet } from 'react-native';
 import DraggableFlatList from 'react-native-draggable-flatlist';
 
 import { ImageInput } from './ImageInput';
@@ -8,11 +9,44 @@ export type ImageInputListProps = {
   onRemoveImage: (uri: string) => void;
   /** The whole list in its new order, after every drop, an unchanged order included. */
   reorder: (uris: string[]) => void;
+  /** Tiles that show a spinner in place of their picture. */
+  busyUris?: readonly string[];
+  testID?: string;
 };
 
+type DragHooks = Record<string, (uris: string[]) => void>;
+
+/**
+ * In the browser a strip can be told that a drag ended in a given order, as the drag library
+ * would: `window.__tembraDragEnd[testID](uris)`. The tests drive the drop this way.
+ */
+function useDragEndHook(testID: string, reorder: (uris: string[]) => void) {
+  const latest = useRef(reorder);
+  useEffect(() => {
+    latest.current = reorder;
+  });
+  useEffect(() => {
+    if (Platform.OS !== 'web' || typeof window === 'undefined') return undefined;
+    const holder = window as unknown as { __tembraDragEnd?: DragHooks };
+    const hooks = (holder.__tembraDragEnd ??= {});
+    const hook = (uris: string[]) => latest.current(uris);
+    hooks[testID] = hook;
+    return () => {
+      if (hooks[testID] === hook) delete hooks[testID];
+    };
+  }, [testID]);
+}
+
 /** The forms' gallery strip: long press and drag to reorder, a badge to remove. */
-export function ImageInputList({ imageUris, onRemoveImage, reorder }: ImageInputListProps) {
+export function ImageInputList({
+  imageUris,
+  onRemoveImage,
+  reorder,
+  busyUris,
+  testID = 'image-input-list',
+}: ImageInputListProps) {
   const uris = imageUris ? [...imageUris] : [];
+  useDragEndHook(testID, reorder);
   return (
     <DraggableFlatList
       horizontal
@@ -21,7 +55,7 @@ export function ImageInputList({ imageUris, onRemoveImage, reorder }: ImageInput
       onDragEnd={({ data }) => reorder(data)}
       showsHorizontalScrollIndicator={false}
       contentContainerStyle={uris.length ? styles.filled : styles.empty}
-      testID="image-input-list"
+      testID={testID}
       renderItem={({ item, drag, isActive, getIndex }) => (
         <ImageInput
           imageUri={item}
@@ -29,6 +63,7 @@ export function ImageInputList({ imageUris, onRemoveImage, reorder }: ImageInput
           drag={drag}
           active={isActive}
           onChangeImage={() => onRemoveImage(item)}
+          busy={busyUris?.includes(item) ?? false}
         />
       )}
     />

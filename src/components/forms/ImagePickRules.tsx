@@ -29,6 +29,11 @@ export type ImagePickRulesProps = {
   setVisible: (visible: boolean) => void;
   onPickOne: (image: PickedImage) => void;
   onPickMany: (images: PickedImage[]) => void;
+  /** Called as a picker opens, and when it then gives nothing (cancelled or failed). */
+  onPickerOpen?: () => void;
+  onNoPick?: () => void;
+  /** Library settings of a caller that picks otherwise than the gallery strip. */
+  libraryOverride?: Partial<ReturnType<typeof galleryPickSettings>['library']>;
   /** The build's picking switches. */
   pickConfig?: Pick<typeof miscConfig, 'allowMultipleImageSelection' | 'allowImageEditing'>;
   testID?: string;
@@ -41,6 +46,9 @@ export function ImagePickRules({
   onPickOne,
   onPickMany,
   pickConfig = miscConfig,
+  onPickerOpen,
+  onNoPick,
+  libraryOverride,
   testID,
 }: ImagePickRulesProps) {
   const { say } = useFormWidgetSettings();
@@ -52,7 +60,8 @@ export function ImagePickRules({
       mounted.current = false;
     };
   }, []);
-  const settings = galleryPickSettings(pickConfig);
+  const gallery = galleryPickSettings(pickConfig);
+  const settings = { ...gallery, library: { ...gallery.library, ...libraryOverride } };
 
   /** The picker once the permission is granted; null when refused (the refusal is told). */
   const ask = async (request: (picker: ImagePicker) => Promise<boolean>, refusal: string) => {
@@ -73,9 +82,13 @@ export function ImagePickRules({
     const imagePicker = await ask((picker) => picker.requestCameraPermission(), refusal);
     if (!imagePicker) return;
     setVisible(false);
+    onPickerOpen?.();
     const outcome = await imagePicker.takePhoto(settings.camera);
     if (outcome.kind === 'picked') onPickOne(outcome.images[0]);
-    else if (outcome.kind === 'failed' && mounted.current) setVisible(true);
+    else {
+      onNoPick?.();
+      if (outcome.kind === 'failed' && mounted.current) setVisible(true);
+    }
   };
 
   const fromLibrary = async () => {
@@ -86,11 +99,15 @@ export function ImagePickRules({
     const imagePicker = await ask((picker) => picker.requestLibraryPermission(), refusal);
     if (!imagePicker) return;
     setVisible(false);
+    onPickerOpen?.();
     const outcome = await imagePicker.pickFromLibrary(settings.library);
     if (outcome.kind === 'picked') {
       if (settings.library.multiple) onPickMany(outcome.images);
       else onPickOne(outcome.images[0]);
-    } else if (outcome.kind === 'failed' && mounted.current) setVisible(true);
+    } else {
+      onNoPick?.();
+      if (outcome.kind === 'failed' && mounted.current) setVisible(true);
+    }
   };
 
   return (

@@ -732,6 +732,8 @@ export const arTextsB = {
     retry: 'إعادة المحاولة',
     locationsFailed: 'تعذّر تحميل المواقع.',
     removeProfile: 'إزالة',
+    photoUploadFailed: 'تعذّر رفع الصورة. يرجى المحاولة مرة أخرى.',
+    fileRefused: 'لا يمكن رفع هذا الملف.',
   },
   problemTexts: {
     TIMEOUT_ERROR: 'انتهت مهلة الطلب',

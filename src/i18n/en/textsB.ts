@@ -730,6 +730,8 @@ export const enTextsB = {
     retry: 'Retry',
     locationsFailed: 'The locations could not be loaded.',
     removeProfile: 'Remove',
+    photoUploadFailed: 'The photo could not be uploaded. Please try again.',
+    fileRefused: 'This file cannot be uploaded.',
   },
   problemTexts: {
     TIMEOUT_ERROR: 'Request Timed out',

@@ -44,6 +44,7 @@ export const editScreenReset = {
   fbi18n: {},
   fBFormData: {},
   fbListingId: null,
+  fbFileLists: {},
   editListing: false,
   _pavu_manage_stock: null,
   _pavu_stock: 0,
@@ -69,6 +70,7 @@ export function loadedWorkingSet(
     sections: sectionFieldMap(answer.form),
     fBErrors: {},
     globalErrors: {},
+    fbFileLists: {},
   };
   if (!marketplaceEnabled) return data;
   const market = isRecord(answer.form_data.marketplace) ? answer.form_data.marketplace : {};

@@ -64,6 +64,7 @@ export const newListingReset = {
   globalErrors: {},
   fbi18n: {},
   fbListingId: null,
+  fbFileLists: {},
   newListingScreen: false,
   _pavu_manage_stock: null,
   _pavu_stock: 0,
@@ -80,6 +81,7 @@ export const openedForm = (form: FBForm): Partial<StoreState> => ({
   fBErrors: {},
   globalErrors: {},
   fbListingId: null,
+  fbFileLists: {},
 });
 
 export type Redirect =

@@ -12,6 +12,8 @@ import { ColorPickerElement } from './elements/ColorPickerElement';
 import { FBDescription, FBExcerpt, FBTextArea } from './elements/FBTextAreas';
 import { ListingType, SocialProfiles } from './elements/ListingTypeSocial';
 import { Location } from './elements/Location';
+import { Images } from './elements/Images';
+import { Marketplace } from './elements/Marketplace';
 import { placeholderElement } from './elements/PlaceholderElement';
 import { Pricing } from './elements/Pricing';
 import { Repeater } from './elements/Repeater';
@@ -74,7 +76,6 @@ const OsmMap = placeholderElement('OsmMap');
 const entry = (component: Element): { component: Element; hiddenWhileEditing?: true } => ({
   component,
 });
-const later = (name: string) => entry(placeholderElement(name));
 
 /** The element table of the field dispatch. */
 export const elementRegistry = {
@@ -89,7 +90,7 @@ export const elementRegistry = {
   pricing: entry(Pricing),
   booking: entry(Booking),
   textarea: entry(FBTextArea),
-  images: later('Images'),
+  images: entry(Images),
   select: entry(SelectElement),
   file: entry(File),
   business_hours: entry(BusinessHours),
@@ -111,7 +112,7 @@ export const elementRegistry = {
   date: null,
   input_hidden: null,
   custom_html: null,
-  marketplace: later('Marketplace'),
+  marketplace: entry(Marketplace),
 } satisfies Record<FBElementName, ElementEntry>;
 
 const registry: Record<string, ElementEntry> = elementRegistry;

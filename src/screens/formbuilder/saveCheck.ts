@@ -5,7 +5,14 @@ import { elementFor } from './registry';
 
 type SaveState = Pick<
   StoreState,
-  'fBElements' | 'user' | 'editListing' | 'config' | 'fBFormData' | 'fBErrors'
+  | 'fBElements'
+  | 'user'
+  | 'editListing'
+  | 'config'
+  | 'fBFormData'
+  | 'fBErrors'
+  | '_pavu_manage_stock'
+  | '_pavu_enable_download'
 >;
 
 /** The save check of a form-builder form over the stored values; only drawn fields count. */
@@ -21,5 +28,6 @@ export function checkStoredForm(form: FBForm, state: SaveState) {
     formData: state.fBFormData,
     errors: state.fBErrors,
     isDrawn: (field) => elementFor(field, drawContext) !== null,
+    marketplaceFilled: state._pavu_manage_stock === 'yes' || state._pavu_enable_download === 'yes',
   });
 }

@@ -4,18 +4,15 @@ import type { FBElementProps } from '../types';
 import { RadioElement, SelectElement } from './ChoiceElements';
 import { CheckboxElement } from './CheckboxElement';
 import { FBTextArea } from './FBTextAreas';
-import { placeholderElement } from './PlaceholderElement';
+import { File } from './File';
 import { Number, TextField } from './TextInputs';
 
-export { RadioElement, SelectElement };
+export { File, RadioElement, SelectElement };
 
 type Element = ComponentType<FBElementProps>;
 
 /** The elements that can stand in a repeater row; the form's dispatch draws these too. */
 export type RepeaterCellName = 'checkbox' | 'radio' | 'select' | 'number' | 'textarea' | 'file';
-
-// Still to come: they draw a placeholder naming them.
-export const File = placeholderElement('File');
 
 /** The element of a row's sub-field; every other name is one-line text. */
 export const repeaterCells = {
