@@ -376,7 +376,11 @@ export function EditListingForm({ editForm, adminMode, goBack }: EditListingForm
         return (
           <DynamicListPicker
             field={field}
-            selected={text || null}
+            // The widget shows what it is given: the stored choice's name, not its id.
+            selected={
+              field.options?.choices?.find((choice) => String(choice.id) === text)?.name ??
+              (text || null)
+            }
             onselect={(choice) => setCustom(key, choice.id)}
             handleTouch={() => touch(key)}
             testID={`custom-${field.id}`}
@@ -444,7 +448,7 @@ export function EditListingForm({ editForm, adminMode, goBack }: EditListingForm
         contentContainerStyle={styles.page}
         testID="edit-listing-form"
       >
-        <Text style={[styles.formTitle, align]}>{say('editListingScreenTexts.title')}</Text>
+        <Text style={styles.formTitle}>{say('editListingScreenTexts.title')}</Text>
         {gallery &&
           card(
             <View style={styles.fields}>
