@@ -26,15 +26,16 @@ const picture = (name: string) => ({
 type Part = { name: string; value?: string; filename?: string; mimetype?: string };
 const partsOf = (entry: LoggedRequest) => entry.body as Part[];
 
-/** Account, My Listings, then the Edit action of listing 42. */
-async function openEditor(page: Page, lng: 'en' | 'ar' = 'en') {
+/** Account, My Listings, then the Edit action of listing `id`. */
+async function openEditor(page: Page, lng: 'en' | 'ar' = 'en', id = 42) {
   await seedOnce(page, { ...SIGNED_IN, ...(lng === 'ar' && ARABIC) });
   await page.goto('/');
   const [tab, entry, edit] =
     lng === 'ar' ? ['حساب', 'إعلاناتي', 'تعديل'] : ['Account', 'My Listings', 'Edit'];
   await page.getByRole('tablist').getByRole('tab', { name: tab }).click();
   await page.getByRole('button', { name: entry, exact: true }).click();
-  const card = page.getByTestId('my-listings-screen').getByTestId('listing-card-42');
+  const card = page.getByTestId('my-listings-screen').getByTestId(`listing-card-${id}`);
+  await card.scrollIntoViewIfNeeded();
   await card.getByRole('button', { name: edit, exact: true }).click();
   await expect(screenOf(page)).toBeVisible();
 }
@@ -116,6 +117,24 @@ test.describe('the classic edit screen', () => {
     await page.getByTestId('price-unit-field').click();
     await page.getByTestId('unit-sheet-backdrop').click({ position: { x: 5, y: 5 } });
     await expect(page.getByTestId('price-unit-field')).toHaveText(/Day/);
+  });
+
+  test('a listing without pricing holds Update back until both types are chosen', async ({
+    page,
+  }) => {
+    await openEditor(page, 'en', 46);
+    await expect(page.getByTestId('input-title')).toHaveValue('Bookshelf');
+    await expect(update(page)).toBeDisabled();
+    await expect(page.getByTestId('error-pricing_type')).toHaveText('This field is required');
+    await expect(page.getByTestId('error-price_type')).toHaveText('This field is required');
+    await page
+      .getByTestId('pricing-types')
+      .getByRole('radio', { name: 'Price', exact: true })
+      .click();
+    await expect(page.getByTestId('error-pricing_type')).toHaveCount(0);
+    await expect(update(page)).toBeDisabled();
+    await page.getByTestId('price-types').getByRole('radio', { name: 'Fixed' }).click();
+    await expect(update(page)).toBeEnabled();
   });
 
   test('pictures: removal queued once, the limit alert, multipart after a 500 and Try Again', async ({

@@ -153,7 +153,8 @@ export function editListingForm(
       categories: summary.categories,
       video_urls: kept.video_urls ?? [],
       images: summary.images,
-      pricing_type: seed.pricing_type ?? 'price',
+      // A listing stored without a price type (the draft bookshelf) has no pricing type either.
+      pricing_type: seed.pricing_type ?? (seed.price_type === '' ? '' : 'price'),
       price_type: seed.price_type,
       raw_price: String(seed.price),
       raw_max_price: String(seed.max_price ?? ''),
