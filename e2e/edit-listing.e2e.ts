@@ -63,7 +63,15 @@ test.describe('the classic edit screen', () => {
     // Stored 4201, 4202: the last stored first.
     await expect(tiles(page)).toHaveCount(2);
     await expect(page.getByTestId('required-notice')).toHaveCSS('color', NOTICE_GREY);
-    await page.screenshot({ path: `${SHOT_DIR}/form-en.png`, fullPage: true });
+    await page.screenshot({ path: `${SHOT_DIR}/form-en.png` });
+    // Stored choices show as chosen: ticks 1 and 3, the size by its name.
+    const extras = page.getByTestId('custom-903');
+    await expect(extras.getByRole('checkbox', { name: 'Lights' })).toBeChecked();
+    await expect(extras.getByRole('checkbox', { name: 'Lock' })).not.toBeChecked();
+    await expect(extras.getByRole('checkbox', { name: 'Rack' })).toBeChecked();
+    await expect(page.getByTestId('custom-902')).toContainText('Medium');
+    await update(page).scrollIntoViewIfNeeded();
+    await page.screenshot({ path: `${SHOT_DIR}/form-foot-en.png` });
 
     await update(page).click();
     await expect(page.getByText('Congratulation!')).toBeVisible();
@@ -239,6 +247,11 @@ test.describe('the classic edit screen', () => {
     const card = page.getByTestId('my-listings-screen').getByTestId('listing-card-42');
     await card.getByRole('button', { name: 'تعديل', exact: true }).click();
     await expect(page.getByTestId('edit-listing-form')).toBeVisible();
-    await page.screenshot({ path: `${SHOT_DIR}/form-ar.png`, fullPage: true });
+    await page.screenshot({ path: `${SHOT_DIR}/form-ar.png` });
+    await page.getByRole('button', { name: 'تحديث الإعلان' }).scrollIntoViewIfNeeded();
+    await page.screenshot({ path: `${SHOT_DIR}/form-foot-ar.png` });
+    await page.getByRole('button', { name: 'تحديث الإعلان' }).click();
+    await expect(page.getByTestId('upload-success')).toBeVisible();
+    await page.screenshot({ path: `${SHOT_DIR}/success-ar.png` });
   });
 });

@@ -359,6 +359,14 @@ export function EditListingForm({ editForm, adminMode, goBack }: EditListingForm
     const key = field.meta_key;
     const value = customValues[key];
     const text = typeof value === 'string' || typeof value === 'number' ? String(value) : '';
+    // Stored ids may come as texts of numeric choice ids: the widgets get the choices' own.
+    const choices = field.options?.choices ?? [];
+    const chosen = choices.find((choice) => String(choice.id) === text);
+    const ticked = Array.isArray(value)
+      ? choices
+          .filter((choice) => value.some((item) => String(item) === String(choice.id)))
+          .map((choice) => choice.id)
+      : [];
     switch (field.type) {
       case 'text':
       case 'url':
@@ -377,10 +385,7 @@ export function EditListingForm({ editForm, adminMode, goBack }: EditListingForm
           <DynamicListPicker
             field={field}
             // The widget shows what it is given: the stored choice's name, not its id.
-            selected={
-              field.options?.choices?.find((choice) => String(choice.id) === text)?.name ??
-              (text || null)
-            }
+            selected={chosen?.name ?? (text || null)}
             onselect={(choice) => setCustom(key, choice.id)}
             handleTouch={() => touch(key)}
             testID={`custom-${field.id}`}
@@ -390,7 +395,7 @@ export function EditListingForm({ editForm, adminMode, goBack }: EditListingForm
         return (
           <DynamicRadioButton
             field={field}
-            selected={text || null}
+            selected={chosen?.id ?? (text || null)}
             handleClick={(choice) => {
               setCustom(key, choice.id);
               touch(key);
@@ -401,9 +406,7 @@ export function EditListingForm({ editForm, adminMode, goBack }: EditListingForm
         return (
           <DynamicCheckbox
             field={field as Parameters<typeof DynamicCheckbox>[0]['field']}
-            selected={
-              Array.isArray(value) && value.length > 0 ? (value as (string | number)[]) : null
-            }
+            selected={ticked.length > 0 ? ticked : null}
             handleClick={(ids) => {
               setCustom(key, ids);
               touch(key);
@@ -784,7 +787,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     gap: 16,
   },
-  overlayBody: { alignItems: 'center', gap: 16, padding: 24 },
+  overlayBody: { alignSelf: 'stretch', alignItems: 'center', gap: 16, padding: 24 },
   indicator: { width: 150, height: 150, alignItems: 'center', justifyContent: 'center' },
   progressTrack: { width: 200, height: 6, borderRadius: 3, backgroundColor: COLORS.border_light },
   progressBar: { height: 6, borderRadius: 3, backgroundColor: COLORS.primary },
