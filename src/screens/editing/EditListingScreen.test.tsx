@@ -1,6 +1,7 @@
 import { apiClient } from '@/api/apiClient';
 import { routes } from '@/config/routes';
 import { dismissAllDialogs } from '@/platform/dialog.fake';
+import { fakeImage, fakeImagePicker } from '@/platform/imagePicker.fake';
 import { failed, ok } from '@/test-utils/apiResults';
 import { act, fireEvent, screen } from '@/test-utils/render';
 import { renderScreen } from '@/test-utils/renderScreen';
@@ -8,6 +9,7 @@ import { renderScreen } from '@/test-utils/renderScreen';
 import { EditListingScreen } from './EditListingScreen';
 
 jest.mock('@/platform/dialog', () => require('@/platform/dialog.fake'));
+jest.mock('@/platform/imagePicker', () => require('@/platform/imagePicker.fake'));
 jest.mock('@/api/apiClient', () =>
   require('@/test-utils/apiClientMock').mockApiClient('get', 'post'),
 );
@@ -89,4 +91,53 @@ test.each([
   expect(path).toBe('listing/form');
   expect(body).toMatchObject({ manage, name, title: 'Bike & lock', price: '150' });
   expect(await screen.findByText('Congratulation!')).toBeTruthy();
+});
+
+test('a picture makes the save multipart with progress; after a failure the next save starts anew', async () => {
+  api.get.mockResolvedValueOnce(ok({ ...loaded, config: { ...loaded.config, gallery: {} } }));
+  type Progress = (sent: { loaded: number; total: number }) => void;
+  let progress: Progress = () => undefined;
+  let answer: (reply: ReturnType<typeof ok>) => void = () => undefined;
+  api.post.mockImplementation(
+    (_path, _body, options) =>
+      new Promise((resolve) => {
+        progress = (options as { onUploadProgress: Progress }).onUploadProgress;
+        answer = resolve;
+      }) as never,
+  );
+  await open({ item: { listing_id: 42 } });
+  await settle();
+  fakeImagePicker.nextPick({ kind: 'picked', images: [fakeImage('front.jpg')] });
+  fireEvent.press(await screen.findByRole('button', { name: 'Add Photo' }));
+  fireEvent.press(await screen.findByRole('button', { name: 'From Gallery' }));
+  await settle();
+  expect(screen.getAllByTestId(/^image-input-\d$/)).toHaveLength(1);
+  fireEvent.changeText(screen.getByTestId('input-title'), 'Tidy bike');
+
+  fireEvent.press(screen.getByRole('button', { name: 'Update Listing' }));
+  await settle();
+  expect(api.post.mock.calls[0][1]).toBeInstanceOf(FormData);
+  await act(async () => progress({ loaded: 40, total: 100 }));
+  expect(screen.getByTestId('upload-progress')).toHaveProp('accessibilityValue', {
+    min: 0,
+    max: 100,
+    now: 40,
+  });
+  await act(async () => answer(failed('SERVER_ERROR', { message: 'Disk full.' })));
+  expect(screen.getByText('Error uploading! Please try again.')).toBeTruthy();
+  expect(screen.getByText('Disk full.')).toBeTruthy();
+
+  fireEvent.press(screen.getByRole('button', { name: 'Try Again' }));
+  expect(screen.getByTestId('input-title')).toHaveProp('value', 'Tidy bike');
+  fireEvent.press(screen.getByRole('button', { name: 'Update Listing' }));
+  await settle();
+  expect(screen.getByTestId('upload-in-flight')).toBeTruthy();
+  expect(screen.queryByTestId('upload-failure')).toBeNull();
+  expect(screen.getByTestId('upload-progress')).toHaveProp('accessibilityValue', {
+    min: 0,
+    max: 100,
+    now: 0,
+  });
+  await act(async () => answer(ok({ success: true })));
+  expect(screen.getByText('Congratulation!')).toBeTruthy();
 });
