@@ -254,4 +254,28 @@ test.describe('the classic edit screen', () => {
     await expect(page.getByTestId('upload-success')).toBeVisible();
     await page.screenshot({ path: `${SHOT_DIR}/success-ar.png` });
   });
+
+  test.describe('with uploads read slowly', () => {
+    test.use({ scenario: 'signed-in-slow-uploads' });
+
+    test('the progress bar shows the share sent, below the whole', async ({ page }) => {
+      await openEditor(page);
+      // Larger than the socket's buffers, so the browser waits for the server to read.
+      const big = {
+        name: 'big.png',
+        mimeType: 'image/png',
+        buffer: Buffer.alloc(12 * 1024 * 1024, 7),
+      };
+      await pickFromGallery(page, [big]);
+      await expect(tiles(page)).toHaveCount(3);
+      await update(page).click();
+      const bar = page.getByTestId('upload-progress');
+      await expect(bar).toBeVisible();
+      const now = await bar.getAttribute('aria-valuenow');
+      expect(now).not.toBeNull();
+      expect(Number(now)).toBeLessThan(100);
+      await page.screenshot({ path: `${SHOT_DIR}/progress-en.png` });
+      await expect(page.getByText('Congratulation!')).toBeVisible({ timeout: 20_000 });
+    });
+  });
 });

@@ -618,7 +618,10 @@ export function EditListingForm({ editForm, adminMode, goBack }: EditListingForm
                 <View
                   style={styles.progressTrack}
                   testID="upload-progress"
-                  accessibilityValue={{ min: 0, max: 100, now: Math.round(progress * 100) }}
+                  accessibilityRole="progressbar"
+                  aria-valuemin={0}
+                  aria-valuemax={100}
+                  aria-valuenow={Math.round(progress * 100)}
                 >
                   <View style={[styles.progressBar, { width: 200 * progress }]} />
                 </View>

@@ -118,11 +118,7 @@ test('a picture makes the save multipart with progress; after a failure the next
   await settle();
   expect(api.post.mock.calls[0][1]).toBeInstanceOf(FormData);
   await act(async () => progress({ loaded: 40, total: 100 }));
-  expect(screen.getByTestId('upload-progress')).toHaveProp('accessibilityValue', {
-    min: 0,
-    max: 100,
-    now: 40,
-  });
+  expect(screen.getByTestId('upload-progress')).toHaveProp('aria-valuenow', 40);
   await act(async () => answer(failed('SERVER_ERROR', { message: 'Disk full.' })));
   expect(screen.getByText('Error uploading! Please try again.')).toBeTruthy();
   expect(screen.getByText('Disk full.')).toBeTruthy();
@@ -133,11 +129,7 @@ test('a picture makes the save multipart with progress; after a failure the next
   await settle();
   expect(screen.getByTestId('upload-in-flight')).toBeTruthy();
   expect(screen.queryByTestId('upload-failure')).toBeNull();
-  expect(screen.getByTestId('upload-progress')).toHaveProp('accessibilityValue', {
-    min: 0,
-    max: 100,
-    now: 0,
-  });
+  expect(screen.getByTestId('upload-progress')).toHaveProp('aria-valuenow', 0);
   await act(async () => answer(ok({ success: true })));
   expect(screen.getByText('Congratulation!')).toBeTruthy();
 });
