@@ -286,6 +286,8 @@ export const scenarios: Record<string, () => ServerState> = {
   // The member (user 7) is signed in with the token "sample-token-7" and has three unread
   // conversations from others among five.
   'signed-in': signedIn,
+  // The member, with uploads read slowly.
+  'signed-in-slow-uploads': () => ({ ...signedIn(), slowUploadMs: 2500 }),
   // The member's running membership with 0 free listings, her five subscriptions
   // (sample-server/fixtures/membership.ts) and the site's subscription report on.
   membership: () =>

@@ -99,7 +99,10 @@ export async function createServer(opts: ServerOptions): Promise<FastifyInstance
   // Every multipart body is read whole before any hook or route sees it: the request log and
   // the routes then share the same parts.
   app.addHook('preValidation', async (request) => {
-    if (request.isMultipart()) request.body = await readMultipart(request);
+    if (!request.isMultipart()) return;
+    const wait = state.data.slowUploadMs;
+    if (wait) await new Promise((resolve) => setTimeout(resolve, wait));
+    request.body = await readMultipart(request);
   });
 
   await app.register(fastifyWebsocket);

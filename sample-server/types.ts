@@ -404,6 +404,8 @@ export type ServerState = {
   blockedUsers: Record<number, BlockedUserSeed[]>;
   /** Every report received, oldest first. */
   reports: ListingReportSeed[];
+  /** How long a multipart body waits before it is read, so an upload's progress shows. */
+  slowUploadMs?: number;
   /** Every claim accepted, oldest first. */
   claims: ListingClaimSeed[];
   /** What the site says to an accepted claim; null answers without a message. */

@@ -7,6 +7,7 @@ import { isMultipartBody, multipartFields } from '../multipart';
 import type { SampleState } from '../state';
 import type { ListingSeed, TermSeed } from '../types';
 import { wpError } from '../wpError';
+import { editListingForm, saveEditedListing } from './editListing';
 
 export type NewListingDeps = { state: SampleState };
 
@@ -79,7 +80,13 @@ export async function newListingRoutes(
   });
 
   app.get('/listing/form', async (request, reply) => {
-    if (!member(request, reply)) return reply;
+    const caller = member(request, reply);
+    if (!caller) return reply;
+    const query = request.query as Record<string, unknown>;
+    // One listing's edit record, rather than a category's blank form.
+    if (query.listing_id !== undefined) {
+      return editListingForm(request, reply, state, caller, query.listing_id);
+    }
     const lang = langOf(request);
     const id = Number((request.query as Record<string, unknown>).category_id);
     const form =
@@ -98,6 +105,7 @@ export async function newListingRoutes(
     if (!user) return reply;
     const lang = langOf(request);
     const fields = fieldsOf(request.body);
+    if (fields.listing_id !== undefined) return saveEditedListing(request, reply, state, user);
     const categoryId = Number(fields.category_id);
     const title = textOf(fields.title);
     const refuse = (en: string, ar: string) =>

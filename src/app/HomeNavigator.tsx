@@ -106,6 +106,9 @@ const screens: Partial<Record<RootRouteName, ComponentType>> = {
       default: m.FBEditListingScreen,
     })),
   ),
+  [routes.editListingScreen]: lazyScreen(() =>
+    import('@/screens/editing/EditListingScreen').then((m) => ({ default: m.EditListingScreen })),
+  ),
   [routes.myListingsScreen]: lazyScreen(() =>
     import('@/screens/editing/MyListingsScreen').then((m) => ({ default: m.MyListingsScreen })),
   ),

@@ -172,14 +172,27 @@ function hoursParts(key: string, hours: unknown): Part[] {
   return parts;
 }
 
+export type MultipartOptions = {
+  /** List-valued custom fields as one `custom_fields[M][]` part per item, not one JSON text. */
+  customFieldItems?: boolean;
+};
+
 /** The multipart parts in payload order; null and absent values send nothing. */
-export function multipartParts(payload: Record<string, unknown>): Part[] {
+export function multipartParts(
+  payload: Record<string, unknown>,
+  options: MultipartOptions = {},
+): Part[] {
   const parts: Part[] = [];
   for (const [key, value] of Object.entries(payload)) {
     if (value === null || value === undefined) continue;
     if (key === 'custom_fields' && isRecord(value)) {
       for (const [field, fieldValue] of Object.entries(value)) {
-        if (Array.isArray(fieldValue))
+        if (Array.isArray(fieldValue) && options.customFieldItems) {
+          for (const item of fieldValue) {
+            const text = scalar(item);
+            if (text !== null) parts.push([`custom_fields[${field}][]`, text]);
+          }
+        } else if (Array.isArray(fieldValue))
           parts.push([`custom_fields[${field}]`, JSON.stringify(fieldValue)]);
         else {
           const text = scalar(fieldValue);
