@@ -1,0 +1,251 @@
+import type { Frame, Page } from '@playwright/test';
+
+import { encodePng } from '../sample-server/png';
+import { MEMBER, PAVU, SHOTS, seedOnce } from './support/app';
+import { expect, test, type SampleServer } from './support/test';
+
+const SHOT_DIR = `${SHOTS}/listing-location`;
+const GULSHAN = 'Gulshan, Dhaka, Dhaka District, Dhaka Division, 1212, Bangladesh';
+const DHANMONDI = 'Dhanmondi, Dhaka, Dhaka District, Dhaka Division, 1205, Bangladesh';
+const MEMBER_RECORD = {
+  ...MEMBER,
+  email: 'nadia@example.com',
+  phone: '+8801700000007',
+  phone_verified: true,
+};
+const signedIn = (user: Record<string, unknown>, lng = 'en') => ({
+  authUser: { user: { ...MEMBER_RECORD, ...user }, jwt_token: 'sample-token-7' },
+  ...(lng === 'ar' && { appSettings: { lng: 'ar', listView: false } }),
+});
+
+type Part = { name: string; value?: string };
+const submit = (page: Page) => page.getByRole('button', { name: 'Submit Now' });
+const posts = (server: SampleServer) =>
+  server.requests({ path: `${PAVU}/listing/form`, method: 'POST' });
+const picture = () => ({
+  name: 'front.png',
+  mimeType: 'image/png',
+  buffer: encodePng(8, 8, (_y, fill) => fill(0, 8, [30, 90, 200])),
+});
+
+/** From the New Listing button to the form of category 32, with Sylhet in local mode. */
+async function openForm(page: Page, records: Record<string, unknown>, withLocation: boolean) {
+  await seedOnce(page, records);
+  await page.goto('/');
+  await page.getByTestId('new-listing-button').click();
+  await page.getByTestId('type-option-sell').click();
+  await page.getByTestId('category-option-3').click();
+  await page.getByTestId('category-option-32').click();
+  if (withLocation) {
+    await page.getByTestId('select-location-button').click();
+    await page.getByRole('button', { name: 'Sylhet', exact: true }).click();
+  }
+  await expect(page.getByTestId('listing-form')).toBeVisible();
+}
+
+async function fillBasics(page: Page, withPicture = true) {
+  if (withPicture) {
+    await page.getByTestId('add-image-button').click();
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByRole('button', { name: 'From Gallery' }).click();
+    await (await chooser).setFiles([picture()]);
+  }
+  await page.getByTestId('input-title').fill('Quiet flat');
+  await page.getByTestId('input-price').fill('300');
+  await page.getByTestId('terms-row').click();
+}
+
+const partsOf = async (server: SampleServer) => {
+  const [post] = await posts(server);
+  return post.body as Part[];
+};
+const valueOf = (parts: Part[], name: string) => parts.find((part) => part.name === name)?.value;
+
+/** The OSM page's frame, once Leaflet has drawn its marker. */
+async function osmFrame(page: Page): Promise<Frame> {
+  const handle = await page.getByTestId('form-osm-map').locator('iframe').elementHandle();
+  const frame = await handle!.contentFrame();
+  await frame!.waitForFunction(() => typeof (window as { marker?: unknown }).marker === 'object');
+  return frame!;
+}
+
+test.describe('geo mode on the OpenStreetMap page', () => {
+  test.use({ scenario: 'post-geo' });
+
+  test('Leaflet from the setting host with integrity; a drag names the place and reloads there', async ({
+    page,
+    server,
+  }) => {
+    await openForm(page, signedIn({ address: 'Gulshan' }), false);
+    const iframe = page.getByTestId('form-osm-map').locator('iframe');
+    await expect(iframe).toHaveAttribute('srcdoc', /integrity="sha512-gZwIG9x3/);
+    // The user's address moved the map to Gulshan before anything was touched.
+    await expect(iframe).toHaveAttribute('srcdoc', /23\.7808/);
+    const [search] = await server.requests({ path: '/nominatim/search' });
+    expect(search.query).toMatchObject({ q: 'Gulshan', format: 'json' });
+    let frame = await osmFrame(page);
+    // Leaflet ran, so both files matched their digests; they came from the host setting.
+    const script = await frame.evaluate(() => {
+      const element = document.querySelector('script[integrity]') as HTMLScriptElement;
+      return { src: element.src, integrity: element.integrity };
+    });
+    expect(script.src).toMatch(/^http:\/\/[^/]+\/cdn\/leaflet@1\.6\.0\/dist\/leaflet\.js$/);
+    expect(script.integrity).toMatch(/^sha512-/);
+    await page.screenshot({ path: `${SHOT_DIR}/osm-en.png` });
+
+    await frame.evaluate(() => {
+      const { marker } = window as unknown as {
+        marker: { setLatLng: (at: number[]) => void; fire: (name: string) => void };
+      };
+      marker.setLatLng([23.7461, 90.3742]);
+      marker.fire('dragend');
+    });
+    await expect(page.getByPlaceholder(DHANMONDI)).toBeVisible();
+    const [reverse] = await server.requests({ path: '/nominatim/reverse' });
+    expect(reverse.query).toEqual({
+      lat: '23.7461',
+      lon: '90.3742',
+      zoom: '10',
+      addressdetails: '1',
+      format: 'json',
+    });
+    await expect(iframe).toHaveAttribute('srcdoc', /\[23\.7461,90\.3742\]/);
+    frame = await osmFrame(page);
+    expect(
+      await frame.evaluate(() => document.querySelectorAll('.leaflet-marker-icon').length),
+    ).toBe(1);
+
+    // The page scrolls until the map is tapped; then a tap elsewhere gives the scrolling back.
+    await page.getByTestId('osm-tap-catcher').click();
+    await expect(page.getByTestId('osm-tap-catcher')).toHaveCount(0);
+    await page.getByTestId('hide-map-tick').click({ force: true });
+    await expect(page.getByTestId('hide-map-tick')).toHaveAttribute('aria-checked', 'false');
+    await expect(page.getByTestId('osm-tap-catcher')).toHaveCount(1);
+    await page.getByTestId('hide-map-tick').click();
+    await expect(page.getByTestId('hide-map-tick')).toHaveAttribute('aria-checked', 'true');
+
+    await fillBasics(page);
+    await submit(page).click();
+    await expect(page.getByTestId('submit-success')).toBeVisible();
+    const parts = await partsOf(server);
+    expect(valueOf(parts, 'latitude')).toBe('23.7461');
+    expect(valueOf(parts, 'longitude')).toBe('90.3742');
+    expect(valueOf(parts, 'hide_map')).toBe('1');
+    expect(valueOf(parts, 'geo_address')).toBe(DHANMONDI);
+    expect(parts.map((part) => part.name)).not.toContain('locations[]');
+  });
+});
+
+test.describe('geo mode on the Google map', () => {
+  test.use({ scenario: 'post-geo-google' });
+
+  test('a picked suggestion moves the marker without a reverse lookup', async ({
+    page,
+    server,
+  }) => {
+    await openForm(page, signedIn({}), false);
+    await expect(page.getByTestId('form-google-map-leaflet')).toBeVisible();
+    await expect(page.locator('.leaflet-marker-icon')).toHaveCount(1);
+    await expect(page.getByTestId('geo-address-required')).toBeVisible();
+    await page.getByTestId('place-search-input').pressSequentially('Dhanm');
+    await page.getByRole('button', { name: DHANMONDI }).click();
+    await expect(page.getByPlaceholder(DHANMONDI)).toBeVisible();
+    await expect(page.getByTestId('geo-address-required')).toHaveCount(0);
+    await page.screenshot({ path: `${SHOT_DIR}/google-en.png` });
+    const details = await server.requests({ path: '/google-maps/maps/api/place/details/json' });
+    expect(details).toHaveLength(1);
+    expect(await server.requests({ path: '/google-maps/maps/api/geocode/json' })).toHaveLength(0);
+    await fillBasics(page, false);
+    await submit(page).click();
+    await expect(page.getByTestId('submit-success')).toBeVisible();
+    const [post] = await posts(server);
+    expect(post.body).toMatchObject({
+      latitude: 23.7461,
+      longitude: 90.3742,
+      hide_map: 0,
+      geo_address: DHANMONDI,
+      locations: [],
+    });
+  });
+});
+
+test.describe('a refused map key', () => {
+  test.use({ scenario: 'post-geo-google-denied' });
+
+  test("shows Google's text; no search; the form goes without a geo address", async ({
+    page,
+    server,
+  }) => {
+    await openForm(page, signedIn({ address: 'Gulshan', zipcode: '1212' }), false);
+    const box = page.getByTestId('map-failed');
+    await expect(box).toContainText('Map Service Error!');
+    await expect(box).toContainText('This API key is not authorized to use this service or API.');
+    await expect(page.getByTestId('place-search-input')).toHaveCount(0);
+    const [geocode] = await server.requests({ path: '/google-maps/maps/api/geocode/json' });
+    expect(geocode.query).toMatchObject({ address: 'Gulshan, 1212' });
+    await page.screenshot({ path: `${SHOT_DIR}/denied-en.png` });
+    await fillBasics(page, false);
+    await expect(submit(page)).toBeEnabled();
+  });
+});
+
+test.describe('the device position', () => {
+  test.use({ scenario: 'post-geo' });
+
+  test('granted moves the marker and names the place; refused alerts and frees the button', async ({
+    page,
+    context,
+    server,
+  }) => {
+    await context.grantPermissions(['geolocation']);
+    await context.setGeolocation({ latitude: 23.8223, longitude: 90.3654 });
+    await openForm(page, signedIn({}), false);
+    await page.getByTestId('device-location-button').click();
+    await expect(page.getByPlaceholder(/^Mirpur, Dhaka/)).toBeVisible();
+    await expect(page.getByTestId('form-osm-map').locator('iframe')).toHaveAttribute(
+      'srcdoc',
+      /\[23\.8223,90\.3654\]/,
+    );
+    await expect(page.getByTestId('device-location-button')).toBeEnabled();
+    const [reverse] = await server.requests({ path: '/nominatim/reverse' });
+    expect(reverse.query).toMatchObject({ lat: '23.8223', lon: '90.3654' });
+
+    await context.clearPermissions();
+    await page.goto('/');
+    await page.getByTestId('new-listing-button').click();
+    await page.getByTestId('type-option-sell').click();
+    await page.getByTestId('category-option-3').click();
+    await page.getByTestId('category-option-32').click();
+    await page.getByTestId('device-location-button').click();
+    const dialog = page.getByTestId('dialog');
+    await expect(
+      dialog.getByText('Need to enable Location permission to use this feature'),
+    ).toBeVisible();
+    await dialog.getByRole('button', { name: 'OK' }).click();
+    await expect(page.getByTestId('device-location-button')).toBeEnabled();
+    await expect(page.getByTestId('geo-address-required')).toBeVisible();
+  });
+});
+
+test.describe('local mode', () => {
+  test.use({ scenario: 'post-local-google' });
+
+  test('ten keystrokes within half a second send one geocode request', async ({ page, server }) => {
+    await openForm(page, signedIn({ address: '', zipcode: '' }), true);
+    await expect(page.getByTestId('listing-form-map')).toHaveCount(0);
+    await expect(page.getByTestId('place-search-input')).toHaveCount(0);
+    const started = await page.evaluate(() => performance.now());
+    await page.getByTestId('input-address').pressSequentially('Dhanmondi ', { delay: 20 });
+    const typed = await page.evaluate(() => performance.now());
+    expect(typed - started).toBeLessThan(1500);
+    await expect
+      .poll(
+        async () => (await server.requests({ path: '/google-maps/maps/api/geocode/json' })).length,
+      )
+      .toBe(1);
+    await page.waitForTimeout(700);
+    const sent = await server.requests({ path: '/google-maps/maps/api/geocode/json' });
+    expect(sent).toHaveLength(1);
+    expect(sent[0].query.address).toBe('Dhanmondi , , Sylhet');
+  });
+});
