@@ -5,7 +5,6 @@ import { MEMBER, PAVU, SHOTS, seedOnce } from './support/app';
 import { expect, test, type SampleServer } from './support/test';
 
 const SHOT_DIR = `${SHOTS}/listing-location`;
-const GULSHAN = 'Gulshan, Dhaka, Dhaka District, Dhaka Division, 1212, Bangladesh';
 const DHANMONDI = 'Dhanmondi, Dhaka, Dhaka District, Dhaka Division, 1205, Bangladesh';
 const MEMBER_RECORD = {
   ...MEMBER,
@@ -91,6 +90,7 @@ test.describe('geo mode on the OpenStreetMap page', () => {
     });
     expect(script.src).toMatch(/^http:\/\/[^/]+\/cdn\/leaflet@1\.6\.0\/dist\/leaflet\.js$/);
     expect(script.integrity).toMatch(/^sha512-/);
+    await page.getByTestId('listing-form-map').scrollIntoViewIfNeeded();
     await page.screenshot({ path: `${SHOT_DIR}/osm-en.png` });
 
     await frame.evaluate(() => {
