@@ -28,7 +28,12 @@ const picture = () => ({
 });
 
 /** From the New Listing button to the form of category 32, with Sylhet in local mode. */
-async function openForm(page: Page, records: Record<string, unknown>, withLocation: boolean) {
+async function openForm(
+  page: Page,
+  records: Record<string, unknown>,
+  withLocation: boolean,
+  place = 'Sylhet',
+) {
   await seedOnce(page, records);
   await page.goto('/');
   await page.getByTestId('new-listing-button').click();
@@ -37,7 +42,7 @@ async function openForm(page: Page, records: Record<string, unknown>, withLocati
   await page.getByTestId('category-option-32').click();
   if (withLocation) {
     await page.getByTestId('select-location-button').click();
-    await page.getByRole('button', { name: 'Sylhet', exact: true }).click();
+    await page.getByRole('button', { name: place, exact: true }).click();
   }
   await expect(page.getByTestId('listing-form')).toBeVisible();
 }
@@ -247,5 +252,97 @@ test.describe('local mode', () => {
     const sent = await server.requests({ path: '/google-maps/maps/api/geocode/json' });
     expect(sent).toHaveLength(1);
     expect(sent[0].query.address).toBe('Dhanmondi , , Sylhet');
+  });
+});
+
+test.describe('opening hours and booking', () => {
+  test.use({ scenario: 'post-extras' });
+
+  const localToday = (page: Page) =>
+    page.evaluate(() => {
+      const now = new Date();
+      const two = (value: number) => String(value).padStart(2, '0');
+      return `${now.getFullYear()}-${two(now.getMonth() + 1)}-${two(now.getDate())}`;
+    });
+
+  test('hours by the hours rule, booking under server names, event values kept after rent', async ({
+    page,
+    server,
+  }) => {
+    await openForm(page, signedIn({}), true);
+    const today = await localToday(page);
+    await page.getByTestId('bhs-toggle').click();
+    await page.getByTestId('bh-day-1-open').click();
+    await expect(page.getByTestId('bh-day-1-slots')).toBeVisible();
+    await page.getByTestId('bh-day-1-slots').click();
+    await expect(page.getByRole('button', { name: 'Start: 08:00' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'End: 20:00' })).toBeVisible();
+    await page.getByTestId('bh-day-1-add').click();
+    await expect(page.getByTestId('bh-day-1-slot-1')).toBeVisible();
+    await page.getByTestId('bh-day-1-remove-0').click();
+    await expect(page.getByTestId('bh-day-1-slot-1')).toHaveCount(0);
+    await page.getByTestId('special-toggle').click();
+    await expect(page.getByTestId('sbh-row-0')).toBeVisible();
+    await page.getByTestId('hours-card').scrollIntoViewIfNeeded();
+    await page.screenshot({ path: `${SHOT_DIR}/hours-en.png` });
+    // Off again: the rows hide, the records stay.
+    await page.getByTestId('bhs-toggle').click();
+    await expect(page.getByTestId('bh-day-1')).toHaveCount(0);
+
+    await page.getByTestId('booking-toggle').click();
+    await expect(page.getByTestId('booking-type-event')).toHaveAttribute('aria-checked', 'true');
+    await expect(page.getByTestId('booking-type-pre_order')).toHaveCount(0);
+    await page.getByTestId('booking-input-_pavu_booking_fee').fill('12.5');
+    await page.getByTestId('booking-input-_pavu_available_tickets').fill('40');
+    const days = page.getByTestId(`booking-calendar-_pavu_event_days.day_${today}`);
+    await days.click();
+    await expect(
+      page.getByTestId(`booking-calendar-_pavu_event_extra_days.day_${today}`),
+    ).toBeVisible();
+    await page.getByTestId('booking-card').scrollIntoViewIfNeeded();
+    await page.screenshot({ path: `${SHOT_DIR}/booking-event-en.png` });
+    await page.getByTestId('booking-type-rent').click();
+    await expect(page.getByTestId('booking-range-_pavu_rent_period')).toBeVisible();
+    await page.screenshot({ path: `${SHOT_DIR}/booking-rent-en.png` });
+
+    await fillBasics(page);
+    await submit(page).click();
+    await expect(page.getByTestId('submit-success')).toBeVisible();
+    const parts = await partsOf(server);
+    const names = parts.map((part) => part.name);
+    expect(valueOf(parts, 'active_bhs')).toBe('0');
+    expect(valueOf(parts, 'bhs[1][open]')).toBe('true');
+    expect(names.indexOf('bhs[1][times][0][end]')).toBe(
+      names.indexOf('bhs[1][times][0][start]') - 1,
+    );
+    expect(valueOf(parts, 'bhs[1][times][0][start]')).toBe('08:00');
+    expect(valueOf(parts, 'active_special_bhs')).toBe('1');
+    expect(valueOf(parts, 'special_bhs[0][open]')).toBe('false');
+    expect(valueOf(parts, '_pavu_shs[0][open]')).toBe('false');
+    expect(valueOf(parts, '_pavu_booking_active')).toBe('true');
+    expect(valueOf(parts, '_pavu_booking_type')).toBe('rent');
+    expect(valueOf(parts, '_pavu_booking_fee')).toBe('12.5');
+    expect(valueOf(parts, '_pavu_available_tickets')).toBe('40');
+    expect(parts.filter((part) => part.name === '_pavu_event_days[]').map((p) => p.value)).toEqual([
+      today,
+    ]);
+    expect(names).not.toContain('_pavu_event_extra_days[]');
+    expect(valueOf(parts, '_pavu_rent_period')).toBe(`${today} - ${today}`);
+  });
+
+  test('hours and booking in Arabic', async ({ page }) => {
+    await openForm(page, signedIn({}, 'ar'), true, 'سيلهت');
+    await page.getByTestId('bhs-toggle').click();
+    await page.getByTestId('bh-day-1-open').click();
+    await page.getByTestId('bh-day-1-slots').click();
+    await page.getByTestId('special-toggle').click();
+    await page.getByTestId('hours-card').scrollIntoViewIfNeeded();
+    await page.screenshot({ path: `${SHOT_DIR}/hours-ar.png` });
+    await page.getByTestId('booking-toggle').click();
+    await page.getByTestId('booking-type-services').click();
+    await page.getByTestId('sh-day-2-open').click();
+    await page.getByTestId('booking-card').scrollIntoViewIfNeeded();
+    await page.screenshot({ path: `${SHOT_DIR}/booking-ar.png` });
+    await expect(page.getByTestId('sh-day-2-slots')).toBeVisible();
   });
 });
