@@ -21,9 +21,9 @@ export function WebPage({ source, title, onMessage, style, testID }: WebPageProp
   useEffect(() => {
     latest.current = onMessage;
   });
-  const ownPage = 'html' in source;
+  const listening = 'html' in source && !!onMessage;
   useEffect(() => {
-    if (!ownPage || typeof window === 'undefined') return;
+    if (!listening || typeof window?.addEventListener !== 'function') return;
     // Only the app's own frame speaks: any other window's message, or one that is no text, is
     // dropped here.
     const listen = (event: MessageEvent) => {
@@ -33,7 +33,7 @@ export function WebPage({ source, title, onMessage, style, testID }: WebPageProp
     };
     window.addEventListener('message', listen);
     return () => window.removeEventListener('message', listen);
-  }, [ownPage]);
+  }, [listening]);
   const frame =
     'html' in source
       ? { srcDoc: source.html, sandbox: 'allow-scripts' }
