@@ -141,6 +141,19 @@ test.describe('geo mode on the OpenStreetMap page', () => {
   });
 });
 
+test.describe('the map in Arabic', () => {
+  test.use({ scenario: 'post-geo' });
+
+  test('the OSM map, its switch and its tick read right to left', async ({ page }) => {
+    await openForm(page, signedIn({}, 'ar'), false);
+    await osmFrame(page);
+    await expect(page.getByTestId('geo-address-required')).toBeVisible();
+    await page.getByTestId('listing-form-map').scrollIntoViewIfNeeded();
+    await page.screenshot({ path: `${SHOT_DIR}/osm-ar.png` });
+    await expect(page.getByTestId('hide-map-tick')).toHaveAttribute('aria-checked', 'false');
+  });
+});
+
 test.describe('geo mode on the Google map', () => {
   test.use({ scenario: 'post-geo-google' });
 
@@ -188,6 +201,7 @@ test.describe('a refused map key', () => {
     await expect(page.getByTestId('place-search-input')).toHaveCount(0);
     const [geocode] = await server.requests({ path: '/google-maps/maps/api/geocode/json' });
     expect(geocode.query).toMatchObject({ address: 'Gulshan, 1212' });
+    await box.scrollIntoViewIfNeeded();
     await page.screenshot({ path: `${SHOT_DIR}/denied-en.png` });
     await fillBasics(page, false);
     await expect(submit(page)).toBeEnabled();
