@@ -1,7 +1,7 @@
 import type { Frame, Page } from '@playwright/test';
 
 import { encodePng } from '../sample-server/png';
-import { MEMBER, PAVU, SHOTS, seedOnce } from './support/app';
+import { MEMBER, PAVU, SHOTS, forgiveFailedLoads, seedOnce } from './support/app';
 import { expect, test, type SampleServer } from './support/test';
 
 const SHOT_DIR = `${SHOTS}/listing-location`;
@@ -79,6 +79,7 @@ test.describe('geo mode on the OpenStreetMap page', () => {
   test('Leaflet from the setting host with integrity; a drag names the place and reloads there', async ({
     page,
     server,
+    pageErrors,
   }) => {
     await openForm(page, signedIn({ address: 'Gulshan' }), false);
     const iframe = page.getByTestId('form-osm-map').locator('iframe');
@@ -98,15 +99,31 @@ test.describe('geo mode on the OpenStreetMap page', () => {
     await page.getByTestId('listing-form-map').scrollIntoViewIfNeeded();
     await page.screenshot({ path: `${SHOT_DIR}/osm-en.png` });
 
-    await frame.evaluate(() => {
-      const { marker } = window as unknown as {
-        marker: { setLatLng: (at: number[]) => void; fire: (name: string) => void };
-      };
-      marker.setLatLng([23.7461, 90.3742]);
-      marker.fire('dragend');
-    });
+    const drag = (target: Frame, lat: number, lng: number) =>
+      target.evaluate(
+        ([toLat, toLng]) => {
+          const { marker } = window as unknown as {
+            marker: { setLatLng: (at: number[]) => void; fire: (name: string) => void };
+          };
+          marker.setLatLng([toLat, toLng]);
+          marker.fire('dragend');
+        },
+        [lat, lng],
+      );
+    // A failed lookup ends the busy state and names nothing.
+    await server.fault({ path: '/nominatim/reverse', times: 1, status: 500 });
+    await drag(frame, 23.8223, 90.3654);
+    await expect
+      .poll(async () => (await server.requests({ path: '/nominatim/reverse' })).length)
+      .toBe(1);
+    await expect(page.getByTestId('map-busy')).toHaveCount(0);
+    await expect(page.getByPlaceholder('Search Address')).toBeVisible();
+    forgiveFailedLoads(pageErrors, 500);
+    frame = await osmFrame(page);
+
+    await drag(frame, 23.7461, 90.3742);
     await expect(page.getByPlaceholder(DHANMONDI)).toBeVisible();
-    const [reverse] = await server.requests({ path: '/nominatim/reverse' });
+    const [, reverse] = await server.requests({ path: '/nominatim/reverse' });
     expect(reverse.query).toEqual({
       lat: '23.7461',
       lon: '90.3742',
