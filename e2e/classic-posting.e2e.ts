@@ -5,6 +5,7 @@ import { MEMBER, PAVU, SHOTS, forgiveFailedLoads, seedOnce } from './support/app
 import { expect, test, type LoggedRequest, type SampleServer } from './support/test';
 
 const SHOT_DIR = `${SHOTS}/classic-posting`;
+const GULSHAN = 'Gulshan, Dhaka, Dhaka District, Dhaka Division, 1212, Bangladesh';
 const TOKEN = 'Bearer sample-token-7';
 // The member as the site knows her: her contact details fill the form's contact part.
 const FULL_MEMBER = {
@@ -441,12 +442,13 @@ test.describe('geo mode', () => {
     await expect(page.getByTestId('summary-location')).toHaveCount(0);
     await fillBasics(page);
     await expect(submit(page)).toBeDisabled();
-    await page.getByTestId('input-geo_address').fill('Gulshan Avenue, Dhaka');
+    await page.getByTestId('place-search-input').pressSequentially('Gulsh');
+    await page.getByRole('button', { name: GULSHAN }).click();
     await expect(submit(page)).toBeEnabled();
     await submit(page).click();
     await expect(page.getByTestId('submit-success')).toBeVisible();
     const [post] = await posts(server);
-    expect(post.body).toMatchObject({ locations: [], geo_address: 'Gulshan Avenue, Dhaka' });
+    expect(post.body).toMatchObject({ locations: [], geo_address: GULSHAN });
     await page
       .getByTestId('submit-success')
       .getByRole('button', { name: 'Go back', exact: true })

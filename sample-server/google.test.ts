@@ -121,3 +121,30 @@ describe('radius scenarios', () => {
     }
   });
 });
+
+describe('forward geocoding', () => {
+  test('an address gives the place it names, with its centre', async () => {
+    const body = (await get(`${BASE}/geocode/json?address=Road%202%2C%20Dhanmondi&${KEY}`)).json();
+    expect(body.status).toBe('OK');
+    expect(body.results).toHaveLength(1);
+    expect(body.results[0]).toMatchObject({
+      formatted_address: 'Dhanmondi, Dhaka, Dhaka District, Dhaka Division, 1205, Bangladesh',
+      geometry: { location: { lat: 23.7461, lng: 90.3742 } },
+    });
+  });
+
+  test('an address of nowhere is ZERO_RESULTS', async () => {
+    const body = (await get(`${BASE}/geocode/json?address=Atlantis&${KEY}`)).json();
+    expect(body).toEqual({ results: [], status: 'ZERO_RESULTS' });
+  });
+
+  test('the refused key gets REQUEST_DENIED with its own message, on every service', async () => {
+    for (const path of ['geocode/json?address=Gulshan', 'place/autocomplete/json?input=Gulshan']) {
+      const body = (await get(`${BASE}/${path}&key=sample-denied-key`)).json();
+      expect(body).toMatchObject({
+        status: 'REQUEST_DENIED',
+        error_message: 'This API key is not authorized to use this service or API.',
+      });
+    }
+  });
+});

@@ -69,3 +69,33 @@ test('a post is stored and answered with its id and title; a post without a titl
   const mine = (await get(app, 'my/listings?page=1&per_page=30')).json();
   expect(mine.data.some((entry: { listing_id: number }) => entry.listing_id === id)).toBe(true);
 });
+
+test('with the extras every form has hours and a booking part of every field type', async () => {
+  const plain = (await get(await scenario('post-verified'), 'listing/form?category_id=32')).json();
+  expect(plain.config.bhs).toBeUndefined();
+  expect(plain.config.booking).toBeUndefined();
+  const app = await scenario('post-extras');
+  const form = (await get(app, 'listing/form?category_id=32')).json();
+  expect(form.config.bhs).toBe(true);
+  const { booking } = form.config;
+  expect(Object.keys(booking.type.options)).toEqual(['event', 'services', 'rent', 'pre_order']);
+  const types = ['event', 'services', 'rent', 'pre_order'].flatMap((key) =>
+    Object.values(booking[key] as Record<string, { type: string }>).map((field) => field.type),
+  );
+  expect(new Set(types)).toEqual(
+    new Set([
+      'custom',
+      'text',
+      'textarea',
+      'url',
+      'number',
+      'checkbox',
+      'calender',
+      'date',
+      'date_range',
+    ]),
+  );
+  const config = (await get(app, 'config')).json();
+  expect(config.booking.pre_order).toEqual({});
+  expect(config.datetime_fmt.time).toBe('HH:mm');
+});

@@ -1,3 +1,4 @@
+import { DENIED_KEY } from './routes/google';
 import { currentRelease, forcedRelease, optionalRelease } from './fixtures/appVersion';
 import { buildBlog } from './fixtures/blog';
 import { buildBookings } from './fixtures/bookings';
@@ -274,6 +275,30 @@ function postSite(user: Partial<SampleUser> = {}): ServerState {
   );
 }
 
+/** Classic posting with opening hours and booking on every form, "HH:mm" times. */
+function extrasSite(patch: Partial<SiteConfig> = {}): ServerState {
+  const state = { ...postSite(), newListing: { eligible: true, hidden_fields: [], extras: true } };
+  return {
+    ...state,
+    config: perLang((lang) => ({
+      ...state.config[lang],
+      datetime_fmt: { ...state.config[lang].datetime_fmt, time: 'HH:mm' },
+      // "pre_order" has no `disable` at all: not offered.
+      booking: { ...state.config[lang].booking, pre_order: {} } as SiteConfig['booking'],
+      ...patch,
+    })),
+  };
+}
+
+/** Classic posting placed by address, on the map of `map`. */
+const postGeo = (
+  map: Pick<SiteConfig['map'], 'type' | 'api_key'>,
+  location_type: SiteConfig['location_type'] = 'geo',
+) => {
+  const state = postSite();
+  return patchConfig(state, { location_type, map: { ...state.config.en.map, ...map } });
+};
+
 export const scenarios: Record<string, () => ServerState> = {
   default: defaultState,
   // A site that defines no listing types.
@@ -544,6 +569,13 @@ export const scenarios: Record<string, () => ServerState> = {
   }),
   // Listings are placed by address, not by a picked location.
   'post-geo': () => patchConfig(postSite(), { location_type: 'geo' }),
+  // Opening hours and booking on every form.
+  'post-extras': () => extrasSite(),
+  // Placed by address on Google's map, with a key the stand-in accepts or refuses.
+  'post-geo-google': () => postGeo({ type: 'google', api_key: 'sample-maps-key' }),
+  'post-geo-google-denied': () => postGeo({ type: 'google', api_key: DENIED_KEY }),
+  // Placed by picked location, the coordinates looked up on Google from the typed address.
+  'post-local-google': () => postGeo({ type: 'google', api_key: 'sample-maps-key' }, 'local'),
   // Where a successful post leads.
   'post-redirect-my-ads': () => patchConfig(postSite(), { redirect_new_listing: 'my_ads' }),
   'post-redirect-promotion': () => patchConfig(postSite(), { redirect_new_listing: 'promotion' }),

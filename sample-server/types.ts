@@ -427,7 +427,7 @@ export type ServerState = {
   /** The payment methods the Stripe stand-in issued, by id. */
   stripeMethods?: Record<string, { last4: string; brand: string }>;
   /** What GET "config-new-listing" answers a member; absent: eligible, nothing hidden. */
-  newListing?: { eligible: boolean; hidden_fields: string[] };
+  newListing?: { eligible: boolean; hidden_fields: string[]; extras?: boolean };
 };
 
 /** One line of a marketplace cart. */

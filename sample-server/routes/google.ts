@@ -7,6 +7,9 @@ import { displayName, matchPlaces, nearestPlace } from './nominatim';
 type Query = Record<string, unknown>;
 
 const DENIED = 'You must use an API key to authenticate each request to Google Maps Platform APIs.';
+/** A key the stand-in refuses, as Google refuses a key that is not allowed this service. */
+export const DENIED_KEY = 'sample-denied-key';
+export const DENIED_KEY_MESSAGE = 'This API key is not authorized to use this service or API.';
 
 // Google keeps its place ids opaque; these only have to be stable and unique.
 const placeIdOf = (place: Place): string => `sample-place-${place.place_id}`;
@@ -19,13 +22,21 @@ const location = (place: Place) => ({ lat: place.lat, lng: place.lon });
 
 /** Google answers every refusal with 200 and a status of its own. */
 function refusal(query: Query, listField: 'predictions' | 'results' | null) {
-  if (keyOf(query)) return null;
+  const key = keyOf(query);
+  if (key && key !== DENIED_KEY) return null;
   return {
     ...(listField ? { [listField]: [] } : {}),
     status: 'REQUEST_DENIED',
-    error_message: DENIED,
+    error_message: key ? DENIED_KEY_MESSAGE : DENIED,
   };
 }
+
+const geocodeResult = (place: Place) => ({
+  formatted_address: displayName(place),
+  geometry: { location: location(place), location_type: 'APPROXIMATE' },
+  place_id: placeIdOf(place),
+  types: [place.type, 'political'],
+});
 
 /**
  * A stand-in for Google's place autocomplete, place details and geocoding services, in their
@@ -79,6 +90,12 @@ export async function googleMapsRoutes(app: FastifyInstance): Promise<void> {
     const query = request.query as Query;
     const denied = refusal(query, 'results');
     if (denied) return denied;
+    // Forward geocoding: the places an address names, best first.
+    if (typeof query.address === 'string') {
+      const found = matchPlaces(query.address).slice(0, 1);
+      if (found.length === 0) return { results: [], status: 'ZERO_RESULTS' };
+      return { results: found.map(geocodeResult), status: 'OK' };
+    }
     const [lat, lng] = (typeof query.latlng === 'string' ? query.latlng : '')
       .split(',')
       .map((part) => (part.trim() === '' ? NaN : Number(part)));
@@ -92,16 +109,6 @@ export async function googleMapsRoutes(app: FastifyInstance): Promise<void> {
     }
     const place = nearestPlace(lat, lng);
     if (!place) return { results: [], status: 'ZERO_RESULTS' };
-    return {
-      results: [
-        {
-          formatted_address: displayName(place),
-          geometry: { location: location(place), location_type: 'APPROXIMATE' },
-          place_id: placeIdOf(place),
-          types: [place.type, 'political'],
-        },
-      ],
-      status: 'OK',
-    };
+    return { results: [geocodeResult(place)], status: 'OK' };
   });
 }

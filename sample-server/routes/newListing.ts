@@ -90,7 +90,9 @@ export async function newListingRoutes(
     const lang = langOf(request);
     const id = Number((request.query as Record<string, unknown>).category_id);
     const form =
-      Number.isInteger(id) && isLeaf(state.data.categories, id) ? listingFormFor(id, lang) : null;
+      Number.isInteger(id) && isLeaf(state.data.categories, id)
+        ? listingFormFor(id, lang, state.data.newListing?.extras === true)
+        : null;
     if (!form) {
       return reply.code(400).send({
         ...wpError('rest_invalid_param', 'Unknown category.', 400),

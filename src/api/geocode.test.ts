@@ -12,6 +12,7 @@ function clients(google: ApiResult<never>, nominatim: ApiResult<never>) {
       autocomplete: jest.fn(),
       placeDetails: jest.fn(),
       reverseGeocode: jest.fn(async () => google),
+      geocode: jest.fn(),
     },
     nominatim: { get: jest.fn(async () => nominatim) },
   } satisfies GeocodeClients;

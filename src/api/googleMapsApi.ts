@@ -42,7 +42,11 @@ export type GoogleDetailsReply = {
 
 export type GoogleGeocodeReply = {
   status?: GoogleStatus;
-  results?: { formatted_address?: string; [field: string]: unknown }[];
+  results?: {
+    formatted_address?: string;
+    geometry?: { location?: GoogleLatLng };
+    [field: string]: unknown;
+  }[];
   error_message?: string;
 };
 
@@ -68,6 +72,8 @@ export type GoogleMapsApi = {
     point: { latitude: number; longitude: number },
     options: GoogleCallOptions,
   ) => Promise<ApiResult<GoogleGeocodeReply>>;
+  /** The places an address names. */
+  geocode: (address: string, options: GoogleCallOptions) => Promise<ApiResult<GoogleGeocodeReply>>;
 };
 
 export type GoogleMapsOptions = {
@@ -107,6 +113,7 @@ export function createGoogleMapsApi(options: GoogleMapsOptions = {}): GoogleMaps
       get('maps/api/place/details/json', { place_id: placeId, fields: 'geometry' }, call),
     reverseGeocode: ({ latitude, longitude }, call) =>
       get('maps/api/geocode/json', { latlng: `${latitude},${longitude}` }, call),
+    geocode: (address, call) => get('maps/api/geocode/json', { address }, call),
   };
 }
 
@@ -162,4 +169,23 @@ export function firstFormattedAddress(result: ApiResult<GoogleGeocodeReply>): st
   if (statusOf(result) !== 'OK' || !result.ok) return '';
   const first = Array.isArray(result.data?.results) ? result.data.results[0] : undefined;
   return typeof first?.formatted_address === 'string' ? first.formatted_address.trim() : '';
+}
+
+/** The first result's centre, or null when there is none in range. */
+export function firstLocationOf(
+  result: ApiResult<GoogleGeocodeReply>,
+): { latitude: number; longitude: number } | null {
+  if (statusOf(result) !== 'OK' || !result.ok) return null;
+  const first = Array.isArray(result.data?.results) ? result.data.results[0] : undefined;
+  const location = first?.geometry?.location;
+  return isLatitude(location?.lat) && isLongitude(location?.lng)
+    ? { latitude: location.lat, longitude: location.lng }
+    : null;
+}
+
+/** Google's own text when it refused the key ("REQUEST_DENIED"); null for any other answer. */
+export function deniedMessage(result: ApiResult<{ status?: GoogleStatus }>): string | null {
+  if (statusOf(result) !== 'REQUEST_DENIED') return null;
+  const text = (result.data as { error_message?: unknown } | null)?.error_message;
+  return typeof text === 'string' ? text : '';
 }

@@ -14,6 +14,8 @@ export type {
 /** A Google map on the phone. */
 export function MapView({
   initialRegion,
+  region,
+  loadingEnabled,
   mapType,
   scrollEnabled,
   marker,
@@ -25,6 +27,8 @@ export function MapView({
     <NativeMapView
       provider={PROVIDER_GOOGLE}
       initialRegion={initialRegion}
+      region={region}
+      loadingEnabled={loadingEnabled}
       mapType={mapType}
       scrollEnabled={scrollEnabled}
       style={style}
@@ -41,6 +45,8 @@ export function MapView({
         <Marker
           coordinate={marker.coordinate}
           title={marker.title}
+          draggable={marker.draggable}
+          onDragEnd={(event) => marker.onDragEnd?.(event.nativeEvent.coordinate)}
           onPress={() => marker.onPress?.(marker.coordinate)}
         />
       )}

@@ -3,6 +3,8 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { MapViewProps } from '@/platform/mapTypes';
 
+import { LeafletMap } from './leafletMap.web';
+
 export type {
   LatLng,
   MapMarker,
@@ -15,10 +17,16 @@ export type {
 const fixed = (value: number) => value.toFixed(5);
 
 /**
- * The browser has no Google map: a plain box in the map type's colours, the tile layer as a
+ * The browser has no Google map. A map whose marker can be moved is a Leaflet map on the tile
+ * setting's tiles; a fixed one is a plain box in the map type's colours, the tile layer as a
  * pale sheet while there is one, and the marker as a button named by its title.
  */
-export function MapView({ mapType, marker, tileOverlay, style, testID }: MapViewProps) {
+export function MapView(props: MapViewProps) {
+  if (props.marker?.draggable) return <LeafletMap {...props} />;
+  return <MapBox {...props} />;
+}
+
+function MapBox({ mapType, marker, tileOverlay, style, testID }: MapViewProps) {
   const label = marker
     ? marker.title || `${fixed(marker.coordinate.latitude)}, ${fixed(marker.coordinate.longitude)}`
     : '';

@@ -12,6 +12,9 @@ export type MapMarker = {
   title: string;
   /** Called with the marker's own position. */
   onPress?: (coordinate: LatLng) => void;
+  /** A finger may move the marker; `onDragEnd` gets where it was let go. */
+  draggable?: boolean;
+  onDragEnd?: (coordinate: LatLng) => void;
 };
 
 /** Tiles drawn over the base map. */
@@ -26,6 +29,10 @@ export type MapTileOverlay = {
 export type MapViewProps = {
   /** Where the map opens; later changes are not followed. */
   initialRegion: MapRegion;
+  /** Where the map is now: each change moves it there. */
+  region?: MapRegion;
+  /** Shown over the map while its tiles load. */
+  loadingEnabled?: boolean;
   mapType: MapType;
   /** Whether a finger can pan the map. */
   scrollEnabled: boolean;

@@ -1,4 +1,4 @@
-import { WebView } from 'react-native-webview';
+import { WebView, type WebViewMessageEvent } from 'react-native-webview';
 
 import { webLink } from '@/platform/links';
 import type { WebPageProps } from '@/platform/webViewTypes';
@@ -36,8 +36,11 @@ export function shouldShow(
   return false;
 }
 
-/** A web view on the phone. No bridge: without `onMessage` the page can post nothing. */
-export function WebPage({ source, title, onOpenOutside, style, testID }: WebPageProps) {
+/**
+ * A web view on the phone. No bridge without `onMessage`, and none for a page by address: only
+ * the app's own page can post.
+ */
+export function WebPage({ source, title, onOpenOutside, onMessage, style, testID }: WebPageProps) {
   const ownOrigin = 'uri' in source ? originOf(source.uri) : null;
   // An address that is no http(s) one shows an empty page, never the address.
   const shown =
@@ -47,6 +50,13 @@ export function WebPage({ source, title, onOpenOutside, style, testID }: WebPage
       source={'html' in shown ? { html: shown.html } : { uri: shown.uri }}
       originWhitelist={['*']}
       onShouldStartLoadWithRequest={(request) => shouldShow(request.url, onOpenOutside, ownOrigin)}
+      onMessage={
+        onMessage && 'html' in shown
+          ? (event: WebViewMessageEvent) => {
+              if (typeof event.nativeEvent.data === 'string') onMessage(event.nativeEvent.data);
+            }
+          : undefined
+      }
       allowsInlineMediaPlayback
       allowsFullscreenVideo
       onOpenWindow={(event) => void shouldShow(event.nativeEvent.targetUrl, onOpenOutside)}

@@ -1,4 +1,4 @@
-import { createElement } from 'react';
+import { createElement, useEffect, useRef } from 'react';
 import { View } from 'react-native';
 
 import { webLink } from '@/platform/links';
@@ -10,11 +10,30 @@ const FRAME_STYLE = { width: '100%', height: '100%', border: 0, display: 'block'
 
 /**
  * A page the app wrote sits in a sandboxed frame that may run scripts and nothing more: it has
- * no origin of its own, cannot reach the app, open windows or move the app's page, and posts
- * no messages. A page by address (an embedded player) keeps its own origin, so its player
- * works, but may still neither open windows nor move the app's page.
+ * no origin of its own, cannot reach the app, open windows or move the app's page; the texts it
+ * posts to its parent reach `onMessage`, from that frame only. A page by address (an embedded
+ * player) keeps its own origin, so its player works, but may still neither open windows nor
+ * move the app's page.
  */
-export function WebPage({ source, title, style, testID }: WebPageProps) {
+export function WebPage({ source, title, onMessage, style, testID }: WebPageProps) {
+  const frameRef = useRef<HTMLIFrameElement | null>(null);
+  const latest = useRef(onMessage);
+  useEffect(() => {
+    latest.current = onMessage;
+  });
+  const listening = 'html' in source && !!onMessage;
+  useEffect(() => {
+    if (!listening || typeof window?.addEventListener !== 'function') return;
+    // Only the app's own frame speaks: any other window's message, or one that is no text, is
+    // dropped here.
+    const listen = (event: MessageEvent) => {
+      const own = frameRef.current?.contentWindow;
+      if (!own || event.source !== own || typeof event.data !== 'string') return;
+      latest.current?.(event.data);
+    };
+    window.addEventListener('message', listen);
+    return () => window.removeEventListener('message', listen);
+  }, [listening]);
   const frame =
     'html' in source
       ? { srcDoc: source.html, sandbox: 'allow-scripts' }
@@ -27,6 +46,7 @@ export function WebPage({ source, title, style, testID }: WebPageProps) {
     <View style={style} testID={testID}>
       {createElement('iframe', {
         ...frame,
+        ref: frameRef,
         referrerPolicy: 'no-referrer',
         title,
         style: FRAME_STYLE,

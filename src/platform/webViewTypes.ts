@@ -17,6 +17,12 @@ export type WebPageProps = {
    * the caller may open it outside. The browser build's sandboxed frame cannot tell.
    */
   onOpenOutside?: (url: string) => void;
+  /**
+   * Texts a page the app wrote posts (`window.ReactNativeWebView.postMessage`, or the parent
+   * frame's `postMessage` in the browser). Only that page's own messages arrive; the caller
+   * still checks their shape.
+   */
+  onMessage?: (data: string) => void;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 };

@@ -15,6 +15,8 @@ function lazyWidget<N extends Name>(name: N): (typeof Widgets)[N] {
 }
 
 export const AppRadioButton = lazyWidget('AppRadioButton');
+export const BHTimePicker = lazyWidget('BHTimePicker');
+export const CustomDateRangePicker = lazyWidget('CustomDateRangePicker');
 export const DatePicker = lazyWidget('DatePicker');
 export const DateRangePicker = lazyWidget('DateRangePicker');
 export const DynamicListPicker = lazyWidget('DynamicListPicker');
@@ -22,4 +24,5 @@ export const DynamicRadioButton = lazyWidget('DynamicRadioButton');
 export const ErrorIndicator = lazyWidget('ErrorIndicator');
 export const ImageInputList = lazyWidget('ImageInputList');
 export const ImagePickRules = lazyWidget('ImagePickRules');
+export const SBHDatePicker = lazyWidget('SBHDatePicker');
 export const UploadingIndicator = lazyWidget('UploadingIndicator');

@@ -1,6 +1,8 @@
 // The listing forms' input widgets in one module, reached only through lazyWidgets: the widget
 // gallery and the forms chunk then share one lazy chunk, not the start bundle.
 export { AppRadioButton } from './AppRadioButton';
+export { BHTimePicker } from './BHTimePicker';
+export { CustomDateRangePicker } from './CustomDateRangePicker';
 export { DatePicker } from './DatePicker';
 export { DateRangePicker } from './DateRangePicker';
 export { DynamicListPicker } from './DynamicListPicker';
@@ -8,4 +10,5 @@ export { DynamicRadioButton } from './DynamicRadioButton';
 export { ErrorIndicator } from './ErrorIndicator';
 export { ImageInputList } from './ImageInputList';
 export { ImagePickRules } from './ImagePickRules';
+export { SBHDatePicker } from './SBHDatePicker';
 export { UploadingIndicator } from './UploadingIndicator';

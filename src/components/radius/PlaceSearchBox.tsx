@@ -37,6 +37,10 @@ export type PlaceSearchBoxProps = {
   onSearchOutcome?: (failed: boolean) => void;
   /** What a screen reader calls the field, in the current language; default the placeholder. */
   label?: string;
+  /** Milliseconds between the last keystroke and the search; default 500. */
+  delayMs?: number;
+  /** The placeholder's colour: a chosen place written there reads as a value. */
+  placeholderTextColor?: string;
 };
 
 const DEFAULT_MIN_LENGTH = 2;
@@ -51,6 +55,8 @@ export function PlaceSearchBox({
   onPick,
   onSearchOutcome,
   label,
+  delayMs = PLACE_SEARCH_DEBOUNCE_MS,
+  placeholderTextColor = COLORS.text_gray,
 }: PlaceSearchBoxProps) {
   const [text, setText] = useState('');
   const [suggestions, setSuggestions] = useState<PlaceSuggestion[]>([]);
@@ -107,7 +113,7 @@ export function PlaceSearchBox({
         setSearching(false);
         onSearchOutcome?.(found === null);
       });
-    }, PLACE_SEARCH_DEBOUNCE_MS);
+    }, delayMs);
   };
 
   const pick = async (suggestion: PlaceSuggestion) => {
@@ -144,7 +150,7 @@ export function PlaceSearchBox({
           onFocus={() => setFocused(true)}
           onBlur={() => setFocused(false)}
           placeholder={placeholder}
-          placeholderTextColor={COLORS.text_gray}
+          placeholderTextColor={placeholderTextColor}
           autoCorrect={false}
           autoCapitalize="none"
           returnKeyType="search"

@@ -10,6 +10,7 @@ function clients({ google = ok({}), details = ok({}), nominatim = ok([]) } = {})
       autocomplete: jest.fn(async () => google),
       placeDetails: jest.fn(async () => details),
       reverseGeocode: jest.fn(),
+      geocode: jest.fn(),
     },
     nominatim: { get: jest.fn(async () => nominatim) },
   } satisfies PlaceClients;

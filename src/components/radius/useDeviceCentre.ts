@@ -17,6 +17,8 @@ export type DeviceCentreOptions = {
   onAddress: (address: string) => void;
   /** The lookup found no address for the position (the centre is set all the same). */
   onAddressMissing?: () => void;
+  /** The alert of a refused permission, in place of the search's own. */
+  permissionAlert?: string;
 };
 
 /** How long a fix may take before the button gives up and says so. */
@@ -65,7 +67,10 @@ export function useDeviceCentre(options: DeviceCentreOptions): {
         }
         if (!mounted.current) return;
         if (!granted) {
-          say('locationPermissionAlert');
+          const own = latest.current.permissionAlert;
+          if (own !== undefined) {
+            if (mounted.current) showDialog('', own);
+          } else say('locationPermissionAlert');
           return;
         }
 

@@ -44,7 +44,12 @@ import type { CustomFieldValues } from '@/utils/cfDependency';
 import { getCurrencySymbol } from '@/utils/price';
 import { decodeString } from '@/utils/text';
 
+import { autoUpdateBookingType, bookingConfigOf, type BookingValues } from './bookingRules';
+import { BookingSection } from './BookingSection';
 import { contactSchema } from './contactSchema';
+import { HoursProvider, OpeningHoursBody, useClassicHours } from './HoursSection';
+import { GeoAddressField, MapBlock, TapCatcher } from './MapSection';
+import { useListingMap, type SiteMapSetting } from './useListingMap';
 import { useFormTimers } from './useFormTimers';
 import {
   customFieldErrors,
@@ -65,7 +70,6 @@ import {
 import {
   addImages,
   buildListingPayload,
-  closedWeek,
   filePartOf,
   jsonBody,
   multipartParts,
@@ -91,8 +95,17 @@ type CurrencyChoice = { id: string; name?: string; symbol?: string };
 
 const SOCIAL_CHECK_MS = 500;
 
+const textOf = (value: unknown) => (typeof value === 'string' ? value : '');
+
 /** The sections of the classic form, for a loaded definition. */
-export function ListingFormBody({ catId, type, goBack, descriptor }: BodyProps) {
+export function ListingFormBody({
+  catId,
+  type,
+  goBack,
+  descriptor,
+  osmOverlay,
+  changeOsmOverlay,
+}: BodyProps) {
   const [{ user, config, appSettings, rtl_support, listing_locations, auth_token }] =
     useStateValue();
   const lng = appSettings.lng;
@@ -107,8 +120,11 @@ export function ListingFormBody({ catId, type, goBack, descriptor }: BodyProps) 
   const limit = gallery?.max_image_limit || null;
   const multiCurrency = config?.multiCurrency as
     { type?: string; currencyList?: CurrencyChoice[] } | undefined;
-  const mapCentre = (config?.map as { center?: { lat?: number; lng?: number } } | undefined)
-    ?.center;
+  const siteMap = config?.map as SiteMapSetting | undefined;
+  const serverBooking = (config as { booking?: unknown } | undefined)?.booking as Parameters<
+    typeof autoUpdateBookingType
+  >[1];
+  const weekDays = config?.week_days ?? [];
 
   // Built once, in the language of the moment the form appears.
   const [terms] = useState(() => getTnC(lng));
@@ -131,7 +147,6 @@ export function ListingFormBody({ catId, type, goBack, descriptor }: BodyProps) 
   const [unitSheet, setUnitSheet] = useState(false);
   const [currencySheet, setCurrencySheet] = useState(false);
   const [termsSheet, setTermsSheet] = useState(false);
-  const [geoAddress, setGeoAddress] = useState('');
   const [overlay, setOverlay] = useState(false);
   const [uploadMode, setUploadMode] = useState(false);
   const [progress, setProgress] = useState(0);
@@ -140,6 +155,32 @@ export function ListingFormBody({ catId, type, goBack, descriptor }: BodyProps) 
   const [answer, setAnswer] = useState<{ listing_id?: number; title?: string } | null>(null);
   const [submitting, setSubmitting] = useState(false);
   const { alive, later } = useFormTimers(SOCIAL_CHECK_MS);
+
+  const hours = useClassicHours({
+    datetime: config?.datetime_fmt,
+    showMeridian: config?.store?.time_options?.showMeridian,
+  });
+  // Kept when the site and this category both have booking.
+  const [bookingConfig] = useState(() =>
+    serverBooking ? bookingConfigOf(formConfig.booking) : null,
+  );
+  const [bookingValues, setBookingValues] = useState<BookingValues>(() =>
+    bookingConfig ? autoUpdateBookingType(bookingConfig, serverBooking).values : {},
+  );
+  const handleBookingDataChange = (name: string, value: unknown) =>
+    setBookingValues((values) => ({ ...values, [name]: value }));
+  const location = useListingMap({
+    map: siteMap,
+    geoMode,
+    lng,
+    userAddress: user?.address ?? '',
+    userZipcode: user?.zipcode ?? '',
+    locationNames: (listing_locations ?? []).map((item) => item.name ?? ''),
+    alive,
+  });
+  const geoAddress = location.geoAddress;
+  const osmMode = geoMode && !!siteMap && siteMap.type !== 'google';
+  const catcher = osmMode && !osmOverlay;
 
   const customErrors = useMemo(
     () => customFieldErrors(fields, customValues, visible, requiredText),
@@ -173,7 +214,7 @@ export function ListingFormBody({ catId, type, goBack, descriptor }: BodyProps) 
     agreed,
     geoMode,
     geoAddress,
-    geocoderFailed: false,
+    geocoderFailed: location.failed,
     videoText,
     videoValid,
   });
@@ -258,15 +299,15 @@ export function ListingFormBody({ catId, type, goBack, descriptor }: BodyProps) 
       categoryId: catId,
       images,
       listingType: type ? type.id : '',
-      hideMap: false,
-      latitude: mapCentre?.lat ?? 0,
-      longitude: mapCentre?.lng ?? 0,
+      hideMap: location.hideMap,
+      latitude: location.marker.latitude,
+      longitude: location.marker.longitude,
       socialProfiles: social,
-      activeBhs: false,
-      bhs: closedWeek(),
-      specialBhs: [],
-      pavuShs: closedWeek(),
-      booking: {},
+      activeBhs: hours.bhsOn,
+      bhs: hours.bhs,
+      specialBhs: hours.specialBhs,
+      pavuShs: hours.pavuShs,
+      booking: bookingValues,
       geoMode,
       geoAddress,
     });
@@ -475,6 +516,8 @@ export function ListingFormBody({ catId, type, goBack, descriptor }: BodyProps) 
       mark?: boolean;
       editable?: boolean;
       note?: string;
+      /** Told each new text after the form state has it. */
+      onText?: (text: string) => void;
     } = {},
   ) =>
     hidden.includes(name) ? null : (
@@ -486,7 +529,10 @@ export function ListingFormBody({ catId, type, goBack, descriptor }: BodyProps) 
           <View style={styles.field}>
             {label(text, options.mark ? 'after' : 'none')}
             {input(name, typeof field.value === 'string' ? field.value : '', {
-              onChange: field.onChange,
+              onChange: (next) => {
+                field.onChange(next);
+                options.onText?.(next);
+              },
               onBlur: field.onBlur,
               keyboard: options.keyboard,
               placeholder: text,
@@ -512,422 +558,466 @@ export function ListingFormBody({ catId, type, goBack, descriptor }: BodyProps) 
   const inFlight = !success && !failure;
 
   return (
-    <View style={[styles.form, { paddingBottom: screenHeight / 10 }]} testID="listing-form">
-      {gallery &&
-        card(
-          `${say('listingFormTexts.imagesLabel')}${gallery.image_required ? ' *' : ''}`,
-          <View>
-            {!!limit && (
-              <Text style={[styles.note, align]}>
-                {`${say('listingFormTexts.maxImageCount')}${limit}${say('listingFormTexts.images')}`}
-              </Text>
-            )}
-            {(!limit || limit > 1) && (
-              <Text style={[styles.note, align]}>{say('listingFormTexts.dragSortText')}</Text>
-            )}
-            {gallery.image_required && images.length === 0 && (
-              <Text style={[styles.error, align]}>{say('listingFormTexts.imageRequired')}</Text>
-            )}
-            <View style={[styles.imageRow, row]}>
-              <Pressable
-                accessibilityRole="button"
-                accessibilityLabel={
-                  limit !== 1
-                    ? say('imageInputListTexts.addPhotosButtonTitle')
-                    : say('imageInputListTexts.addPhotoButtonTitle')
-                }
-                disabled={chooserOpen}
-                onPress={openChooser}
-                style={styles.addButton}
-                testID="add-image-button"
-              >
-                <View style={styles.addCircle}>
-                  {chooserOpen ? (
-                    <ActivityIndicator size="small" color={COLORS.white} />
-                  ) : (
-                    <FontAwesome name="plus" size={20} color={COLORS.white} />
-                  )}
-                </View>
-                <Text style={styles.addText}>
-                  {limit !== 1
-                    ? say('imageInputListTexts.addPhotosButtonTitle')
-                    : say('imageInputListTexts.addPhotoButtonTitle')}
+    <HoursProvider hours={hours} say={say} rtl={rtl}>
+      <View style={[styles.form, { paddingBottom: screenHeight / 10 }]} testID="listing-form">
+        {gallery &&
+          card(
+            `${say('listingFormTexts.imagesLabel')}${gallery.image_required ? ' *' : ''}`,
+            <View>
+              {!!limit && (
+                <Text style={[styles.note, align]}>
+                  {`${say('listingFormTexts.maxImageCount')}${limit}${say('listingFormTexts.images')}`}
                 </Text>
-              </Pressable>
-              <View style={styles.strip}>
-                <ImageInputList
-                  imageUris={images.map((image) => image.uri)}
-                  onRemoveImage={(uri) =>
-                    setImages((list) => list.filter((item) => item.uri !== uri))
-                  }
-                  reorder={(order) => setImages((list) => reorderImages(list, order))}
-                />
-              </View>
-            </View>
-          </View>,
-          'images-card',
-        )}
-      <ImagePickRules
-        visible={chooserOpen}
-        setVisible={setChooserOpen}
-        onPickOne={handleAddImage}
-        onPickMany={handleAddMultipleImage}
-        testID="listing-photo-chooser"
-      />
-
-      {card(
-        say('listingFormTexts.formTitle'),
-        <View style={styles.fields}>
-          <View style={styles.field}>
-            {label(say('listingFormTexts.listingTitleLabel'), 'before')}
-            {input('title', common.title ?? '', {
-              onChange: (text) => setCommonValue('title', text),
-              onBlur: () => touch('title'),
-              placeholder: say('listingFormTexts.listingTitleLabel'),
-            })}
-            {requiredError('title')}
-          </View>
-          {!hidden.includes('pricing_type') && !!formConfig.pricing_types?.length && (
-            <View style={styles.field} testID="pricing-types">
-              {label(say('listingFormTexts.pricingLabel'), 'before')}
-              <AppRadioButton
-                field={formConfig.pricing_types}
-                selected={common.pricing_type}
-                handleClick={updatePricingType}
-              />
-            </View>
-          )}
-          {!hidden.includes('price_type') &&
-            common.pricing_type !== 'disabled' &&
-            !!formConfig.price_types?.length && (
-              <View style={styles.field} testID="price-types">
-                {label(say('listingFormTexts.priceTypeLabel'), 'before')}
-                <AppRadioButton
-                  field={formConfig.price_types}
-                  selected={common.price_type}
-                  handleClick={updatePriceType}
-                />
-              </View>
-            )}
-          {units.length > 0 &&
-            common.pricing_type !== 'disabled' &&
-            common.price_type !== 'on_call' && (
-              <View style={styles.field}>
-                {label(say('listingFormTexts.priceUnitLabel'), 'before')}
+              )}
+              {(!limit || limit > 1) && (
+                <Text style={[styles.note, align]}>{say('listingFormTexts.dragSortText')}</Text>
+              )}
+              {gallery.image_required && images.length === 0 && (
+                <Text style={[styles.error, align]}>{say('listingFormTexts.imageRequired')}</Text>
+              )}
+              <View style={[styles.imageRow, row]}>
                 <Pressable
                   accessibilityRole="button"
-                  accessibilityLabel={say('listingFormTexts.priceUnitLabel')}
+                  accessibilityLabel={
+                    limit !== 1
+                      ? say('imageInputListTexts.addPhotosButtonTitle')
+                      : say('imageInputListTexts.addPhotoButtonTitle')
+                  }
+                  disabled={chooserOpen}
+                  onPress={openChooser}
+                  style={styles.addButton}
+                  testID="add-image-button"
+                >
+                  <View style={styles.addCircle}>
+                    {chooserOpen ? (
+                      <ActivityIndicator size="small" color={COLORS.white} />
+                    ) : (
+                      <FontAwesome name="plus" size={20} color={COLORS.white} />
+                    )}
+                  </View>
+                  <Text style={styles.addText}>
+                    {limit !== 1
+                      ? say('imageInputListTexts.addPhotosButtonTitle')
+                      : say('imageInputListTexts.addPhotoButtonTitle')}
+                  </Text>
+                </Pressable>
+                <View style={styles.strip}>
+                  <ImageInputList
+                    imageUris={images.map((image) => image.uri)}
+                    onRemoveImage={(uri) =>
+                      setImages((list) => list.filter((item) => item.uri !== uri))
+                    }
+                    reorder={(order) => setImages((list) => reorderImages(list, order))}
+                  />
+                </View>
+              </View>
+            </View>,
+            'images-card',
+          )}
+        <ImagePickRules
+          visible={chooserOpen}
+          setVisible={setChooserOpen}
+          onPickOne={handleAddImage}
+          onPickMany={handleAddMultipleImage}
+          testID="listing-photo-chooser"
+        />
+
+        {card(
+          say('listingFormTexts.formTitle'),
+          <View style={styles.fields}>
+            <View style={styles.field}>
+              {label(say('listingFormTexts.listingTitleLabel'), 'before')}
+              {input('title', common.title ?? '', {
+                onChange: (text) => setCommonValue('title', text),
+                onBlur: () => touch('title'),
+                placeholder: say('listingFormTexts.listingTitleLabel'),
+              })}
+              {requiredError('title')}
+            </View>
+            {!hidden.includes('pricing_type') && !!formConfig.pricing_types?.length && (
+              <View style={styles.field} testID="pricing-types">
+                {label(say('listingFormTexts.pricingLabel'), 'before')}
+                <AppRadioButton
+                  field={formConfig.pricing_types}
+                  selected={common.pricing_type}
+                  handleClick={updatePricingType}
+                />
+              </View>
+            )}
+            {!hidden.includes('price_type') &&
+              common.pricing_type !== 'disabled' &&
+              !!formConfig.price_types?.length && (
+                <View style={styles.field} testID="price-types">
+                  {label(say('listingFormTexts.priceTypeLabel'), 'before')}
+                  <AppRadioButton
+                    field={formConfig.price_types}
+                    selected={common.price_type}
+                    handleClick={updatePriceType}
+                  />
+                </View>
+              )}
+            {units.length > 0 &&
+              common.pricing_type !== 'disabled' &&
+              common.price_type !== 'on_call' && (
+                <View style={styles.field}>
+                  {label(say('listingFormTexts.priceUnitLabel'), 'before')}
+                  <Pressable
+                    accessibilityRole="button"
+                    accessibilityLabel={say('listingFormTexts.priceUnitLabel')}
+                    onPress={() => {
+                      setCommonValue('price_unit', null);
+                      setUnitSheet(true);
+                    }}
+                    style={[styles.pickerField, row]}
+                    testID="price-unit-field"
+                  >
+                    <Text style={[styles.pickerText, align]}>
+                      {chosenUnit ? unitText(chosenUnit) : say('listingFormTexts.priceUnitLabel')}
+                    </Text>
+                    <FontAwesome name="chevron-down" size={14} color={COLORS.text_gray} />
+                  </Pressable>
+                </View>
+              )}
+            {multiCurrency?.type === 'static' && (
+              <View style={styles.field}>
+                {label(say('listingFormTexts.currencyLabel'))}
+                <Pressable
+                  accessibilityRole="button"
+                  accessibilityLabel={say('listingFormTexts.currencyLabel')}
                   onPress={() => {
-                    setCommonValue('price_unit', null);
-                    setUnitSheet(true);
+                    if (!common.pavu_price_currency) setCommonValue('pavu_price_currency', null);
+                    setCurrencySheet((open) => !open);
                   }}
                   style={[styles.pickerField, row]}
-                  testID="price-unit-field"
+                  testID="currency-field"
                 >
                   <Text style={[styles.pickerText, align]}>
-                    {chosenUnit ? unitText(chosenUnit) : say('listingFormTexts.priceUnitLabel')}
+                    {chosenCurrency
+                      ? currencyText(chosenCurrency)
+                      : say('listingFormTexts.currencyLabel')}
                   </Text>
                   <FontAwesome name="chevron-down" size={14} color={COLORS.text_gray} />
                 </Pressable>
               </View>
             )}
-          {multiCurrency?.type === 'static' && (
-            <View style={styles.field}>
-              {label(say('listingFormTexts.currencyLabel'))}
-              <Pressable
-                accessibilityRole="button"
-                accessibilityLabel={say('listingFormTexts.currencyLabel')}
-                onPress={() => {
-                  if (!common.pavu_price_currency) setCommonValue('pavu_price_currency', null);
-                  setCurrencySheet((open) => !open);
-                }}
-                style={[styles.pickerField, row]}
-                testID="currency-field"
+            {priceShown && (
+              <View
+                style={[styles.field, common.pricing_type === 'range' && [styles.priceRow, row]]}
               >
-                <Text style={[styles.pickerText, align]}>
-                  {chosenCurrency
-                    ? currencyText(chosenCurrency)
-                    : say('listingFormTexts.currencyLabel')}
-                </Text>
-                <FontAwesome name="chevron-down" size={14} color={COLORS.text_gray} />
-              </Pressable>
-            </View>
-          )}
-          {priceShown && (
-            <View style={[styles.field, common.pricing_type === 'range' && [styles.priceRow, row]]}>
-              {common.pricing_type === 'range'
-                ? [
-                    priceInput('price', say('listingFormTexts.minPriceLabel')),
-                    priceInput('max_price', say('listingFormTexts.maxPriceLabel')),
-                  ]
-                : priceInput('price', say('listingFormTexts.priceLabel'))}
-            </View>
-          )}
-          {fields
-            .filter((field) => visible.includes(Number(field.id)))
-            .map((field) => (
-              <View style={styles.field} key={field.meta_key} testID={`custom-field-${field.id}`}>
-                {label(decodeString(field.label ?? ''), field.required ? 'before' : 'none')}
-                {customWidget(field)}
-                {touched.includes(field.meta_key)
-                  ? errorLine(customErrors[field.meta_key], `error-${field.meta_key}`)
-                  : null}
+                {common.pricing_type === 'range'
+                  ? [
+                      priceInput('price', say('listingFormTexts.minPriceLabel')),
+                      priceInput('max_price', say('listingFormTexts.maxPriceLabel')),
+                    ]
+                  : priceInput('price', say('listingFormTexts.priceLabel'))}
               </View>
-            ))}
-          {!!formConfig.video_urls && (
-            <View style={styles.field}>
-              {label(say('listingFormTexts.videoURLLabel'))}
-              {input('video_urls', videoText, {
-                onChange: (text) => setCommonValue('video_urls', text),
-                onBlur: () => touch('video_urls'),
-                placeholder: say('listingFormTexts.videoURLLabel'),
-              })}
-              <Text style={[styles.note, align]}>{say('listingFormTexts.videoURLNote')}</Text>
-              {touched.includes('video_urls') && videoText !== '' && !videoValid
-                ? errorLine(say('listingFormTexts.videoURLInvalid'), 'error-video_urls')
-                : null}
-            </View>
-          )}
-          {!hidden.includes('description') && (
-            <View style={styles.field}>
-              {label(say('listingFormTexts.listingDescriptionLabel'))}
-              {input('description', common.description ?? '', {
-                onChange: (text) => setCommonValue('description', text),
-                onBlur: () => touch('description'),
-                multiline: true,
-                placeholder: say('listingFormTexts.listingDescriptionLabel'),
-              })}
-            </View>
-          )}
-        </View>,
-        'product-card',
-      )}
-
-      {card(
-        say('listingFormTexts.contactTitle'),
-        <View style={styles.fields}>
-          {contactInput('name', say('listingFormTexts.nameLabel'), {
-            mark: true,
-            editable: !user?.first_name && !user?.last_name,
-          })}
-          {contactInput('phone', say('listingFormTexts.phoneLabel'), { keyboard: 'phone-pad' })}
-          {contactInput('whatsapp_number', say('listingFormTexts.whatsappLabel'), {
-            keyboard: 'phone-pad',
-            note: say('listingFormTexts.whatsappNote'),
-          })}
-          {contactInput('email', say('listingFormTexts.emailLabel'), {
-            keyboard: 'email-address',
-            mark: true,
-          })}
-          {contactInput('website', say('listingFormTexts.websiteLabel'))}
-          {!geoMode && contactInput('zipcode', say('listingFormTexts.zipCodeLabel'))}
-          {!geoMode && contactInput('address', say('listingFormTexts.addressLabel'))}
-          {geoMode && (
-            <View style={styles.field}>
-              {label(say('listingFormTexts.geoAddressLabel'), 'after')}
-              {input('geo_address', geoAddress, {
-                onChange: setGeoAddress,
-                placeholder: say('listingFormTexts.geoAddressPlaceholder'),
-              })}
-            </View>
-          )}
-        </View>,
-        'contact-card',
-      )}
-
-      {socialProfiles.length > 0 &&
-        card(
-          say('listingFormTexts.socialProfileTitle'),
-          <View style={styles.fields}>
-            {socialProfiles.map((profile) => {
-              const id = String(profile.id);
-              return (
-                <View style={styles.field} key={id}>
-                  {label(decodeString(profile.name ?? ''))}
-                  {input(`social-${id}`, social[id] ?? '', {
-                    onChange: (text) => handleSocialProfilesValues(id, text),
-                    onBlur: () => touch(id),
-                    placeholder: profile.name ?? '',
-                  })}
-                  {invalidSocial.includes(id) && touched.includes(id)
-                    ? errorLine(say('listingFormTexts.websiteErrorLabel'), `error-social-${id}`)
+            )}
+            {fields
+              .filter((field) => visible.includes(Number(field.id)))
+              .map((field) => (
+                <View style={styles.field} key={field.meta_key} testID={`custom-field-${field.id}`}>
+                  {label(decodeString(field.label ?? ''), field.required ? 'before' : 'none')}
+                  {customWidget(field)}
+                  {touched.includes(field.meta_key)
+                    ? errorLine(customErrors[field.meta_key], `error-${field.meta_key}`)
                     : null}
                 </View>
-              );
-            })}
+              ))}
+            {!!formConfig.video_urls && (
+              <View style={styles.field}>
+                {label(say('listingFormTexts.videoURLLabel'))}
+                {input('video_urls', videoText, {
+                  onChange: (text) => setCommonValue('video_urls', text),
+                  onBlur: () => touch('video_urls'),
+                  placeholder: say('listingFormTexts.videoURLLabel'),
+                })}
+                <Text style={[styles.note, align]}>{say('listingFormTexts.videoURLNote')}</Text>
+                {touched.includes('video_urls') && videoText !== '' && !videoValid
+                  ? errorLine(say('listingFormTexts.videoURLInvalid'), 'error-video_urls')
+                  : null}
+              </View>
+            )}
+            {!hidden.includes('description') && (
+              <View style={styles.field}>
+                {label(say('listingFormTexts.listingDescriptionLabel'))}
+                {input('description', common.description ?? '', {
+                  onChange: (text) => setCommonValue('description', text),
+                  onBlur: () => touch('description'),
+                  multiline: true,
+                  placeholder: say('listingFormTexts.listingDescriptionLabel'),
+                })}
+              </View>
+            )}
           </View>,
-          'social-card',
+          'product-card',
         )}
 
-      <Pressable
-        accessibilityRole="checkbox"
-        accessibilityLabel={tickLabel}
-        accessibilityState={{ checked: agreed }}
-        aria-checked={agreed}
-        onPress={() => setAgreed((value) => !value)}
-        style={[styles.termsRow, row]}
-        testID="terms-row"
-      >
-        <FontAwesome
-          name={agreed ? 'check-square' : 'square-o'}
-          size={22}
-          color={agreed ? COLORS.primary : COLORS.text_gray}
-        />
-        <Text style={[styles.termsText, align]}>
-          {say('listingFormTexts.tnCToggleText')}
-          <Text
-            accessibilityRole="link"
-            style={styles.highlight}
-            onPress={() => setTermsSheet(true)}
-            testID="terms-link"
-          >
-            {say('listingFormTexts.tncText')}
-          </Text>
-        </Text>
-      </Pressable>
+        {bookingConfig &&
+          card(
+            say('listingFormTexts.bookingTitle'),
+            <BookingSection
+              config={bookingConfig}
+              server={serverBooking}
+              values={bookingValues}
+              onChange={handleBookingDataChange}
+              weekDays={weekDays}
+              say={say}
+              rtl={rtl}
+            />,
+            'booking-card',
+          )}
 
-      <View style={styles.submit}>
-        <AppButton
-          title={say('listingFormTexts.submitButtonTitle')}
-          onPress={() =>
-            void handleSubmit((values) => handleListingFormSubmit(values as ContactValues))()
-          }
-          disabled={!ready}
-          loading={submitting}
-        />
-      </View>
+        {!!formConfig.bhs &&
+          card(
+            say('listingFormTexts.businessHoursTitle'),
+            <OpeningHoursBody weekDays={weekDays} />,
+            'hours-card',
+          )}
 
-      <Modal
-        visible={unitSheet}
-        transparent
-        animationType="slide"
-        onRequestClose={() => setUnitSheet(false)}
-      >
+        {card(
+          say('listingFormTexts.contactTitle'),
+          <View style={styles.fields}>
+            {contactInput('name', say('listingFormTexts.nameLabel'), {
+              mark: true,
+              editable: !user?.first_name && !user?.last_name,
+            })}
+            {contactInput('phone', say('listingFormTexts.phoneLabel'), { keyboard: 'phone-pad' })}
+            {contactInput('whatsapp_number', say('listingFormTexts.whatsappLabel'), {
+              keyboard: 'phone-pad',
+              note: say('listingFormTexts.whatsappNote'),
+            })}
+            {contactInput('email', say('listingFormTexts.emailLabel'), {
+              keyboard: 'email-address',
+              mark: true,
+            })}
+            {contactInput('website', say('listingFormTexts.websiteLabel'))}
+            {!geoMode &&
+              contactInput('zipcode', say('listingFormTexts.zipCodeLabel'), {
+                onText: (text) =>
+                  location.handleReGeocoding({ zipcode: text, address: textOf(contact.address) }),
+              })}
+            {!geoMode &&
+              contactInput('address', say('listingFormTexts.addressLabel'), {
+                onText: (text) =>
+                  location.handleReGeocoding({ address: text, zipcode: textOf(contact.zipcode) }),
+              })}
+            {catcher && <TapCatcher onPress={() => changeOsmOverlay(true)} />}
+            {geoMode && !location.failed && (
+              <GeoAddressField location={location} map={siteMap} say={say} rtl={rtl} />
+            )}
+            {geoMode && siteMap && (
+              <MapBlock
+                location={location}
+                map={siteMap}
+                osmOverlay={osmOverlay}
+                changeOsmOverlay={changeOsmOverlay}
+                say={say}
+                rtl={rtl}
+              />
+            )}
+          </View>,
+          'contact-card',
+        )}
+
+        {socialProfiles.length > 0 &&
+          card(
+            say('listingFormTexts.socialProfileTitle'),
+            <View style={styles.fields}>
+              {socialProfiles.map((profile) => {
+                const id = String(profile.id);
+                return (
+                  <View style={styles.field} key={id}>
+                    {label(decodeString(profile.name ?? ''))}
+                    {input(`social-${id}`, social[id] ?? '', {
+                      onChange: (text) => handleSocialProfilesValues(id, text),
+                      onBlur: () => touch(id),
+                      placeholder: profile.name ?? '',
+                    })}
+                    {invalidSocial.includes(id) && touched.includes(id)
+                      ? errorLine(say('listingFormTexts.websiteErrorLabel'), `error-social-${id}`)
+                      : null}
+                  </View>
+                );
+              })}
+              {catcher && <TapCatcher onPress={() => changeOsmOverlay(true)} />}
+            </View>,
+            'social-card',
+          )}
+
         <Pressable
-          style={styles.backdrop}
-          onPress={() => setUnitSheet(false)}
-          testID="unit-sheet-backdrop"
+          accessibilityRole="checkbox"
+          accessibilityLabel={tickLabel}
+          accessibilityState={{ checked: agreed }}
+          aria-checked={agreed}
+          onPress={() => setAgreed((value) => !value)}
+          style={[styles.termsRow, row]}
+          testID="terms-row"
         >
-          <View style={styles.sheet} testID="unit-sheet">
+          <FontAwesome
+            name={agreed ? 'check-square' : 'square-o'}
+            size={22}
+            color={agreed ? COLORS.primary : COLORS.text_gray}
+          />
+          <Text style={[styles.termsText, align]}>
+            {say('listingFormTexts.tnCToggleText')}
             <Text
-              style={styles.sheetTitle}
-            >{`== ${say('listingFormTexts.priceUnitLabel')} ==`}</Text>
-            {units.map((unit) => (
-              <Pressable
-                key={String(unit.id)}
-                accessibilityRole="button"
-                accessibilityLabel={unitText(unit)}
-                onPress={() => {
-                  setCommonValue('price_unit', String(unit.id));
-                  setUnitSheet(false);
-                }}
-                style={styles.sheetRow}
-              >
-                <Text style={[styles.sheetText, align]}>{unitText(unit)}</Text>
-              </Pressable>
-            ))}
-          </View>
+              accessibilityRole="link"
+              style={styles.highlight}
+              onPress={() => setTermsSheet(true)}
+              testID="terms-link"
+            >
+              {say('listingFormTexts.tncText')}
+            </Text>
+          </Text>
         </Pressable>
-      </Modal>
 
-      <Modal
-        visible={currencySheet}
-        transparent
-        animationType="slide"
-        onRequestClose={() => setCurrencySheet(false)}
-      >
-        <Pressable style={styles.backdrop} onPress={() => setCurrencySheet(false)}>
-          <View style={styles.sheet} testID="currency-sheet">
-            <Text
-              style={styles.sheetTitle}
-            >{`== ${say('listingFormTexts.currencyLabel')} ==`}</Text>
-            {currencies.map((entry) => (
-              <Pressable
-                key={entry.id}
-                accessibilityRole="button"
-                accessibilityLabel={currencyText(entry)}
-                onPress={() => {
-                  setCommonValue('pavu_price_currency', entry.id);
-                  setCurrencySheet(false);
-                }}
-                style={styles.sheetRow}
-              >
-                <Text style={[styles.sheetText, align]}>{currencyText(entry)}</Text>
-              </Pressable>
-            ))}
-          </View>
-        </Pressable>
-      </Modal>
+        <View style={styles.submit}>
+          <AppButton
+            title={say('listingFormTexts.submitButtonTitle')}
+            onPress={() =>
+              void handleSubmit((values) => handleListingFormSubmit(values as ContactValues))()
+            }
+            disabled={!ready}
+            loading={submitting}
+          />
+        </View>
 
-      <Modal visible={termsSheet} animationType="slide" onRequestClose={() => setTermsSheet(false)}>
-        <SafeAreaView style={styles.termsPage} testID="terms-sheet">
-          <ScrollView contentContainerStyle={styles.termsBody}>
-            <Text style={styles.termsTitle}>{say('listingFormTexts.tncTitleText')}</Text>
-            {terms.map((paragraph, index) => (
-              <View key={index} style={styles.paragraph}>
-                {!!paragraph.paraTitle && (
-                  <Text style={[styles.paraTitle, align]}>{paragraph.paraTitle}</Text>
-                )}
-                <Text style={[styles.paraData, align]}>{paragraph.paraData}</Text>
-              </View>
-            ))}
-          </ScrollView>
-          <View style={styles.submit}>
-            <AppButton
-              title={say('paymentMethodScreen.closeButton', 'Close')}
-              onPress={() => setTermsSheet(false)}
-            />
-          </View>
-        </SafeAreaView>
-      </Modal>
+        <Modal
+          visible={unitSheet}
+          transparent
+          animationType="slide"
+          onRequestClose={() => setUnitSheet(false)}
+        >
+          <Pressable
+            style={styles.backdrop}
+            onPress={() => setUnitSheet(false)}
+            testID="unit-sheet-backdrop"
+          >
+            <View style={styles.sheet} testID="unit-sheet">
+              <Text
+                style={styles.sheetTitle}
+              >{`== ${say('listingFormTexts.priceUnitLabel')} ==`}</Text>
+              {units.map((unit) => (
+                <Pressable
+                  key={String(unit.id)}
+                  accessibilityRole="button"
+                  accessibilityLabel={unitText(unit)}
+                  onPress={() => {
+                    setCommonValue('price_unit', String(unit.id));
+                    setUnitSheet(false);
+                  }}
+                  style={styles.sheetRow}
+                >
+                  <Text style={[styles.sheetText, align]}>{unitText(unit)}</Text>
+                </Pressable>
+              ))}
+            </View>
+          </Pressable>
+        </Modal>
 
-      <Modal visible={overlay} animationType="fade" onRequestClose={() => undefined}>
-        <SafeAreaView style={styles.overlay} testID="submit-overlay">
-          {inFlight && (
-            <View style={styles.overlayBody} testID="submit-in-flight">
-              <View style={styles.indicator}>
-                <UploadingIndicator />
-              </View>
-              {uploadMode && progress < 1 && (
-                <View style={styles.progressTrack} testID="upload-progress">
-                  <View style={[styles.progressBar, { width: 200 * progress }]} />
+        <Modal
+          visible={currencySheet}
+          transparent
+          animationType="slide"
+          onRequestClose={() => setCurrencySheet(false)}
+        >
+          <Pressable style={styles.backdrop} onPress={() => setCurrencySheet(false)}>
+            <View style={styles.sheet} testID="currency-sheet">
+              <Text
+                style={styles.sheetTitle}
+              >{`== ${say('listingFormTexts.currencyLabel')} ==`}</Text>
+              {currencies.map((entry) => (
+                <Pressable
+                  key={entry.id}
+                  accessibilityRole="button"
+                  accessibilityLabel={currencyText(entry)}
+                  onPress={() => {
+                    setCommonValue('pavu_price_currency', entry.id);
+                    setCurrencySheet(false);
+                  }}
+                  style={styles.sheetRow}
+                >
+                  <Text style={[styles.sheetText, align]}>{currencyText(entry)}</Text>
+                </Pressable>
+              ))}
+            </View>
+          </Pressable>
+        </Modal>
+
+        <Modal
+          visible={termsSheet}
+          animationType="slide"
+          onRequestClose={() => setTermsSheet(false)}
+        >
+          <SafeAreaView style={styles.termsPage} testID="terms-sheet">
+            <ScrollView contentContainerStyle={styles.termsBody}>
+              <Text style={styles.termsTitle}>{say('listingFormTexts.tncTitleText')}</Text>
+              {terms.map((paragraph, index) => (
+                <View key={index} style={styles.paragraph}>
+                  {!!paragraph.paraTitle && (
+                    <Text style={[styles.paraTitle, align]}>{paragraph.paraTitle}</Text>
+                  )}
+                  <Text style={[styles.paraData, align]}>{paragraph.paraData}</Text>
                 </View>
-              )}
-              {(!uploadMode || progress < 1) && (
+              ))}
+            </ScrollView>
+            <View style={styles.submit}>
+              <AppButton
+                title={say('paymentMethodScreen.closeButton', 'Close')}
+                onPress={() => setTermsSheet(false)}
+              />
+            </View>
+          </SafeAreaView>
+        </Modal>
+
+        <Modal visible={overlay} animationType="fade" onRequestClose={() => undefined}>
+          <SafeAreaView style={styles.overlay} testID="submit-overlay">
+            {inFlight && (
+              <View style={styles.overlayBody} testID="submit-in-flight">
+                <View style={styles.indicator}>
+                  <UploadingIndicator />
+                </View>
+                {uploadMode && progress < 1 && (
+                  <View style={styles.progressTrack} testID="upload-progress">
+                    <View style={[styles.progressBar, { width: 200 * progress }]} />
+                  </View>
+                )}
+                {(!uploadMode || progress < 1) && (
+                  <Text style={styles.overlayText}>
+                    {say('listingFormTexts.uploadingNoticeText')}
+                  </Text>
+                )}
+              </View>
+            )}
+            {success && (
+              <View style={styles.overlayBody} testID="submit-success">
+                <SuccessPicture size={screenWidth / 2} />
+                <Text style={styles.overlayTitle}>{say('listingFormTexts.successTitle')}</Text>
+                <Text style={styles.overlayText}>{say('listingFormTexts.successMessage')}</Text>
+                <AppButton
+                  title={say('listingFormTexts.goBackBtnTitle')}
+                  onPress={handleEventOnAnimationDone}
+                  style={styles.overlayButton}
+                />
+              </View>
+            )}
+            {failure && (
+              <View style={styles.overlayBody} testID="submit-failure">
+                <ErrorIndicator visible onDone={handleEventOnAnimationDone} />
                 <Text style={styles.overlayText}>
-                  {say('listingFormTexts.uploadingNoticeText')}
+                  {say('listingFormTexts.uploadErrorNoticeText')}
                 </Text>
-              )}
-            </View>
-          )}
-          {success && (
-            <View style={styles.overlayBody} testID="submit-success">
-              <SuccessPicture size={screenWidth / 2} />
-              <Text style={styles.overlayTitle}>{say('listingFormTexts.successTitle')}</Text>
-              <Text style={styles.overlayText}>{say('listingFormTexts.successMessage')}</Text>
-              <AppButton
-                title={say('listingFormTexts.goBackBtnTitle')}
-                onPress={handleEventOnAnimationDone}
-                style={styles.overlayButton}
-              />
-            </View>
-          )}
-          {failure && (
-            <View style={styles.overlayBody} testID="submit-failure">
-              <ErrorIndicator visible onDone={handleEventOnAnimationDone} />
-              <Text style={styles.overlayText}>
-                {say('listingFormTexts.uploadErrorNoticeText')}
-              </Text>
-              <AppButton
-                title={say('listingFormTexts.tryAgainButtonTitle')}
-                onPress={() => setOverlay(false)}
-                style={styles.overlayButton}
-              />
-            </View>
-          )}
-        </SafeAreaView>
-      </Modal>
-    </View>
+                <AppButton
+                  title={say('listingFormTexts.tryAgainButtonTitle')}
+                  onPress={() => setOverlay(false)}
+                  style={styles.overlayButton}
+                />
+              </View>
+            )}
+          </SafeAreaView>
+        </Modal>
+      </View>
+    </HoursProvider>
   );
 }
 

@@ -283,6 +283,13 @@ export const arTextsB = {
     specialHoursToggleTitle: 'ساعات خاصة - تحل محل المعتادة',
     specialHoursToggleNote: 'حدّد ساعات العمل التي تحل محل الساعات الأسبوعية',
     geoAddressPlaceholder: 'ابحث عن العنوان',
+    timeSlotAdd: 'إضافة فترة زمنية',
+    timeSlotRemove: 'إزالة الفترة الزمنية',
+    specialDayAdd: 'إضافة تاريخ',
+    specialDayRemove: 'إزالة التاريخ',
+    specialHoursDate: 'التاريخ',
+    mapTapToMove: 'اضغط لتحريك الخريطة',
+    myLocationButton: 'موقعي',
     formValidation: {
       requiredField: 'مطلوب.',
       minimumLength5: 'يجب ألا يقل عن 5 أحرف.',

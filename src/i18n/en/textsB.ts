@@ -281,6 +281,13 @@ export const enTextsB = {
     specialHoursToggleTitle: 'Special Hours - overrides',
     specialHoursToggleNote: 'Define your weekly opening hours to override',
     geoAddressPlaceholder: 'Search Address',
+    timeSlotAdd: 'Add time slot',
+    timeSlotRemove: 'Remove time slot',
+    specialDayAdd: 'Add date',
+    specialDayRemove: 'Remove date',
+    specialHoursDate: 'Date',
+    mapTapToMove: 'Tap to move the map',
+    myLocationButton: 'My location',
     formValidation: {
       requiredField: 'is required.',
       minimumLength5: 'must be at least 5 characters.',

@@ -3,15 +3,10 @@
  * against the digests of the published files, one tile layer and one fixed marker. Nothing
  * outside the app's own settings and two finite numbers goes into it.
  */
+import { LEAFLET_INTEGRITY, leafletFiles } from '@/platform/leafletAssets';
 import type { LatLng } from '@/platform/mapTypes';
 
-export const LEAFLET_VERSION = '1.6.0';
-
-/** SHA-512 of the published dist/leaflet.js and dist/leaflet.css of leaflet@1.6.0. */
-export const LEAFLET_INTEGRITY = {
-  js: 'sha512-gZwIG9x3wUXg2hdXF6+rVkLF/0Vi9U8D2Ntg4Ga5I5BZpVkVxlJWbSQtXPSiUTtC0TjtGOmxa1AJPuV0CPthew==',
-  css: 'sha512-xwE/Az9zrjBIphAcBb3F6JVqxf46+CDLwfLMHloNu6KEQCAWi6HcDUbeOfBIptF7tcCzusKFjFw2yuvEpDL9wQ==',
-} as const;
+export { LEAFLET_INTEGRITY, LEAFLET_VERSION, leafletFiles } from '@/platform/leafletAssets';
 
 export const OSM_ZOOM = 10;
 export const OSM_MAX_ZOOM = 18;
@@ -24,12 +19,6 @@ export type OsmPageSettings = {
   /** Shown in the page when Leaflet did not load or did not match its digest. */
   failedText: string;
   rtl: boolean;
-};
-
-/** Where the page loads Leaflet's two files from. */
-export const leafletFiles = (base: string) => {
-  const dist = `${base.replace(/\/+$/, '')}/leaflet@${LEAFLET_VERSION}/dist`;
-  return { js: `${dist}/leaflet.js`, css: `${dist}/leaflet.css` };
 };
 
 const attribute = (value: string) =>

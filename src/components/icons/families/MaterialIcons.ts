@@ -27,6 +27,7 @@ const glyphMap = {
   'local-florist': 0xe545,
   'local-grocery-store': 0xe547,
   'local-mall': 0xe54c,
+  'my-location': 0xe55c,
   pets: 0xe91d,
   'privacy-tip': 0xf0dc,
   'real-estate-agent': 0xe73a,
