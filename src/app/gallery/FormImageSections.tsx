@@ -2,15 +2,17 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import {
+  DoctorChamber,
   ErrorIndicator,
+  FoodMenu,
   ImageInputList,
   ImagePickRules,
+  ListingLogo,
   UploadingIndicator,
 } from '@/components/forms/lazyWidgets';
 import { AppButton } from '@/components/AppButton';
-import { DoctorChamber, type DoctorChamberRow } from '@/components/forms/theme/DoctorChamber';
-import { FoodMenu, type FoodMenuGroup } from '@/components/forms/theme/FoodMenu';
-import { ListingLogo } from '@/components/forms/theme/ListingLogo';
+import type { DoctorChamberRow } from '@/components/forms/theme/DoctorChamber';
+import type { FoodMenuGroup } from '@/components/forms/theme/FoodMenu';
 import {
   handleDoctorImageChange,
   handleFoodImageChange,

@@ -11,4 +11,7 @@ export { ErrorIndicator } from './ErrorIndicator';
 export { ImageInputList } from './ImageInputList';
 export { ImagePickRules } from './ImagePickRules';
 export { SBHDatePicker } from './SBHDatePicker';
+export { DoctorChamber } from './theme/DoctorChamber';
+export { FoodMenu } from './theme/FoodMenu';
+export { ListingLogo } from './theme/ListingLogo';
 export { UploadingIndicator } from './UploadingIndicator';

@@ -22,10 +22,13 @@ import {
   DatePicker,
   DateRangePicker,
   DynamicListPicker,
+  DoctorChamber,
   DynamicRadioButton,
   ErrorIndicator,
+  FoodMenu,
   ImageInputList,
   ImagePickRules,
+  ListingLogo,
   UploadingIndicator,
 } from '@/components/forms/lazyWidgets';
 import { postListingForm } from '@/api/newListing';
@@ -79,6 +82,7 @@ import {
   type ContactValues,
   type UploadFilePart,
 } from './listingPayload';
+import { useThemeSections } from './themeSections';
 
 export type ListingFormProps = {
   catId: number;
@@ -105,6 +109,7 @@ export function ListingFormBody({
   descriptor,
   osmOverlay,
   changeOsmOverlay,
+  mainCategory,
 }: BodyProps) {
   const [{ user, config, appSettings, rtl_support, listing_locations, auth_token }] =
     useStateValue();
@@ -155,6 +160,7 @@ export function ListingFormBody({
   const [answer, setAnswer] = useState<{ listing_id?: number; title?: string } | null>(null);
   const [submitting, setSubmitting] = useState(false);
   const { alive, later } = useFormTimers(SOCIAL_CHECK_MS);
+  const theme = useThemeSections(mainCategory);
 
   const hours = useClassicHours({
     datetime: config?.datetime_fmt,
@@ -310,6 +316,7 @@ export function ListingFormBody({
       booking: bookingValues,
       geoMode,
       geoAddress,
+      theme: theme.payload(),
     });
     const multipart = needsMultipart(payload);
     setUploadMode(multipart);
@@ -622,6 +629,12 @@ export function ListingFormBody({
           testID="listing-photo-chooser"
         />
 
+        {theme.on && (
+          <View style={styles.themeSection}>
+            <ListingLogo logo={theme.logo?.uri ?? null} onLogoChange={theme.setLogo} />
+          </View>
+        )}
+
         {card(
           say('listingFormTexts.formTitle'),
           <View style={styles.fields}>
@@ -750,6 +763,27 @@ export function ListingFormBody({
             )}
           </View>,
           'product-card',
+        )}
+
+        {theme.restaurant && (
+          <View style={styles.themeSection}>
+            <FoodMenu
+              foodGroups={theme.foodGroups}
+              onFoodGroupsChange={theme.setFoodGroups}
+              onImageChange={theme.changeFoodImage}
+              onImageRemove={theme.removeFoodImage}
+            />
+          </View>
+        )}
+        {theme.doctor && (
+          <View style={styles.themeSection}>
+            <DoctorChamber
+              chambers={theme.chambers}
+              onChambersChange={theme.setChambers}
+              onImageChange={theme.changeChamberImage}
+              onImageRemove={theme.removeChamberImage}
+            />
+          </View>
         )}
 
         {bookingConfig &&
@@ -1023,6 +1057,7 @@ export function ListingFormBody({
 
 const styles = StyleSheet.create({
   form: { paddingHorizontal: 12, gap: 12 },
+  themeSection: { backgroundColor: COLORS.white, borderRadius: 6, padding: 12 },
   card: { backgroundColor: COLORS.white, borderRadius: 6, padding: 12 },
   cardTitle: { fontSize: 16, fontWeight: 'bold', color: COLORS.text_dark },
   separator: { marginVertical: 8 },
