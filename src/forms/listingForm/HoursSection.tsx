@@ -3,6 +3,7 @@ import { createContext, useContext, useMemo, useState, type ReactNode } from 're
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { BHTimePicker, SBHDatePicker } from '@/components/forms/lazyWidgets';
+import { newRowKey } from '@/components/forms/theme/rowKeys';
 import { COLORS } from '@/config/colors';
 
 import * as rules from './hoursRules';
@@ -17,12 +18,15 @@ export function useClassicHours(settings: {
   const [bhsOn, setBhsOn] = useState(false);
   const [bhs, setBhs] = useState<WeekHours>(closedWeek);
   const [specialBhs, setSpecialBhs] = useState<SpecialHours>([]);
+  // Special rows have no ids: each gets a key of its own when made, kept beside it.
+  const [specialKeys, setSpecialKeys] = useState<string[]>([]);
   const [pavuShs, setPavuShs] = useState<WeekHours>(closedWeek);
   const { time, date } = formats;
   return {
     bhsOn,
     bhs,
     specialBhs,
+    specialKeys,
     pavuShs,
     formats,
     is12hr: settings.showMeridian ?? true,
@@ -43,7 +47,10 @@ export function useClassicHours(settings: {
       setPavuShs((week) => rules.removeDaySlot(week, day, serial)),
     handleSHTimePickerEvent: (day: number, type: 'start' | 'end', at: Date, serial: number) =>
       setPavuShs((week) => rules.setDaySlotTime(week, day, type, at, serial, time)),
-    handleSBHToggle: () => setSpecialBhs((rows) => rules.toggleSpecial(rows, date)),
+    handleSBHToggle: () => {
+      setSpecialBhs((rows) => rules.toggleSpecial(rows, date));
+      setSpecialKeys((keys) => (keys.length > 0 ? [] : [newRowKey()]));
+    },
     handleSBHDateEvent: (index: number, at: Date) =>
       setSpecialBhs((rows) => rules.setSpecialDate(rows, index, at, date)),
     handleSBHDayOpenBtnPress: (index: number) =>
@@ -56,9 +63,14 @@ export function useClassicHours(settings: {
       setSpecialBhs((rows) => rules.removeSpecialSlot(rows, index, serial)),
     handleSBHTimePickerEvent: (index: number, type: 'start' | 'end', at: Date, serial: number) =>
       setSpecialBhs((rows) => rules.setSpecialSlotTime(rows, index, type, at, serial, time)),
-    handleSpecialDayAdd: () => setSpecialBhs((rows) => rules.addSpecialRow(rows, date)),
-    handleSpecialDayDlt: (index: number) =>
-      setSpecialBhs((rows) => rules.removeSpecialRow(rows, index)),
+    handleSpecialDayAdd: () => {
+      setSpecialBhs((rows) => rules.addSpecialRow(rows, date));
+      setSpecialKeys((keys) => [...keys, newRowKey()]);
+    },
+    handleSpecialDayDlt: (index: number) => {
+      setSpecialBhs((rows) => rules.removeSpecialRow(rows, index));
+      setSpecialKeys((keys) => keys.filter((_key, at) => at !== index));
+    },
   };
 }
 
@@ -410,8 +422,11 @@ export function OpeningHoursBody({ weekDays }: { weekDays: readonly WeekDayEntry
             {say('listingFormTexts.specialHoursToggleNote')}
           </Text>
           {hours.specialBhs.map((_row, index) => (
-            // Special rows have no ids; a row is the date at its place in the list.
-            <SBHComponent key={index} specialDay={index} dataArray={hours.specialBhs} />
+            <SBHComponent
+              key={hours.specialKeys[index]}
+              specialDay={index}
+              dataArray={hours.specialBhs}
+            />
           ))}
         </>
       )}
