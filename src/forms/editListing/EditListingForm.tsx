@@ -1,6 +1,5 @@
 import { zodResolver } from '@hookform/resolvers/zod';
 import FontAwesome from '@expo/vector-icons/FontAwesome';
-import dayjs from 'dayjs';
 import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { Controller, useForm, useWatch } from 'react-hook-form';
 import type * as z from 'zod/mini';
@@ -21,14 +20,8 @@ import { replyErrorText } from '@/api/errorText';
 import { postEditListing } from '@/api/editListing';
 import { AppButton } from '@/components/AppButton';
 import { AppSeparator } from '@/components/AppSeparator';
-import { DynamicCheckbox } from '@/components/filters/DynamicCheckbox';
-import type { RangeHalf } from '@/components/forms/DateRangePicker';
 import {
   AppRadioButton,
-  DatePicker,
-  DateRangePicker,
-  DynamicListPicker,
-  DynamicRadioButton,
   ErrorIndicator,
   ImageInputList,
   ImagePickRules,
@@ -53,6 +46,7 @@ import {
   type Choice,
   type CustomField,
 } from '../listingForm/listingFormRules';
+import { CustomFieldWidget } from '../listingForm/CustomFieldWidget';
 import { jsonBody, multipartParts, toListingFormData } from '../listingForm/listingPayload';
 import {
   addImage,
@@ -173,21 +167,6 @@ export function EditListingForm({ editForm, adminMode, goBack }: EditListingForm
     setPriceValues(next.values);
     setRequired(next.required);
     touch('price_type');
-  };
-
-  const handleDateTime = (date: Date, field: CustomField) => {
-    setCustom(field.meta_key, dayjs(date).format(field.date?.jsFormat ?? 'YYYY-MM-DD'));
-    touch(field.meta_key);
-  };
-  const handleDateTimeRange = (half: RangeHalf, date: Date, field: CustomField) => {
-    const picked = dayjs(date).format(field.date?.jsFormat ?? 'YYYY-MM-DD');
-    const stored = customValues[field.meta_key];
-    const [start, end] = Array.isArray(stored) ? stored.map(String) : [];
-    setCustom(
-      field.meta_key,
-      half === 'start' ? [picked, end || picked] : [start || picked, picked],
-    );
-    touch(field.meta_key);
   };
 
   const handleAddImage = (picked: PickedImage) => setImages((lists) => addImage(lists, picked));
@@ -355,88 +334,25 @@ export function EditListingForm({ editForm, adminMode, goBack }: EditListingForm
     `${decodeString(unit.name ?? '')} (${decodeString(unit.short ?? '')})`;
   const chosenUnit = units.find((unit) => String(unit.id) === priceValues.price_unit);
 
-  const customWidget = (field: CustomField) => {
-    const key = field.meta_key;
-    const value = customValues[key];
-    const text = typeof value === 'string' || typeof value === 'number' ? String(value) : '';
-    // Stored ids may come as texts of numeric choice ids: the widgets get the choices' own.
-    const choices = field.options?.choices ?? [];
-    const chosen = choices.find((choice) => String(choice.id) === text);
-    const ticked = Array.isArray(value)
-      ? choices
-          .filter((choice) => value.some((item) => String(item) === String(choice.id)))
-          .map((choice) => choice.id)
-      : [];
-    switch (field.type) {
-      case 'text':
-      case 'url':
-      case 'textarea':
-      case 'number':
-        return input(`custom-${field.id}`, text, {
-          onChange: (next) => setCustom(key, next),
-          onBlur: () => touch(key),
+  const customWidget = (field: CustomField) => (
+    <CustomFieldWidget
+      field={field}
+      value={customValues[field.meta_key]}
+      onChange={setCustom}
+      onTouch={touch}
+      textInput={(text) =>
+        input(`custom-${field.id}`, text, {
+          onChange: (next) => setCustom(field.meta_key, next),
+          onBlur: () => touch(field.meta_key),
           keyboard: field.type === 'number' ? 'decimal-pad' : 'default',
           multiline: field.type === 'textarea',
           noPaste: field.type === 'number',
           placeholder: field.placeholder || decodeString(field.label ?? ''),
-        });
-      case 'select':
-        return (
-          <DynamicListPicker
-            field={field}
-            // The widget shows what it is given: the stored choice's name, not its id.
-            selected={chosen?.name ?? (text || null)}
-            onselect={(choice) => setCustom(key, choice.id)}
-            handleTouch={() => touch(key)}
-            testID={`custom-${field.id}`}
-          />
-        );
-      case 'radio':
-        return (
-          <DynamicRadioButton
-            field={field}
-            selected={chosen?.id ?? (text || null)}
-            handleClick={(choice) => {
-              setCustom(key, choice.id);
-              touch(key);
-            }}
-          />
-        );
-      case 'checkbox':
-        return (
-          <DynamicCheckbox
-            field={field as Parameters<typeof DynamicCheckbox>[0]['field']}
-            selected={ticked.length > 0 ? ticked : null}
-            handleClick={(ids) => {
-              setCustom(key, ids);
-              touch(key);
-            }}
-            testID={`custom-${field.id}`}
-          />
-        );
-      case 'date': {
-        const kind = field.date?.type;
-        if (kind === 'date' || kind === 'date_time') {
-          return <DatePicker field={field} value={text || null} onSelect={handleDateTime} />;
-        }
-        if (kind === 'date_range' || kind === 'date_time_range') {
-          const pair = Array.isArray(value)
-            ? value.map((item) => (item ? String(item) : null))
-            : [];
-          return (
-            <DateRangePicker
-              field={field}
-              value={pair.some(Boolean) ? pair : null}
-              onSelect={handleDateTimeRange}
-            />
-          );
-        }
-        return null;
+        })
       }
-      default:
-        return null;
-    }
-  };
+      stored
+    />
+  );
 
   const addCaption =
     limit && limit !== 1

@@ -1,5 +1,4 @@
 import { zodResolver } from '@hookform/resolvers/zod';
-import dayjs from 'dayjs';
 import { useMemo, useState, type ReactNode } from 'react';
 import { Controller, useForm, useWatch } from 'react-hook-form';
 import {
@@ -19,11 +18,7 @@ import type * as z from 'zod/mini';
 
 import {
   AppRadioButton,
-  DatePicker,
-  DateRangePicker,
-  DynamicListPicker,
   DoctorChamber,
-  DynamicRadioButton,
   ErrorIndicator,
   FoodMenu,
   ImageInputList,
@@ -34,8 +29,6 @@ import {
 import { postListingForm } from '@/api/newListing';
 import { AppButton } from '@/components/AppButton';
 import { AppSeparator } from '@/components/AppSeparator';
-import { DynamicCheckbox } from '@/components/filters/DynamicCheckbox';
-import type { RangeHalf } from '@/components/forms/DateRangePicker';
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { SuccessPicture } from '@/components/icons/SuccessPicture';
 import { COLORS } from '@/config/colors';
@@ -82,6 +75,7 @@ import {
   type ContactValues,
   type UploadFilePart,
 } from './listingPayload';
+import { CustomFieldWidget } from './CustomFieldWidget';
 import { useThemeSections } from './themeSections';
 
 export type ListingFormProps = {
@@ -241,19 +235,6 @@ export function ListingFormBody({
     const next = priceTypeChange(common, required, String(choice.id), hidden);
     setCommon(next.values);
     setRequired(next.required);
-  };
-
-  const handleDateTime = (date: Date, field: CustomField) => {
-    setCustom(field.meta_key, dayjs(date).format(field.date?.jsFormat ?? 'YYYY-MM-DD'));
-    touch(field.meta_key);
-  };
-  const handleDateTimeRange = (half: RangeHalf, date: Date, field: CustomField) => {
-    const text = dayjs(date).format(field.date?.jsFormat ?? 'YYYY-MM-DD');
-    const stored = customValues[field.meta_key];
-    const [start, end] = Array.isArray(stored) ? stored : [];
-    const pair = half === 'start' ? [text, end || text] : [start || text, text];
-    setCustom(field.meta_key, pair.map(String));
-    touch(field.meta_key);
   };
 
   const handleSocialProfilesValues = (id: string, text: string) => {
@@ -437,83 +418,24 @@ export function ListingFormBody({
     decodeString(`${entry.name ?? ''} (${entry.symbol ?? ''})`);
   const chosenCurrency = currencies.find((entry) => entry.id === common.pavu_price_currency);
 
-  const customWidget = (field: CustomField) => {
-    const key = field.meta_key;
-    const value = customValues[key];
-    const text = typeof value === 'string' || typeof value === 'number' ? String(value) : '';
-    switch (field.type) {
-      case 'text':
-      case 'url':
-      case 'textarea':
-      case 'number':
-        return input(key, text, {
-          onChange: (next) => setCustom(key, next),
-          onBlur: () => touch(key),
+  const customWidget = (field: CustomField) => (
+    <CustomFieldWidget
+      field={field}
+      value={customValues[field.meta_key]}
+      onChange={setCustom}
+      onTouch={touch}
+      textInput={(text) =>
+        input(field.meta_key, text, {
+          onChange: (next) => setCustom(field.meta_key, next),
+          onBlur: () => touch(field.meta_key),
           keyboard: field.type === 'number' ? 'decimal-pad' : 'default',
           multiline: field.type === 'textarea',
           placeholder: field.placeholder ?? decodeString(field.label ?? ''),
           testID: `custom-${field.id}`,
-        });
-      case 'select':
-        return (
-          <DynamicListPicker
-            field={field}
-            onselect={(choice) => setCustom(key, choice.id)}
-            handleTouch={() => touch(key)}
-            testID={`custom-${field.id}`}
-          />
-        );
-      case 'radio':
-        return (
-          <DynamicRadioButton
-            field={field}
-            handleClick={(choice) => {
-              setCustom(key, choice.id);
-              touch(key);
-            }}
-          />
-        );
-      case 'checkbox':
-        return (
-          <DynamicCheckbox
-            field={field as Parameters<typeof DynamicCheckbox>[0]['field']}
-            handleClick={(ids) => {
-              setCustom(key, ids);
-              touch(key);
-            }}
-            testID={`custom-${field.id}`}
-          />
-        );
-      case 'date': {
-        const kind = field.date?.type;
-        if (kind === 'date' || kind === 'date_time') {
-          return (
-            <DatePicker
-              field={field}
-              value={typeof value === 'string' ? value : null}
-              onSelect={handleDateTime}
-            />
-          );
-        }
-        if (kind === 'date_range' || kind === 'date_time_range') {
-          return (
-            <DateRangePicker
-              field={field}
-              value={
-                Array.isArray(value)
-                  ? value.map((item) => (item == null ? null : String(item)))
-                  : null
-              }
-              onSelect={handleDateTimeRange}
-            />
-          );
-        }
-        return null;
+        })
       }
-      default:
-        return null;
-    }
-  };
+    />
+  );
 
   const contactInput = (
     name: keyof ContactValues,
