@@ -58,3 +58,38 @@ test('a page whose address is no http(s) one is not loaded', () => {
   render(<WebPage source={{ uri: 'javascript:alert(1)' }} title="Player" />);
   expect(screen.getByTestId('sdk-web-view').props.source).toEqual({ html: '' });
 });
+
+test('a payment page by address may pass through other origins and reports its moves', () => {
+  const onNavigate = jest.fn();
+  const onOpenOutside = jest.fn();
+  const { rerender } = render(
+    <WebPage
+      source={{ uri: 'https://shop.test/pay' }}
+      title="Pay"
+      anyOrigin
+      onNavigate={onNavigate}
+      onOpenOutside={onOpenOutside}
+    />,
+  );
+  let view = screen.getByTestId('sdk-web-view');
+  expect(view.props.onShouldStartLoadWithRequest({ url: 'https://gateway.test/form' })).toBe(true);
+  expect(view.props.onShouldStartLoadWithRequest({ url: 'intent://scan' })).toBe(false);
+  view.props.onNavigationStateChange({
+    url: 'https://shop.test/order-received/3',
+    loading: false,
+    canGoBack: true,
+    title: 'x',
+  });
+  expect(onNavigate).toHaveBeenCalledWith({
+    url: 'https://shop.test/order-received/3',
+    loading: false,
+    canGoBack: true,
+  });
+  // Without the flag a page by address stays on its own origin.
+  rerender(
+    <WebPage source={{ uri: 'https://shop.test/pay' }} title="Pay" onOpenOutside={onOpenOutside} />,
+  );
+  view = screen.getByTestId('sdk-web-view');
+  expect(view.props.onShouldStartLoadWithRequest({ url: 'https://gateway.test/form' })).toBe(false);
+  expect(onOpenOutside).toHaveBeenCalledWith('https://gateway.test/form');
+});

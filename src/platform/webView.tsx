@@ -1,9 +1,9 @@
-import { WebView, type WebViewMessageEvent } from 'react-native-webview';
+import { WebView, type WebViewMessageEvent, type WebViewNavigation } from 'react-native-webview';
 
 import { webLink } from '@/platform/links';
 import type { WebPageProps } from '@/platform/webViewTypes';
 
-export type { WebPageProps, WebPageSource } from '@/platform/webViewTypes';
+export type { WebPageProps, WebPageSource, WebPageState } from '@/platform/webViewTypes';
 
 // The page itself, written into the view: Android names it about:blank or a data: address.
 const OWN_PAGE = /^(about:|data:)/i;
@@ -28,9 +28,10 @@ export function shouldShow(
   url: string,
   onOpenOutside?: (url: string) => void,
   ownOrigin?: string | null,
+  anyOrigin = false,
 ): boolean {
   if (OWN_PAGE.test(url)) return true;
-  if (ownOrigin && originOf(url) === ownOrigin) return true;
+  if (ownOrigin && (anyOrigin ? !!originOf(url) : originOf(url) === ownOrigin)) return true;
   const link = webLink(url);
   if (link) onOpenOutside?.(link);
   return false;
@@ -40,7 +41,16 @@ export function shouldShow(
  * A web view on the phone. No bridge without `onMessage`, and none for a page by address: only
  * the app's own page can post.
  */
-export function WebPage({ source, title, onOpenOutside, onMessage, style, testID }: WebPageProps) {
+export function WebPage({
+  source,
+  title,
+  onOpenOutside,
+  onMessage,
+  onNavigate,
+  anyOrigin = false,
+  style,
+  testID,
+}: WebPageProps) {
   const ownOrigin = 'uri' in source ? originOf(source.uri) : null;
   // An address that is no http(s) one shows an empty page, never the address.
   const shown =
@@ -49,7 +59,16 @@ export function WebPage({ source, title, onOpenOutside, onMessage, style, testID
     <WebView
       source={'html' in shown ? { html: shown.html } : { uri: shown.uri }}
       originWhitelist={['*']}
-      onShouldStartLoadWithRequest={(request) => shouldShow(request.url, onOpenOutside, ownOrigin)}
+      onShouldStartLoadWithRequest={(request) =>
+        shouldShow(request.url, onOpenOutside, ownOrigin, anyOrigin)
+      }
+      onNavigationStateChange={
+        onNavigate && ownOrigin
+          ? ({ url, loading, canGoBack }: WebViewNavigation) =>
+              onNavigate({ url, loading, canGoBack })
+          : undefined
+      }
+      domStorageEnabled
       onMessage={
         onMessage && 'html' in shown
           ? (event: WebViewMessageEvent) => {

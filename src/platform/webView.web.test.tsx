@@ -22,3 +22,37 @@ test('a page by address keeps its origin but may neither open windows nor move t
   });
   expect(frame.props.srcDoc).toBeUndefined();
 });
+
+test('a payment page may send forms and reports each load it can read, with its history', () => {
+  const onNavigate = jest.fn();
+  render(
+    <WebPage
+      source={{ uri: 'https://shop.test/checkout' }}
+      title="Pay"
+      anyOrigin
+      onNavigate={onNavigate}
+    />,
+  );
+  const frame = screen.UNSAFE_getByType('iframe' as never);
+  expect(frame.props.sandbox).toContain('allow-forms');
+  const pages = [
+    'https://shop.test/checkout',
+    'cross-origin',
+    'https://shop.test/order-received/1/',
+  ];
+  for (const page of pages) {
+    frame.props.ref.current = {
+      contentWindow: {
+        get location() {
+          if (page === 'cross-origin') throw new Error('SecurityError');
+          return { href: page };
+        },
+      },
+    };
+    frame.props.onLoad();
+  }
+  expect(onNavigate.mock.calls).toEqual([
+    [{ url: 'https://shop.test/checkout', loading: false, canGoBack: false }],
+    [{ url: 'https://shop.test/order-received/1/', loading: false, canGoBack: true }],
+  ]);
+});

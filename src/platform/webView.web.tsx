@@ -4,7 +4,7 @@ import { View } from 'react-native';
 import { webLink } from '@/platform/links';
 import type { WebPageProps } from '@/platform/webViewTypes';
 
-export type { WebPageProps, WebPageSource } from '@/platform/webViewTypes';
+export type { WebPageProps, WebPageSource, WebPageState } from '@/platform/webViewTypes';
 
 const FRAME_STYLE = { width: '100%', height: '100%', border: 0, display: 'block' } as const;
 
@@ -15,11 +15,22 @@ const FRAME_STYLE = { width: '100%', height: '100%', border: 0, display: 'block'
  * player) keeps its own origin, so its player works, but may still neither open windows nor
  * move the app's page.
  */
-export function WebPage({ source, title, onMessage, style, testID }: WebPageProps) {
+export function WebPage({
+  source,
+  title,
+  onMessage,
+  onNavigate,
+  anyOrigin = false,
+  style,
+  testID,
+}: WebPageProps) {
   const frameRef = useRef<HTMLIFrameElement | null>(null);
   const latest = useRef(onMessage);
+  const navigated = useRef(onNavigate);
+  const loads = useRef(0);
   useEffect(() => {
     latest.current = onMessage;
+    navigated.current = onNavigate;
   });
   const listening = 'html' in source && !!onMessage;
   useEffect(() => {
@@ -39,9 +50,25 @@ export function WebPage({ source, title, onMessage, style, testID }: WebPageProp
       ? { srcDoc: source.html, sandbox: 'allow-scripts' }
       : {
           src: webLink(source.uri) ?? 'about:blank',
-          sandbox: 'allow-scripts allow-same-origin allow-presentation',
+          sandbox: anyOrigin
+            ? 'allow-scripts allow-same-origin allow-presentation allow-forms'
+            : 'allow-scripts allow-same-origin allow-presentation',
           allow: 'autoplay; fullscreen; picture-in-picture',
+          onLoad: onNavigate ? () => reportLoad() : undefined,
         };
+  // Every load of the frame is a move; the address can be read only while the frame is on the
+  // app's own origin (another origin's page throws), so those moves report nothing.
+  function reportLoad() {
+    loads.current += 1;
+    let url: string | undefined;
+    try {
+      url = frameRef.current?.contentWindow?.location.href;
+    } catch {
+      url = undefined;
+    }
+    if (!url || url === 'about:blank') return;
+    navigated.current?.({ url, loading: false, canGoBack: loads.current > 1 });
+  }
   return (
     <View style={style} testID={testID}>
       {createElement('iframe', {

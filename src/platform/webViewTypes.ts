@@ -8,6 +8,9 @@ import type { StyleProp, ViewStyle } from 'react-native';
  */
 export type WebPageSource = { html: string } | { uri: string };
 
+/** A page by address after a move: where it is, whether it still loads, whether it can go back. */
+export type WebPageState = { url: string; loading: boolean; canGoBack: boolean };
+
 export type WebPageProps = {
   source: WebPageSource;
   /** Names the page for screen readers. */
@@ -23,6 +26,16 @@ export type WebPageProps = {
    * still checks their shape.
    */
   onMessage?: (data: string) => void;
+  /**
+   * Each change of a page by address's navigation state. The browser build reads the address
+   * only while the frame is on the app's own origin; elsewhere it reports nothing.
+   */
+  onNavigate?: (state: WebPageState) => void;
+  /**
+   * A page by address may move to any http(s) address inside the view (a payment passes through
+   * the gateway's own pages), and may send forms. Without it, its own origin only.
+   */
+  anyOrigin?: boolean;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 };
