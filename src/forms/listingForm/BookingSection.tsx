@@ -10,6 +10,7 @@ import { decodeString } from '@/utils/text';
 import {
   fieldsOf,
   getToday,
+  isBookableDay,
   marksOf,
   offeredTypes,
   toggleDay,
@@ -26,6 +27,8 @@ export type BookingSectionProps = {
   values: BookingValues;
   /** `handleBookingDataChange`. */
   onChange: (name: string, value: unknown) => void;
+  /** The type whose fields are drawn, when it is kept apart from the stored value. */
+  bookingType?: string;
   weekDays: readonly WeekDayEntry[];
   say: (key: string) => string;
   rtl: boolean;
@@ -40,6 +43,7 @@ export function BookingSection({
   server,
   values,
   onChange,
+  bookingType,
   weekDays,
   say,
   rtl,
@@ -91,13 +95,15 @@ export function BookingSection({
         return (
           <Calendar
             minDate={today}
+            disableAllTouchEventsForDisabledDays
             markedDates={marksOf(values[name])}
-            onDayPress={({ dateString }) =>
+            onDayPress={({ dateString }) => {
+              if (!isBookableDay(dateString, today)) return;
               onChange(
                 name,
                 field.type === 'calender' ? toggleDay(values[name], dateString) : dateString,
-              )
-            }
+              );
+            }}
             theme={CALENDAR_THEME}
             testID={`booking-calendar-${name}`}
           />
@@ -160,7 +166,7 @@ export function BookingSection({
               {input(config.fee, 'decimal-pad')}
             </View>
           )}
-          {fieldsOf(config, chosen).map((field, index) => (
+          {(chosen ? fieldsOf(config, bookingType ?? chosen) : []).map((field, index) => (
             <View style={styles.field} key={`${chosen}-${field.name ?? index}`}>
               {field.type !== 'checkbox' && (
                 <Text style={[styles.label, align]}>{decodeString(field.label ?? '')}</Text>

@@ -9,18 +9,31 @@ import { COLORS } from '@/config/colors';
 import * as rules from './hoursRules';
 import { closedWeek, type HoursSlot, type SpecialHours, type WeekHours } from './listingPayload';
 
-/** The three schedules of the classic form and every handler that edits them. */
-export function useClassicHours(settings: {
-  datetime?: { time?: string; date?: string };
-  showMeridian?: boolean;
-}) {
+/** What the schedules start from: a fresh form's defaults, or a stored listing's. */
+export type HoursStart = {
+  bhsOn?: boolean;
+  bhs?: WeekHours;
+  specialBhs?: SpecialHours;
+  pavuShs?: WeekHours;
+};
+
+/** The three schedules of the listing forms and every handler that edits them. */
+export function useClassicHours(
+  settings: {
+    datetime?: { time?: string; date?: string };
+    showMeridian?: boolean;
+  },
+  start: HoursStart = {},
+) {
   const formats = rules.hoursFormats(settings.datetime);
-  const [bhsOn, setBhsOn] = useState(false);
-  const [bhs, setBhs] = useState<WeekHours>(closedWeek);
-  const [specialBhs, setSpecialBhs] = useState<SpecialHours>([]);
+  const [bhsOn, setBhsOn] = useState(start.bhsOn === true);
+  const [bhs, setBhs] = useState<WeekHours>(() => start.bhs ?? closedWeek());
+  const [specialBhs, setSpecialBhs] = useState<SpecialHours>(() => start.specialBhs ?? []);
   // Special rows have no ids: each gets a key of its own when made, kept beside it.
-  const [specialKeys, setSpecialKeys] = useState<string[]>([]);
-  const [pavuShs, setPavuShs] = useState<WeekHours>(closedWeek);
+  const [specialKeys, setSpecialKeys] = useState<string[]>(() =>
+    (start.specialBhs ?? []).map(() => newRowKey()),
+  );
+  const [pavuShs, setPavuShs] = useState<WeekHours>(() => start.pavuShs ?? closedWeek());
   const { time, date } = formats;
   return {
     bhsOn,
@@ -161,11 +174,23 @@ type SlotLinesProps<D> = {
   onTime: (day: D, type: 'start' | 'end', time: Date, serial: number) => void;
   onAdd: () => void;
   onRemove: (serial: number) => void;
+  /** Stored 24-hour texts show in the time pattern; else every text shows as stored. */
+  inPattern?: boolean;
   testID: string;
 };
 
-function SlotLines<D>({ day, times, onTime, onAdd, onRemove, testID }: SlotLinesProps<D>) {
+function SlotLines<D>({
+  day,
+  times,
+  onTime,
+  onAdd,
+  onRemove,
+  inPattern = false,
+  testID,
+}: SlotLinesProps<D>) {
   const { hours, say, rtl } = useHours();
+  const shown = (text: string | undefined) =>
+    inPattern ? rules.shownTime(text, hours.formats.time) : text;
   const start = say('listingFormTexts.timeSlotStartTitle');
   const end = say('listingFormTexts.timeSlotEndTitle');
   return (
@@ -183,7 +208,7 @@ function SlotLines<D>({ day, times, onTime, onAdd, onRemove, testID }: SlotLines
               day={day}
               type="start"
               serial={serial}
-              value={slot.start}
+              value={shown(slot.start)}
               onSelectTime={onTime}
               is12hr={hours.is12hr}
               accessibilityLabel={start}
@@ -195,7 +220,7 @@ function SlotLines<D>({ day, times, onTime, onAdd, onRemove, testID }: SlotLines
               day={day}
               type="end"
               serial={serial}
-              value={slot.end}
+              value={shown(slot.end)}
               onSelectTime={onTime}
               is12hr={hours.is12hr}
               accessibilityLabel={end}
@@ -232,6 +257,7 @@ type WeekRowProps = {
   onAdd: (day: number) => void;
   onRemove: (day: number, serial: number) => void;
   onTime: (day: number, type: 'start' | 'end', time: Date, serial: number) => void;
+  inPattern?: boolean;
   testID: string;
 };
 
@@ -244,6 +270,7 @@ function WeekRow({
   onAdd,
   onRemove,
   onTime,
+  inPattern,
   testID,
 }: WeekRowProps) {
   const { say, rtl } = useHours();
@@ -276,6 +303,7 @@ function WeekRow({
           onTime={onTime}
           onAdd={() => onAdd(day)}
           onRemove={(serial) => onRemove(day, serial)}
+          inPattern={inPattern}
           testID={testID}
         />
       )}
@@ -296,6 +324,7 @@ export function BHComponent({ day, dayName }: { day: number; dayName: string }) 
       onAdd={hours.handleTimeSltAdd}
       onRemove={hours.handleTimeSltDlt}
       onTime={hours.handleBHTimePickerEvent}
+      inPattern
       testID={`bh-day-${day}`}
     />
   );
@@ -382,6 +411,7 @@ export function SBHComponent({
           onTime={hours.handleSBHTimePickerEvent}
           onAdd={() => hours.handleSpecialTimeSltAdd(specialDay)}
           onRemove={(serial) => hours.handleSpecialTimeSltDlt(specialDay, serial)}
+          inPattern
           testID={testID}
         />
       )}
