@@ -29,11 +29,11 @@ test('stored hours in "HH:mm", days as a keyed map, a disabled saved type; no bo
   expect(first.config.booking.type.name).toBe('_pavu_listing_booking');
   expect(first.listing.bh.special_bhs[0].date).toBe('2026-12-31');
   expect(first.listing.booking._pavu_shs[1].times[0]).toEqual({ start: '08:30', end: '12:00' });
-  expect((await form(app, 43)).listing.booking._pavu_booking_disable_date).toEqual({
+  expect((await form(app, 44)).listing.booking._pavu_booking_disable_date).toEqual({
     0: '2099-01-10',
     3: '2099-01-12',
   });
-  expect((await form(app, 44)).listing.booking._pavu_listing_booking).toBe('pre_order');
+  expect((await form(app, 43)).listing.booking._pavu_listing_booking).toBe('pre_order');
   expect((await form(app, 46)).listing).not.toHaveProperty('booking');
   const bare = await form(await scenario('edit-no-booking'), 42);
   expect(bare.config).not.toHaveProperty('booking');
@@ -43,7 +43,7 @@ test('stored hours in "HH:mm", days as a keyed map, a disabled saved type; no bo
 test('a JSON save is what the next load returns; keys not sent stay as stored', async () => {
   const app = await scenario('signed-in');
   const reply = await save(app, {
-    listing_id: 43,
+    listing_id: 44,
     title: 'Tablet',
     active_bhs: 0,
     active_special_bhs: 1,
@@ -57,7 +57,7 @@ test('a JSON save is what the next load returns; keys not sent stay as stored', 
     _pavu_booking_disable_date: ['2099-01-10'],
   });
   expect(reply.statusCode).toBe(200);
-  const { listing } = await form(app, 43);
+  const { listing } = await form(app, 44);
   // Hours switched off: the site keeps no weekly table, the special dates stay.
   expect(listing.bh).toEqual({
     bhs: {},

@@ -117,6 +117,7 @@ export function EditBookingBody({ sections, say, rtl }: CardProps) {
         weekDays={sections.weekDays}
         say={say}
         rtl={rtl}
+        titleCase
       />
     </HoursProvider>
   );

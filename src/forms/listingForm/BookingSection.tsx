@@ -32,7 +32,12 @@ export type BookingSectionProps = {
   weekDays: readonly WeekDayEntry[];
   say: (key: string) => string;
   rtl: boolean;
+  /** Field and type titles with each word starting with a capital letter. */
+  titleCase?: boolean;
 };
+
+const capitalized = (words: string) =>
+  words.replace(/(^|\s)(\S)/g, (_all, space: string, first: string) => space + first.toUpperCase());
 
 const text = (value: unknown) =>
   typeof value === 'string' || typeof value === 'number' ? String(value) : '';
@@ -47,8 +52,10 @@ export function BookingSection({
   weekDays,
   say,
   rtl,
+  titleCase = false,
 }: BookingSectionProps) {
   const align = rtl ? styles.rtlText : null;
+  const title = (words: string) => (titleCase ? capitalized(words) : words);
   const active = values[config.active.name];
   const chosen = text(values[config.type.name]);
   const options = config.type.options ?? {};
@@ -135,7 +142,8 @@ export function BookingSection({
       {!!active && (
         <>
           <Text style={[styles.label, align]}>
-            {decodeString(config.type.label ?? '') || say('listingFormTexts.bookingTypeTitle')}
+            {title(decodeString(config.type.label ?? '')) ||
+              say('listingFormTexts.bookingTypeTitle')}
           </Text>
           <View style={styles.options} accessibilityRole="radiogroup">
             {offeredTypes(config, server).map((key) => {
@@ -169,7 +177,7 @@ export function BookingSection({
           {(chosen ? fieldsOf(config, bookingType ?? chosen) : []).map((field, index) => (
             <View style={styles.field} key={`${chosen}-${field.name ?? index}`}>
               {field.type !== 'checkbox' && (
-                <Text style={[styles.label, align]}>{decodeString(field.label ?? '')}</Text>
+                <Text style={[styles.label, align]}>{title(decodeString(field.label ?? ''))}</Text>
               )}
               {fieldInput(field)}
             </View>
