@@ -41,6 +41,20 @@ describe('the hours at load', () => {
     expect(loadedHours(formWith({ bh }))).toEqual(start);
   });
 
+  test('a reply of the wrong shape loads what it can, rows never meet a non-list', () => {
+    const bh = {
+      bhs: [{ open: false }, { open: 'true', times: 'all day' }, 'x'],
+      special_bhs: [{ open: 1, times: [{ start: '10:00' }, 'x'] }, null],
+    } as unknown as ListingEditForm['listing']['bh'];
+    expect(loadedHours(formWith({ bh }))).toEqual({
+      bhsOn: true,
+      bhs: { 0: { open: false }, 1: { open: true } },
+      specialBhs: [{ open: true, times: [{ start: '10:00', end: '' }], date: '' }],
+    });
+    const broken = { bhs: 'closed', special_bhs: 'none' } as never;
+    expect(loadedHours(formWith({ bh: broken }))).toEqual({});
+  });
+
   test('a form without hours loads none of them', () => {
     const bh = { bhs: { 1: { open: true } }, special_bhs: [{ date: 'x', open: true }] };
     expect(loadedHours(formWith({ bh }, {}))).toEqual({});

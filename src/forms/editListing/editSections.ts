@@ -10,7 +10,7 @@ import {
   type ServerBooking,
 } from '../listingForm/bookingRules';
 import type { HoursStart } from '../listingForm/HoursSection';
-import { closedWeek, type SpecialHours, type WeekHours } from '../listingForm/listingPayload';
+import { closedWeek, type HoursSlot, type WeekHours } from '../listingForm/listingPayload';
 import { isAddress } from '../listingForm/listingFormRules';
 
 /** What these values are read from: the loaded edit record's parts. */
@@ -26,12 +26,31 @@ type StoredForm = {
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
+const truth = (value: unknown) =>
+  value === true || value === 'true' || value === 1 || value === '1';
+
+/** Slots as texts; anything else the reply holds is dropped, so a row never meets a non-list. */
+function slotsOf(value: unknown): HoursSlot[] | undefined {
+  if (!Array.isArray(value)) return undefined;
+  return value.filter(isRecord).map((slot) => ({
+    start: typeof slot.start === 'string' ? slot.start : '',
+    end: typeof slot.end === 'string' ? slot.end : '',
+  }));
+}
+
+/** One stored day or special date, its keys in their stored order. */
+function entryOf(value: Record<string, unknown>) {
+  const { times, ...rest } = value;
+  const slots = slotsOf(times);
+  return { ...rest, open: truth(value.open), ...(slots && { times: slots }) };
+}
+
 /** A stored weekly table; one sent as a list (keys 0 to 6 in order) is read by position. */
 function weekOf(value: unknown): WeekHours | null {
   if (!isRecord(value) && !Array.isArray(value)) return null;
   const week: WeekHours = {};
   for (const [key, entry] of Object.entries(value)) {
-    if (isRecord(entry)) week[Number(key)] = entry as WeekHours[number];
+    if (isRecord(entry)) week[Number(key)] = entryOf(entry);
   }
   return week;
 }
@@ -42,7 +61,9 @@ export function loadedHours(form: StoredForm): HoursStart {
   const bh = form.listing.bh;
   const week = weekOf(bh?.bhs);
   const special = Array.isArray(bh?.special_bhs)
-    ? (bh.special_bhs.filter(isRecord) as SpecialHours)
+    ? bh.special_bhs
+        .filter(isRecord)
+        .map((row) => ({ ...entryOf(row), date: typeof row.date === 'string' ? row.date : '' }))
     : [];
   return {
     ...(week && Object.keys(week).length > 0 && { bhsOn: true, bhs: week }),
