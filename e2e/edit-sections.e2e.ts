@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { encodePng } from '../sample-server/png';
-import { PAVU, SHOTS, SIGNED_IN, seedOnce } from './support/app';
+import { PAVU, SHOTS, SIGNED_IN, forgiveFailedLoads, seedOnce } from './support/app';
 import { expect, test, type LoggedRequest, type SampleServer } from './support/test';
 
 const SHOT_DIR = `${SHOTS}/edit-sections`;
@@ -104,7 +104,7 @@ test.describe('the editor cards', () => {
     });
     const keys = Object.keys(body);
     expect(keys.indexOf('_pavu_listing_booking')).toBeGreaterThan(keys.indexOf('special_bhs'));
-    expect(keys.at(-1) === '_pavu_shs' || keys.at(-2) === '_pavu_shs').toBe(true);
+    expect(keys.at(-1)).toBe('_pavu_shs');
 
     await page.getByTestId('upload-success').getByRole('button', { name: 'Go back' }).click();
     await editListing(page, 42);
@@ -128,6 +128,7 @@ test.describe('the editor cards', () => {
   test('a saved type the site switched off keeps its fields, no radio marked; a range untouched is today', async ({
     page,
     server,
+    pageErrors,
   }) => {
     await openEditor(page, 43);
     const booking = card(page, 'booking');
@@ -137,9 +138,19 @@ test.describe('the editor cards', () => {
     await expect(booking.getByRole('radio', { checked: true })).toHaveCount(0);
     await booking.getByRole('radio', { name: 'Rent' }).click();
     await expect(booking.getByTestId('booking-range-_pavu_booking_rent_range')).toBeVisible();
+    // A failed save keeps the card as it was for the next try.
+    await server.fault({ path: FORM, method: 'POST', times: 1, status: 500 });
+    await update(page).click();
+    await expect(page.getByText('Error uploading! Please try again.')).toBeVisible();
+    await page.getByRole('button', { name: 'Try Again' }).click();
+    await expect(booking.getByRole('radio', { name: 'Rent' })).toBeChecked();
     await update(page).click();
     await expect(page.getByText('Congratulation!')).toBeVisible();
-    const body = (await saves(server))[0].body as Record<string, string>;
+    forgiveFailedLoads(pageErrors, 500);
+    const sent = await saves(server);
+    expect(sent).toHaveLength(2);
+    expect(sent[1].body).toEqual(sent[0].body);
+    const body = sent[1].body as Record<string, string>;
     const today = await page.evaluate(() => {
       const now = new Date();
       const pad = (n: number) => String(n).padStart(2, '0');
