@@ -96,7 +96,7 @@ type CardProps = { sections: EditSections; say: (key: string) => string; rtl: bo
 /** The "Open Hours" card's body. */
 export function EditHoursBody({ sections, say, rtl }: CardProps) {
   return (
-    <HoursProvider hours={sections.hours} say={say} rtl={rtl}>
+    <HoursProvider hours={sections.hours} say={say} rtl={rtl} editorDays>
       <OpeningHoursBody weekDays={sections.weekDays} />
     </HoursProvider>
   );
@@ -107,7 +107,7 @@ export function EditBookingBody({ sections, say, rtl }: CardProps) {
   const { booking } = sections;
   if (!booking) return null;
   return (
-    <HoursProvider hours={sections.hours} say={say} rtl={rtl}>
+    <HoursProvider hours={sections.hours} say={say} rtl={rtl} editorDays>
       <BookingSection
         config={booking.config}
         server={booking.server}

@@ -5,7 +5,7 @@ import { CALENDAR_THEME } from '@/components/calendars/calendarTheme';
 import { CustomDateRangePicker } from '@/components/forms/lazyWidgets';
 import { AppSeparator } from '@/components/AppSeparator';
 import { COLORS } from '@/config/colors';
-import { decodeString } from '@/utils/text';
+import { capitalizeWords, decodeString } from '@/utils/text';
 
 import {
   fieldsOf,
@@ -36,9 +36,6 @@ export type BookingSectionProps = {
   titleCase?: boolean;
 };
 
-const capitalized = (words: string) =>
-  words.replace(/(^|\s)(\S)/g, (_all, space: string, first: string) => space + first.toUpperCase());
-
 const text = (value: unknown) =>
   typeof value === 'string' || typeof value === 'number' ? String(value) : '';
 
@@ -55,7 +52,7 @@ export function BookingSection({
   titleCase = false,
 }: BookingSectionProps) {
   const align = rtl ? styles.rtlText : null;
-  const title = (words: string) => (titleCase ? capitalized(words) : words);
+  const title = (words: string) => (titleCase ? capitalizeWords(words) : words);
   const active = values[config.active.name];
   const chosen = text(values[config.type.name]);
   const options = config.type.options ?? {};

@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { BHTimePicker, SBHDatePicker } from '@/components/forms/lazyWidgets';
 import { newRowKey } from '@/components/forms/theme/rowKeys';
 import { COLORS } from '@/config/colors';
+import { capitalizeWords } from '@/utils/text';
 
 import * as rules from './hoursRules';
 import { closedWeek, type HoursSlot, type SpecialHours, type WeekHours } from './listingPayload';
@@ -89,7 +90,13 @@ export function useClassicHours(
 
 export type ClassicHours = ReturnType<typeof useClassicHours>;
 
-type HoursContextValue = { hours: ClassicHours; say: (key: string) => string; rtl: boolean };
+type HoursContextValue = {
+  hours: ClassicHours;
+  say: (key: string) => string;
+  rtl: boolean;
+  /** The listing editor's day names: words capitalised; the opening-hours rows without " :". */
+  editorDays?: boolean;
+};
 
 const HoursContext = createContext<HoursContextValue | null>(null);
 
@@ -98,9 +105,10 @@ export function HoursProvider({
   hours,
   say,
   rtl,
+  editorDays = false,
   children,
 }: HoursContextValue & { children: ReactNode }) {
-  const value = useMemo(() => ({ hours, say, rtl }), [hours, say, rtl]);
+  const value = useMemo(() => ({ hours, say, rtl, editorDays }), [hours, say, rtl, editorDays]);
   return <HoursContext.Provider value={value}>{children}</HoursContext.Provider>;
 }
 
@@ -258,6 +266,8 @@ type WeekRowProps = {
   onRemove: (day: number, serial: number) => void;
   onTime: (day: number, type: 'start' | 'end', time: Date, serial: number) => void;
   inPattern?: boolean;
+  /** Service-hours rows keep the " :" after the day name everywhere. */
+  colon?: boolean;
   testID: string;
 };
 
@@ -271,14 +281,18 @@ function WeekRow({
   onRemove,
   onTime,
   inPattern,
+  colon = false,
   testID,
 }: WeekRowProps) {
-  const { say, rtl } = useHours();
+  const { say, rtl, editorDays } = useHours();
   const open = entry?.open === true;
+  const name = editorDays ? capitalizeWords(dayName) : dayName;
   return (
     <View style={styles.dayRow} testID={testID}>
       <View style={[styles.dayHead, rtl && styles.rowReverse]}>
-        <Text style={[styles.dayName, rtl && styles.rtlText]}>{`${dayName} :`}</Text>
+        <Text style={[styles.dayName, rtl && styles.rtlText]}>
+          {colon || !editorDays ? `${name} :` : name}
+        </Text>
         <Tick
           label={say('listingFormTexts.bHOpenBtnTitle')}
           checked={open}
@@ -343,6 +357,7 @@ export function SHComponent({ day, dayName }: { day: number; dayName: string }) 
       onAdd={hours.handleSHTimeSltAdd}
       onRemove={hours.handleSHTimeSltDlt}
       onTime={hours.handleSHTimePickerEvent}
+      colon
       testID={`sh-day-${day}`}
     />
   );

@@ -115,6 +115,8 @@ describe('the Open Hours card', () => {
   test('stored 24-hour texts show in the pattern; a picked 15:30 is stored "3:30 pm"', async () => {
     await open(loaded({ bh }));
     const monday = screen.getByTestId('bh-day-1');
+    // The editor's weekday rows name the day alone, the service-hours rows with " :".
+    expect(within(monday).getByText('Monday')).toBeTruthy();
     expect(within(monday).getByRole('button', { name: 'Start: 3:30 pm' })).toBeTruthy();
     expect(within(monday).getByRole('button', { name: 'End: 8:00 pm' })).toBeTruthy();
     // A special date shows as stored.
@@ -275,6 +277,7 @@ describe('the Booking card', () => {
       }),
     );
     expect(within(screen.getByTestId('sh-day-1')).getByText('08:30')).toBeTruthy();
+    expect(within(screen.getByTestId('sh-day-1')).getByText('Monday :')).toBeTruthy();
     fireEvent.press(screen.getByTestId('sh-day-2-open'));
     const body = await saved();
     expect(body._pavu_shs).toMatchObject({
