@@ -582,6 +582,13 @@ export const scenarios: Record<string, () => ServerState> = {
   'post-redirect-promotion-iap': () =>
     patchConfig(postSite(), { redirect_new_listing: 'promotion', iap_disabled: '1.0.0' }),
   'post-redirect-none': () => patchConfig(postSite(), { redirect_new_listing: '' }),
+  // The listing editor on a site without booking, and on one that writes 24-hour times.
+  'edit-no-booking': () => patchConfig(signedIn(), { booking: undefined }),
+  'edit-24h': () =>
+    patchConfig(signedIn(), {
+      datetime_fmt: { time: 'HH:mm', date: 'MMMM D, YYYY' },
+      store: { time_options: { showMeridian: false }, store_only_membership: false },
+    }),
 };
 
 export const DEFAULT_SCENARIO = 'default';

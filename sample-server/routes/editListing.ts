@@ -1,8 +1,16 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 
+import {
+  applySectionsSave,
+  editBookingPart,
+  editSocialNetworks,
+  nestFields,
+  seedSections,
+  type StoredSections,
+} from '../fixtures/editSections';
 import { PRICE_UNITS } from '../fixtures/listings';
 import { langOf } from '../locale';
-import { isFilePart, isMultipartBody, multipartFields } from '../multipart';
+import { isFilePart, isMultipartBody, multipartFields, type MultipartField } from '../multipart';
 import type { SampleState } from '../state';
 import type { Lang, SampleUser } from '../types';
 import { wpError } from '../wpError';
@@ -17,7 +25,7 @@ type EditExtras = {
   video_urls?: string[];
   custom?: Record<string, unknown>;
   contact?: Record<string, unknown>;
-  social_profiles?: Record<string, string>;
+  sections?: StoredSections;
 };
 // Kept per state object, so a reset scenario starts clean.
 const extrasOf = new WeakMap<object, Map<number, EditExtras>>();
@@ -124,6 +132,8 @@ export function editListingForm(
   }
   const summary = listingSummary(state.data, seed, lang, originOf(request));
   const kept = extras(state, id);
+  kept.sections ??= seedSections(id);
+  const site = state.data.config[lang];
   const author = state.data.users.find((entry) => entry.id === seed.author);
   return {
     config: {
@@ -141,8 +151,9 @@ export function editListingForm(
       ],
       price_units: PRICE_UNITS[lang],
       video_urls: true,
-      social_profiles: [{ id: 'facebook', name: 'Facebook' }],
+      social_profiles: editSocialNetworks(lang),
       bhs: true,
+      ...(site.booking && { booking: editBookingPart(lang) }),
     },
     custom_fields: editFields(lang, kept.custom ?? {}),
     listing: {
@@ -159,11 +170,9 @@ export function editListingForm(
       raw_price: String(seed.price),
       raw_max_price: String(seed.max_price ?? ''),
       ...(seed.price_unit && { price_unit: seed.price_unit }),
-      social_profiles: kept.social_profiles ?? { facebook: 'https://facebook.com/nadia' },
-      bh: {
-        bhs: { 1: { open: true, times: [{ start: '09:00', end: '17:00' }] }, 0: { open: false } },
-        special_bhs: [],
-      },
+      social_profiles: kept.sections.social_profiles,
+      bh: kept.sections.bh,
+      ...(kept.sections.booking && { booking: kept.sections.booking }),
       contact: {
         latitude: 24.9,
         longitude: 91.87,
@@ -270,5 +279,13 @@ export function saveEditedListing(
     Object.assign(custom, fields.custom_fields);
   }
   extra.custom = custom;
+  const nested = isMultipartBody(body)
+    ? nestFields(
+        body.parts
+          .filter((part): part is MultipartField => !isFilePart(part))
+          .map((part): [string, string] => [part.name, part.value]),
+      )
+    : fields;
+  applySectionsSave((extra.sections ??= seedSections(id)), nested);
   return { success: true, listing_id: id };
 }

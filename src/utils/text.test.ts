@@ -1,4 +1,4 @@
-import { decodeString, isEmpty } from '@/utils/text';
+import { capitalizeWords, decodeString, isEmpty } from '@/utils/text';
 
 describe('decodeString', () => {
   test.each<[unknown, string]>([
@@ -40,4 +40,14 @@ describe('isEmpty', () => {
   ])('%p is %p', (value, expected) => {
     expect(isEmpty(value)).toBe(expected);
   });
+});
+
+test.each([
+  ['available tickets', 'Available Tickets'],
+  ['maximum  guests per day', 'Maximum  Guests Per Day'],
+  ['iPhone repair', 'IPhone Repair'],
+  ['أيام غير متاحة', 'أيام غير متاحة'],
+  ['', ''],
+])('capitalizeWords(%p) is %p', (words, capitalized) => {
+  expect(capitalizeWords(words)).toBe(capitalized);
 });

@@ -30,3 +30,7 @@ export function isEmpty(value: unknown): boolean {
   if (typeof value === 'object' && isPlainRecord(value)) return Object.keys(value).length === 0;
   return false;
 }
+
+/** Each word starting with a capital letter; the rest of each word as it stands. */
+export const capitalizeWords = (words: string) =>
+  words.replace(/(^|\s)(\S)/g, (_all, space: string, first: string) => space + first.toUpperCase());

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 import { COLORS } from '@/config/colors';
 import { DateDialog } from '@/platform/dateDialog';
 
-import { useDateDialogTexts, useFormWidgetSettings } from './formWidgets';
+import { useDateDialogTexts } from './formWidgets';
 
 type DialogFieldProps = {
   mode: 'date' | 'time';
@@ -27,7 +27,6 @@ export function DialogField({
   is24Hour,
   accessibilityLabel,
 }: DialogFieldProps) {
-  const { rtl } = useFormWidgetSettings();
   const texts = useDateDialogTexts();
   const [held, setHeld] = useState(() => new Date());
   const [open, setOpen] = useState(false);
@@ -41,7 +40,8 @@ export function DialogField({
         onPress={() => setOpen(true)}
         style={styles.box}
       >
-        <Text style={[styles.text, rtl && styles.rtlText]}>{shown}</Text>
+        {/* Times and dates read left to right in both directions: "9:00 am", never "am 9:00". */}
+        <Text style={styles.text}>{shown}</Text>
       </Pressable>
       <DateDialog
         visible={open}
@@ -71,6 +71,5 @@ const styles = StyleSheet.create({
     borderColor: COLORS.border_light,
     backgroundColor: COLORS.white,
   },
-  text: { fontSize: 14, color: COLORS.text_dark, textAlign: 'center' },
-  rtlText: { writingDirection: 'rtl' },
+  text: { fontSize: 14, color: COLORS.text_dark, textAlign: 'center', writingDirection: 'ltr' },
 });

@@ -67,6 +67,12 @@ import {
   type PriceValues,
 } from './editListingRules';
 import { editSchema } from './editSchema';
+import {
+  EditBookingBody,
+  EditHoursBody,
+  EditSocialBody,
+  useEditSections,
+} from './EditSectionCards';
 
 export type EditListingFormProps = {
   editForm: ListingEditForm;
@@ -103,6 +109,8 @@ export function EditListingForm({ editForm, adminMode, goBack }: EditListingForm
   const [schema] = useState(() => editSchema(lng, [...hidden, ...UNDRAWN_CONTACT]));
   const [defaults] = useState(() => initialFormValues(editForm, user, adminMode));
   const [sections] = useState(() => loadedSections(editForm, config ?? {}));
+  const edited = useEditSections(editForm, config);
+  const networks = formConfig.social_profiles ?? [];
   const [customValues, setCustomValues] = useState<CustomFieldValues>(() =>
     initialCustomValues(fields),
   );
@@ -201,7 +209,7 @@ export function EditListingForm({ editForm, adminMode, goBack }: EditListingForm
       values,
       listing: editForm.listing,
       images,
-      sections,
+      sections: { ...sections, ...edited.sections },
     });
     const upload = images.gallery.length > 0;
     setMultipart(upload);
@@ -509,6 +517,34 @@ export function EditListingForm({ editForm, adminMode, goBack }: EditListingForm
           'product-card',
           say('editListingScreenTexts.formFieldLabels.formTitle'),
         )}
+
+        {!!formConfig.bhs &&
+          card(
+            <EditHoursBody sections={edited} say={say} rtl={rtl} />,
+            'hours-card',
+            say('listingFormTexts.businessHoursTitle'),
+          )}
+        {edited.booking &&
+          card(
+            <EditBookingBody sections={edited} say={say} rtl={rtl} />,
+            'booking-card',
+            say('listingFormTexts.bookingTitle'),
+          )}
+
+        {networks.length > 0 &&
+          card(
+            <EditSocialBody
+              sections={edited}
+              say={say}
+              rtl={rtl}
+              networks={networks}
+              touched={touched}
+              onLeave={touch}
+              ios={ios}
+            />,
+            'social-card',
+            say('editListingScreenTexts.socialProfileTitle'),
+          )}
 
         <Text style={[styles.notice, blocked && styles.noticeRed]} testID="required-notice">
           {say('editListingScreenTexts.requiredFieldNotice')}

@@ -7,6 +7,7 @@ import { fileNameOf } from '@/utils/files';
 import { decodeString } from '@/utils/text';
 
 import type { CustomField, ListingFormDescriptor } from '../listingForm/listingFormRules';
+import { loadedBooking, loadedHours, loadedSocial } from './editSections';
 import {
   closedWeek,
   filePartOf,
@@ -324,8 +325,9 @@ export type LoadedSections = {
   bhActive: boolean;
   bhs: WeekHours;
   specialBhs: SpecialHours;
-  bookingData: Record<string, unknown>;
-  pavuShs: WeekHours;
+  /** Both null without a booking card: then no booking key is sent. */
+  bookingData: Record<string, unknown> | null;
+  pavuShs: WeekHours | null;
   geoAddress: string;
 };
 
@@ -342,25 +344,17 @@ export function loadedSections(
   const latitude = coordinate(listing.contact?.latitude);
   const longitude = coordinate(listing.contact?.longitude);
   const placed = latitude !== 0 && longitude !== 0;
-  const bh = form.config.bhs ? listing.bh : null;
-  const weekly = bh?.bhs && Object.keys(bh.bhs).length > 0 ? bh.bhs : null;
-  const special = bh?.special_bhs?.length ? bh.special_bhs : [];
-  let bookingData: Record<string, unknown> = {};
-  let pavuShs = closedWeek();
-  if (site.booking && form.config.booking && listing.booking) {
-    const { _pavu_shs: shs, ...rest } = listing.booking;
-    bookingData = rest;
-    if (shs && typeof shs === 'object') pavuShs = shs as WeekHours;
-  }
+  const hours = loadedHours(form);
+  const booking = loadedBooking(form, site.booking as Parameters<typeof loadedBooking>[1]);
   return {
     latitude: placed ? latitude : 0,
     longitude: placed ? longitude : 0,
-    socialProfiles: { ...(listing.social_profiles ?? {}) },
-    bhActive: weekly !== null,
-    bhs: weekly ?? closedWeek(),
-    specialBhs: special,
-    bookingData,
-    pavuShs,
+    socialProfiles: loadedSocial(form),
+    bhActive: hours.bhsOn === true,
+    bhs: hours.bhs ?? closedWeek(),
+    specialBhs: hours.specialBhs ?? [],
+    bookingData: booking?.bookingData ?? null,
+    pavuShs: booking?.pavuShs ?? null,
     geoAddress:
       site.location_type === 'geo' ? decodeString(text(listing.contact?.geo_address)) : '',
   };
@@ -408,8 +402,8 @@ export function buildEditPayload(input: EditPayloadInput): Record<string, unknow
   payload.active_special_bhs = sections.specialBhs.length > 0 ? 1 : 0;
   payload.bhs = sections.bhs;
   payload.special_bhs = sections.specialBhs;
-  Object.assign(payload, sections.bookingData);
-  payload._pavu_shs = sections.pavuShs;
+  if (sections.bookingData) Object.assign(payload, sections.bookingData);
+  if (sections.pavuShs) payload._pavu_shs = sections.pavuShs;
   if (sections.geoAddress !== '') payload.geo_address = sections.geoAddress;
   return payload;
 }

@@ -5,11 +5,12 @@ import { CALENDAR_THEME } from '@/components/calendars/calendarTheme';
 import { CustomDateRangePicker } from '@/components/forms/lazyWidgets';
 import { AppSeparator } from '@/components/AppSeparator';
 import { COLORS } from '@/config/colors';
-import { decodeString } from '@/utils/text';
+import { capitalizeWords, decodeString } from '@/utils/text';
 
 import {
   fieldsOf,
   getToday,
+  isBookableDay,
   marksOf,
   offeredTypes,
   toggleDay,
@@ -26,9 +27,13 @@ export type BookingSectionProps = {
   values: BookingValues;
   /** `handleBookingDataChange`. */
   onChange: (name: string, value: unknown) => void;
+  /** The type whose fields are drawn, when it is kept apart from the stored value. */
+  bookingType?: string;
   weekDays: readonly WeekDayEntry[];
   say: (key: string) => string;
   rtl: boolean;
+  /** Field and type titles with each word starting with a capital letter. */
+  titleCase?: boolean;
 };
 
 const text = (value: unknown) =>
@@ -40,11 +45,14 @@ export function BookingSection({
   server,
   values,
   onChange,
+  bookingType,
   weekDays,
   say,
   rtl,
+  titleCase = false,
 }: BookingSectionProps) {
   const align = rtl ? styles.rtlText : null;
+  const title = (words: string) => (titleCase ? capitalizeWords(words) : words);
   const active = values[config.active.name];
   const chosen = text(values[config.type.name]);
   const options = config.type.options ?? {};
@@ -91,13 +99,15 @@ export function BookingSection({
         return (
           <Calendar
             minDate={today}
+            disableAllTouchEventsForDisabledDays
             markedDates={marksOf(values[name])}
-            onDayPress={({ dateString }) =>
+            onDayPress={({ dateString }) => {
+              if (!isBookableDay(dateString, today)) return;
               onChange(
                 name,
                 field.type === 'calender' ? toggleDay(values[name], dateString) : dateString,
-              )
-            }
+              );
+            }}
             theme={CALENDAR_THEME}
             testID={`booking-calendar-${name}`}
           />
@@ -129,7 +139,8 @@ export function BookingSection({
       {!!active && (
         <>
           <Text style={[styles.label, align]}>
-            {decodeString(config.type.label ?? '') || say('listingFormTexts.bookingTypeTitle')}
+            {title(decodeString(config.type.label ?? '')) ||
+              say('listingFormTexts.bookingTypeTitle')}
           </Text>
           <View style={styles.options} accessibilityRole="radiogroup">
             {offeredTypes(config, server).map((key) => {
@@ -160,10 +171,10 @@ export function BookingSection({
               {input(config.fee, 'decimal-pad')}
             </View>
           )}
-          {fieldsOf(config, chosen).map((field, index) => (
+          {(chosen ? fieldsOf(config, bookingType ?? chosen) : []).map((field, index) => (
             <View style={styles.field} key={`${chosen}-${field.name ?? index}`}>
               {field.type !== 'checkbox' && (
-                <Text style={[styles.label, align]}>{decodeString(field.label ?? '')}</Text>
+                <Text style={[styles.label, align]}>{title(decodeString(field.label ?? ''))}</Text>
               )}
               {fieldInput(field)}
             </View>

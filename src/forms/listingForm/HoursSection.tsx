@@ -5,22 +5,36 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { BHTimePicker, SBHDatePicker } from '@/components/forms/lazyWidgets';
 import { newRowKey } from '@/components/forms/theme/rowKeys';
 import { COLORS } from '@/config/colors';
+import { capitalizeWords } from '@/utils/text';
 
 import * as rules from './hoursRules';
 import { closedWeek, type HoursSlot, type SpecialHours, type WeekHours } from './listingPayload';
 
-/** The three schedules of the classic form and every handler that edits them. */
-export function useClassicHours(settings: {
-  datetime?: { time?: string; date?: string };
-  showMeridian?: boolean;
-}) {
+/** What the schedules start from: a fresh form's defaults, or a stored listing's. */
+export type HoursStart = {
+  bhsOn?: boolean;
+  bhs?: WeekHours;
+  specialBhs?: SpecialHours;
+  pavuShs?: WeekHours;
+};
+
+/** The three schedules of the listing forms and every handler that edits them. */
+export function useClassicHours(
+  settings: {
+    datetime?: { time?: string; date?: string };
+    showMeridian?: boolean;
+  },
+  start: HoursStart = {},
+) {
   const formats = rules.hoursFormats(settings.datetime);
-  const [bhsOn, setBhsOn] = useState(false);
-  const [bhs, setBhs] = useState<WeekHours>(closedWeek);
-  const [specialBhs, setSpecialBhs] = useState<SpecialHours>([]);
+  const [bhsOn, setBhsOn] = useState(start.bhsOn === true);
+  const [bhs, setBhs] = useState<WeekHours>(() => start.bhs ?? closedWeek());
+  const [specialBhs, setSpecialBhs] = useState<SpecialHours>(() => start.specialBhs ?? []);
   // Special rows have no ids: each gets a key of its own when made, kept beside it.
-  const [specialKeys, setSpecialKeys] = useState<string[]>([]);
-  const [pavuShs, setPavuShs] = useState<WeekHours>(closedWeek);
+  const [specialKeys, setSpecialKeys] = useState<string[]>(() =>
+    (start.specialBhs ?? []).map(() => newRowKey()),
+  );
+  const [pavuShs, setPavuShs] = useState<WeekHours>(() => start.pavuShs ?? closedWeek());
   const { time, date } = formats;
   return {
     bhsOn,
@@ -76,7 +90,13 @@ export function useClassicHours(settings: {
 
 export type ClassicHours = ReturnType<typeof useClassicHours>;
 
-type HoursContextValue = { hours: ClassicHours; say: (key: string) => string; rtl: boolean };
+type HoursContextValue = {
+  hours: ClassicHours;
+  say: (key: string) => string;
+  rtl: boolean;
+  /** The listing editor's day names: words capitalised; the opening-hours rows without " :". */
+  editorDays?: boolean;
+};
 
 const HoursContext = createContext<HoursContextValue | null>(null);
 
@@ -85,9 +105,10 @@ export function HoursProvider({
   hours,
   say,
   rtl,
+  editorDays = false,
   children,
 }: HoursContextValue & { children: ReactNode }) {
-  const value = useMemo(() => ({ hours, say, rtl }), [hours, say, rtl]);
+  const value = useMemo(() => ({ hours, say, rtl, editorDays }), [hours, say, rtl, editorDays]);
   return <HoursContext.Provider value={value}>{children}</HoursContext.Provider>;
 }
 
@@ -161,11 +182,23 @@ type SlotLinesProps<D> = {
   onTime: (day: D, type: 'start' | 'end', time: Date, serial: number) => void;
   onAdd: () => void;
   onRemove: (serial: number) => void;
+  /** Stored 24-hour texts show in the time pattern; else every text shows as stored. */
+  inPattern?: boolean;
   testID: string;
 };
 
-function SlotLines<D>({ day, times, onTime, onAdd, onRemove, testID }: SlotLinesProps<D>) {
+function SlotLines<D>({
+  day,
+  times,
+  onTime,
+  onAdd,
+  onRemove,
+  inPattern = false,
+  testID,
+}: SlotLinesProps<D>) {
   const { hours, say, rtl } = useHours();
+  const shown = (text: string | undefined) =>
+    inPattern ? rules.shownTime(text, hours.formats.time) : text;
   const start = say('listingFormTexts.timeSlotStartTitle');
   const end = say('listingFormTexts.timeSlotEndTitle');
   return (
@@ -183,7 +216,7 @@ function SlotLines<D>({ day, times, onTime, onAdd, onRemove, testID }: SlotLines
               day={day}
               type="start"
               serial={serial}
-              value={slot.start}
+              value={shown(slot.start)}
               onSelectTime={onTime}
               is12hr={hours.is12hr}
               accessibilityLabel={start}
@@ -195,7 +228,7 @@ function SlotLines<D>({ day, times, onTime, onAdd, onRemove, testID }: SlotLines
               day={day}
               type="end"
               serial={serial}
-              value={slot.end}
+              value={shown(slot.end)}
               onSelectTime={onTime}
               is12hr={hours.is12hr}
               accessibilityLabel={end}
@@ -232,6 +265,9 @@ type WeekRowProps = {
   onAdd: (day: number) => void;
   onRemove: (day: number, serial: number) => void;
   onTime: (day: number, type: 'start' | 'end', time: Date, serial: number) => void;
+  inPattern?: boolean;
+  /** Service-hours rows keep the " :" after the day name everywhere. */
+  colon?: boolean;
   testID: string;
 };
 
@@ -244,14 +280,19 @@ function WeekRow({
   onAdd,
   onRemove,
   onTime,
+  inPattern,
+  colon = false,
   testID,
 }: WeekRowProps) {
-  const { say, rtl } = useHours();
+  const { say, rtl, editorDays } = useHours();
   const open = entry?.open === true;
+  const name = editorDays ? capitalizeWords(dayName) : dayName;
   return (
     <View style={styles.dayRow} testID={testID}>
       <View style={[styles.dayHead, rtl && styles.rowReverse]}>
-        <Text style={[styles.dayName, rtl && styles.rtlText]}>{`${dayName} :`}</Text>
+        <Text style={[styles.dayName, rtl && styles.rtlText]}>
+          {colon || !editorDays ? `${name} :` : name}
+        </Text>
         <Tick
           label={say('listingFormTexts.bHOpenBtnTitle')}
           checked={open}
@@ -276,6 +317,7 @@ function WeekRow({
           onTime={onTime}
           onAdd={() => onAdd(day)}
           onRemove={(serial) => onRemove(day, serial)}
+          inPattern={inPattern}
           testID={testID}
         />
       )}
@@ -296,6 +338,7 @@ export function BHComponent({ day, dayName }: { day: number; dayName: string }) 
       onAdd={hours.handleTimeSltAdd}
       onRemove={hours.handleTimeSltDlt}
       onTime={hours.handleBHTimePickerEvent}
+      inPattern
       testID={`bh-day-${day}`}
     />
   );
@@ -314,6 +357,7 @@ export function SHComponent({ day, dayName }: { day: number; dayName: string }) 
       onAdd={hours.handleSHTimeSltAdd}
       onRemove={hours.handleSHTimeSltDlt}
       onTime={hours.handleSHTimePickerEvent}
+      colon
       testID={`sh-day-${day}`}
     />
   );
@@ -382,6 +426,7 @@ export function SBHComponent({
           onTime={hours.handleSBHTimePickerEvent}
           onAdd={() => hours.handleSpecialTimeSltAdd(specialDay)}
           onRemove={(serial) => hours.handleSpecialTimeSltDlt(specialDay, serial)}
+          inPattern
           testID={testID}
         />
       )}

@@ -2,7 +2,9 @@ import {
   autoUpdateBookingType,
   bookingConfigOf,
   fieldsOf,
+  dayList,
   getToday,
+  isBookableDay,
   marksOf,
   offeredTypes,
   toggleDay,
@@ -62,4 +64,56 @@ test('tapping a day twice leaves it out; the marks are the field’s own days', 
 
 test('today is written with two-digit month and day', () => {
   expect(getToday(new Date(2027, 2, 4, 23, 59))).toBe('2027-03-04');
+});
+
+test.each<[string, unknown, unknown, { values: Record<string, string>; type: string }]>([
+  [
+    'no saved type: the first offered',
+    { rent: { disable: false } },
+    undefined,
+    { values: { kind: 'rent' }, type: 'rent' },
+  ],
+  [
+    'a saved type the site disabled stays',
+    { rent: { disable: false } },
+    'pre_order',
+    { values: { kind: 'pre_order' }, type: 'pre_order' },
+  ],
+  [
+    'an empty saved type counts as none',
+    { event: { disable: false } },
+    '',
+    { values: { kind: 'event' }, type: 'event' },
+  ],
+  ['nothing offered, nothing saved', {}, null, { values: {}, type: '' }],
+])('the type at load: %s', (_case, server, saved, chosen) => {
+  expect(autoUpdateBookingType(config, server as never, saved)).toEqual(chosen);
+});
+
+test.each<[string, unknown, string[]]>([
+  ['a list', ['2099-01-02', '2099-01-03'], ['2099-01-02', '2099-01-03']],
+  [
+    'a keyed map, as its values',
+    { 0: '2099-01-02', 4: '2099-01-05' },
+    ['2099-01-02', '2099-01-05'],
+  ],
+  ['nothing', null, []],
+  ['a lone text', '2099-01-02', []],
+])('stored unavailable days as %s', (_case, stored, days) => {
+  expect(dayList(stored)).toEqual(days);
+});
+
+test('a keyed map is toggled and marked as its values', () => {
+  const stored = { 0: '2099-01-02', 1: '2099-01-03' };
+  expect(toggleDay(stored, '2099-01-02')).toEqual(['2099-01-03']);
+  expect(toggleDay(stored, '2099-01-09')).toEqual(['2099-01-02', '2099-01-03', '2099-01-09']);
+  expect(Object.keys(marksOf(stored))).toEqual(['2099-01-02', '2099-01-03']);
+});
+
+test.each([
+  ['2026-05-07', false],
+  ['2026-05-08', true],
+  ['2027-01-01', true],
+])('on 2026-05-08, %s takes a tap: %p', (day, bookable) => {
+  expect(isBookableDay(day, '2026-05-08')).toBe(bookable);
 });

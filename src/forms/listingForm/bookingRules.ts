@@ -39,12 +39,17 @@ export function offeredTypes(config: ListingBookingConfig, server: ServerBooking
   });
 }
 
-/** `autoUpdateBookingType`: the first offered type is stored; the switch is left off. */
+/**
+ * `autoUpdateBookingType`: a listing's saved type stays, even one the site has since disabled;
+ * else the first offered type is stored. The switch is left off.
+ */
 export function autoUpdateBookingType(
   config: ListingBookingConfig,
   server: ServerBooking,
+  saved?: unknown,
 ): { values: BookingValues; type: string } {
-  const [first] = offeredTypes(config, server);
+  const kept = typeof saved === 'string' || typeof saved === 'number' ? String(saved) : '';
+  const [first] = kept ? [kept] : offeredTypes(config, server);
   return first ? { values: { [config.type.name]: first }, type: first } : { values: {}, type: '' };
 }
 
@@ -55,17 +60,29 @@ export function fieldsOf(config: ListingBookingConfig, type: string): BookingFie
   return Object.values(map).filter(isRecord) as BookingField[];
 }
 
+/** A stored day list; one kept as a keyed map is read as its values. */
+export function dayList(value: unknown): string[] {
+  const items = Array.isArray(value) ? value : isRecord(value) ? Object.values(value) : [];
+  return items
+    .filter((item) => typeof item === 'string' || typeof item === 'number')
+    .map(String)
+    .filter((day) => day !== '');
+}
+
 /** `handleSelectedDay`: a day of a "calender" list goes in, or out when it was there. */
 export function toggleDay(list: unknown, day: string): string[] {
-  const days = Array.isArray(list) ? list.map(String) : [];
+  const days = dayList(list);
   return days.includes(day) ? days.filter((item) => item !== day) : [...days, day];
 }
 
 /** The marks of a field's own value: one day, or each day of a list. */
 export function marksOf(value: unknown): Record<string, { selected: true }> {
-  const days = Array.isArray(value) ? value : typeof value === 'string' && value ? [value] : [];
-  return Object.fromEntries(days.map((day) => [String(day), { selected: true as const }]));
+  const days = typeof value === 'string' ? (value ? [value] : []) : dayList(value);
+  return Object.fromEntries(days.map((day) => [day, { selected: true as const }]));
 }
+
+/** Days before today take no tap; both texts are "YYYY-MM-DD", so they sort as dates. */
+export const isBookableDay = (day: string, today: string = getToday()) => day >= today;
 
 /** `getToday`: today's local date as "YYYY-MM-DD". */
 export const getToday = (now: Date = new Date()) => dayjs(now).format('YYYY-MM-DD');

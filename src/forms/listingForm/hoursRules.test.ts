@@ -73,3 +73,19 @@ test('a closed special date keeps its slots; the special tick empties the list',
   expect(rules.removeSpecialRow(rows, 0)).toEqual([{ open: false, date: '2027-01-02' }]);
   expect(rules.toggleSpecial(rows, 'YYYY-MM-DD')).toEqual([]);
 });
+
+test.each([
+  ['15:30', 'h:mm a', '3:30 pm'],
+  ['08:05', 'h:mm a', '8:05 am'],
+  ['20:00', 'HH:mm', '20:00'],
+  ['8:00', 'HH:mm', '08:00'],
+  // Texts the card wrote in the pattern read back unchanged.
+  ['3:30 pm', 'h:mm a', '3:30 pm'],
+  ['8:00', 'h:mm', '8:00'],
+  // Anything else shows as it stands.
+  ['25:00', 'h:mm a', '25:00'],
+  ['noon', 'h:mm a', 'noon'],
+  [undefined, 'h:mm a', ''],
+])('stored %p shows under %s as %p', (text, format, shown) => {
+  expect(rules.shownTime(text, format)).toBe(shown);
+});

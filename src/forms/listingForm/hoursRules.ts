@@ -39,6 +39,21 @@ export function newSpecialRow(dateFormat: string, now: Date = new Date()) {
   return { open: false, date: dayjs(now).format(dateFormat) };
 }
 
+const SERVER_TIME = /^(\d{1,2}):(\d{2})$/;
+
+/**
+ * The text a slot shows: a stored 24-hour "HH:mm" text in the time pattern, any other text as
+ * it stands. A text the card wrote in the pattern reads back as the same text.
+ */
+export function shownTime(text: string | null | undefined, timeFormat: string): string {
+  const match = SERVER_TIME.exec(text ?? '');
+  if (!match) return text ?? '';
+  const hour = Number(match[1]);
+  const minute = Number(match[2]);
+  if (hour > 23 || minute > 59) return text ?? '';
+  return dayjs().hour(hour).minute(minute).format(timeFormat);
+}
+
 type Day = { open: boolean; times?: HoursSlot[] };
 
 const withDay = (week: WeekHours, day: number, change: (entry: Day) => Day): WeekHours => ({
