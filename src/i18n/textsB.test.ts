@@ -231,6 +231,7 @@ const expectedKeys = [
   'listingFormTexts.specialHoursDate',
   'listingFormTexts.mapTapToMove',
   'listingFormTexts.myLocationButton',
+  'listingFormTexts.positionUnavailable',
   'listingFormTexts.formValidation.requiredField',
   'listingFormTexts.formValidation.minimumLength5',
   'listingFormTexts.formValidation.minimumLength3',

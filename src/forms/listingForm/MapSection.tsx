@@ -15,7 +15,7 @@ import { MapView, type MapType } from '@/platform/map';
 import { WebPage } from '@/platform/webView';
 
 import { Tick } from './HoursSection';
-import { buildOsmFormPage, parseOsmMessage } from './osmFormPage';
+import { buildOsmFormPage, parseOsmMessage } from '@/utils/osmMapPage';
 import type { ListingMap, SiteMapSetting } from './useListingMap';
 
 export const PLACE_SEARCH_DELAY_MS = 200;

@@ -4,15 +4,15 @@ import { addressOf } from '@/api/geocode';
 import { deniedMessage, firstLocationOf, googleMapsApi } from '@/api/googleMapsApi';
 import { nominatimApi, searchParams } from '@/api/nominatimApi';
 import type { PickedPlace } from '@/components/radius/PlaceSearchBox';
-import { useDeviceCentre } from '@/components/radius/useDeviceCentre';
+import { LOCATION_PERMISSION_ALERT, useDeviceCentre } from '@/components/radius/useDeviceCentre';
 import { logger } from '@/platform/logger';
 import type { MapType } from '@/platform/mapTypes';
 import { decodeString } from '@/utils/text';
 
-import { pointOf, type Point } from './osmFormPage';
+import { pointOf, type Point } from '@/utils/osmMapPage';
 
 export const REGEOCODE_DELAY_MS = 500;
-export const PERMISSION_ALERT = 'Need to enable Location permission to use this feature';
+export { LOCATION_PERMISSION_ALERT as PERMISSION_ALERT };
 
 export type SiteMapSetting = {
   type?: string;
@@ -166,7 +166,7 @@ export function useListingMap(options: ListingMapOptions) {
     lng: options.lng,
     mapType,
     apiKey,
-    permissionAlert: PERMISSION_ALERT,
+    permissionAlert: LOCATION_PERMISSION_ALERT,
     onCentre: moveTo,
     onAddress: setGeoAddress,
   });
