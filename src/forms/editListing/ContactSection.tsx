@@ -10,7 +10,8 @@ import type { EditMap } from './useEditMap';
 
 export const GEO_SEARCH_DELAY_MS = 200;
 
-type ContactKey = 'name' | 'phone' | 'whatsapp_number' | 'email' | 'website' | 'zipcode' | 'address';
+type ContactKey =
+  'name' | 'phone' | 'whatsapp_number' | 'email' | 'website' | 'zipcode' | 'address';
 
 export type ContactSectionProps = {
   control: Control<EditFormValues, unknown, EditFormValues>;

@@ -148,8 +148,7 @@ export function EditListingForm({ editForm, adminMode, goBack }: EditListingForm
     lng,
     contact: editForm.listing.contact,
     geoAddress: sections.geoAddress,
-    setValue: (key, value) =>
-      setValue(key, value, { shouldValidate: true, shouldDirty: true }),
+    setValue: (key, value) => setValue(key, value, { shouldValidate: true, shouldDirty: true }),
     unavailableAlert: say('listingFormTexts.positionUnavailable'),
   });
   const watched = useWatch({ control });

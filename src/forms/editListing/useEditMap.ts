@@ -12,10 +12,7 @@ import {
 } from '@/api/googleMapsApi';
 import { nominatimApi, reverseParams, type NominatimPlace } from '@/api/nominatimApi';
 import type { PickedPlace } from '@/components/radius/PlaceSearchBox';
-import {
-  LOCATION_PERMISSION_ALERT,
-  useDeviceCentre,
-} from '@/components/radius/useDeviceCentre';
+import { LOCATION_PERMISSION_ALERT, useDeviceCentre } from '@/components/radius/useDeviceCentre';
 import { logger } from '@/platform/logger';
 import type { MapType } from '@/platform/mapTypes';
 import { degreesOf, pointOf, type Point } from '@/utils/osmMapPage';
@@ -68,7 +65,6 @@ export function loadedPosition(latitude: unknown, longitude: unknown): Point | n
   return point && point.latitude !== 0 && point.longitude !== 0 ? point : null;
 }
 
-
 /**
  * `handleReGeocoding`'s text: the changed input's non-empty text or the value before the
  * change, for the address then the zip code, then the location names last-first.
@@ -82,7 +78,9 @@ export function reGeocodingText(
     const changed = change[key];
     return typeof changed === 'string' && changed !== '' ? changed : (before[key] ?? '');
   };
-  return decodeString([part('address'), part('zipcode'), ...[...locationNames].reverse()].join(', '));
+  return decodeString(
+    [part('address'), part('zipcode'), ...[...locationNames].reverse()].join(', '),
+  );
 }
 
 /**
@@ -105,7 +103,9 @@ export function useEditMap(options: EditMapOptions) {
   const [geocoderError, setGeocoderError] = useState('');
   const [scrollEnabled, setScrollEnabled] = useState(true);
   const [locationNames] = useState(() =>
-    (options.contact?.locations ?? []).map((term) => (typeof term?.name === 'string' ? term.name : '')),
+    (options.contact?.locations ?? []).map((term) =>
+      typeof term?.name === 'string' ? term.name : '',
+    ),
   );
   const latest = useRef(options);
   const mounted = useRef(true);

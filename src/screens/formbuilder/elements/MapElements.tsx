@@ -11,10 +11,7 @@ import {
   TapCover,
 } from '@/components/map/MapControls';
 import { PlaceSearchBox, type PickedPlace } from '@/components/radius/PlaceSearchBox';
-import {
-  LOCATION_PERMISSION_ALERT,
-  useDeviceCentre,
-} from '@/components/radius/useDeviceCentre';
+import { LOCATION_PERMISSION_ALERT, useDeviceCentre } from '@/components/radius/useDeviceCentre';
 import { COLORS } from '@/config/colors';
 import { leafletBase, osmTileUrl } from '@/config/settings';
 import { openLink } from '@/platform/links';
@@ -82,8 +79,10 @@ function useMapField(field: FBField) {
     mapType: typeof config?.map?.type === 'string' ? config.map.type : '',
     apiKey: typeof config?.map?.api_key === 'string' ? config.map.api_key : '',
     texts: {
-      search: decodeString(textOf(i18n.enter_address)) || say('listingFormTexts.geoAddressPlaceholder'),
-      hideMap: decodeString(textOf(mapTexts.dont_show_map)) || say('listingFormTexts.mapToggleTitle'),
+      search:
+        decodeString(textOf(i18n.enter_address)) || say('listingFormTexts.geoAddressPlaceholder'),
+      hideMap:
+        decodeString(textOf(mapTexts.dont_show_map)) || say('listingFormTexts.mapToggleTitle'),
       latitude: decodeString(textOf(mapTexts.latitude)),
       longitude: decodeString(textOf(mapTexts.longitude)),
       myLocation: say('listingFormTexts.myLocationButton') || 'my-location',
@@ -117,7 +116,14 @@ type InputsProps = {
   onChange: (key: 'latitude' | 'longitude', text: string) => void;
 };
 
-function CoordinateInputs({ latitude, longitude, placeholders, readOnly, rtl, onChange }: InputsProps) {
+function CoordinateInputs({
+  latitude,
+  longitude,
+  placeholders,
+  readOnly,
+  rtl,
+  onChange,
+}: InputsProps) {
   const input = (key: 'latitude' | 'longitude', text: string) => (
     <TextInput
       accessibilityLabel={placeholders[key] || key}
@@ -226,11 +232,7 @@ function GoogleMapElement({ field }: { field: FBField }) {
           testID="fb-google-map"
         />
         <MapTypeSwitch current={viewType} onChange={setViewType} />
-        <DeviceLocationButton
-          busy={locked}
-          onPress={device.locate}
-          label={map.texts.myLocation}
-        />
+        <DeviceLocationButton busy={locked} onPress={device.locate} label={map.texts.myLocation} />
       </View>
       {Boolean(field.allow_hide_map) && (
         <HideMapRow
@@ -365,15 +367,13 @@ function OsmMapElement({ field }: { field: FBField }) {
         {covered && (
           <TapCover
             label={map.texts.tapToMove}
-            onPress={() => map.dispatch({ type: 'UPDATE_STORE', data: { mainScrollEnabled: false } })}
+            onPress={() =>
+              map.dispatch({ type: 'UPDATE_STORE', data: { mainScrollEnabled: false } })
+            }
             testID="osm-tap-cover"
           />
         )}
-        <DeviceLocationButton
-          busy={locked}
-          onPress={device.locate}
-          label={map.texts.myLocation}
-        />
+        <DeviceLocationButton busy={locked} onPress={device.locate} label={map.texts.myLocation} />
       </View>
       {Boolean(field.allow_hide_map) && (
         <HideMapRow
