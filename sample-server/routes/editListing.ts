@@ -171,7 +171,8 @@ export function editListingForm(
         address: '',
         phone: '',
         whatsapp_number: '',
-        email: '',
+        // The address the listing was posted under: its author's.
+        email: author?.email ?? '',
         website: '',
         locations: summary.contact.locations,
         ...state.data.editContacts?.[id],

@@ -2,7 +2,7 @@ import { googleMapsApi } from '@/api/googleMapsApi';
 import { nominatimApi } from '@/api/nominatimApi';
 import { PlaceSearchBox } from '@/components/radius/PlaceSearchBox';
 import { dismissAllDialogs, openDialogs } from '@/platform/dialog.fake';
-import { fakeLocation, resetFakeLocation } from '@/platform/location.fake';
+import { FAKE_POSITION, resetFakeLocation } from '@/platform/location.fake';
 import { logger } from '@/platform/logger';
 import { MapView } from '@/platform/map';
 import { WebPage } from '@/platform/webView';
@@ -60,7 +60,6 @@ function show(Element: typeof GoogleMap, state: Partial<StoreState> = {}, shown:
         fBOptions: CENTRE,
         ...state,
       },
-      dialogs: true,
     },
   );
   return () => probedStore().getState().fBFormData;
@@ -199,7 +198,7 @@ describe('GoogleMap', () => {
     fireEvent.press(screen.getByTestId('device-location-button'));
     await settle();
     expect(data()).toEqual({
-      map: { latitude: fakeLocation.position.latitude, longitude: fakeLocation.position.longitude },
+      map: { ...FAKE_POSITION },
       place_text: 'Dhanmondi',
     });
     expect(screen.queryByTestId('map-busy')).toBeNull();
@@ -320,10 +319,7 @@ describe('OsmMap', () => {
     const data = show(OsmMap, osm);
     fireEvent.press(screen.getByTestId('device-location-button'));
     await settle();
-    const { latitude, longitude } = fakeLocation.position as {
-      latitude: number;
-      longitude: number;
-    };
+    const { latitude, longitude } = FAKE_POSITION;
     expect(data()).toEqual({ map: { latitude, longitude } });
     expect(viewAt(pageOf())).toEqual([`[${latitude},${longitude}]`, '6']);
   });
