@@ -40,7 +40,15 @@ export function shouldShow(
  * A web view on the phone. No bridge without `onMessage`, and none for a page by address: only
  * the app's own page can post.
  */
-export function WebPage({ source, title, onOpenOutside, onMessage, style, testID }: WebPageProps) {
+export function WebPage({
+  source,
+  title,
+  onOpenOutside,
+  onMessage,
+  nestedScroll,
+  style,
+  testID,
+}: WebPageProps) {
   const ownOrigin = 'uri' in source ? originOf(source.uri) : null;
   // An address that is no http(s) one shows an empty page, never the address.
   const shown =
@@ -60,6 +68,7 @@ export function WebPage({ source, title, onOpenOutside, onMessage, style, testID
       allowsInlineMediaPlayback
       allowsFullscreenVideo
       onOpenWindow={(event) => void shouldShow(event.nativeEvent.targetUrl, onOpenOutside)}
+      nestedScrollEnabled={nestedScroll}
       allowFileAccess={false}
       javaScriptCanOpenWindowsAutomatically={false}
       accessibilityLabel={title}

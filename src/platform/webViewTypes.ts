@@ -23,6 +23,8 @@ export type WebPageProps = {
    * still checks their shape.
    */
   onMessage?: (data: string) => void;
+  /** The page scrolls inside an outer scroll view (Android's nested scrolling). */
+  nestedScroll?: boolean;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 };

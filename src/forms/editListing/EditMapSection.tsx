@@ -84,6 +84,7 @@ export function EditMapSection({ location, map, say, rtl, ios }: EditMapSectionP
             }}
             title={say('editListingScreenTexts.formFieldLabels.address')}
             onOpenOutside={(url) => void openLink(url)}
+            nestedScroll
             onMessage={(data) => {
               const point = parseOsmMessage(data);
               if (point) location.handleMarkerReleaseEvent(point);

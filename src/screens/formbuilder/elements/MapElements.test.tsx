@@ -1,3 +1,5 @@
+import { Linking } from 'react-native';
+
 import { googleMapsApi } from '@/api/googleMapsApi';
 import { nominatimApi } from '@/api/nominatimApi';
 import { PlaceSearchBox } from '@/components/radius/PlaceSearchBox';
@@ -322,5 +324,17 @@ describe('OsmMap', () => {
     const { latitude, longitude } = FAKE_POSITION;
     expect(data()).toEqual({ map: { latitude, longitude } });
     expect(viewAt(pageOf())).toEqual([`[${latitude},${longitude}]`, '6']);
+  });
+
+  test.each([
+    ['https://www.openstreetmap.org/copyright', true],
+    ['javascript:alert(1)', false],
+    ['file:///etc/hosts', false],
+  ])('a link of the page (%s) opens outside only when http or https', async (url, opened) => {
+    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    show(OsmMap, osm);
+    await act(async () => screen.UNSAFE_getByType(WebPage).props.onOpenOutside(url));
+    expect(open.mock.calls).toEqual(opened ? [[url]] : []);
+    open.mockRestore();
   });
 });

@@ -357,6 +357,7 @@ function OsmMapElement({ field }: { field: FBField }) {
           source={{ html: page }}
           title={map.texts.search}
           onOpenOutside={(url) => void openLink(url)}
+          nestedScroll
           onMessage={(data) => {
             const point = parseOsmMessage(data);
             if (point) handleMarkerReleaseEvent(point);
