@@ -5,11 +5,11 @@ import { PlaceSearchBox } from '@/components/radius/PlaceSearchBox';
 import { routes } from '@/config/routes';
 import { reGeocodingText } from '@/forms/editListing/useEditMap';
 import { dismissAllDialogs, openDialogs } from '@/platform/dialog.fake';
-import { resetFakeLocation } from '@/platform/location.fake';
+import { FAKE_POSITION, resetFakeLocation } from '@/platform/location.fake';
 import { MapView } from '@/platform/map';
 import { WebPage } from '@/platform/webView';
 import type { StoreState } from '@/state';
-import { ok } from '@/test-utils/apiResults';
+import { failed, ok } from '@/test-utils/apiResults';
 import { act, fireEvent, screen } from '@/test-utils/render';
 import { renderScreen } from '@/test-utils/renderScreen';
 
@@ -165,6 +165,25 @@ test('the refused key: the panel with its message for good; typing then looks no
   expect(screen.getByTestId('input-address')).toHaveProp('value', 'addr 2');
 });
 
+test.each([
+  ['no network', failed('NETWORK_ERROR')],
+  ['no result', ok({ status: 'ZERO_RESULTS', results: [] })],
+  ['a malformed answer', ok('<html>')],
+])('%s on re-geocoding changes nothing and ends the busy state', async (_case, reply) => {
+  jest.useFakeTimers();
+  geocode.mockResolvedValue(reply);
+  await open();
+  type('address', 'addr');
+  await act(async () => jest.advanceTimersByTime(1000));
+  expect(geocode).toHaveBeenCalledTimes(1);
+  expect(screen.queryByTestId('map-failed')).toBeNull();
+  expect(screen.queryByTestId('map-busy')).toBeNull();
+  expect(screen.UNSAFE_getByType(MapView).props.marker.coordinate).toEqual({
+    latitude: 24.9,
+    longitude: 91.8,
+  });
+});
+
 test('a refusal on a pin move in geo mode hides the geo box too', async () => {
   reverseGeocode.mockResolvedValue(DENIED);
   await open({ geo: true });
@@ -253,6 +272,32 @@ test('geo mode: only the geo box; a pick fills its placeholder and moves the pin
     hide_map: 1,
     geo_address: 'Gulshan',
   });
+});
+
+test('a device position moves the pin and names it; a refused key then opens no panel', async () => {
+  reverseGeocode
+    .mockResolvedValueOnce(
+      ok({
+        status: 'OK',
+        results: [
+          {
+            formatted_address: 'Road 1',
+            address_components: [{ long_name: '1207', types: ['postal_code'] }],
+          },
+        ],
+      }),
+    )
+    .mockResolvedValueOnce(DENIED);
+  await open();
+  fireEvent.press(screen.getByTestId('device-location-button'));
+  await settle();
+  expect(screen.UNSAFE_getByType(MapView).props.marker.coordinate).toEqual(FAKE_POSITION);
+  expect(screen.getByTestId('input-address')).toHaveProp('value', 'Road 1');
+  expect(screen.getByTestId('input-zipcode')).toHaveProp('value', '1207');
+  fireEvent.press(screen.getByTestId('device-location-button'));
+  await settle();
+  expect(screen.queryByTestId('map-failed')).toBeNull();
+  expect(screen.queryByTestId('map-busy')).toBeNull();
 });
 
 test('a refused permission alerts and leaves the pin', async () => {
