@@ -630,7 +630,7 @@ const groupSizes: [string, number, number][] = [
   ['imageInputTexts', 10, 10],
   ['imageInputListTexts', 2, 2],
   ['listingCardTexts', 1, 1],
-  ['listingFormTexts', 100, 100],
+  ['listingFormTexts', 101, 101],
   ['foodMenuTexts', 18, 18],
   ['marketplaceTexts', 17, 17],
   ['doctorChamberTexts', 15, 15],
