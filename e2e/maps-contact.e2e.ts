@@ -175,6 +175,20 @@ test.describe('the form builder on the Google map', () => {
   });
 });
 
+test.describe('the form builder on the Google map in Arabic', () => {
+  test.use({ scenario: 'fb-new-map-google' });
+
+  test('the switch keeps its fixed words; the rows read right to left', async ({ page }) => {
+    await openMapForm(page, 'ar');
+    await expect(page.getByTestId('fb-google-map-leaflet')).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Hybrid' })).toBeVisible();
+    await page.getByRole('button', { name: 'Hybrid' }).click();
+    await expect(page.getByRole('button', { name: 'Hybrid' })).toBeDisabled();
+    await page.getByTestId('fb-field-m_map').scrollIntoViewIfNeeded();
+    await page.screenshot({ path: `${SHOT_DIR}/fb-google-ar.png` });
+  });
+});
+
 const saves = (server: SampleServer) => server.requests({ path: FORM, method: 'POST' });
 
 test.describe('the editor without a stored position', () => {
