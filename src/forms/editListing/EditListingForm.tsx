@@ -379,7 +379,8 @@ export function EditListingForm({ editForm, adminMode, goBack }: EditListingForm
   return (
     <View style={styles.root}>
       <KeyboardAwareScrollView
-        scrollEnabled={location.scrollEnabled}
+        // The panel leaves no map to give the gestures back from: the screen scrolls again.
+        scrollEnabled={location.scrollEnabled || location.geocoderFailed}
         style={overlay ? styles.gone : null}
         contentContainerStyle={styles.page}
         testID="edit-listing-form"
