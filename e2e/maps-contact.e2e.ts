@@ -1,6 +1,6 @@
 import type { Frame, Locator, Page } from '@playwright/test';
 
-import { PAVU, SHOTS, SIGNED_IN, seedOnce } from './support/app';
+import { PAVU, SHOTS, SIGNED_IN, forgiveFailedLoads, seedOnce } from './support/app';
 import { expect, test, type SampleServer } from './support/test';
 
 const SHOT_DIR = `${SHOTS}/maps-contact`;
@@ -247,6 +247,36 @@ test.describe('the editor on the Google map', () => {
     const lookups = await server.requests({ path: '/google-maps/maps/api/geocode/json' });
     expect(lookups).toHaveLength(1);
     expect(lookups[0].query).toMatchObject({ address: 'addr, 1000, C, B, A' });
+  });
+});
+
+test.describe('the editor when the geocoder fails', () => {
+  test.use({ scenario: 'edit-map-google' });
+
+  test('a failed or malformed lookup changes nothing; the next one places the pin', async ({
+    page,
+    server,
+    pageErrors,
+  }) => {
+    await openEditor(page);
+    const lookups = () => server.requests({ path: '/google-maps/maps/api/geocode/json' });
+    await server.fault({ path: '/google-maps/maps/api/geocode/json', times: 1, status: 500 });
+    await page.getByTestId('input-address').fill('Gulshan');
+    await expect.poll(async () => (await lookups()).length).toBe(1);
+    await expect(page.getByTestId('map-busy')).toHaveCount(0);
+    await server.fault({ path: '/google-maps/maps/api/geocode/json', times: 1, malformed: true });
+    await page.getByTestId('input-address').fill('Gulshan 1');
+    await expect.poll(async () => (await lookups()).length).toBe(2);
+    await expect(page.getByTestId('map-busy')).toHaveCount(0);
+    await expect(page.getByTestId('map-failed')).toHaveCount(0);
+    await page.getByTestId('input-address').fill('Gulshan 2');
+    await expect.poll(async () => (await lookups()).length).toBe(3);
+    await expect(page.getByTestId('map-busy')).toHaveCount(0);
+    await page.getByRole('button', { name: 'Update Listing' }).click();
+    await expect(page.getByTestId('upload-success')).toBeVisible();
+    const [save] = await saves(server);
+    expect(save.body).toMatchObject({ latitude: 23.7808, longitude: 90.4168 });
+    forgiveFailedLoads(pageErrors, 500);
   });
 });
 
