@@ -299,6 +299,31 @@ const postGeo = (
   return patchConfig(state, { location_type, map: { ...state.config.en.map, ...map } });
 };
 
+// Location terms stored top level first, as the editor's address lookup names them.
+const ABC = [
+  { term_id: 71, name: 'A' },
+  { term_id: 72, name: 'B' },
+  { term_id: 73, name: 'C' },
+];
+
+/** The member edits listing 42 on `map`; `contact` lays over its loaded contact. */
+function editSite(
+  map: Pick<SiteConfig['map'], 'type' | 'api_key'>,
+  contact: Record<string, unknown> = {},
+  location_type: SiteConfig['location_type'] = 'local',
+  hidden?: string[],
+): ServerState {
+  const state = signedIn();
+  return {
+    ...patchConfig(state, { location_type, map: { ...state.config.en.map, ...map } }),
+    editContacts: { 42: contact },
+    ...(hidden && { editHiddenFields: hidden }),
+  };
+}
+
+const OSM_MAP = { type: 'osm', api_key: '' } as const;
+const GOOGLE_MAP = { type: 'google', api_key: 'sample-maps-key' } as const;
+
 export const scenarios: Record<string, () => ServerState> = {
   default: defaultState,
   // A site that defines no listing types.
@@ -377,6 +402,16 @@ export const scenarios: Record<string, () => ServerState> = {
   'fb-new-one': () => fbNewSite(1),
   // The same with two forms to choose from.
   'fb-new-two': () => fbNewSite(2),
+  // New listings through the map form (sample-server/fixtures/fbMapForm.ts), on the site's
+  // OpenStreetMap page, on Google's map, and without the address element.
+  'fb-new-map': () => ({ ...fbNewSite(1), fbMapForm: true }),
+  'fb-new-map-google': () => ({
+    ...fbNewSite(1, {
+      map: { ...defaultState().config.en.map, type: 'google', api_key: 'sample-maps-key' },
+    }),
+    fbMapForm: true,
+  }),
+  'fb-new-map-no-address': () => ({ ...fbNewSite(1), fbMapForm: 'no-address' }),
   // New listings through the form of every choice element (sample-server/fixtures/fbChoiceForm.ts).
   'fb-new-choices': () => ({ ...fbNewSite(1), fbChoiceForm: true }),
   // The member has no ads left to post.
@@ -576,6 +611,20 @@ export const scenarios: Record<string, () => ServerState> = {
   'post-geo-google-denied': () => postGeo({ type: 'google', api_key: DENIED_KEY }),
   // Placed by picked location, the coordinates looked up on Google from the typed address.
   'post-local-google': () => postGeo({ type: 'google', api_key: 'sample-maps-key' }, 'local'),
+  // The editor's map: listing 42 on the OpenStreetMap page, in local mode, with locations A, B, C.
+  'edit-map-osm': () => editSite(OSM_MAP, { locations: ABC }),
+  // The same listing stored without a position.
+  'edit-map-unplaced': () => editSite(OSM_MAP, { latitude: 0, longitude: '' }),
+  // On Google's map, the key accepted or refused.
+  'edit-map-google': () => editSite(GOOGLE_MAP, { locations: ABC, zipcode: '1000' }),
+  'edit-map-google-denied': () =>
+    editSite({ type: 'google', api_key: DENIED_KEY }, { locations: ABC, zipcode: '1000' }),
+  // Placed by address (geo mode) on Google's map, with a stored geo address.
+  'edit-geo-google': () =>
+    editSite(GOOGLE_MAP, { geo_address: 'Gulshan &amp; around', hide_map: 1 }, 'geo'),
+  // The site hides the WhatsApp, website and zip code inputs of the contact.
+  'edit-contact-hidden': () =>
+    editSite(OSM_MAP, {}, 'local', ['whatsapp_number', 'website', 'zipcode']),
   // Where a successful post leads.
   'post-redirect-my-ads': () => patchConfig(postSite(), { redirect_new_listing: 'my_ads' }),
   'post-redirect-promotion': () => patchConfig(postSite(), { redirect_new_listing: 'promotion' }),

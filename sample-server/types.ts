@@ -370,6 +370,15 @@ export type ServerState = {
   fbNewForms?: 1 | 2;
   /** The new-listing form is the one of every choice element (fixtures/fbChoiceForm.ts). */
   fbChoiceForm?: boolean;
+  /**
+   * The new-listing form is the map form (fixtures/fbMapForm.ts); "no-address" leaves the
+   * address element out of the site's element list.
+   */
+  fbMapForm?: true | 'no-address';
+  /** Laid over the editor's loaded `listing.contact`, by listing id. */
+  editContacts?: Record<number, Record<string, unknown>>;
+  /** The editor's `config.hidden_fields`. */
+  editHiddenFields?: string[];
   /** The site's listing tags as "tags/new" leaves them; absent until the first new tag. */
   fbTags?: { term_id: number; name: string }[];
   /** The upload scenarios' form stands in for the site's form-builder forms. */

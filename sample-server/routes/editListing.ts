@@ -137,7 +137,7 @@ export function editListingForm(
   const author = state.data.users.find((entry) => entry.id === seed.author);
   return {
     config: {
-      hidden_fields: [],
+      hidden_fields: [...(state.data.editHiddenFields ?? [])],
       gallery: { image_required: false, max_image_limit: 5 },
       pricing_types: [
         { id: 'price', name: t(lang, 'Price', 'سعر') },
@@ -180,9 +180,11 @@ export function editListingForm(
         address: '',
         phone: '',
         whatsapp_number: '',
-        email: '',
+        // The address the listing was posted under: its author's.
+        email: author?.email ?? '',
         website: '',
         locations: summary.contact.locations,
+        ...state.data.editContacts?.[id],
         ...kept.contact,
       },
       author: author && {
@@ -202,6 +204,31 @@ const listOf = (fields: Record<string, unknown>, key: string): string[] => {
   if (value === undefined) return [];
   return (Array.isArray(value) ? value : [value]).map(String);
 };
+
+const CONTACT_TEXTS = [
+  'name',
+  'phone',
+  'whatsapp_number',
+  'email',
+  'website',
+  'zipcode',
+  'address',
+];
+
+/** The contact an edit sends, as the next load returns it; a multipart body sends texts. */
+function savedContact(fields: Record<string, unknown>): Record<string, unknown> {
+  const contact: Record<string, unknown> = {};
+  for (const key of CONTACT_TEXTS) if (typeof fields[key] === 'string') contact[key] = fields[key];
+  for (const key of ['latitude', 'longitude'] as const) {
+    const number = Number(fields[key]);
+    if (fields[key] !== undefined && fields[key] !== '' && Number.isFinite(number)) {
+      contact[key] = number;
+    }
+  }
+  if (fields.hide_map !== undefined) contact.hide_map = Number(fields.hide_map) === 1 ? 1 : 0;
+  if (typeof fields.geo_address === 'string') contact.geo_address = fields.geo_address;
+  return contact;
+}
 
 /** POST "listing/form" with a `listing_id`: the edit applied, pictures included. */
 export function saveEditedListing(
@@ -287,5 +314,6 @@ export function saveEditedListing(
       )
     : fields;
   applySectionsSave((extra.sections ??= seedSections(id)), nested);
+  extra.contact = { ...extra.contact, ...savedContact(fields) };
   return { success: true, listing_id: id };
 }

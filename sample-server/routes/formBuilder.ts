@@ -10,6 +10,7 @@ import {
   type FBListingRecord,
 } from '../fixtures/formBuilder';
 import { buildFBChoiceForm, buildFBChoiceOptions, FBC_ELEMENTS } from '../fixtures/fbChoiceForm';
+import { buildFBMapForm, buildFBMapTexts, FBM_CENTRE, FBM_ELEMENTS } from '../fixtures/fbMapForm';
 import { buildFBNewForms, FBN_ELEMENTS } from '../fixtures/fbNewListing';
 import { buildFBUploadForm, FBU_ELEMENTS, uploadFormData } from '../fixtures/fbUploads';
 import { listingId, unknownListing } from '../listingAccess';
@@ -87,6 +88,15 @@ export async function formBuilderRoutes(
           elements: FBC_ELEMENTS,
           options: buildFBChoiceOptions(lang),
           i18n: { ...common.i18n, add_new: lang === 'ar' ? 'إضافة جديد' : 'Add new' },
+        };
+      }
+      if (data.fbMapForm) {
+        return {
+          ...common,
+          forms: [buildFBMapForm(lang)],
+          elements: data.fbMapForm === 'no-address' ? ['title', 'map'] : FBM_ELEMENTS,
+          options: { ...common.options, map: { center: FBM_CENTRE } },
+          i18n: { ...common.i18n, ...buildFBMapTexts(lang) },
         };
       }
       if (data.fbUploadForms) {

@@ -31,7 +31,22 @@ function refusal(query: Query, listField: 'predictions' | 'results' | null) {
   };
 }
 
+/** The address parts Google lists: the place itself, then its post code when it has one. */
+const addressComponents = (place: Place) => [
+  { long_name: place.name, short_name: place.name, types: [place.type, 'political'] },
+  ...(place.address.postcode
+    ? [
+        {
+          long_name: place.address.postcode,
+          short_name: place.address.postcode,
+          types: ['postal_code'],
+        },
+      ]
+    : []),
+];
+
 const geocodeResult = (place: Place) => ({
+  address_components: addressComponents(place),
   formatted_address: displayName(place),
   geometry: { location: location(place), location_type: 'APPROXIMATE' },
   place_id: placeIdOf(place),

@@ -13,6 +13,7 @@ import {
 import {
   nominatimApi,
   reverseParams,
+  searchParams,
   type NominatimApi,
   type NominatimPlace,
 } from './nominatimApi';
@@ -54,5 +55,33 @@ export async function addressOf(
   } catch (error) {
     logger.warn('Reverse geocoding failed', error);
     return '';
+  }
+}
+
+const degrees = (value: unknown, limit: number): number | null => {
+  const number =
+    typeof value === 'number'
+      ? value
+      : typeof value === 'string' && value.trim() !== ''
+        ? Number(value)
+        : NaN;
+  return Number.isFinite(number) && Math.abs(number) <= limit ? number : null;
+};
+
+/** The first place a Nominatim "search" finds for `text`, or null. Never rejects. */
+export async function firstPlaceOf(
+  text: string,
+  clients: Pick<GeocodeClients, 'nominatim'> = shared,
+): Promise<GeoCentre | null> {
+  try {
+    const result = await clients.nominatim.get<unknown>('search', searchParams(text));
+    if (!result.ok || !Array.isArray(result.data)) return null;
+    const first = result.data[0] as { lat?: unknown; lon?: unknown } | undefined;
+    const latitude = degrees(first?.lat, 90);
+    const longitude = degrees(first?.lon, 180);
+    return latitude === null || longitude === null ? null : { latitude, longitude };
+  } catch (error) {
+    logger.warn('Place search failed', error);
+    return null;
   }
 }

@@ -45,6 +45,7 @@ export type GoogleGeocodeReply = {
   results?: {
     formatted_address?: string;
     geometry?: { location?: GoogleLatLng };
+    address_components?: { long_name?: string; types?: string[] }[];
     [field: string]: unknown;
   }[];
   error_message?: string;
@@ -170,6 +171,21 @@ export function firstFormattedAddress(result: ApiResult<GoogleGeocodeReply>): st
   const first = Array.isArray(result.data?.results) ? result.data.results[0] : undefined;
   return typeof first?.formatted_address === 'string' ? first.formatted_address.trim() : '';
 }
+
+/** The `long_name` of the first result's first "postal_code" component, or "". */
+export function firstPostalCode(result: ApiResult<GoogleGeocodeReply>): string {
+  if (statusOf(result) !== 'OK' || !result.ok) return '';
+  const first = Array.isArray(result.data?.results) ? result.data.results[0] : undefined;
+  const parts = Array.isArray(first?.address_components) ? first.address_components : [];
+  const postal = parts.find(
+    (part) => Array.isArray(part?.types) && part.types.includes('postal_code'),
+  );
+  return typeof postal?.long_name === 'string' ? postal.long_name : '';
+}
+
+/** Whether Google answered with results ("OK"). */
+export const isGoogleAnswer = (result: ApiResult<{ status?: GoogleStatus }>) =>
+  statusOf(result) === 'OK';
 
 /** The first result's centre, or null when there is none in range. */
 export function firstLocationOf(

@@ -48,6 +48,7 @@ export function WebPage({
   onMessage,
   onNavigate,
   anyOrigin = false,
+  nestedScroll,
   style,
   testID,
 }: WebPageProps) {
@@ -79,6 +80,7 @@ export function WebPage({
       allowsInlineMediaPlayback
       allowsFullscreenVideo
       onOpenWindow={(event) => void shouldShow(event.nativeEvent.targetUrl, onOpenOutside)}
+      nestedScrollEnabled={nestedScroll}
       allowFileAccess={false}
       javaScriptCanOpenWindowsAutomatically={false}
       accessibilityLabel={title}

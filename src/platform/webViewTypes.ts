@@ -36,6 +36,8 @@ export type WebPageProps = {
    * the gateway's own pages), and may send forms. Without it, its own origin only.
    */
   anyOrigin?: boolean;
+  /** The page scrolls inside an outer scroll view (Android's nested scrolling). */
+  nestedScroll?: boolean;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 };

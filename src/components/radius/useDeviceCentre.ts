@@ -19,7 +19,17 @@ export type DeviceCentreOptions = {
   onAddressMissing?: () => void;
   /** The alert of a refused permission, in place of the search's own. */
   permissionAlert?: string;
+  /** The alert of a granted permission that gave no position, in place of the search's own. */
+  unavailableAlert?: string;
+  /**
+   * Names the position in place of the one-line address lookup (`onAddress` is then not
+   * called); `locating` lasts until it settles.
+   */
+  describe?: (centre: { latitude: number; longitude: number }) => Promise<void>;
 };
+
+/** The fixed alert of the listing forms' maps when the permission is refused. */
+export const LOCATION_PERMISSION_ALERT = 'Need to enable Location permission to use this feature';
 
 /** How long a fix may take before the button gives up and says so. */
 export const POSITION_TIMEOUT_MS = 15_000;
@@ -79,13 +89,24 @@ export function useDeviceCentre(options: DeviceCentreOptions): {
           centre = await location.getCurrentPosition(POSITION_TIMEOUT_MS);
         } catch (error) {
           logger.warn('No device position', error);
-          say('locationUnavailable');
+          const own = latest.current.unavailableAlert;
+          if (own !== undefined) {
+            if (mounted.current) showDialog('', own);
+          } else say('locationUnavailable');
           return;
         }
         if (!mounted.current) return;
         latest.current.onCentre(centre);
 
-        const { mapType, apiKey } = latest.current;
+        const { mapType, apiKey, describe } = latest.current;
+        if (describe) {
+          try {
+            await describe(centre);
+          } catch (error) {
+            logger.warn('The position could not be named', error);
+          }
+          return;
+        }
         const address = await addressOf(centre, { mapType, apiKey });
         if (!mounted.current) return;
         if (address) latest.current.onAddress(address);

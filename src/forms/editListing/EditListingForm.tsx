@@ -66,6 +66,8 @@ import {
   type ListingEditForm,
   type PriceValues,
 } from './editListingRules';
+import { ContactSection } from './ContactSection';
+import { EditMapSection, ScrollBackCover } from './EditMapSection';
 import { editSchema } from './editSchema';
 import {
   EditBookingBody,
@@ -73,6 +75,7 @@ import {
   EditSocialBody,
   useEditSections,
 } from './EditSectionCards';
+import { useEditMap, type EditSiteMap } from './useEditMap';
 
 export type EditListingFormProps = {
   editForm: ListingEditForm;
@@ -80,17 +83,6 @@ export type EditListingFormProps = {
   adminMode: boolean;
   goBack: () => void;
 };
-
-// Inputs the editor does not draw yet; their values go out as loaded, unchecked.
-const UNDRAWN_CONTACT = [
-  'name',
-  'zipcode',
-  'address',
-  'phone',
-  'whatsapp_number',
-  'email',
-  'website',
-];
 
 /** The classic edit form of one loaded listing, with its save and upload overlay. */
 export function EditListingForm({ editForm, adminMode, goBack }: EditListingFormProps) {
@@ -106,11 +98,18 @@ export function EditListingForm({ editForm, adminMode, goBack }: EditListingForm
   const limit = gallery?.max_image_limit || null;
   const pricingHidden = hidden.includes('pricing_type');
 
-  const [schema] = useState(() => editSchema(lng, [...hidden, ...UNDRAWN_CONTACT]));
+  const geoMode = config?.location_type === 'geo';
+  // Inputs that are not drawn are not checked: nobody could mend an error they cannot see.
+  const [schema] = useState(() =>
+    editSchema(lng, [...hidden, ...(geoMode ? ['zipcode', 'address'] : [])]),
+  );
   const [defaults] = useState(() => initialFormValues(editForm, user, adminMode));
   const [sections] = useState(() => loadedSections(editForm, config ?? {}));
   const edited = useEditSections(editForm, config);
   const networks = formConfig.social_profiles ?? [];
+  const [nameLocked] = useState(() => Boolean(user?.first_name || user?.last_name));
+  const [emailLocked] = useState(() => defaults.email !== '');
+  const siteMap = (config?.map ?? null) as EditSiteMap | null;
   const [customValues, setCustomValues] = useState<CustomFieldValues>(() =>
     initialCustomValues(fields),
   );
@@ -142,7 +141,7 @@ export function EditListingForm({ editForm, adminMode, goBack }: EditListingForm
     [],
   );
 
-  const { control, handleSubmit, formState } = useForm<
+  const { control, handleSubmit, formState, getValues, setValue } = useForm<
     z.input<typeof schema>,
     unknown,
     EditFormValues
@@ -150,6 +149,15 @@ export function EditListingForm({ editForm, adminMode, goBack }: EditListingForm
     defaultValues: defaults,
     resolver: zodResolver(schema),
     mode: 'onTouched',
+  });
+  const location = useEditMap({
+    map: siteMap,
+    geoMode,
+    lng,
+    contact: editForm.listing.contact,
+    geoAddress: sections.geoAddress,
+    setValue: (key, value) => setValue(key, value, { shouldValidate: true, shouldDirty: true }),
+    unavailableAlert: say('listingFormTexts.positionUnavailable'),
   });
   const watched = useWatch({ control });
   const formFails = !schema.safeParse({ ...defaults, ...watched }).success;
@@ -209,7 +217,14 @@ export function EditListingForm({ editForm, adminMode, goBack }: EditListingForm
       values,
       listing: editForm.listing,
       images,
-      sections: { ...sections, ...edited.sections },
+      sections: {
+        ...sections,
+        ...edited.sections,
+        latitude: location.saved.latitude,
+        longitude: location.saved.longitude,
+        hideMap: location.hideMap,
+        geoAddress: geoMode ? location.geoAddress : '',
+      },
     });
     const upload = images.gallery.length > 0;
     setMultipart(upload);
@@ -362,6 +377,8 @@ export function EditListingForm({ editForm, adminMode, goBack }: EditListingForm
     />
   );
 
+  // The OpenStreetMap page takes the gestures once tapped; the covers give them back.
+  const osmCovers = !!siteMap && !location.google && !ios && !location.geocoderFailed;
   const addCaption =
     limit && limit !== 1
       ? say('imageInputListTexts.addPhotosButtonTitle')
@@ -371,6 +388,8 @@ export function EditListingForm({ editForm, adminMode, goBack }: EditListingForm
   return (
     <View style={styles.root}>
       <KeyboardAwareScrollView
+        // The panel leaves no map to give the gestures back from: the screen scrolls again.
+        scrollEnabled={location.scrollEnabled || location.geocoderFailed}
         style={overlay ? styles.gone : null}
         contentContainerStyle={styles.page}
         testID="edit-listing-form"
@@ -531,6 +550,32 @@ export function EditListingForm({ editForm, adminMode, goBack }: EditListingForm
             say('listingFormTexts.bookingTitle'),
           )}
 
+        {card(
+          <>
+            <View>
+              <ContactSection
+                control={control as never}
+                getValues={getValues as never}
+                hidden={hidden}
+                geoMode={geoMode}
+                nameLocked={nameLocked}
+                emailLocked={emailLocked}
+                location={location}
+                mapType={typeof siteMap?.type === 'string' ? siteMap.type : ''}
+                submitted={formState.isSubmitted}
+                say={say}
+                rtl={rtl}
+              />
+              {osmCovers && !location.scrollEnabled && <ScrollBackCover location={location} />}
+            </View>
+            {siteMap && (
+              <EditMapSection location={location} map={siteMap} say={say} rtl={rtl} ios={ios} />
+            )}
+          </>,
+          'contact-card',
+          say('editListingScreenTexts.formFieldLabels.contact'),
+        )}
+
         {networks.length > 0 &&
           card(
             <EditSocialBody
@@ -541,6 +586,8 @@ export function EditListingForm({ editForm, adminMode, goBack }: EditListingForm
               touched={touched}
               onLeave={touch}
               ios={ios}
+              scrollLocked={osmCovers && !location.scrollEnabled}
+              onUnlockScroll={() => location.setScrollEnabled(true)}
             />,
             'social-card',
             say('editListingScreenTexts.socialProfileTitle'),

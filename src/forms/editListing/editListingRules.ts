@@ -50,6 +50,8 @@ export type EditListingRecord = {
         latitude?: number | string | null;
         longitude?: number | string | null;
         geo_address?: string | null;
+        hide_map?: unknown;
+        locations?: { term_id?: number; name?: string }[] | null;
       })
     | null;
   author?: Person | null;
@@ -329,6 +331,7 @@ export type LoadedSections = {
   bookingData: Record<string, unknown> | null;
   pavuShs: WeekHours | null;
   geoAddress: string;
+  hideMap: boolean;
 };
 
 const coordinate = (value: unknown) => {
@@ -357,8 +360,12 @@ export function loadedSections(
     pavuShs: booking?.pavuShs ?? null,
     geoAddress:
       site.location_type === 'geo' ? decodeString(text(listing.contact?.geo_address)) : '',
+    hideMap: loadedHideMap(listing.contact?.hide_map),
   };
 }
+
+/** The hide-map tick as the listing stored it: on for 1, "1" and true. */
+export const loadedHideMap = (value: unknown) => value === true || value === 1 || value === '1';
 
 const FIELD_KEY = /^_field_(\d+)$/;
 
@@ -397,6 +404,7 @@ export function buildEditPayload(input: EditPayloadInput): Record<string, unknow
   payload.gallery_sort = [...images.gallery_sort];
   payload.latitude = sections.latitude;
   payload.longitude = sections.longitude;
+  payload.hide_map = sections.hideMap ? 1 : 0;
   payload.social_profiles = { ...sections.socialProfiles };
   payload.active_bhs = sections.bhActive ? 1 : 0;
   payload.active_special_bhs = sections.specialBhs.length > 0 ? 1 : 0;

@@ -1,26 +1,23 @@
-import MaterialIcons from '@/components/icons/families/MaterialIcons';
-import {
-  ActivityIndicator,
-  Pressable,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
+import {
+  BusyCover,
+  DeviceLocationButton,
+  MapTypeSwitch,
+  TapCover,
+} from '@/components/map/MapControls';
 import { PlaceSearchBox } from '@/components/radius/PlaceSearchBox';
 import { COLORS } from '@/config/colors';
 import { leafletBase, osmTileUrl } from '@/config/settings';
-import { MapView, type MapType } from '@/platform/map';
+import { MapView } from '@/platform/map';
 import { WebPage } from '@/platform/webView';
+import { buildOsmFormPage, parseOsmMessage } from '@/utils/osmMapPage';
 
 import { Tick } from './HoursSection';
-import { buildOsmFormPage, parseOsmMessage } from './osmFormPage';
 import type { ListingMap, SiteMapSetting } from './useListingMap';
 
 export const PLACE_SEARCH_DELAY_MS = 200;
 const SPAN = { latitudeDelta: 0.0135135, longitudeDelta: 0.0108108 };
-const MAP_TYPES: readonly MapType[] = ['standard', 'hybrid'];
 
 type Texts = { say: (key: string) => string; rtl: boolean };
 
@@ -121,52 +118,19 @@ export function MapBlock({ location, map, osmOverlay, changeOsmOverlay, say, rtl
           />
         )}
         {!google && osmOverlay && (
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={say('listingFormTexts.mapTapToMove') || 'Map'}
+          <TapCover
+            label={say('listingFormTexts.mapTapToMove') || 'Map'}
             onPress={() => changeOsmOverlay(false)}
-            style={StyleSheet.absoluteFill}
             testID="osm-tap-catcher"
           />
         )}
-        {location.busy && (
-          <View style={styles.busy} testID="map-busy">
-            <ActivityIndicator size="large" color={COLORS.primary} />
-          </View>
-        )}
-        <View style={styles.switch}>
-          {MAP_TYPES.map((type) => {
-            const current = type === location.mapType;
-            const title = type.charAt(0).toUpperCase() + type.slice(1);
-            return (
-              <Pressable
-                key={type}
-                accessibilityRole="button"
-                accessibilityLabel={title}
-                accessibilityState={{ selected: current, disabled: current }}
-                disabled={current}
-                onPress={location.handleMapTypeChange}
-                style={[styles.switchButton, current && styles.switchCurrent]}
-                testID={`map-type-${type}`}
-              >
-                <Text style={[styles.switchText, current && styles.switchTextCurrent]}>
-                  {title}
-                </Text>
-              </Pressable>
-            );
-          })}
-        </View>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={say('listingFormTexts.myLocationButton') || 'my-location'}
-          accessibilityState={{ disabled: location.busy }}
-          disabled={location.busy}
+        <MapTypeSwitch current={location.mapType} onChange={location.handleMapTypeChange} />
+        <DeviceLocationButton
+          busy={location.busy}
           onPress={location.handleGetDeviceLocation}
-          style={[styles.locate, location.busy && styles.locateBusy]}
-          testID="device-location-button"
-        >
-          <MaterialIcons name="my-location" size={24} color={COLORS.primary} />
-        </Pressable>
+          label={say('listingFormTexts.myLocationButton') || 'my-location'}
+        />
+        {location.busy && <BusyCover />}
       </View>
       <View>
         <Tick
@@ -184,14 +148,7 @@ export function MapBlock({ location, map, osmOverlay, changeOsmOverlay, say, rtl
 
 /** A clear cover that gives the page its scrolling back and does nothing else. */
 export function TapCatcher({ onPress }: { onPress: () => void }) {
-  return (
-    <Pressable
-      accessible={false}
-      onPress={onPress}
-      style={StyleSheet.absoluteFill}
-      testID="page-tap-catcher"
-    />
-  );
+  return <TapCover onPress={onPress} testID="page-tap-catcher" />;
 }
 
 const styles = StyleSheet.create({
@@ -203,38 +160,6 @@ const styles = StyleSheet.create({
   block: { gap: 8 },
   area: { width: '100%', borderRadius: 6, overflow: 'hidden', backgroundColor: COLORS.bg_light },
   page: { flex: 1 },
-  busy: {
-    position: 'absolute',
-    top: 0,
-    right: 0,
-    bottom: 0,
-    left: 0,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: 'rgba(255,255,255,0.5)',
-  },
-  switch: { position: 'absolute', top: 8, right: 8, flexDirection: 'row', gap: 4 },
-  switchButton: {
-    paddingHorizontal: 10,
-    paddingVertical: 6,
-    borderRadius: 4,
-    backgroundColor: COLORS.white,
-  },
-  switchCurrent: { backgroundColor: COLORS.primary },
-  switchText: { fontSize: 13, color: COLORS.text_dark },
-  switchTextCurrent: { color: COLORS.white },
-  locate: {
-    position: 'absolute',
-    right: 10,
-    bottom: 50,
-    width: 44,
-    height: 44,
-    borderRadius: 22,
-    backgroundColor: COLORS.white,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  locateBusy: { opacity: 0.4 },
   failBox: {
     borderWidth: 1,
     borderColor: COLORS.border_light,

@@ -15,7 +15,10 @@ import { useListingMap, type ListingMapOptions, type SiteMapSetting } from './us
 
 jest.mock('@/platform/dialog', () => require('@/platform/dialog.fake'));
 jest.mock('@/platform/location', () => require('@/platform/location.fake'));
-jest.mock('@/api/geocode', () => ({ addressOf: jest.fn() }));
+jest.mock('@/api/geocode', () => ({
+  ...jest.requireActual('@/api/geocode'),
+  addressOf: jest.fn(),
+}));
 jest.mock('@/api/googleMapsApi', () => ({
   ...jest.requireActual('@/api/googleMapsApi'),
   googleMapsApi: { geocode: jest.fn() },

@@ -1,18 +1,17 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { addressOf } from '@/api/geocode';
+import { addressOf, firstPlaceOf } from '@/api/geocode';
 import { deniedMessage, firstLocationOf, googleMapsApi } from '@/api/googleMapsApi';
-import { nominatimApi, searchParams } from '@/api/nominatimApi';
 import type { PickedPlace } from '@/components/radius/PlaceSearchBox';
-import { useDeviceCentre } from '@/components/radius/useDeviceCentre';
+import { LOCATION_PERMISSION_ALERT, useDeviceCentre } from '@/components/radius/useDeviceCentre';
 import { logger } from '@/platform/logger';
 import type { MapType } from '@/platform/mapTypes';
 import { decodeString } from '@/utils/text';
 
-import { pointOf, type Point } from './osmFormPage';
+import { pointOf, type Point } from '@/utils/osmMapPage';
 
 export const REGEOCODE_DELAY_MS = 500;
-export const PERMISSION_ALERT = 'Need to enable Location permission to use this feature';
+export { LOCATION_PERMISSION_ALERT as PERMISSION_ALERT };
 
 export type SiteMapSetting = {
   type?: string;
@@ -33,14 +32,6 @@ export type ListingMapOptions = {
 };
 
 const ORIGIN: Point = { latitude: 0, longitude: 0 };
-
-/** The first place of a Nominatim search, or null. */
-async function osmLookup(text: string): Promise<Point | null> {
-  const result = await nominatimApi.get<unknown>('search', searchParams(text));
-  if (!result.ok || !Array.isArray(result.data)) return null;
-  const first = result.data[0] as { lat?: unknown; lon?: unknown } | undefined;
-  return first ? pointOf(first.lat, first.lon) : null;
-}
 
 /**
  * The place of a new listing: centre and marker, the geo address, the map type, the busy and
@@ -108,7 +99,7 @@ export function useListingMap(options: ListingMapOptions) {
         const found = firstLocationOf(result);
         if (found) moveTo(found);
       } else {
-        const found = await osmLookup(text);
+        const found = await firstPlaceOf(text);
         if (alive() && found) moveTo(found);
       }
     };
@@ -166,7 +157,7 @@ export function useListingMap(options: ListingMapOptions) {
     lng: options.lng,
     mapType,
     apiKey,
-    permissionAlert: PERMISSION_ALERT,
+    permissionAlert: LOCATION_PERMISSION_ALERT,
     onCentre: moveTo,
     onAddress: setGeoAddress,
   });

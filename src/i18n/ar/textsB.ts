@@ -290,6 +290,7 @@ export const arTextsB = {
     specialHoursDate: 'التاريخ',
     mapTapToMove: 'اضغط لتحريك الخريطة',
     myLocationButton: 'موقعي',
+    positionUnavailable: 'تعذّرت قراءة موقعك. يرجى المحاولة مرة أخرى.',
     formValidation: {
       requiredField: 'مطلوب.',
       minimumLength5: 'يجب ألا يقل عن 5 أحرف.',

@@ -288,6 +288,7 @@ export const enTextsB = {
     specialHoursDate: 'Date',
     mapTapToMove: 'Tap to move the map',
     myLocationButton: 'My location',
+    positionUnavailable: 'Your location could not be read. Please try again.',
     formValidation: {
       requiredField: 'is required.',
       minimumLength5: 'must be at least 5 characters.',

@@ -27,7 +27,7 @@ const loaded = {
     price_type: 'fixed',
     raw_price: '150',
     contact: { latitude: 24.9, longitude: 91.8 },
-    author: { first_name: 'Omar', last_name: 'Faruk' },
+    author: { first_name: 'Omar', last_name: 'Faruk', email: 'o@x.io' },
   },
 };
 

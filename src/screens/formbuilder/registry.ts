@@ -13,8 +13,8 @@ import { FBDescription, FBExcerpt, FBTextArea } from './elements/FBTextAreas';
 import { ListingType, SocialProfiles } from './elements/ListingTypeSocial';
 import { Location } from './elements/Location';
 import { Images } from './elements/Images';
+import { GoogleMap, OsmMap } from './elements/MapElements';
 import { Marketplace } from './elements/Marketplace';
-import { placeholderElement } from './elements/PlaceholderElement';
 import { Pricing } from './elements/Pricing';
 import { Repeater } from './elements/Repeater';
 import { File, RadioElement, SelectElement } from './elements/repeaterCells';
@@ -68,10 +68,6 @@ type ElementEntry =
     }
   /** Chosen by the site's configuration. */
   | { pick: (config: ServerConfig) => Element };
-
-// Elements still to come draw a placeholder naming them.
-const GoogleMap = placeholderElement('GoogleMap');
-const OsmMap = placeholderElement('OsmMap');
 
 const entry = (component: Element): { component: Element; hiddenWhileEditing?: true } => ({
   component,

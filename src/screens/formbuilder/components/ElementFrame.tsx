@@ -135,22 +135,29 @@ export type ElementFrameProps = {
 
 /** The title row, the input, the field's errors and its help line. */
 export function ElementFrame({ field, rtl, errors, notes, children, testID }: ElementFrameProps) {
-  const iconClass = field.icon?.type === 'class' ? field.icon.class : undefined;
   return (
     <View style={styles.frame} testID={testID ?? `fb-field-${field.uuid ?? field.name}`}>
-      <View style={[styles.titleRow, rtl && styles.reversed]}>
-        {Boolean(iconClass) && (
-          <IcoMoonIcon name={glyphOf(iconClass)} size={20} color={COLORS.text_dark} />
-        )}
-        <Text style={[styles.title, rtl && styles.rtlText]}>
-          {fieldTitle(field)}
-          {isRequired(field) && <Text style={styles.required}>{rtl ? '* ' : ' *'}</Text>}
-        </Text>
-      </View>
+      <ElementTitle field={field} rtl={rtl} />
       {children}
       <FieldErrors errors={errors} rtl={rtl} />
       {notes}
       <FieldHelpMessage message={field.help_message} rtl={rtl} />
+    </View>
+  );
+}
+
+/** The title row alone: the icon, the title and the required star. */
+export function ElementTitle({ field, rtl }: { field: FBField; rtl: boolean }) {
+  const iconClass = field.icon?.type === 'class' ? field.icon.class : undefined;
+  return (
+    <View style={[styles.titleRow, rtl && styles.reversed]}>
+      {Boolean(iconClass) && (
+        <IcoMoonIcon name={glyphOf(iconClass)} size={20} color={COLORS.text_dark} />
+      )}
+      <Text style={[styles.title, rtl && styles.rtlText]}>
+        {fieldTitle(field)}
+        {isRequired(field) && <Text style={styles.required}>{rtl ? '* ' : ' *'}</Text>}
+      </Text>
     </View>
   );
 }

@@ -60,10 +60,10 @@ function draw(uuid: string, state: Partial<StoreState> = {}) {
   });
 }
 
-/** What the item drew: the element's own test id, a placeholder's name, or nothing. */
+/** What the item drew, told by the element's own test id, or nothing. */
 function drawn(): string | null {
-  const placeholder = screen.queryByTestId(/^fb-placeholder-/);
-  if (placeholder) return String(placeholder.props.testID).replace('fb-placeholder-', '');
+  if (screen.queryByTestId('fb-google-map')) return 'GoogleMap';
+  if (screen.queryByTestId('fb-osm-map')) return 'OsmMap';
   if (screen.queryByTestId(/^fb-category-/)) return 'Category';
   if (screen.queryAllByTestId(/^fb-tag-/).length) return 'Tag';
   if (screen.queryByTestId(/^fb-text-/)) return 'TextField';

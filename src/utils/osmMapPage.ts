@@ -1,11 +1,13 @@
 /**
- * The OpenStreetMap page of the classic form: Leaflet 1.6.0 from the host setting, checked
- * against the published digests, the tile setting's tiles and one draggable marker that posts
- * where it was let go. Only finite coordinates in range and JSON texts are written into it.
+ * The OpenStreetMap page of the listing forms and the editor: Leaflet 1.6.0 from the host
+ * setting, checked against the published digests, the tile setting's tiles and one draggable
+ * marker that posts where it was let go. Only finite coordinates in range and JSON texts are
+ * written into it.
  */
 import { LEAFLET_INTEGRITY, leafletFiles } from '@/platform/leafletAssets';
 
-const OSM_ZOOM = 10;
+/** The classic form's and the editor's opening zoom. */
+export const OSM_FORM_ZOOM = 10;
 const OSM_MAX_ZOOM = 18;
 
 export type Point = { latitude: number; longitude: number };
@@ -35,6 +37,8 @@ export type OsmFormPageInput = {
   configured: { lat?: unknown; lng?: unknown } | undefined;
   leafletBase: string;
   tileUrl: string;
+  /** The opening zoom; default 10. */
+  zoom?: number;
 };
 
 // A value of exactly 0 counts as missing, and so does anything that is no coordinate.
@@ -53,7 +57,7 @@ const json = (value: unknown) => JSON.stringify(value).replace(/</g, '\\u003c');
 const ATTRIBUTION =
   '&copy; <a href="https://www.openstreetmap.org/copyright" target="_blank" rel="noopener">OpenStreetMap</a> contributors';
 
-/** The page, opened at zoom 10 on the centre, with the marker where the form has it. */
+/** The page, opened at `zoom` on the centre, with the marker where the form has it. */
 export function buildOsmFormPage(input: OsmFormPageInput): string {
   const { configured } = input;
   const centre = [
@@ -65,6 +69,7 @@ export function buildOsmFormPage(input: OsmFormPageInput): string {
     withFallback(input.marker.longitude, configured?.lng, 180),
   ];
   const files = leafletFiles(input.leafletBase);
+  const zoom = degreesOf(input.zoom, OSM_MAX_ZOOM) ?? OSM_FORM_ZOOM;
   return `<!DOCTYPE html>
 <html>
 <head>
@@ -78,7 +83,7 @@ export function buildOsmFormPage(input: OsmFormPageInput): string {
 <div id="map"></div>
 <script>
 if (typeof L !== 'undefined') {
-var map = L.map('map', { maxZoom: ${OSM_MAX_ZOOM} }).setView(${json(centre)}, ${OSM_ZOOM});
+var map = L.map('map', { maxZoom: ${OSM_MAX_ZOOM} }).setView(${json(centre)}, ${Math.round(Math.abs(zoom))});
 L.tileLayer(${json(input.tileUrl)}, {
   maxZoom: ${OSM_MAX_ZOOM},
   attribution: ${json(ATTRIBUTION)}

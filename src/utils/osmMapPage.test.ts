@@ -1,4 +1,4 @@
-import { buildOsmFormPage, parseOsmMessage, pointOf } from './osmFormPage';
+import { buildOsmFormPage, parseOsmMessage, pointOf } from '@/utils/osmMapPage';
 
 const settings = { leafletBase: 'https://cdn.test', tileUrl: 'https://t.test/{s}/{z}/{x}/{y}.png' };
 const at = (latitude: number, longitude: number) => ({ latitude, longitude });
@@ -66,4 +66,19 @@ test.each([
   [null, 0, null],
 ])('pointOf(%p, %p)', (lat, lng, point) => {
   expect(pointOf(lat, lng)).toEqual(point);
+});
+
+test.each([
+  [6, 6],
+  [undefined, 10],
+  [Number.NaN, 10],
+])('zoom %p opens the page at zoom %p', (zoom, expected) => {
+  const page = buildOsmFormPage({
+    ...settings,
+    centre: at(1, 2),
+    marker: at(1, 2),
+    configured: undefined,
+    zoom,
+  });
+  expect(page).toContain(`.setView([1,2], ${expected});`);
 });
