@@ -169,12 +169,22 @@ for (const say of LANGUAGES) {
       server,
       pageErrors,
     }) => {
-      await server.fault({ path: `${PAVU}/marketplace/cart`, method: 'GET', status: 500 });
+      await server.fault({
+        path: `${PAVU}/marketplace/cart`,
+        method: 'GET',
+        status: 500,
+        times: 2,
+      });
       await openCart(page, say, 5);
       await expect(page.getByTestId('cart-load-failed')).toContainText(say.loadFailed);
       await expect(page.getByTestId('empty-cart')).toHaveCount(0);
       expect(await stored(page, 'marketplace_cart_count')).toBe('5');
       await page.screenshot({ path: `${SHOTS}/cart-failed-${say.lng}.png` });
+      await page.getByRole('button', { name: say.back }).first().click();
+      await expect(page.getByTestId('header-cart-count')).toHaveText('5');
+
+      await page.getByRole('button', { name: say.cart, exact: true }).click();
+      await expect(page.getByTestId('cart-load-failed')).toBeVisible();
       await page.getByRole('button', { name: say.retry }).click();
       await expect(line(page, 'line-57')).toBeVisible();
       await expect.poll(() => stored(page, 'marketplace_cart_count')).toBe('2');
