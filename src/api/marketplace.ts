@@ -15,7 +15,7 @@ export type Amount = number | string;
 /** One line of the cart. */
 export type CartItem = {
   /** The server's key of the line: it names the line in updates and removals. */
-  key?: string;
+  key?: string | number;
   quantity?: number | string;
   price?: Amount;
   name?: string;

@@ -2,6 +2,7 @@ import type { CartItem } from '@/api/marketplace';
 
 import {
   cartFigures,
+  lineKey,
   lineQuantity,
   lineTotalText,
   loadedCart,
@@ -113,4 +114,13 @@ describe('a new cart', () => {
     ).toEqual({ code: 'A', discount: 0 });
     expect(loadedCart({ items: [], applied_coupons: [{}] }).coupon).toBeNull();
   });
+});
+
+test.each([
+  [{ key: 'line-57' }, 'line-57'],
+  [{ key: 12 }, '12'],
+  [{ key: '' }, 'line-3'],
+  [{}, 'line-3'],
+])('the line %p is named %p', (item, key) => {
+  expect(lineKey(item as CartItem, 3)).toBe(key);
 });

@@ -32,7 +32,9 @@ export function lineQuantity(line: CartItem): number {
 
 /** The key that names a line on screen and in requests. */
 export const lineKey = (line: CartItem, index: number): string =>
-  typeof line.key === 'string' && line.key !== '' ? line.key : `line-${index}`;
+  (typeof line.key === 'string' || typeof line.key === 'number') && String(line.key) !== ''
+    ? String(line.key)
+    : `line-${index}`;
 
 /** The first coupon `cart` lists, with the discount of its totals; null when it lists none. */
 export function firstCoupon(cart: Cart): AppliedCouponState | null {
