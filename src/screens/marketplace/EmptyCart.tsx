@@ -16,9 +16,7 @@ export function EmptyCart({ lng, rtl, onBrowse }: EmptyCartProps) {
       <View style={styles.circle}>
         <MaterialCommunityIcons name="cart-outline" size={44} color={COLORS.primary} />
       </View>
-      <Text style={[styles.title, text]} accessibilityRole="header">
-        {say('emptyTitle')}
-      </Text>
+      <Text style={[styles.title, text]}>{say('emptyTitle')}</Text>
       <Text style={[styles.message, text]}>{say('emptyMessage')}</Text>
       {onBrowse && (
         <AppButton title={say('browseListings')} onPress={onBrowse} style={styles.button} />
