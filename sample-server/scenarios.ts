@@ -1,4 +1,5 @@
 import { DENIED_KEY } from './routes/google';
+import { SITE_CHECKOUT_PATH } from './routes/siteCheckout';
 import { currentRelease, forcedRelease, optionalRelease } from './fixtures/appVersion';
 import { buildBlog } from './fixtures/blog';
 import { buildBookings } from './fixtures/bookings';
@@ -9,6 +10,7 @@ import { generatedListings } from './fixtures/feed';
 import { buildReviews } from './fixtures/listingDetails';
 import { fbUploadAttachments } from './fixtures/fbUploads';
 import { buildFBListings } from './fixtures/formBuilder';
+import { buildMarketplace, memberCart } from './fixtures/marketplace';
 import { buildOrders } from './fixtures/orders';
 import {
   buildListings,
@@ -182,6 +184,40 @@ function memberSite(member: Partial<SampleUser>, subscriptionReport: boolean): S
 /** The member signed in on a site that posts new listings through `forms` form-builder forms. */
 function fbNewSite(forms: 1 | 2, patch: Partial<SiteConfig> = {}): ServerState {
   return { ...patchConfig(signedIn(), { fbIsEnabled: true, ...patch }), fbNewForms: forms };
+}
+
+/**
+ * The member on a site with the marketplace on and every key of its block set; its checkout
+ * page is the site's own (the config route puts the serving origin before the path).
+ */
+function marketplaceSite(options: { cart?: boolean; checkoutUrl?: string } = {}): ServerState {
+  const state = signedIn();
+  const buyLabel: Localized<string> = { en: 'Add to Cart', ar: 'أضف إلى السلة' };
+  return {
+    ...state,
+    config: perLang((lang) => ({
+      ...state.config[lang],
+      marketplace: {
+        enabled: true,
+        payout_enabled: true,
+        download_product_enabled: true,
+        checkout_web_url: options.checkoutUrl ?? SITE_CHECKOUT_PATH,
+        payout_methods: ['paypal', 'bank_transfer'],
+        payout_options: { paypal: 'PayPal', bank_transfer: 'Bank Transfer' },
+        payout_statuses: { pending: 'Pending', processing: 'Processing', hold: 'On hold' },
+        marketplace_ad_type: 'sell',
+        marketplace_categories: ['3', '7'],
+        disable_buy_button_details: false,
+        disable_quantity_details: false,
+        buy_button_text_details: buyLabel[lang],
+        enable_quantity_archive: false,
+        enable_buy_button_archive: false,
+        buy_button_text_archive: buyLabel[lang],
+      },
+    })),
+    carts: options.cart ? { [MEMBER_ID]: memberCart() } : {},
+    marketplace: buildMarketplace(MEMBER_ID, 12, 15),
+  };
 }
 
 /** Lays `patch` over the configuration of every language, for scenarios that switch features. */
@@ -434,17 +470,15 @@ export const scenarios: Record<string, () => ServerState> = {
   'fb-new-promotion': () => fbNewSite(1, { redirect_new_listing: 'promotion' }),
   'fb-new-promotion-iap-off': () =>
     fbNewSite(1, { redirect_new_listing: 'promotion', iap_disabled: '1.0.0' }),
-  // The marketplace is on (the cart shows) for listings to sell in electronics and fashion;
-  // the member's token is accepted.
-  marketplace: () =>
-    patchConfig(signedIn(), {
-      marketplace: {
-        ...defaultState().config.en.marketplace,
-        enabled: true,
-        marketplace_ad_type: 'sell',
-        marketplace_categories: ['3', '7'],
-      },
-    }),
+  // The marketplace is on (the cart shows) for listings to sell in electronics and fashion,
+  // with every switch of its block set; the member's token is accepted, her cart is empty, and
+  // she has orders, sales orders, earnings, payouts and a download
+  // (sample-server/fixtures/marketplace.ts).
+  marketplace: () => marketplaceSite(),
+  // The same with two lines in the member's cart: 10 and 2 × 5.5.
+  'marketplace-cart': () => marketplaceSite({ cart: true }),
+  // The same cart on a site whose block names no checkout page.
+  'marketplace-no-checkout': () => marketplaceSite({ cart: true, checkoutUrl: '' }),
   // The sellers' contact data is for registered users only.
   'contact-registered': () =>
     patchConfig(defaultState(), {

@@ -28,6 +28,7 @@ import { mediaRoutes } from './routes/media';
 import { uploadRoutes } from './routes/profile';
 import { nominatimRoutes } from './routes/nominatim';
 import { pavuRoutes } from './routes/pavu';
+import { siteCheckoutRoutes } from './routes/siteCheckout';
 import { slidePictureRoutes } from './routes/slides';
 import { standInRoutes } from './routes/standIns';
 import { stripeStandInRoutes } from './routes/stripeStandIn';
@@ -134,6 +135,7 @@ export async function createServer(opts: ServerOptions): Promise<FastifyInstance
   await app.register(mapAssetRoutes);
   await app.register(standInRoutes);
   await app.register(stripeStandInRoutes, { state });
+  await app.register(siteCheckoutRoutes, { state, apiKey });
 
   const webServed = await registerWebExport(app, webDir);
 

@@ -80,7 +80,7 @@ describe('POST marketplace/cart/add-item', () => {
       [VIDEO_LISTING, 3],
       [STORE_LISTING, 1],
     ]);
-    expect(cart.total).toBe(95 * 3 + 1100);
+    expect(Number(cart.totals.total)).toBe(95 * 3 + 1100);
   });
 
   test.each([

@@ -1,5 +1,6 @@
 import type { BookingSeed } from './fixtures/bookings';
 import type { FBListingRecord } from './fixtures/formBuilder';
+import type { MarketplaceSeed } from './fixtures/marketplace';
 import type { OrderSeed } from './fixtures/orders';
 import type { StoreSeed } from './fixtures/stores';
 /** Languages the sample site answers in; anything else in "X-LOCALE" gets English. */
@@ -93,6 +94,15 @@ export type SiteConfig = {
     marketplace_ad_type?: string;
     /** Only listings in one of these categories (ids as text); empty allows all. */
     marketplace_categories?: string[];
+    payout_methods?: string[];
+    payout_options?: Record<string, string>;
+    payout_statuses?: Record<string, string>;
+    disable_buy_button_details?: boolean;
+    disable_quantity_details?: boolean;
+    buy_button_text_details?: string;
+    enable_quantity_archive?: boolean;
+    enable_buy_button_archive?: boolean;
+    buy_button_text_archive?: string;
   };
   claim?: {
     claimTitle: string;
@@ -400,6 +410,8 @@ export type ServerState = {
   otpCodes: Record<string, string>;
   /** Each user's marketplace cart, one line per listing, by user id. */
   carts: Record<number, CartLineSeed[]>;
+  /** Coupons, orders, notes, earnings, payouts and downloads of the marketplace; none when absent. */
+  marketplace?: MarketplaceSeed;
   /**
    * What a successful POST "signup" answers: a sign-in (when absent), a plain success that
    * asks for a sign-in, or one that says a confirmation e-mail was sent.
@@ -440,7 +452,12 @@ export type ServerState = {
 };
 
 /** One line of a marketplace cart. */
-export type CartLineSeed = { listing_id: number; quantity: number };
+export type CartLineSeed = {
+  listing_id: number;
+  quantity: number;
+  /** The product's price on the site, as text; the listing's own price when absent. */
+  price?: string;
+};
 
 /** A listing the first form-builder upload made; the save finishes it. */
 export type FBDraft = {

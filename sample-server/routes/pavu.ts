@@ -39,6 +39,13 @@ function inDisplayCurrency(config: SiteConfig, code: string): SiteConfig {
   return { ...config, currency: { ...config.currency, id: choice.id, symbol: choice.symbol } };
 }
 
+// A checkout page given as a path is the site's own page on the host the request came to.
+function withCheckoutOrigin(config: SiteConfig, origin: string): SiteConfig {
+  const url = config.marketplace?.checkout_web_url;
+  if (typeof url !== 'string' || !url.startsWith('/')) return config;
+  return { ...config, marketplace: { ...config.marketplace, checkout_web_url: origin + url } };
+}
+
 const DEFAULT_PER_PAGE = 20;
 
 function pageNumber(value: unknown, fallback: number): number {
@@ -60,7 +67,10 @@ export async function pavuRoutes(app: FastifyInstance, { state }: PavuDeps): Pro
   });
 
   app.get('/config', async (request) =>
-    inDisplayCurrency(state.data.config[langOf(request)], currencyOf(request)),
+    withCheckoutOrigin(
+      inDisplayCurrency(state.data.config[langOf(request)], currencyOf(request)),
+      `${request.protocol}://${request.host}`,
+    ),
   );
 
   app.get('/listing-types', async (request) => state.data.listingTypes[langOf(request)]);

@@ -11,6 +11,7 @@ import {
 } from '../paths';
 import { RequestLog, type LoggedRequest } from '../requestLog';
 import { scenarios } from '../scenarios';
+import { SITE_CHECKOUT_PREFIX } from './siteCheckout';
 import { UnknownScenarioError, type SampleState } from '../state';
 import { wpError } from '../wpError';
 
@@ -19,12 +20,13 @@ export type TestControlsDeps = { state: SampleState };
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 // Page loads and static files are not the app talking to the server; the map services' stand-ins
-// are.
+// and the site's checkout pages are.
 const isLogged = (method: string, path: string): boolean =>
   !isUnder(path, TEST_PREFIX) &&
   (isUnder(path, API_PREFIX) ||
     isUnder(path, NOMINATIM_PREFIX) ||
     isUnder(path, GOOGLE_MAPS_PREFIX) ||
+    isUnder(path, SITE_CHECKOUT_PREFIX) ||
     (method !== 'GET' && method !== 'HEAD'));
 
 async function answerWithFault(

@@ -162,6 +162,14 @@ test('titles follow the language, and the back-swipe is off after posting', asyn
   expect(options().gestureEnabled).toBe(true);
 });
 
+test('a swipe cannot leave the checkout page', async () => {
+  mount();
+  await screen.findByTestId('drawer');
+  act(() => navigation.current?.navigate('Checkout'));
+  expect(options().gestureEnabled).toBe(false);
+  await screen.findByTestId('checkout-screen', {}, { timeout: 5000 });
+});
+
 test('a language change re-fetches the configuration and types; a currency change only the configuration', async () => {
   mount();
   await screen.findByTestId('drawer');

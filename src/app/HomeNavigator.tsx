@@ -11,6 +11,7 @@ import { DrawerNavigator } from './DrawerNavigator';
 import { lazyScreen } from './lazyScreen';
 import {
   backSwipeGuarded,
+  backSwipeOff,
   rootStackRoutes,
   routeTitle,
   type RootRoute,
@@ -211,6 +212,13 @@ const screens: Partial<Record<RootRouteName, ComponentType>> = {
       default: m.PaymentDetailScreen,
     })),
   ),
+  // The cart and its checkout share one chunk.
+  [routes.cartScreen]: lazyScreen(() =>
+    import('@/screens/marketplace/cartScreens').then((m) => ({ default: m.CartScreen })),
+  ),
+  [routes.checkoutScreen]: lazyScreen(() =>
+    import('@/screens/marketplace/cartScreens').then((m) => ({ default: m.CheckOutScreen })),
+  ),
   // One module for both lists, so that what they share is in one chunk.
   [routes.myBookingsScreen]: lazyScreen(() =>
     import('@/screens/bookings/BookingListScreen').then((m) => ({ default: m.MyBookingsScreen })),
@@ -235,6 +243,7 @@ function options(route: RootRoute, lng: string) {
     ...(backSwipeGuarded.has(route.name) && {
       gestureEnabled: !(params as { hidden?: unknown } | undefined)?.hidden,
     }),
+    ...(backSwipeOff.has(route.name) && { gestureEnabled: false }),
   });
 }
 

@@ -214,6 +214,11 @@ export const backSwipeGuarded: ReadonlySet<RootRouteName> = new Set<RootRouteNam
   routes.promoteScreen,
 ]);
 
+/** Routes whose back-swipe is always off: a swipe must not leave a payment page. */
+export const backSwipeOff: ReadonlySet<RootRouteName> = new Set<RootRouteName>([
+  routes.checkoutScreen,
+]);
+
 /** A route's title in a language; `params` are the route's own (for "Promoted Screen"). */
 export function routeTitle(route: RootRoute, lng: string, params?: unknown): string | undefined {
   if (route.title === null) return undefined;

@@ -622,6 +622,10 @@ export const arTextsB = {
     stockExceededMessage: 'الكمية التي اخترتها أكبر من المخزون المتوفر.',
     availableStock: 'المخزون المتوفر',
     okButtonTitle: 'حسنًا',
+    loadFailed: 'تعذّر تحميل سلتك. يرجى المحاولة مرة أخرى.',
+    retry: 'إعادة المحاولة',
+    checkoutUnavailable: 'صفحة إتمام الشراء غير متاحة حاليًا.',
+    backToCart: 'العودة إلى السلة',
   },
   salesOrdersScreenTexts: {
     total: 'الإجمالي',

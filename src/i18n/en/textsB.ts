@@ -620,6 +620,10 @@ export const enTextsB = {
     stockExceededMessage: 'The quantity you selected is more than the available stock.',
     availableStock: 'Available stock',
     okButtonTitle: 'OK',
+    loadFailed: 'Could not load your cart. Please try again.',
+    retry: 'Retry',
+    checkoutUnavailable: 'The checkout page is not available right now.',
+    backToCart: 'Back to Cart',
   },
   salesOrdersScreenTexts: {
     total: 'Total',
