@@ -439,6 +439,7 @@ export const arTextsB = {
   adminFeaturesScreenTexts: {
     allAds: 'كل الإعلانات',
     allPayments: 'كل المدفوعات',
+    notAllowed: 'هذه الصفحة متاحة للمشرفين فقط.',
   },
   allListingsSCreenTexts: {
     searchPlaceholder: 'بحث...',
@@ -471,6 +472,10 @@ export const arTextsB = {
     statusUpdateBtn: 'تحديث الحالة',
     customServerErrorMessage: 'حدث خطأ أثناء جلب البيانات من الخادم.',
     noInternet: 'لا يوجد اتصال بالإنترنت. يرجى التحقق من اتصالك.',
+    retry: 'إعادة المحاولة',
+    searchLabel: 'بحث',
+    clearLabel: 'مسح البحث',
+    actionsLabel: 'خيارات أخرى',
   },
   allPaymentsSCreenTexts: {
     searchPlaceholder: 'بحث...',
@@ -501,6 +506,10 @@ export const arTextsB = {
     orderId: 'رقم الطلب: ',
     paymentMethod: 'طريقة الدفع: ',
     paymentDate: 'تاريخ الدفع: ',
+    retry: 'إعادة المحاولة',
+    searchLabel: 'بحث',
+    clearLabel: 'مسح البحث',
+    actionsLabel: 'خيارات أخرى',
   },
   compareScreenTexts: {
     title: 'العنوان',
