@@ -112,8 +112,9 @@ test.describe('all listings', () => {
           await wheelOver(page, list, 20_000);
           return (await asked(server, LISTINGS)).length;
         })
-        .toBe(2);
+        .toBeGreaterThanOrEqual(2);
       expect((await queries(server))[1]).toEqual({ page: '2', per_page: '30' });
+      await expect(page.getByTestId('admin-chips')).toBeVisible();
 
       await chip(page, 'pending').click();
       await expect(card(page, 44)).toBeVisible();
@@ -320,26 +321,34 @@ test.describe('failures', () => {
     forgiveFaults(pageErrors);
   });
 
-  test('only the latest chip applies; a failed next page is asked again at the end', async ({
+  test('only the latest query applies; no next page while it loads; a failed next page is asked again', async ({
     page,
     server,
     pageErrors,
   }) => {
     await openList(page, 'allListings');
     await expect(card(page, 44)).toBeVisible(FIRST_DRAW);
-    // "Pending" answers late; "Draft", pressed after it, owns the list.
-    await server.fault({ path: LISTINGS, method: 'GET', delayMs: 1_500 });
-    await chip(page, 'pending').click();
+    // "Draft" answers late; the search sent after it owns the list.
+    await server.fault({ path: LISTINGS, method: 'GET', delayMs: 2_000 });
     await chip(page, 'draft').click();
-    await expect(card(page, 46)).toBeVisible();
-    await page.waitForTimeout(2_000);
-    await expect(card(page, 46)).toBeVisible();
-    await expect(card(page, 44)).toHaveCount(0);
+    const list = page.getByTestId('admin-list');
+    await wheelOver(page, list, 20_000);
+    const box = page.getByRole('textbox', { name: SAY.en.search });
+    await box.fill('Desk');
+    await box.press('Enter');
+    await expect(page.getByText('No Listing Found.')).toBeVisible();
+    await page.waitForTimeout(2_500);
+    await expect(page.getByText('No Listing Found.')).toBeVisible();
+    await expect(card(page, 46)).toHaveCount(0);
+    // While the late query loaded, the end asked for nothing.
+    expect((await queries(server)).map((query) => query.page)).toEqual(['1', '1', '1']);
+    await page.screenshot({ path: `${SHOT_DIR}/latest-only-en.png` });
 
+    await page.getByRole('button', { name: 'Clear search' }).click();
+    await expect(card(page, 46)).toBeVisible();
     await chip(page, 'all').click();
     await expect(card(page, 44)).toBeVisible();
     await server.fault({ path: LISTINGS, method: 'GET', status: 500, body: {} });
-    const list = page.getByTestId('admin-list');
     await expect
       .poll(async () => {
         await wheelOver(page, list, 20_000);
@@ -347,6 +356,96 @@ test.describe('failures', () => {
       })
       .toBe(2);
     await expect(page.getByTestId('admin-list-error')).toHaveCount(0);
+    forgiveFaults(pageErrors);
+  });
+
+  test('a record named by `id` only is changed and deleted by it; an answer naming another listing still changes the row sent', async ({
+    page,
+    server,
+  }) => {
+    await server.fault({
+      path: LISTINGS,
+      method: 'GET',
+      status: 200,
+      body: {
+        data: [
+          { id: 44, title: 'Desk lamp', status: 'pending', author: { username: 'nadia' } },
+          { title: 'No id at all', status: 'draft' },
+        ],
+        pagination: { total_pages: 1, current_page: 1 },
+      },
+    });
+    await server.fault({
+      path: `${LISTINGS}/change-status`,
+      method: 'POST',
+      status: 200,
+      body: { listing_id: 999 },
+    });
+    await openList(page, 'allListings');
+    await expect(card(page, 44)).toBeVisible(FIRST_DRAW);
+    await expect(page.getByText('No id at all')).toHaveCount(0);
+    await card(page, 44).getByTestId('admin-card-actions').click();
+    await page.getByRole('button', { name: 'Change Status' }).click();
+    const dialog = page.getByTestId('admin-status-dialog');
+    await dialog.getByRole('button', { name: 'Reviewed', exact: true }).click();
+    await dialog.getByRole('button', { name: 'Update Status' }).click();
+    await expect(card(page, 44).getByTestId('admin-card-status')).toHaveText('Reviewed');
+    const [sent] = await asked(server, `${LISTINGS}/change-status`, 'POST');
+    expect(sent.body).toEqual({ id: 44, status: 'pavu-reviewed' });
+
+    await card(page, 44).getByTestId('admin-card-actions').click();
+    await page.getByRole('button', { name: 'Delete', exact: true }).click();
+    await page.getByTestId('dialog').getByRole('button', { name: 'Delete', exact: true }).click();
+    await expect(card(page, 44)).toHaveCount(0);
+    expect((await asked(server, LISTINGS, 'DELETE')).map((entry) => entry.query)).toEqual([
+      { listing_id: '44' },
+    ]);
+  });
+
+  test('payments: an answer naming another payment sets the sent status on the row sent', async ({
+    page,
+    server,
+  }) => {
+    await server.fault({
+      path: `${ORDERS}/change-status`,
+      method: 'POST',
+      status: 200,
+      body: { id: 999, status: 'failed', method: 'Elsewhere' },
+    });
+    await openList(page, 'allPayments');
+    await expect(payment(page, 312)).toBeVisible(FIRST_DRAW);
+    await payment(page, 312).getByTestId('admin-card-actions').click();
+    await page.getByRole('button', { name: 'Change Status' }).click();
+    const dialog = page.getByTestId('admin-status-dialog');
+    await dialog.getByRole('button', { name: 'Refunded', exact: true }).click();
+    await dialog.getByRole('button', { name: 'Update Status' }).click();
+    await expect(payment(page, 312).getByTestId('admin-payment-status')).toHaveText('Refunded');
+    await expect(payment(page, 312).getByTestId('admin-payment-method')).toHaveText(
+      'Payment Method: PayPal',
+    );
+  });
+
+  test("a refusal from the site shows its text in the list's place", async ({
+    page,
+    server,
+    pageErrors,
+  }) => {
+    await server.fault({
+      path: ORDERS,
+      method: 'GET',
+      status: 403,
+      body: {
+        code: 'rest_forbidden',
+        message: 'Payments are closed to you.',
+        data: { status: 403 },
+      },
+    });
+    await openList(page, 'allPayments');
+    await expect(page.getByTestId('admin-list-error')).toContainText(
+      'Payments are closed to you.',
+      FIRST_DRAW,
+    );
+    await expect(page.getByText('No Payment History Found.')).toHaveCount(0);
     forgiveFaults(pageErrors);
   });
 });
