@@ -58,7 +58,7 @@ export const AllPaymentsCard = memo(function AllPaymentsCard({
           {paymentPriceText(item, config, lng)}
         </Text>
       </View>
-      <View style={styles.end}>
+      <View style={[styles.end, rtl && styles.endRtl]}>
         <View style={styles.pill} testID="admin-payment-status">
           <Text style={styles.pillText}>{status}</Text>
         </View>
@@ -97,6 +97,7 @@ const styles = StyleSheet.create({
   line: { fontSize: 13, color: COLORS.text_gray },
   price: { fontSize: 15, fontWeight: 'bold', color: COLORS.primary },
   end: { alignItems: 'flex-end', justifyContent: 'space-between', gap: 12 },
+  endRtl: { alignItems: 'flex-start' },
   pill: {
     borderWidth: 1,
     borderColor: COLORS.border_light,
