@@ -9,7 +9,7 @@ import { goBackOrHome } from '@/app/goBackOrHome';
 import type { RootStackParamList } from '@/app/rootStackParams';
 import { TitleHeader } from '@/components/TitleHeader';
 import { COLORS } from '@/config/colors';
-import { routes, type RouteName } from '@/config/routes';
+import { routes } from '@/config/routes';
 import { __ } from '@/i18n';
 import { paymentsHidden } from '@/screens/account/optionRules';
 import { useStateValue } from '@/state';
@@ -17,7 +17,9 @@ import { isAdministrator } from '@/utils/user';
 
 import { NotAllowed, adminStyles } from './AdminParts';
 
-type Entry = { key: string; label: string; icon: ReactNode; route: RouteName };
+type ListRoute = typeof routes.allListingsSCreen | typeof routes.allPaymentsSCreen;
+
+type Entry = { key: string; label: string; icon: ReactNode; route: ListRoute };
 
 /** The administrator's way into the two moderation lists. */
 export function AdminFeaturesScreen() {
@@ -58,7 +60,7 @@ export function AdminFeaturesScreen() {
           {entries.map((entry) => (
             <Pressable
               key={entry.key}
-              onPress={() => navigation.navigate(entry.route as never)}
+              onPress={() => navigation.navigate(entry.route)}
               accessibilityRole="button"
               accessibilityLabel={entry.label}
               style={({ pressed }) => [
