@@ -14,7 +14,7 @@ export function listingId(value: unknown): number | null {
 /** What the site answers for a listing it does not have, or does not show the caller. */
 export const unknownListing = () => wpError('rest_post_invalid_id', 'Invalid listing ID.', 404);
 
-/** The listing `id` as `caller` may see it: published, or any status to its author. */
+/** The listing `id` as `caller` may see it: published, or any status to its author or an administrator. */
 export function visibleListing(
   data: ServerState,
   id: number | null,
@@ -23,6 +23,7 @@ export function visibleListing(
   const seed = id === null ? undefined : data.listings.find((entry) => entry.listing_id === id);
   if (!seed) return undefined;
   const visible =
-    seed.status === 'publish' || (caller.kind === 'user' && caller.user.id === seed.author);
+    seed.status === 'publish' ||
+    (caller.kind === 'user' && (caller.user.id === seed.author || caller.user.isAdmin === true));
   return visible ? seed : undefined;
 }

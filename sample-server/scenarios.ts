@@ -1,6 +1,7 @@
 import { DENIED_KEY } from './routes/google';
 import { SITE_CHECKOUT_PATH } from './routes/siteCheckout';
 import { currentRelease, forcedRelease, optionalRelease } from './fixtures/appVersion';
+import { adminSession, adminUser, buildAdminOrders, privateListing } from './fixtures/admin';
 import { buildBlog } from './fixtures/blog';
 import { buildBookings } from './fixtures/bookings';
 import { buildChatThreads, conversationRow } from './fixtures/chat';
@@ -109,6 +110,25 @@ function signedIn(): ServerState {
     ...defaultState(),
     sessions: [memberSession()],
     chats: { [MEMBER_ID]: buildMemberChats() },
+  };
+}
+
+/**
+ * The site's administrator signed in with a token of its own beside the member; the
+ * administration lists also hold other members' orders and a listing in an unnamed status.
+ */
+function adminSite(): ServerState {
+  const state = patchConfig(signedIn(), {
+    coupon: true,
+    admin_note_to_users:
+      'Dear members &amp; sellers: listings are checked within a day.\n<b>Be kind</b> &#8211; the team',
+  });
+  return {
+    ...state,
+    users: [...state.users, adminUser()],
+    sessions: [...state.sessions, adminSession()],
+    orders: [...state.orders, ...buildAdminOrders()],
+    listings: [...state.listings, privateListing(state.listings[0])],
   };
 }
 
@@ -372,6 +392,10 @@ export const scenarios: Record<string, () => ServerState> = {
   // The member (user 7) is signed in with the token "sample-token-7" and has three unread
   // conversations from others among five.
   'signed-in': signedIn,
+  // The administrator ("sample-token-admin") and the member, with the moderation lists' records.
+  admin: adminSite,
+  // The same site switching payments off for the app's own version.
+  'admin-iap-off': () => patchConfig(adminSite(), { iap_disabled: '1.0.0' }),
   // The member, with uploads read slowly.
   'signed-in-slow-uploads': () => ({ ...signedIn(), slowUploadMs: 2500 }),
   // The member's running membership with 0 free listings, her five subscriptions

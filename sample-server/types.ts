@@ -290,7 +290,8 @@ export type ListingSeed = {
   listing_id: number;
   /** The id of the user who posted it. */
   author: number;
-  status: 'publish' | 'pending' | 'draft' | 'pavu-expired' | 'pavu-reviewed';
+  // "private" stands for the statuses the app has no name for.
+  status: 'publish' | 'pending' | 'draft' | 'pavu-expired' | 'pavu-reviewed' | 'private';
   /** As the site stores them: HTML character entities stay as they are. */
   titles: Localized<string>;
   /** Category term ids, the top-level one first. */

@@ -18,7 +18,7 @@ function pageNumber(value: unknown, fallback: number): number {
 const originOf = (request: FastifyRequest) => `${request.protocol}://${request.host}`;
 
 /** The order as the site sends it: without its owner, its pay-later page on this origin. */
-function orderRecord(order: OrderSeed, request: FastifyRequest) {
+export function orderRecord(order: OrderSeed, request: FastifyRequest) {
   const { user_id: _owner, ...record } = order;
   const webPay = order.gateway.routes?.webPay;
   if (webPay?.startsWith('/')) {
@@ -87,8 +87,10 @@ export async function orderRoutes(app: FastifyInstance, { state }: OrderDeps): P
     const caller = callerOf(request, state.data);
     if (caller.kind !== 'user') return reply.code(401).send(signInRequired());
     const id = Number((request.params as { id: string }).id);
+    // The site's administrator reads every order; a member only their own.
     const order = state.data.orders.find(
-      (entry) => entry.id === id && entry.user_id === caller.user.id,
+      (entry) =>
+        entry.id === id && (caller.user.isAdmin === true || entry.user_id === caller.user.id),
     );
     // Someone else's order is no different from one that does not exist.
     if (!order) return reply.code(404).send({ error_message: 'Order not found.' });

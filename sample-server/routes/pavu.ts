@@ -13,6 +13,7 @@ import { contactRoutes } from './contact';
 import { fbUploadRoutes } from './fbUploads';
 import { formBuilderRoutes } from './formBuilder';
 import { listingRoutes } from './listings';
+import { manageRoutes } from './manage';
 import { marketplaceRoutes } from './marketplace';
 import { membershipRoutes } from './membership';
 import { myListingsRoutes } from './myListings';
@@ -123,6 +124,7 @@ export async function pavuRoutes(app: FastifyInstance, { state }: PavuDeps): Pro
   await app.register(marketplaceRoutes, { state });
   await app.register(privacyRoutes, { state });
   await app.register(myListingsRoutes, { state });
+  await app.register(manageRoutes, { state });
   await app.register(newListingRoutes, { state });
   await app.register(profileRoutes, { state });
   await app.register(membershipRoutes, { state });

@@ -228,6 +228,19 @@ const screens: Partial<Record<RootRouteName, ComponentType>> = {
       default: m.AllBookingsScreen,
     })),
   ),
+  // The administration screens share one module, so what they share is in one chunk.
+  [routes.adminFeaturesScreen]: lazyScreen(() =>
+    import('@/screens/admin/adminScreens').then((m) => ({ default: m.AdminFeaturesScreen })),
+  ),
+  [routes.adminNoteScreen]: lazyScreen(() =>
+    import('@/screens/admin/adminScreens').then((m) => ({ default: m.AdminNoteScreen })),
+  ),
+  [routes.allListingsSCreen]: lazyScreen(() =>
+    import('@/screens/admin/adminScreens').then((m) => ({ default: m.AllListingsScreen })),
+  ),
+  [routes.allPaymentsSCreen]: lazyScreen(() =>
+    import('@/screens/admin/adminScreens').then((m) => ({ default: m.AllPaymentsScreen })),
+  ),
 };
 
 // A page for trying things out, with the stack's own header; nothing navigates to it.

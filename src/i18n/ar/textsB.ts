@@ -440,6 +440,7 @@ export const arTextsB = {
   adminFeaturesScreenTexts: {
     allAds: 'كل الإعلانات',
     allPayments: 'كل المدفوعات',
+    notAllowed: 'هذه الصفحة متاحة للمشرفين فقط.',
   },
   allListingsSCreenTexts: {
     searchPlaceholder: 'بحث...',
@@ -472,6 +473,10 @@ export const arTextsB = {
     statusUpdateBtn: 'تحديث الحالة',
     customServerErrorMessage: 'حدث خطأ أثناء جلب البيانات من الخادم.',
     noInternet: 'لا يوجد اتصال بالإنترنت. يرجى التحقق من اتصالك.',
+    retry: 'إعادة المحاولة',
+    searchLabel: 'بحث',
+    clearLabel: 'مسح البحث',
+    actionsLabel: 'خيارات أخرى',
   },
   allPaymentsSCreenTexts: {
     searchPlaceholder: 'بحث...',
@@ -502,6 +507,10 @@ export const arTextsB = {
     orderId: 'رقم الطلب: ',
     paymentMethod: 'طريقة الدفع: ',
     paymentDate: 'تاريخ الدفع: ',
+    retry: 'إعادة المحاولة',
+    searchLabel: 'بحث',
+    clearLabel: 'مسح البحث',
+    actionsLabel: 'خيارات أخرى',
   },
   compareScreenTexts: {
     title: 'العنوان',

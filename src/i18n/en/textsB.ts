@@ -438,6 +438,7 @@ export const enTextsB = {
   adminFeaturesScreenTexts: {
     allAds: 'All Listings',
     allPayments: 'All Payments',
+    notAllowed: 'Only administrators can open this page.',
   },
   allListingsSCreenTexts: {
     searchPlaceholder: 'Search...',
@@ -470,6 +471,10 @@ export const enTextsB = {
     statusUpdateBtn: 'Update Status',
     customServerErrorMessage: 'Error getting data from server.',
     noInternet: 'No internet connection. Please check your connection.',
+    retry: 'Retry',
+    searchLabel: 'Search',
+    clearLabel: 'Clear search',
+    actionsLabel: 'More options',
   },
   allPaymentsSCreenTexts: {
     searchPlaceholder: 'Search...',
@@ -500,6 +505,10 @@ export const enTextsB = {
     orderId: 'Order ID: ',
     paymentMethod: 'Payment Method: ',
     paymentDate: 'Payment Date: ',
+    retry: 'Retry',
+    searchLabel: 'Search',
+    clearLabel: 'Clear search',
+    actionsLabel: 'More options',
   },
   compareScreenTexts: {
     title: 'Title',

@@ -3,6 +3,7 @@ import createIconSet from '@expo/vector-icons/createIconSet';
 // Only the glyphs the app draws, so the family's whole glyph map stays out of the bundle. To
 // draw another, add its name and code point from the family's map in @expo/vector-icons.
 const glyphMap = {
+  'dots-three-vertical': 0xf182,
   aircraft: 0xf107,
   drink: 0xf188,
   flower: 0xf1a8,

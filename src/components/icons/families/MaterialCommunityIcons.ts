@@ -3,6 +3,7 @@ import createIconSet from '@expo/vector-icons/createIconSet';
 // Only the glyphs the app draws, so the family's whole glyph map stays out of the bundle. To
 // draw another, add its name and code point from the family's map in @expo/vector-icons.
 const glyphMap = {
+  'invoice-text-outline': 0xf1d00,
   account: 0xf0004,
   'arrow-up': 0xf005d,
   'baby-carriage': 0xf068f,
