@@ -29,7 +29,7 @@ const Stack = createNativeStackNavigator<RootStackParamList>();
 const screens: Partial<Record<RootRouteName, ComponentType>> = {
   [routes.drawerNavigator]: DrawerNavigator,
   [routes.favouriteScreen]: lazyScreen(() =>
-    import('@/screens/favourites/FavoritesScreen').then((m) => ({ default: m.FavoritesScreen })),
+    import('@/screens/favourites/listingListScreens').then((m) => ({ default: m.FavoritesScreen })),
   ),
   [routes.selectcategoryScreen]: withTopLevel(
     lazyScreen(() =>
@@ -111,24 +111,26 @@ const screens: Partial<Record<RootRouteName, ComponentType>> = {
     import('@/screens/editing/EditListingScreen').then((m) => ({ default: m.EditListingScreen })),
   ),
   [routes.myListingsScreen]: lazyScreen(() =>
-    import('@/screens/editing/MyListingsScreen').then((m) => ({ default: m.MyListingsScreen })),
+    import('@/screens/favourites/listingListScreens').then((m) => ({
+      default: m.MyListingsScreen,
+    })),
   ),
   [routes.compareScreen]: lazyScreen(() =>
     import('@/screens/detail/CompareScreen').then((m) => ({ default: m.CompareScreen })),
   ),
   [routes.settingsScreen]: lazyScreen(() =>
-    import('@/screens/account/SettingsScreen').then((m) => ({ default: m.SettingsScreen })),
+    import('@/screens/account/accountScreens').then((m) => ({ default: m.SettingsScreen })),
   ),
   [routes.privacynSafetyScreen]: lazyScreen(() =>
-    import('@/screens/account/PrivacynSafetyScreen').then((m) => ({
+    import('@/screens/account/accountScreens').then((m) => ({
       default: m.PrivacynSafetyScreen,
     })),
   ),
   [routes.hiddenListingsScreen]: lazyScreen(() =>
-    import('@/screens/account/HiddenListings').then((m) => ({ default: m.HiddenListings })),
+    import('@/screens/account/accountScreens').then((m) => ({ default: m.HiddenListings })),
   ),
   [routes.blockedUsersScreen]: lazyScreen(() =>
-    import('@/screens/account/BlockedUsers').then((m) => ({ default: m.BlockedUsers })),
+    import('@/screens/account/accountScreens').then((m) => ({ default: m.BlockedUsers })),
   ),
   [routes.sellerProfileScreen]: lazyScreen(() =>
     import('@/screens/detail/SellerProfileScreen').then((m) => ({
@@ -136,29 +138,29 @@ const screens: Partial<Record<RootRouteName, ComponentType>> = {
     })),
   ),
   [routes.aboutAppScreen]: lazyScreen(() =>
-    import('@/screens/info/AboutAppScreen').then((m) => ({ default: m.AboutAppScreen })),
+    import('@/screens/info/pageScreens').then((m) => ({ default: m.AboutAppScreen })),
   ),
   [routes.privacyPolicyScreen]: lazyScreen(() =>
-    import('@/screens/info/PrivacyPolicyScreen').then((m) => ({
+    import('@/screens/info/pageScreens').then((m) => ({
       default: m.PrivacyPolicyScreen,
     })),
   ),
   [routes.safetyTipsScreen]: lazyScreen(() =>
-    import('@/screens/info/SafetyTipsScreen').then((m) => ({ default: m.SafetyTipsScreen })),
+    import('@/screens/info/pageScreens').then((m) => ({ default: m.SafetyTipsScreen })),
   ),
   [routes.tnCScreen]: lazyScreen(() =>
-    import('@/screens/info/TnCScreen').then((m) => ({ default: m.TnCScreen })),
+    import('@/screens/info/pageScreens').then((m) => ({ default: m.TnCScreen })),
   ),
   [routes.fAQScreen]: lazyScreen(() =>
-    import('@/screens/info/FAQScreen').then((m) => ({ default: m.FAQScreen })),
+    import('@/screens/info/pageScreens').then((m) => ({ default: m.FAQScreen })),
   ),
   [routes.howToSellFastScreen]: lazyScreen(() =>
-    import('@/screens/info/HowToSellFastScreen').then((m) => ({
+    import('@/screens/info/pageScreens').then((m) => ({
       default: m.HowToSellFastScreen,
     })),
   ),
   [routes.reportScreen]: lazyScreen(() =>
-    import('@/screens/detail/ReportScreen').then((m) => ({ default: m.ReportScreen })),
+    import('@/screens/info/pageScreens').then((m) => ({ default: m.ReportScreen })),
   ),
   [routes.claimListingScreen]: lazyScreen(() =>
     import('@/screens/detail/ClaimListingScreen').then((m) => ({
@@ -174,7 +176,7 @@ const screens: Partial<Record<RootRouteName, ComponentType>> = {
     })),
   ),
   [routes.sendEmailScreen]: lazyScreen(() =>
-    import('@/screens/stores/SendEmailScreen').then((m) => ({ default: m.SendEmailScreen })),
+    import('@/screens/info/pageScreens').then((m) => ({ default: m.SendEmailScreen })),
   ),
   [routes.myStoreScreen]: lazyScreen(() =>
     import('@/screens/stores/MyStoreScreen').then((m) => ({ default: m.MyStoreScreen })),
@@ -199,7 +201,7 @@ const screens: Partial<Record<RootRouteName, ComponentType>> = {
     })),
   ),
   [routes.contactUsScreen]: lazyScreen(() =>
-    import('@/screens/info/ContactUsScreen').then((m) => ({ default: m.ContactUsScreen })),
+    import('@/screens/info/pageScreens').then((m) => ({ default: m.ContactUsScreen })),
   ),
   [routes.bookingScreen]: lazyScreen(() =>
     import('@/screens/bookings/BookingScreen').then((m) => ({ default: m.BookingScreen })),
@@ -214,10 +216,10 @@ const screens: Partial<Record<RootRouteName, ComponentType>> = {
   ),
   // The cart and its checkout share one chunk.
   [routes.cartScreen]: lazyScreen(() =>
-    import('@/screens/marketplace/cartScreens').then((m) => ({ default: m.CartScreen })),
+    import('@/screens/marketplace/marketplaceScreens').then((m) => ({ default: m.CartScreen })),
   ),
   [routes.checkoutScreen]: lazyScreen(() =>
-    import('@/screens/marketplace/cartScreens').then((m) => ({ default: m.CheckOutScreen })),
+    import('@/screens/marketplace/marketplaceScreens').then((m) => ({ default: m.CheckOutScreen })),
   ),
   // One module for both lists, so that what they share is in one chunk.
   [routes.myBookingsScreen]: lazyScreen(() =>

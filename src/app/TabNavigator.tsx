@@ -30,7 +30,7 @@ const SearchScreen: ComponentType = lazyScreen(() =>
   import('@/screens/search/SearchScreen').then((m) => ({ default: m.SearchScreen })),
 );
 const AccountScreen: ComponentType = lazyScreen(() =>
-  import('@/screens/account/AccountScreen').then((m) => ({ default: m.AccountScreen })),
+  import('@/screens/account/accountScreens').then((m) => ({ default: m.AccountScreen })),
 );
 const MenuScreen: ComponentType = lazyScreen(() =>
   import('@/screens/menu/MenuScreen').then((m) => ({ default: m.MenuScreen })),

@@ -76,6 +76,12 @@ async function open(over: Record<string, unknown> = {}, state: Partial<StoreStat
 const addButton = () => screen.getByRole('button', { name: 'Add to Cart' });
 
 describe('add to cart', () => {
+  // The request module loads on the first press.
+  const pressAdd = async () => {
+    fireEvent.press(addButton());
+    await act(async () => undefined);
+  };
+
   test('a guest gets the login alert; nothing is sent', async () => {
     await open();
     fireEvent.press(addButton());
@@ -99,7 +105,7 @@ describe('add to cart', () => {
     fireEvent.press(screen.getByRole('button', { name: 'OK' }));
 
     fireEvent.press(screen.getByRole('button', { name: 'Decrease quantity' }));
-    fireEvent.press(addButton());
+    await pressAdd();
     expect(posts.map(({ path, params, options }) => [path, params, options])).toEqual([
       ['marketplace/cart/add-item', { id: 42, quantity: 2 }, { authToken: TOKEN }],
     ]);
@@ -108,7 +114,7 @@ describe('add to cart', () => {
   test('an added item: the count follows the lines of the cart, in the store and in storage', async () => {
     await open({}, MEMBER);
     fireEvent.changeText(screen.getByTestId('cart-quantity'), '');
-    fireEvent.press(addButton());
+    await pressAdd();
     expect(posts[0].params).toEqual({ id: 42, quantity: 1 });
     expect(mockSetLoading.mock.calls).toEqual([[true]]);
     await posts[0].answer(
@@ -132,7 +138,7 @@ describe('add to cart', () => {
   ])('%s: the toast, the count left alone', async (_name, reply, toast) => {
     await AsyncStorage.setItem('marketplace_cart_count', '4');
     await open({}, { ...MEMBER, marketplace_cart_count: 4 });
-    fireEvent.press(addButton());
+    await pressAdd();
     await posts[0].answer(reply);
     expect(mockShowMessage).toHaveBeenCalledWith(toast);
     expect(await AsyncStorage.getItem('marketplace_cart_count')).toBe('4');

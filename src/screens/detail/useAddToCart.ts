@@ -1,7 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import type { ListingDetail, MarketplaceStock } from '@/api/listingDetail';
-import { addCartItem, cartLineCount } from '@/api/marketplace';
 import { cartCountStorage } from '@/api/storage';
 import { useLoadingOverlay } from '@/app/LoadingOverlay';
 import { usePopUp } from '@/app/PopUp';
@@ -77,6 +76,8 @@ export function useAddToCart(options: AddToCartOptions): AddToCart {
     }
     busy.current = true;
     setLoading(true);
+    // The marketplace requests load with the cart's screens; the detail asks for them only here.
+    const { addCartItem, cartLineCount } = await import('@/api/marketplace');
     const cart = await addCartItem(record.listing_id, wanted, authToken);
     busy.current = false;
     setLoading(false);

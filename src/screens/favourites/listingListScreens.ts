@@ -1,0 +1,3 @@
+// Favourites and My Listings in one chunk: they share their list parts.
+export { FavoritesScreen } from './FavoritesScreen';
+export { MyListingsScreen } from '@/screens/editing/MyListingsScreen';

@@ -1,0 +1,4 @@
+// Every marketplace screen in one chunk (they share the marketplace requests), loaded when the
+// first of them opens.
+export { CartScreen } from './CartScreen';
+export { CheckOutScreen } from './CheckOutScreen';
