@@ -61,7 +61,8 @@ test.describe('screens off the Home tab load on first use', () => {
         .first(),
     ).toBeVisible();
     const loaded = later(requested, start);
-    for (const screen of [/AccountScreen-/, /FavoritesScreen-/]) {
+    // The Account tab and the favourites each come in their group's chunk.
+    for (const screen of [/accountScreens-/, /listingListScreens-/]) {
       expect(loaded).toContainEqual(expect.stringMatching(screen));
     }
     // Each once.
