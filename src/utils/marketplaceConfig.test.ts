@@ -28,7 +28,11 @@ describe('the switches', () => {
       { enabled: true, payout_enabled: true },
       { enabled: true, payoutOffered: true, downloadsOffered: false },
     ],
-    ['an empty text', { enabled: '', payout_enabled: true }, { enabled: false, payoutOffered: false }],
+    [
+      'an empty text',
+      { enabled: '', payout_enabled: true },
+      { enabled: false, payoutOffered: false },
+    ],
     ['an empty list', { enabled: [], payout_enabled: true }, { enabled: false }],
     ['a value used as it comes', { enabled: '1', payout_enabled: 1 }, { payoutOffered: true }],
   ])('%s', (_name, block, expected) => {
