@@ -220,6 +220,14 @@ const screens: Partial<Record<RootRouteName, ComponentType>> = {
       default: m.AllBookingsScreen,
     })),
   ),
+  [routes.payoutScreen]: lazyScreen(() =>
+    import('@/screens/marketplace/payoutScreens').then((m) => ({ default: m.PayoutScreen })),
+  ),
+  [routes.payoutMethodScreen]: lazyScreen(() =>
+    import('@/screens/marketplace/payoutScreens').then((m) => ({
+      default: m.PayoutMethodScreen,
+    })),
+  ),
 };
 
 // A page for trying things out, with the stack's own header; nothing navigates to it.

@@ -117,7 +117,7 @@ describe('payout labels', () => {
     ['bank_transfer', 'bank_transfer'],
     [undefined, ''],
   ])('method %s reads %s, not decoded', (key, label) => {
-    expect(payoutMethodLabel(market, key)).toBe(label);
+    expect(payoutMethodLabel(market.payoutOptions, key)).toBe(label);
   });
 
   test.each([
@@ -127,6 +127,6 @@ describe('payout labels', () => {
     ['constructor', 'constructor'],
     [null, ''],
   ])('status %s reads %s', (status, label) => {
-    expect(payoutStatusLabel(market, status)).toBe(label);
+    expect(payoutStatusLabel(market.payoutStatuses, status)).toBe(label);
   });
 });

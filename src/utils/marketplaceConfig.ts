@@ -109,19 +109,16 @@ export function marketplaceAllows(market: MarketplaceConfig, listing: BuyableLis
   });
 }
 
-/** A payout method's label: the site's own for its key, else the key itself. */
-export const payoutMethodLabel = (market: MarketplaceConfig, key: unknown): string => {
+const has = (record: object, key: string) => Object.prototype.hasOwnProperty.call(record, key);
+
+/** A payout method's label from `payoutOptions`: the site's own for its key, else the key. */
+export const payoutMethodLabel = (options: Record<string, string>, key: unknown): string => {
   const text = textOf(key);
-  return Object.prototype.hasOwnProperty.call(market.payoutOptions, text)
-    ? market.payoutOptions[text]
-    : text;
+  return has(options, text) ? options[text] : text;
 };
 
-/** A withdrawal status's label: the site's own for its lower-cased key, else as sent. */
-export const payoutStatusLabel = (market: MarketplaceConfig, status: unknown): string => {
+/** A withdrawal status's label from `payoutStatuses`: by its lower-cased key, else as sent. */
+export const payoutStatusLabel = (statuses: Record<string, string>, status: unknown): string => {
   const text = textOf(status);
-  const key = text.toLowerCase();
-  return Object.prototype.hasOwnProperty.call(market.payoutStatuses, key)
-    ? market.payoutStatuses[key]
-    : text;
+  return has(statuses, text.toLowerCase()) ? statuses[text.toLowerCase()] : text;
 };
