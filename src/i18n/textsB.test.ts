@@ -662,7 +662,7 @@ const groupSizes: [string, number, number][] = [
   ['myOrdersScreenTexts', 7, 7],
   ['myOrderDetailScreenTexts', 8, 8],
   ['orderDetailScreenTexts', 26, 26],
-  ['payoutScreenTexts', 20, 20],
+  ['payoutScreenTexts', 24, 24],
   ['payoutMethodScreenTexts', 7, 7],
   ['downloadListScreenTexts', 9, 9],
   ['downloadsScreenTexts', 8, 8],
