@@ -110,6 +110,7 @@ export function PayoutMethodScreen() {
                     accessibilityRole="radio"
                     accessibilityLabel={label}
                     accessibilityState={{ checked: chosen }}
+                    aria-checked={chosen}
                     onPress={() => setChoice((now) => ({ ...now, selected: key }))}
                     style={[row, styles.option]}
                     testID={`payout-option-${key}`}
