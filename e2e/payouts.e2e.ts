@@ -110,6 +110,8 @@ for (const say of LANGUAGES) {
       await page.getByRole('button', { name: say.requestPayout, exact: true }).click();
       await expect(dialog(page)).toBeVisible();
       await expect(page.getByTestId('payout-dialog-amount')).toHaveText('$162.00');
+      // Past the fade-in, for the picture only.
+      await page.waitForTimeout(600);
       await page.screenshot({ path: `${SHOTS}/payout-dialog-${say.lng}.png` });
       await dialog(page).getByRole('button', { name: say.requestNow }).click();
       await expect(page.getByText(say.success)).toBeVisible();

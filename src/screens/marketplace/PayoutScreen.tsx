@@ -305,7 +305,9 @@ export function PayoutScreen() {
             ] as const
           ).map(([key, icon, colour, amount]) => (
             <View key={key} style={[styles.card, styles.half]} testID={`payout-${key}`}>
-              <Feather name={icon} size={20} color={colour} />
+              <View style={rtl && styles.endRtl}>
+                <Feather name={icon} size={20} color={colour} />
+              </View>
               <Text style={[styles.smallLabel, text]}>{say(key)}</Text>
               <Text style={[styles.amount, text]} numberOfLines={1}>
                 {money(amount)}
@@ -426,6 +428,7 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   rowRtl: { flexDirection: 'row-reverse' },
   textRtl: { writingDirection: 'rtl', textAlign: 'right' },
+  endRtl: { alignSelf: 'flex-end' },
   card: {
     backgroundColor: COLORS.white,
     borderRadius: 10,
