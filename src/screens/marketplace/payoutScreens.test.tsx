@@ -193,7 +193,7 @@ describe('PayoutScreen', () => {
       await mountFilled();
       fireEvent.press(requestButton());
       expect(dialogShown()).toBe(true);
-      const held = holdRequests(api.post);
+      const held = holdRequests(api.post as unknown as typeof api.get);
       const now = screen.getByRole('button', { name: 'Request Now' });
       fireEvent.press(now);
       fireEvent.press(now);
@@ -311,7 +311,7 @@ describe('PayoutMethodScreen', () => {
     expect(api.post.mock.calls[0][2]).toMatchObject({ authToken: TOKEN });
     expect(mockShowMessage).toHaveBeenCalledWith('Payout method updated successfully.');
     // Back to the one Payout screen, not a second one on top.
-    expect(screenNavigation.current?.getRootState().routes).toHaveLength(1);
+    expect(screenNavigation.current?.getRootState()?.routes).toHaveLength(1);
     expect(stubbedRoute()).toEqual({ name: 'Payout', params: { updatedMethod: answer } });
   });
 
@@ -329,7 +329,7 @@ describe('PayoutMethodScreen', () => {
       'Could not update payout method. Please try again.',
     );
     expect(screen.getByTestId('payout-details-bank_transfer').props.value).toBe('IBAN 1\nDhaka');
-    expect(screenNavigation.current?.getRootState().routes).toHaveLength(2);
+    expect(screenNavigation.current?.getRootState()?.routes).toHaveLength(2);
   });
 
   test('an answer with only a success flag hands back the sent choice with the time now', async () => {
