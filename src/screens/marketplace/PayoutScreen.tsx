@@ -1,6 +1,6 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import {
   ActivityIndicator,
   Modal,
@@ -53,7 +53,9 @@ export function PayoutScreen() {
   const lng = appSettings.lng;
   const rtl = rtl_support === true;
   const token = usableToken(auth_token);
-  const market = marketplaceConfig(config);
+  // One record per configuration, so the history rows keep their labels' identity.
+  const block = config?.marketplace;
+  const market = useMemo(() => marketplaceConfig({ marketplace: block }), [block]);
   const currency = config?.currency;
   const { showMessage } = usePopUp();
   const { send, alive } = useScreenRequests();
