@@ -141,7 +141,16 @@ describe('orders, payouts and downloads of "marketplace"', () => {
     ['marketplace/orders/5003/notes', [{ id: 81 }]],
     ['marketplace/earnings', { available_balance: '162.00', minimum_payout: '50.00' }],
     ['marketplace/payouts/method', { method: 'paypal', details: 'nadia@example.com' }],
-    ['marketplace/payouts', [{ id: 21, status: 'Paid' }, { id: 22 }]],
+    [
+      'marketplace/payouts',
+      [
+        { id: 21, status: 'PAID', paid_date: '2025-02-12 15:30:00' },
+        { id: 22, status: 'processing' },
+        { id: 23, status: 'pending', method: 'wise' },
+        { id: 24, status: 'hold' },
+        { id: 25, status: 'rejected' },
+      ],
+    ],
     [
       'marketplace/downloads',
       [{ order_id: 5012, listing_id: 65, files: [{ title: 'User manual' }, {}] }],
@@ -179,13 +188,69 @@ describe('orders, payouts and downloads of "marketplace"', () => {
     expect(
       (await send(app, 'marketplace/payouts/method', { method: 'gold', details: 'x' })).statusCode,
     ).toBe(400);
-    // No body at all: the whole balance goes, answered with an empty record.
+    // No body at all: the whole balance goes into a new pending payout.
     const payout = await send(app, 'marketplace/payouts/request');
-    expect([payout.statusCode, payout.json()]).toEqual([200, {}]);
+    expect([payout.statusCode, payout.json()]).toEqual([
+      200,
+      { success: true, message: expect.any(String) },
+    ]);
     expect(
       (await getPavu<{ available_balance: string }>(app, 'marketplace/earnings', member)).body,
-    ).toMatchObject({ available_balance: '0.00' });
-    expect((await send(app, 'marketplace/payouts/request')).statusCode).toBe(400);
+    ).toMatchObject({ available_balance: '0.00', total_withdrawn: '312.00' });
+    const [newest] = (
+      await getPavu<{ amount: string; status: string }[]>(app, 'marketplace/payouts', member)
+    ).body;
+    expect(newest).toMatchObject({ amount: '162.00', status: 'pending', method: 'bank_transfer' });
+    const again = await send(app, 'marketplace/payouts/request');
+    expect([again.statusCode, again.json()]).toEqual([
+      400,
+      { success: false, message: expect.any(String) },
+    ]);
+  });
+
+  test('one payout of a cent short of the minimum, and none of an empty balance', async () => {
+    for (const scenario of ['marketplace-payout-short', 'marketplace-payout-empty']) {
+      const app = await resetTo(await makeServer(), scenario);
+      const reply = await send(app, 'marketplace/payouts/request');
+      expect([scenario, reply.statusCode, reply.json().success]).toEqual([scenario, 400, false]);
+    }
+    const app = await resetTo(await makeServer(), 'marketplace-payout-even');
+    expect((await getPavu(app, 'marketplace/earnings', member)).body).toMatchObject({
+      available_balance: 50,
+      minimum_payout: 50,
+    });
+    expect((await send(app, 'marketplace/payouts/request')).statusCode).toBe(200);
+  });
+
+  test('PayPal takes an e-mail address only; no saved method reads as an empty method', async () => {
+    const app = await resetTo(await makeServer(), 'marketplace');
+    const bad = await send(app, 'marketplace/payouts/method', {
+      method: 'paypal',
+      details: 'nadia',
+    });
+    expect(bad.statusCode).toBe(400);
+    const good = await send(app, 'marketplace/payouts/method', {
+      method: 'paypal',
+      details: 'a@b.co',
+    });
+    expect(good.json()).toMatchObject({ method: 'paypal', details: 'a@b.co' });
+
+    const fresh = await resetTo(await makeServer(), 'signed-in');
+    expect((await getPavu(fresh, 'marketplace/payouts/method', member)).body).toEqual({
+      id: null,
+      method: '',
+      details: '',
+      date: '',
+    });
+  });
+
+  test('the stale method: a saved key the site no longer offers', async () => {
+    const app = await resetTo(await makeServer(), 'marketplace-payout-stale-method');
+    expect((await getPavu(app, 'marketplace/payouts/method', member)).body).toMatchObject({
+      method: 'skrill',
+    });
+    const { body } = await getPavu<{ marketplace: { payout_methods: string[] } }>(app, 'config');
+    expect(body.marketplace.payout_methods).not.toContain('skrill');
   });
 });
 

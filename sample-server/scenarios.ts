@@ -11,7 +11,7 @@ import { generatedListings } from './fixtures/feed';
 import { buildReviews } from './fixtures/listingDetails';
 import { fbUploadAttachments } from './fixtures/fbUploads';
 import { buildFBListings } from './fixtures/formBuilder';
-import { buildMarketplace, memberCart } from './fixtures/marketplace';
+import { buildMarketplace, memberCart, type EarningsSeed } from './fixtures/marketplace';
 import { buildOrders } from './fixtures/orders';
 import {
   buildListings,
@@ -237,6 +237,26 @@ function marketplaceSite(options: { cart?: boolean; checkoutUrl?: string } = {})
     })),
     carts: options.cart ? { [MEMBER_ID]: memberCart() } : {},
     marketplace: buildMarketplace(MEMBER_ID, 12, 15),
+  };
+}
+
+/**
+ * The marketplace site with the member's earnings as given, and, when `method` names one, her
+ * saved payout method under that key.
+ */
+function payoutSite(earnings: EarningsSeed, method?: string): ServerState {
+  const state = marketplaceSite();
+  const market = state.marketplace!;
+  const saved = market.payoutMethods[MEMBER_ID];
+  return {
+    ...state,
+    marketplace: {
+      ...market,
+      earnings: { ...market.earnings, [MEMBER_ID]: earnings },
+      payoutMethods: method
+        ? { ...market.payoutMethods, [MEMBER_ID]: { ...saved, method, details: 'Acct 99' } }
+        : market.payoutMethods,
+    },
   };
 }
 
@@ -503,6 +523,36 @@ export const scenarios: Record<string, () => ServerState> = {
   'marketplace-cart': () => marketplaceSite({ cart: true }),
   // The same cart on a site whose block names no checkout page.
   'marketplace-no-checkout': () => marketplaceSite({ cart: true, checkoutUrl: '' }),
+  // The member's balance just reaches the minimum, amounts as numbers: 50 and 50.
+  'marketplace-payout-even': () =>
+    payoutSite({
+      available_balance: 50,
+      minimum_payout: 50,
+      total_earning: 200,
+      total_withdrawn: 150,
+    }),
+  // A cent short of the minimum, amounts as text: 49.99 and 50.
+  'marketplace-payout-short': () =>
+    payoutSite({
+      available_balance: '49.99',
+      minimum_payout: '50',
+      total_earning: '199.99',
+      total_withdrawn: '150.00',
+    }),
+  // Nothing earned and no minimum: 0 and 0.
+  'marketplace-payout-empty': () =>
+    payoutSite({ available_balance: 0, minimum_payout: 0, total_earning: 0, total_withdrawn: 0 }),
+  // The member's saved payout method ("skrill") is no longer offered by the site.
+  'marketplace-payout-stale-method': () =>
+    payoutSite(
+      {
+        available_balance: '162.00',
+        minimum_payout: '50.00',
+        total_earning: '312.00',
+        total_withdrawn: '150.00',
+      },
+      'skrill',
+    ),
   // The sellers' contact data is for registered users only.
   'contact-registered': () =>
     patchConfig(defaultState(), {

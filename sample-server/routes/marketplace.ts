@@ -396,12 +396,13 @@ export async function marketplaceRoutes(
 
   app.get('/marketplace/earnings', async (request) => ({ ...earningsOf(member(request)!) }));
 
-  // No saved method answers an empty record.
+  // No saved method answers a record whose method is empty.
   app.get('/marketplace/payouts/method', async (request) => {
     const saved = marketplaceOf(state.data).payoutMethods[member(request)!.id];
-    return saved ? { ...saved } : {};
+    return saved ? { ...saved } : { id: null, method: '', details: '', date: '' };
   });
 
+  // Only a method the site offers, with details; PayPal takes an e-mail address.
   app.post('/marketplace/payouts/method', async (request, reply) => {
     const user = member(request)!;
     const body = bodyOf(request);
@@ -410,6 +411,9 @@ export async function marketplaceRoutes(
     const offered = state.data.config[langOf(request)].marketplace.payout_methods ?? [];
     if (!offered.includes(method) || !details) {
       return refuse(reply, 'rest_invalid_param', 'Choose a payout method and enter its details.');
+    }
+    if (method === 'paypal' && !/^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(details)) {
+      return refuse(reply, 'rest_invalid_param', 'Enter a valid PayPal e-mail address.');
     }
     const market = marketplaceOf(state.data);
     const saved = {
@@ -428,16 +432,17 @@ export async function marketplaceRoutes(
     })),
   );
 
-  // The whole available balance, once it reaches the minimum; the site answers an empty record.
+  // The whole available balance, once it is above 0 and reaches the minimum; no body is read.
   app.post('/marketplace/payouts/request', async (request, reply) => {
     const user = member(request)!;
     const market = marketplaceOf(state.data);
     const earnings = earningsOf(user);
     const balance = amountOf(earnings.available_balance);
     const method = market.payoutMethods[user.id];
-    if (!method) return refuse(reply, 'no_payout_method', 'Set a payout method first.');
+    const decline = (message: string) => reply.code(400).send({ success: false, message });
+    if (!method) return decline('Set a payout method first.');
     if (balance <= 0 || balance < amountOf(earnings.minimum_payout)) {
-      return refuse(reply, 'below_minimum', 'Your balance is below the minimum payout.');
+      return decline('Your balance is below the minimum payout.');
     }
     (market.payouts[user.id] ??= []).unshift({
       id: market.nextId++,
@@ -449,7 +454,7 @@ export async function marketplaceRoutes(
     });
     earnings.available_balance = '0.00';
     earnings.total_withdrawn = money(amountOf(earnings.total_withdrawn) + balance);
-    return {};
+    return { success: true, message: 'Your payout request has been submitted.' };
   });
 
   // Purchased downloads.

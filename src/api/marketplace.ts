@@ -354,7 +354,13 @@ export async function getPayoutMethod(token: Token): Promise<PayoutMethod | null
   return bodyOrNull<PayoutMethod>(result);
 }
 
-/** POST "marketplace/payouts/method" {`method`, `details`}: the saved method, or null. */
+/** A body that says in so many words that nothing was done. */
+const refused = (body: unknown): boolean => isRecord(body) && body.success === false;
+
+/**
+ * POST "marketplace/payouts/method" {`method`, `details`}: the saved method, or null; an
+ * answer with `success: false` saved nothing and is null too.
+ */
 export async function updatePayoutMethod(
   method: string,
   details: string,
@@ -362,24 +368,30 @@ export async function updatePayoutMethod(
 ): Promise<PayoutMethod | null> {
   const result = await post('marketplace/payouts/method', { method, details }, token);
   warnOnFailure('Saving the payout method failed', result);
-  return bodyOrNull<PayoutMethod>(result);
+  const body = bodyOrNull<PayoutMethod>(result);
+  return refused(body) ? null : body;
 }
 
-/** GET "marketplace/payouts": every withdrawal, [] on any failure. */
-export async function getPayouts(token: Token): Promise<Payout[]> {
+/**
+ * GET "marketplace/payouts": every withdrawal. Ok with the list (possibly empty), or not ok
+ * with [] for a failure or an answer that is no list, so a failure never reads as no payouts.
+ */
+export async function getPayouts(token: Token): Promise<MarketplaceOutcome<Payout[]>> {
   const result = await get('marketplace/payouts', token);
   warnOnFailure('Loading the payouts failed', result);
-  return listOrEmpty<Payout>(result);
+  if (result.ok && !Array.isArray(result.data)) return { ok: false, data: [], message: null };
+  return outcome(result, listOrEmpty<Payout>(result), []);
 }
 
 /**
  * POST "marketplace/payouts/request" with no body (the site pays out the whole balance). Any
- * answer but an empty one, `{}` included, means the request was taken.
+ * answer but an empty one or one with `success: false`, `{}` included, means it was taken.
  */
 export async function requestPayout(token: Token): Promise<unknown> {
   const result = await post('marketplace/payouts/request', undefined, token);
   warnOnFailure('Requesting a payout failed', result);
-  return bodyOrNull<unknown>(result);
+  const body = bodyOrNull<unknown>(result);
+  return refused(body) ? null : body;
 }
 
 // --- The buyer's downloads ----------------------------------------------------------------

@@ -238,8 +238,8 @@ const rows: Row[] = [
     method: 'GET',
     url: 'marketplace/payouts',
     answer: [{ id: 1, amount: 50 }],
-    success: [{ id: 1, amount: 50 }],
-    failure: [],
+    success: { ok: true, data: [{ id: 1, amount: 50 }], message: null },
+    failure: { ok: false, data: [], message: 'SERVER_ERROR' },
   },
   {
     name: 'requestPayout',
@@ -334,7 +334,24 @@ describe('answers of an unexpected shape', () => {
       { ok: true, data: null, message: null },
     ],
     ['getOrderNotes, a record', () => market.getOrderNotes(9, TOKEN), json({ id: 1 }), []],
-    ['getPayouts, a record', () => market.getPayouts(TOKEN), json({ data: [] }), []],
+    [
+      'getPayouts, a record',
+      () => market.getPayouts(TOKEN),
+      json({ data: [] }),
+      { ok: false, data: [], message: null },
+    ],
+    [
+      'getPayouts, an empty body',
+      () => market.getPayouts(TOKEN),
+      '',
+      { ok: false, data: [], message: null },
+    ],
+    [
+      'getPayouts, an empty list',
+      () => market.getPayouts(TOKEN),
+      '[]',
+      { ok: true, data: [], message: null },
+    ],
     [
       'getDownloads, a record',
       () => market.getDownloads(TOKEN),
@@ -343,6 +360,30 @@ describe('answers of an unexpected shape', () => {
     ],
     ['requestPayout, an empty body', () => market.requestPayout(TOKEN), '', null],
     ['requestPayout, an empty text', () => market.requestPayout(TOKEN), '""', null],
+    [
+      'requestPayout, success false',
+      () => market.requestPayout(TOKEN),
+      json({ success: false, message: 'Below the minimum' }),
+      null,
+    ],
+    [
+      'requestPayout, success true',
+      () => market.requestPayout(TOKEN),
+      json({ success: true, message: 'Done' }),
+      { success: true, message: 'Done' },
+    ],
+    [
+      'updatePayoutMethod, success false',
+      () => market.updatePayoutMethod('paypal', 'a@b.co', TOKEN),
+      json({ success: false }),
+      null,
+    ],
+    [
+      'updatePayoutMethod, success alone',
+      () => market.updatePayoutMethod('paypal', 'a@b.co', TOKEN),
+      json({ success: true }),
+      { success: true },
+    ],
   ])('%s', async (_name, call, body, expected) => {
     mockWire.replies = [{ status: 200, body }];
     await expect(call()).resolves.toEqual(expected);

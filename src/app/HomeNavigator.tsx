@@ -243,6 +243,14 @@ const screens: Partial<Record<RootRouteName, ComponentType>> = {
   [routes.allPaymentsSCreen]: lazyScreen(() =>
     import('@/screens/admin/adminScreens').then((m) => ({ default: m.AllPaymentsScreen })),
   ),
+  [routes.payoutScreen]: lazyScreen(() =>
+    import('@/screens/marketplace/marketplaceScreens').then((m) => ({ default: m.PayoutScreen })),
+  ),
+  [routes.payoutMethodScreen]: lazyScreen(() =>
+    import('@/screens/marketplace/marketplaceScreens').then((m) => ({
+      default: m.PayoutMethodScreen,
+    })),
+  ),
 };
 
 // A page for trying things out, with the stack's own header; nothing navigates to it.

@@ -713,6 +713,10 @@ export const arTextsB = {
     requestNow: 'اطلب الآن',
     requestSuccess: 'تم إرسال طلب السحب بنجاح.',
     requestFailed: 'تعذّر إرسال طلب السحب. يرجى المحاولة مرة أخرى.',
+    methodLoadFailed: 'تعذّر تحميل طريقة السحب.',
+    historyLoadFailed: 'تعذّر تحميل سجل السحوبات.',
+    retry: 'إعادة المحاولة',
+    closeDialog: 'إغلاق',
   },
   payoutMethodScreenTexts: {
     selectTitle: 'اختر طريقة السحب',

@@ -711,6 +711,10 @@ export const enTextsB = {
     requestNow: 'Request Now',
     requestSuccess: 'Payout request submitted successfully.',
     requestFailed: 'Could not submit payout request. Please try again.',
+    methodLoadFailed: 'Could not load your payout method.',
+    historyLoadFailed: 'Could not load your withdrawals.',
+    retry: 'Retry',
+    closeDialog: 'Close',
   },
   payoutMethodScreenTexts: {
     selectTitle: 'Select Payout Method',

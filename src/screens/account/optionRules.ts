@@ -1,6 +1,7 @@
 import { configuration } from '@/config/configuration';
 import type { OptionId } from '@/i18n/types';
 import type { ServerConfig, StoreUser } from '@/state/types';
+import { marketplaceConfig } from '@/utils/marketplaceConfig';
 
 /** Present and neither null, false, 0 nor empty text: how the server's switches are read. */
 export const isSet = (value: unknown): boolean => Boolean(value);
@@ -26,11 +27,6 @@ type Rule = (
 
 const always: Rule = () => true;
 
-const marketplace = (config: ServerConfig | null | undefined, switchName?: string): boolean => {
-  const section = config?.marketplace;
-  return isSet(fieldOf(section, 'enabled')) && (!switchName || isSet(fieldOf(section, switchName)));
-};
-
 // Ids of other lists (the drawer's) have no rule here and are shown.
 const rules: Partial<Record<OptionId, Rule>> = {
   my_listings: always,
@@ -50,9 +46,9 @@ const rules: Partial<Record<OptionId, Rule>> = {
   admin_note: (config) => isSet(config?.admin_note_to_users),
   // Unlike the three after it, this one has no marketplace switch.
   sales_orders: always,
-  payout: (config) => marketplace(config, 'payout_enabled'),
-  download_list: (config) => marketplace(config, 'download_product_enabled'),
-  my_orders: (config) => marketplace(config),
+  payout: (config) => marketplaceConfig(config).payoutOffered,
+  download_list: (config) => marketplaceConfig(config).downloadsOffered,
+  my_orders: (config) => marketplaceConfig(config).enabled,
 };
 
 /** Whether the signed-in user is offered the account entry `id` under this configuration. */

@@ -18,6 +18,7 @@ import { COLORS } from '@/config/colors';
 import { routes } from '@/config/routes';
 import { __ } from '@/i18n';
 import { useStoreSelector } from '@/state';
+import { marketplaceConfig } from '@/utils/marketplaceConfig';
 
 export type ListingHeaderProps = {
   title: string;
@@ -127,9 +128,7 @@ export function ListingHeader({
   const userId = useStoreSelector((state) => toPositiveId(state.user?.id));
   const rtl = useStoreSelector((state) => state.rtl_support === true);
   const lng = useStoreSelector((state) => state.appSettings.lng);
-  const marketplace = useStoreSelector(
-    (state) => (state.config?.marketplace as { enabled?: unknown } | undefined)?.enabled === true,
-  );
+  const marketplace = useStoreSelector((state) => marketplaceConfig(state.config).enabled);
   const cartCount = useStoreSelector((state) => state.marketplace_cart_count);
   // Read from the context: the bar also draws outside a navigator.
   const navigation = useContext(NavigationContext);

@@ -11,6 +11,7 @@ import { miscConfig } from '@/config/miscConfig';
 import { __ } from '@/i18n';
 import type { ListingType, ServerConfig } from '@/state';
 import { postingAge } from '@/utils/dates';
+import { marketplaceConfig } from '@/utils/marketplaceConfig';
 import { decodeString } from '@/utils/text';
 
 import { Badge } from './Badge';
@@ -186,13 +187,12 @@ function Chip({
 }
 
 function CartRow({ config, lng, rtl, cart }: ListingTopBlockProps) {
-  const market = config.marketplace as
-    { disable_quantity_details?: unknown; buy_button_text_details?: unknown } | undefined;
+  const market = marketplaceConfig(config);
   const say = (key: string) => __(`listingDetailScreenTexts.marketplace.${key}`, lng) ?? '';
-  const title = decodeString(market?.buy_button_text_details) || say('addToCart');
+  const title = market.buyButtonText || say('addToCart');
   return (
     <View style={[rtl ? styles.rowRtl : styles.row, styles.cartRow]} testID="add-to-cart-row">
-      {!market?.disable_quantity_details && (
+      {!market.quantityHidden && (
         <View style={[rtl ? styles.rowRtl : styles.row, styles.quantity]}>
           <Pressable
             accessibilityRole="button"

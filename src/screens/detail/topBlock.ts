@@ -2,6 +2,7 @@
 import type { ListingAuthor, ListingDetail, MarketplaceStock } from '@/api/listingDetail';
 import { avatarBase } from '@/config/settings';
 import type { ListingType, ServerConfig } from '@/state';
+import { marketplaceAllows, marketplaceConfig } from '@/utils/marketplaceConfig';
 import { getPrice, type CurrencyRecord, type PriceFields } from '@/utils/price';
 import { decodeString } from '@/utils/text';
 
@@ -79,30 +80,15 @@ export function claimChip(
 const noPrice = (price: unknown) =>
   price === undefined || price === null || price === 0 || price === '0' || price === '';
 
-/** The cart row's five tests, in order; categories compared as text. */
+/** The cart row's tests: the marketplace's (type and categories as text), then the listing's. */
 export function canAddToCart(
   config: ServerConfig | null | undefined,
   record: ListingDetail | null,
 ): boolean {
   if (!record) return false;
-  const market = config?.marketplace as
-    | {
-        enabled?: unknown;
-        disable_buy_button_details?: unknown;
-        marketplace_ad_type?: unknown;
-        marketplace_categories?: unknown;
-      }
-    | undefined;
-  if (!market?.enabled || market.disable_buy_button_details) return false;
   if (record.badges.includes('is-sold')) return false;
   if (noPrice(record.price)) return false;
-  const adType = asText(market.marketplace_ad_type);
-  if (adType !== '' && adType !== asText(record.ad_type)) return false;
-  const wanted = Array.isArray(market.marketplace_categories)
-    ? market.marketplace_categories.map(asText)
-    : [];
-  if (wanted.length === 0) return true;
-  return record.categories.some((term) => wanted.includes(asText(term.term_id)));
+  return marketplaceAllows(marketplaceConfig(config), record);
 }
 
 /** The quantity box: a whole number of at least 1, or '' while it is being edited. */

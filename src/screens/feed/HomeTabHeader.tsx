@@ -18,6 +18,7 @@ import { COLORS } from '@/config/colors';
 import { routes } from '@/config/routes';
 import { __ } from '@/i18n';
 import { useStateValue } from '@/state';
+import { marketplaceConfig } from '@/utils/marketplaceConfig';
 
 const logo: ImageSourcePropType = require('../../../assets/images/logo_header.png');
 
@@ -46,8 +47,7 @@ export function HomeTabHeader({ style, saveButton, onSave }: HomeTabHeaderProps)
   const navigation = useContext(NavigationContext);
   const lng = appSettings.lng;
   const rtl = rtl_support === true;
-  const marketplace = config?.marketplace as { enabled?: unknown } | null | undefined;
-  const showCart = !!marketplace?.enabled;
+  const showCart = marketplaceConfig(config).enabled;
   const count = cartCountText(marketplace_cart_count);
 
   const postAd = () => {

@@ -22,6 +22,7 @@ import { __ } from '@/i18n';
 import { useStateValue, type StoreState } from '@/state';
 import { checkStoredForm } from './saveCheck';
 import type { FBForm } from '@/utils/formConditions';
+import { marketplaceConfig } from '@/utils/marketplaceConfig';
 import { decodeString } from '@/utils/text';
 
 import { FBErrorDialog } from './components/FBErrorDialog';
@@ -114,9 +115,7 @@ export function FBEditListingScreen() {
 
   const listingId = params?.item?.listing_id;
   const token = state.auth_token;
-  const marketplaceEnabled = Boolean(
-    (state.config?.marketplace as { enabled?: unknown } | undefined)?.enabled,
-  );
+  const marketplaceEnabled = marketplaceConfig(state.config).enabled;
 
   useEffect(() => {
     alive.current = true;

@@ -38,6 +38,7 @@ import { KeyboardAvoidingView } from '@/platform/keyboard';
 import { useStateValue, type ServerConfig, type StoreState } from '@/state';
 import { checkStoredForm } from './saveCheck';
 import type { FBForm } from '@/utils/formConditions';
+import { marketplaceConfig } from '@/utils/marketplaceConfig';
 import { decodeString } from '@/utils/text';
 
 import { FBErrorDialog } from './components/FBErrorDialog';
@@ -326,9 +327,7 @@ export function FormBuilderScreen() {
       });
       return;
     }
-    const marketplaceEnabled = Boolean(
-      (now.config?.marketplace as { enabled?: unknown } | undefined)?.enabled,
-    );
+    const marketplaceEnabled = marketplaceConfig(now.config).enabled;
     const parts = fbSubmitParts({
       formId: form.id,
       listingId: now.fbListingId,

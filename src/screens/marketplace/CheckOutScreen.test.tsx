@@ -32,10 +32,11 @@ describe('the page address', () => {
     ['', TOKEN, null],
     [undefined, TOKEN, null],
   ])('%p with the token %p', (url, token, expected) => {
-    expect(checkoutPageAddress({ checkout_web_url: url }, token)).toBe(expected);
+    expect(checkoutPageAddress({ marketplace: { checkout_web_url: url } }, token)).toBe(expected);
   });
 
   test('a missing block is no page', () => {
+    expect(checkoutPageAddress({}, TOKEN)).toBeNull();
     expect(checkoutPageAddress(undefined, TOKEN)).toBeNull();
   });
 });

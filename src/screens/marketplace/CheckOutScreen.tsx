@@ -14,6 +14,7 @@ import { COLORS } from '@/config/colors';
 import { __ } from '@/i18n';
 import { WebPage, type WebPageState } from '@/platform/webView';
 import { useDispatch, useStoreSelector } from '@/state';
+import { marketplaceConfig } from '@/utils/marketplaceConfig';
 
 import { checkoutPageAddress, isOrderConfirmation } from './checkoutPage';
 
@@ -29,10 +30,7 @@ export function CheckOutScreen() {
   const lng = useStoreSelector((state) => state.appSettings.lng);
   const rtl = useStoreSelector((state) => state.rtl_support === true);
   const authToken = useStoreSelector((state) => state.auth_token);
-  const checkoutUrl = useStoreSelector(
-    (state) =>
-      (state.config?.marketplace as { checkout_web_url?: unknown } | undefined)?.checkout_web_url,
-  );
+  const checkoutUrl = useStoreSelector((state) => marketplaceConfig(state.config).checkoutWebUrl);
   const dispatch = useDispatch();
   const { alive } = useScreenRequests();
   const [placed, setPlaced] = useState(false);
@@ -41,7 +39,7 @@ export function CheckOutScreen() {
   const say = (key: string) => __(key, lng) ?? '';
   // By value: a re-fetched configuration with the same page does not reload a half-paid page.
   const address = useMemo(
-    () => checkoutPageAddress({ checkout_web_url: checkoutUrl }, authToken),
+    () => checkoutPageAddress({ marketplace: { checkout_web_url: checkoutUrl } }, authToken),
     [checkoutUrl, authToken],
   );
 

@@ -1,5 +1,6 @@
 import { apiKey } from '@/api/apiClient';
 import type { WebPageState } from '@/platform/webView';
+import { marketplaceConfig } from '@/utils/marketplaceConfig';
 import { pageMarkers, sitePageAddress } from '@/utils/siteAddress';
 
 /**
@@ -7,9 +8,9 @@ import { pageMarkers, sitePageAddress } from '@/utils/siteAddress';
  * the token in its query. Null when none is configured or it is off the site's origin: the key
  * and the token go to the site's own pages only.
  */
-export function checkoutPageAddress(marketplace: unknown, token: string | null): string | null {
-  const url = (marketplace as { checkout_web_url?: unknown } | null | undefined)?.checkout_web_url;
-  if (typeof url !== 'string' || url.trim() === '') return null;
+export function checkoutPageAddress(config: unknown, token: string | null): string | null {
+  const url = marketplaceConfig(config).checkoutWebUrl;
+  if (url.trim() === '') return null;
   return sitePageAddress(url, { api_key: apiKey, token });
 }
 

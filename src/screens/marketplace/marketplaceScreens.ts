@@ -2,3 +2,5 @@
 // first of them opens.
 export { CartScreen } from './CartScreen';
 export { CheckOutScreen } from './CheckOutScreen';
+export { PayoutMethodScreen } from './PayoutMethodScreen';
+export { PayoutScreen } from './PayoutScreen';
