@@ -211,6 +211,23 @@ const screens: Partial<Record<RootRouteName, ComponentType>> = {
       default: m.PaymentDetailScreen,
     })),
   ),
+  // The marketplace's orders and downloads share one chunk.
+  [routes.myOrdersScreen]: lazyScreen(() =>
+    import('@/screens/marketplace/orderScreens').then((m) => ({ default: m.MyOrdersScreen })),
+  ),
+  [routes.myOrderDetailScreen]: lazyScreen(() =>
+    import('@/screens/marketplace/orderScreens').then((m) => ({
+      default: m.MyOrderDetailScreen,
+    })),
+  ),
+  [routes.downloadListScreen]: lazyScreen(() =>
+    import('@/screens/marketplace/orderScreens').then((m) => ({
+      default: m.DownLoadListScreen,
+    })),
+  ),
+  [routes.downloadsScreen]: lazyScreen(() =>
+    import('@/screens/marketplace/orderScreens').then((m) => ({ default: m.DownloadsScreen })),
+  ),
   // One module for both lists, so that what they share is in one chunk.
   [routes.myBookingsScreen]: lazyScreen(() =>
     import('@/screens/bookings/BookingListScreen').then((m) => ({ default: m.MyBookingsScreen })),

@@ -637,6 +637,7 @@ export const arTextsB = {
     emptyMessage: 'ستظهر هنا الطلبات التي تقدمها.',
     refresh: 'تحديث',
     loadFailed: 'تعذّر تحميل طلباتك. يرجى المحاولة مرة أخرى.',
+    retry: 'إعادة المحاولة',
   },
   myOrderDetailScreenTexts: {
     orderTotal: 'إجمالي الطلب',
@@ -647,6 +648,7 @@ export const arTextsB = {
     shipping: 'عنوان الشحن',
     sameAsBilling: 'مطابق لعنوان الفوترة',
     loadFailed: 'تعذّر تحميل تفاصيل الطلب. يرجى المحاولة مرة أخرى.',
+    retry: 'إعادة المحاولة',
   },
   orderDetailScreenTexts: {
     orderTotal: 'إجمالي الطلب',

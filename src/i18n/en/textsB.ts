@@ -635,6 +635,7 @@ export const enTextsB = {
     emptyMessage: 'Orders you place will appear here.',
     refresh: 'Refresh',
     loadFailed: 'Could not load your orders. Please try again.',
+    retry: 'Retry',
   },
   myOrderDetailScreenTexts: {
     orderTotal: 'Order Total',
@@ -645,6 +646,7 @@ export const enTextsB = {
     shipping: 'Shipping Address',
     sameAsBilling: 'Same as billing address',
     loadFailed: 'Could not load order details. Please try again.',
+    retry: 'Retry',
   },
   orderDetailScreenTexts: {
     orderTotal: 'Order Total',

@@ -1,0 +1,5 @@
+// One module for the orders and downloads screens, so that what they share is in one chunk.
+export { DownLoadListScreen } from './DownLoadListScreen';
+export { DownloadsScreen } from './DownloadsScreen';
+export { MyOrderDetailScreen } from './MyOrderDetailScreen';
+export { MyOrdersScreen } from './MyOrdersScreen';
