@@ -140,7 +140,7 @@ for (const say of LANGUAGES) {
       await failed.getByRole('button', { name: say.refresh }).click();
       await expect(card(page, 5012, 65)).toBeVisible();
 
-      await server.fault({ path: `${PAVU}/marketplace/downloads/65`, method: 'GET', drop: true });
+      await server.fault({ path: `${PAVU}/marketplace/downloads/65`, method: 'GET', status: 503 });
       await card(page, 5012, 65).getByRole('link').click();
       await expect(toast(page)).toBeVisible(FIRST_DRAW);
       await expect(page.getByTestId(/^download-file-file-\d+$/)).toHaveCount(2);

@@ -165,6 +165,19 @@ describe('orders, payouts and downloads of "marketplace"', () => {
       note_type: 'customer',
     });
     expect(note.json()).toMatchObject({ success: true });
+    const notes = await getPavu<{ content: string; customer_note: boolean }[]>(
+      app,
+      'marketplace/orders/5003/notes',
+      member,
+    );
+    expect(notes.body[0]).toMatchObject({ content: 'Sent', customer_note: true });
+    for (const refused of [
+      { note: '   ', note_type: 'private' },
+      { note: 'Hi', note_type: 'public' },
+    ]) {
+      const answer = await send(app, 'marketplace/orders/5003/notes', refused);
+      expect([answer.statusCode, answer.json()]).toEqual([200, { success: false }]);
+    }
     const method = await send(app, 'marketplace/payouts/method', {
       method: 'bank_transfer',
       details: 'IBAN 1',
@@ -320,4 +333,16 @@ describe('the long order lists of "marketplace"', () => {
       expect.stringMatching(/cat%E0%A4%A\.pdf$/),
     ]);
   });
+});
+
+test('the discounted sale’s notes: both kinds, and one without an author or a date', async () => {
+  const app = await resetTo(await makeServer(), 'marketplace');
+  const { body } = await getPavu<Record<string, unknown>[]>(
+    app,
+    `marketplace/orders/${SALES_ORDER.discounted}/notes`,
+    member,
+  );
+  expect(body.map((note) => note.customer_note)).toEqual([false, true, false]);
+  expect(body[2]).not.toHaveProperty('added_by');
+  expect(body[2]).not.toHaveProperty('date_created');
 });

@@ -380,9 +380,8 @@ export async function marketplaceRoutes(
     const body = bodyOf(request);
     const note = textOf(body.note);
     const type = body.note_type;
-    if (!note || (type !== 'private' && type !== 'customer')) {
-      return refuse(reply, 'rest_invalid_param', 'A note and a note type are required.');
-    }
+    // The shop answers a blank note or an unknown type with a plain refusal, not an error.
+    if (!note || (type !== 'private' && type !== 'customer')) return { success: false };
     const market = marketplaceOf(state.data);
     const id = market.nextId++;
     (market.notes[order.order_id] ??= []).unshift({

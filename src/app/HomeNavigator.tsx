@@ -11,6 +11,7 @@ import { DrawerNavigator } from './DrawerNavigator';
 import { lazyScreen } from './lazyScreen';
 import {
   backSwipeGuarded,
+  backSwipeOff,
   rootStackRoutes,
   routeTitle,
   type RootRoute,
@@ -228,6 +229,12 @@ const screens: Partial<Record<RootRouteName, ComponentType>> = {
   [routes.downloadsScreen]: lazyScreen(() =>
     import('@/screens/marketplace/orderScreens').then((m) => ({ default: m.DownloadsScreen })),
   ),
+  [routes.salesOrdersScreen]: lazyScreen(() =>
+    import('@/screens/marketplace/orderScreens').then((m) => ({ default: m.OrdersScreen })),
+  ),
+  [routes.orderDetailScreen]: lazyScreen(() =>
+    import('@/screens/marketplace/orderScreens').then((m) => ({ default: m.OrderDetailScreen })),
+  ),
   // One module for both lists, so that what they share is in one chunk.
   [routes.myBookingsScreen]: lazyScreen(() =>
     import('@/screens/bookings/BookingListScreen').then((m) => ({ default: m.MyBookingsScreen })),
@@ -252,6 +259,7 @@ function options(route: RootRoute, lng: string) {
     ...(backSwipeGuarded.has(route.name) && {
       gestureEnabled: !(params as { hidden?: unknown } | undefined)?.hidden,
     }),
+    ...(backSwipeOff.has(route.name) && { gestureEnabled: false }),
   });
 }
 

@@ -214,6 +214,12 @@ export const backSwipeGuarded: ReadonlySet<RootRouteName> = new Set<RootRouteNam
   routes.promoteScreen,
 ]);
 
+/** Routes whose back-swipe is always off. */
+export const backSwipeOff: ReadonlySet<RootRouteName> = new Set<RootRouteName>([
+  routes.salesOrdersScreen,
+  routes.orderDetailScreen,
+]);
+
 /** A route's title in a language; `params` are the route's own (for "Promoted Screen"). */
 export function routeTitle(route: RootRoute, lng: string, params?: unknown): string | undefined {
   if (route.title === null) return undefined;

@@ -628,6 +628,8 @@ export const arTextsB = {
     emptyTitle: 'لا توجد طلبات بعد',
     emptyMessage: 'ستظهر هنا الطلبات التي تتلقاها.',
     refresh: 'تحديث',
+    loadFailed: 'تعذّر تحميل طلبات المبيعات. يرجى المحاولة مرة أخرى.',
+    retry: 'إعادة المحاولة',
   },
   myOrdersScreenTexts: {
     total: 'الإجمالي',
@@ -672,6 +674,8 @@ export const arTextsB = {
     noteCustomer: 'ملاحظة للعميل',
     addNoteButton: 'إضافة ملاحظة',
     couldNotAddNote: 'تعذّرت إضافة الملاحظة. يرجى المحاولة مرة أخرى.',
+    notesLoadFailed: 'تعذّر تحميل الملاحظات.',
+    retry: 'إعادة المحاولة',
     status: {
       'on-hold': 'معلّق',
       cancelled: 'ملغى',

@@ -626,6 +626,8 @@ export const enTextsB = {
     emptyTitle: 'No orders yet',
     emptyMessage: 'Orders you receive will appear here.',
     refresh: 'Refresh',
+    loadFailed: 'Could not load your sales orders. Please try again.',
+    retry: 'Retry',
   },
   myOrdersScreenTexts: {
     total: 'Total',
@@ -670,6 +672,8 @@ export const enTextsB = {
     noteCustomer: 'Note to customer',
     addNoteButton: 'Add note',
     couldNotAddNote: 'Could not add note. Please try again.',
+    notesLoadFailed: 'Could not load the notes.',
+    retry: 'Retry',
     status: {
       'on-hold': 'On hold',
       cancelled: 'Cancelled',

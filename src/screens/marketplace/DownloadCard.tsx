@@ -7,7 +7,7 @@ import { COLORS } from '@/config/colors';
 import { __ } from '@/i18n';
 import { openLink } from '@/platform/links';
 
-import { marketStyles } from './MarketplaceParts';
+import { marketStyles, serverText } from './MarketplaceParts';
 import { fileKey, filesOf, purchaseDate } from './downloadRules';
 
 export type DownloadCardProps = {
@@ -51,7 +51,7 @@ export const DownloadCard = memo(function DownloadCard({
           onPress={() => onTitlePress(item)}
           style={({ pressed }) => [styles.titleBox, pressed && styles.dimmed]}
         >
-          <Text style={[styles.title, text]} numberOfLines={2}>
+          <Text style={[styles.title, serverText(title, rtl)]} numberOfLines={2}>
             {title}
           </Text>
         </Pressable>
@@ -76,7 +76,7 @@ export const DownloadCard = memo(function DownloadCard({
           style={({ pressed }) => [row, styles.file, pressed && styles.dimmed]}
         >
           <Feather name="file" size={16} color={COLORS.primary} />
-          <Text style={[styles.fileTitle, text]} numberOfLines={1}>
+          <Text style={[styles.fileTitle, serverText(textOf(file.title), rtl)]} numberOfLines={1}>
             {textOf(file.title)}
           </Text>
           <Feather name="download" size={16} color={COLORS.primary} />

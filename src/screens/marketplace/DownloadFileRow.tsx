@@ -7,7 +7,7 @@ import { COLORS } from '@/config/colors';
 import { __ } from '@/i18n';
 import { openLink } from '@/platform/links';
 
-import { marketStyles } from './MarketplaceParts';
+import { marketStyles, serverText } from './MarketplaceParts';
 import {
   detectType,
   extractFilename,
@@ -38,7 +38,6 @@ export const DownloadFileRow = memo(function DownloadFileRow({
   const type = fileTypeTable[detectType(address)];
   const name = extractFilename(address);
   const title = textOf(file.title);
-  const text = rtl && marketStyles.textRtl;
 
   const press = async () => {
     const target = openAddress(file);
@@ -58,7 +57,7 @@ export const DownloadFileRow = memo(function DownloadFileRow({
         <Feather name={type.icon} size={20} color={type.color} />
       </View>
       <View style={styles.body}>
-        <Text style={[styles.title, text]} numberOfLines={1}>
+        <Text style={[styles.title, serverText(title, rtl)]} numberOfLines={1}>
           {title}
         </Text>
         <View style={[marketStyles.row, rtl && marketStyles.rowRtl, styles.meta]}>
@@ -69,7 +68,11 @@ export const DownloadFileRow = memo(function DownloadFileRow({
             {type.label}
           </Text>
           {name !== '' && (
-            <Text style={[styles.name, text]} numberOfLines={1} testID={testID && `${testID}-name`}>
+            <Text
+              style={[styles.name, serverText(name, rtl)]}
+              numberOfLines={1}
+              testID={testID && `${testID}-name`}
+            >
               {name}
             </Text>
           )}

@@ -22,7 +22,7 @@ import { __ } from '@/i18n';
 import { useStateValue } from '@/state';
 
 import { DownloadFileRow } from './DownloadFileRow';
-import { MarketHeader, marketStyles } from './MarketplaceParts';
+import { MarketHeader, marketStyles, serverText } from './MarketplaceParts';
 import { fileKey, filesOf, purchaseDate } from './downloadRules';
 import { useFailureToast } from './orderScreenParts';
 
@@ -121,7 +121,10 @@ export function DownloadsScreen() {
             {say(available ? 'availableForDownload' : 'notAvailable')}
           </Text>
         </View>
-        <Text style={[styles.heroTitle, text]} numberOfLines={3}>
+        <Text
+          style={[styles.heroTitle, serverText(textOf(item.listing_title), rtl)]}
+          numberOfLines={3}
+        >
           {textOf(item.listing_title)}
         </Text>
         {orderId !== '' && (

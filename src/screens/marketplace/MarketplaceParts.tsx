@@ -8,6 +8,7 @@ import Feather, { type FeatherName } from '@/components/icons/families/Feather';
 import { TitleHeader } from '@/components/TitleHeader';
 import { COLORS } from '@/config/colors';
 import { __ } from '@/i18n';
+import { directionOf } from '@/utils/direction';
 
 /** The marketplace screens' own bar: the title in the middle, back at the reading side's start. */
 export function MarketHeader({
@@ -116,6 +117,13 @@ export function SectionCard({
     </View>
   );
 }
+
+/**
+ * A server text in a right-to-left screen: aligned to the right, written in its own direction
+ * (a street number or a phone number keeps its place).
+ */
+export const serverText = (text: string, rtl: boolean) =>
+  rtl ? { textAlign: 'right' as const, writingDirection: directionOf(text, 'ltr') } : null;
 
 export const marketStyles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: COLORS.bg_light },

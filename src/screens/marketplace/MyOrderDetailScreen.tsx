@@ -17,7 +17,7 @@ import { webLink } from '@/platform/linkAddresses';
 import { useStateValue } from '@/state';
 import type { CurrencyConfig } from '@/state/types';
 
-import { MarketHeader, SectionCard, marketStyles } from './MarketplaceParts';
+import { MarketHeader, SectionCard, marketStyles, serverText } from './MarketplaceParts';
 import {
   AddressLines,
   AmountRow,
@@ -247,7 +247,7 @@ function ItemRow({
         </View>
       )}
       <View style={styles.itemBody}>
-        <Text style={[styles.itemTitle, rtl && marketStyles.textRtl]} numberOfLines={2}>
+        <Text style={[styles.itemTitle, serverText(line.title, rtl)]} numberOfLines={2}>
           {line.title}
         </Text>
         <Text

@@ -1,39 +1,24 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback } from 'react';
-import {
-  FlatList,
-  RefreshControl,
-  View,
-  type ListRenderItem,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import { View, type ListRenderItem } from 'react-native';
 
 import { getMyOrders, type MarketplaceOrder } from '@/api/marketplace';
 import { usableToken } from '@/api/token';
 import type { RootStackParamList } from '@/app/rootStackParams';
 import { MyOrderCard } from '@/components/MyOrderCard';
-import { COLORS } from '@/config/colors';
 import { paginationData } from '@/config/paginationData';
 import { routes } from '@/config/routes';
 import { __ } from '@/i18n';
 import { useStateValue } from '@/state';
-import { awayFromEnd } from '@/utils/scroll';
 
-import {
-  CentredSpinner,
-  ListFooterSpinner,
-  MarketHeader,
-  StatePanel,
-  marketStyles,
-} from './MarketplaceParts';
+import { MarketHeader, marketStyles } from './MarketplaceParts';
+import { OrderListBody } from './OrderListBody';
 import { formatMyOrder, type MyOrderListItem } from './orderRules';
 import { currencyKey, useFailureToast } from './orderScreenParts';
 import { useOrderPages } from './useOrderPages';
 
 const { per_page: PER_PAGE } = paginationData.myOrders;
-const END_THRESHOLD = 0.4;
 
 /** The orders the signed-in buyer placed, 30 a page, each opening its detail. */
 export function MyOrdersScreen() {
@@ -65,65 +50,6 @@ export function MyOrdersScreen() {
     ({ item }) => <MyOrderCard order={item} lng={lng} rtl={rtl} onPress={open} />,
     [lng, rtl, open],
   );
-  const { onEndLeft } = list;
-  const onScroll = useCallback(
-    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-      if (awayFromEnd(event.nativeEvent, END_THRESHOLD)) onEndLeft();
-    },
-    [onEndLeft],
-  );
-
-  let body;
-  if (list.loading) {
-    body = <CentredSpinner testID="my-orders-loading" />;
-  } else if (list.items.length === 0 && list.failed) {
-    body = (
-      <StatePanel
-        icon="alert-circle"
-        title={say('loadFailed')}
-        button={{ title: say('retry'), onPress: list.refresh, busy: list.refreshing }}
-        rtl={rtl}
-        testID="my-orders-failed"
-      />
-    );
-  } else if (list.items.length === 0) {
-    body = (
-      <StatePanel
-        icon="shopping-bag"
-        title={say('emptyTitle')}
-        message={say('emptyMessage')}
-        button={{ title: say('refresh'), onPress: list.refresh, busy: list.refreshing }}
-        rtl={rtl}
-        testID="my-orders-empty"
-      />
-    );
-  } else {
-    body = (
-      <FlatList
-        testID="my-orders-list"
-        data={list.items}
-        keyExtractor={(item) => item.id}
-        renderItem={renderItem}
-        initialNumToRender={8}
-        onEndReached={list.onEndReached}
-        onEndReachedThreshold={END_THRESHOLD}
-        onScroll={onScroll}
-        scrollEventThrottle={100}
-        showsVerticalScrollIndicator={false}
-        contentContainerStyle={marketStyles.listContent}
-        refreshControl={
-          <RefreshControl
-            refreshing={list.refreshing}
-            onRefresh={list.refresh}
-            colors={[COLORS.primary]}
-            tintColor={COLORS.primary}
-          />
-        }
-        ListFooterComponent={<ListFooterSpinner shown={list.loadingMore} testID="my-orders-more" />}
-      />
-    );
-  }
-
   return (
     <View style={marketStyles.screen} testID="my-orders-screen">
       <MarketHeader
@@ -132,7 +58,20 @@ export function MyOrdersScreen() {
         rtl={rtl}
         testID="my-orders-header"
       />
-      {body}
+      <OrderListBody
+        list={list}
+        renderItem={renderItem}
+        texts={{
+          failed: say('loadFailed'),
+          retry: say('retry'),
+          emptyTitle: say('emptyTitle'),
+          emptyMessage: say('emptyMessage'),
+          refresh: say('refresh'),
+        }}
+        emptyIcon="shopping-bag"
+        rtl={rtl}
+        testID="my-orders"
+      />
     </View>
   );
 }

@@ -5,7 +5,7 @@ import Feather, { type FeatherName } from '@/components/icons/families/Feather';
 import { OrderStatusBadge } from '@/components/OrderCardFrame';
 import { COLORS, type ColorPair } from '@/config/colors';
 
-import { SectionCard, marketStyles } from './MarketplaceParts';
+import { SectionCard, marketStyles, serverText } from './MarketplaceParts';
 
 /** One line of an order as the detail screens draw it. */
 export type OrderLine = {
@@ -133,7 +133,7 @@ export function ContactLine({
   return (
     <View style={[marketStyles.row, rtl && marketStyles.rowRtl, styles.contact]} testID={testID}>
       <Feather name={icon} size={14} color={COLORS.text_gray} />
-      <Text style={[styles.contactText, rtl && marketStyles.textRtl]}>{text}</Text>
+      <Text style={[styles.contactText, serverText(text, rtl)]}>{text}</Text>
     </View>
   );
 }
@@ -142,11 +142,7 @@ export function AddressLines({ lines, rtl }: { lines: readonly string[]; rtl: bo
   return (
     <>
       {lines.map((line, index) => (
-        <Text
-          key={index}
-          style={[styles.addressLine, rtl && marketStyles.textRtl]}
-          numberOfLines={2}
-        >
+        <Text key={index} style={[styles.addressLine, serverText(line, rtl)]} numberOfLines={2}>
           {line}
         </Text>
       ))}

@@ -1,7 +1,14 @@
+import dayjs from 'dayjs';
+
 import { COLORS } from '@/config/colors';
 
 import {
+  builtNote,
   buyerStatusLabel,
+  capitalize,
+  formatSalesOrder,
+  noteAuthorLine,
+  salesDetailLabel,
   formatAddress,
   formatMyOrder,
   formatOrderDate,
@@ -197,5 +204,78 @@ describe('dates, with English months in every language', () => {
     [undefined, LIST_DATE, ''],
   ])('%j in %j', (text, pattern, shown) => {
     expect(formatOrderDate(text, pattern)).toBe(shown);
+  });
+});
+
+describe('the seller’s side', () => {
+  test.each([
+    ['john SMITH', 'John smith'],
+    ['admin', 'Admin'],
+    ['', ''],
+    [undefined, ''],
+  ])('capitalize(%j) is %j', (value, text) => {
+    expect(capitalize(value)).toBe(text);
+  });
+
+  // The four places a status shows: sales card, sales detail, buyer's card, buyer's detail.
+  test.each([
+    ['wc-processing', 'Processing', 'processing', 'Processing', 'processing'],
+    ['wc-pending', 'Pending payment', 'pending-payment', 'Pending payment', 'default'],
+    ['wc-on-hold', 'On hold', 'on-hold', 'On hold', 'on-hold'],
+    ['wc-refunded', 'wc-refunded', 'default', 'refunded', 'default'],
+    ['WC-Processing', 'WC-Processing', 'default', 'Processing', 'processing'],
+    ['', '', 'default', '', 'default'],
+  ])('%j: card %j on %j, detail %j on %j', (status, cardLabel, cardKey, detailLabel, detailKey) => {
+    const item = formatSalesOrder({ order_id: 1, order_status: status }, USD);
+    expect(item.status).toBe(cardLabel);
+    expect(statusColorsOf(slug(item.status))).toEqual(orderStatus[cardKey as 'default']);
+    expect(salesDetailLabel(status, 'en')).toBe(detailLabel);
+    expect(statusColorsOf(normalizeStatusKey(status))).toEqual(orderStatus[detailKey as 'default']);
+  });
+
+  test('the detail label is translated; the card’s stays English', () => {
+    expect(salesDetailLabel('wc-completed', 'ar')).toBe('مكتمل');
+    expect(formatSalesOrder({ order_status: 'wc-completed' }, USD).status).toBe('Completed');
+    expect(salesDetailLabel(undefined, 'en')).toBe('');
+  });
+
+  test('a seller summary: every amount in the configured currency', () => {
+    const raw = {
+      order_id: 4763,
+      order_status: 'wc-processing',
+      order_total: '1234.5',
+      seller_earning: 81,
+      currency: 'EUR',
+      date_created: '2025-03-01 08:00:00',
+    };
+    expect(formatSalesOrder(raw, USD)).toEqual({
+      id: '4763',
+      total: '$1,234.50',
+      earning: '$81.00',
+      date: 'March 1, 2025',
+      status: 'Processing',
+      raw,
+    });
+  });
+
+  test.each([
+    [{ added_by: 'admin', date_created: '2025-03-05 15:07:00' }, 'Admin • Mar 5, 2025 • 3:07 PM'],
+    [{ added_by: 'nadia' }, 'Nadia'],
+    [{ date_created: '2025-03-05 09:00:00' }, 'Mar 5, 2025 • 9:00 AM'],
+    [{}, ''],
+  ])('author line of %j', (note, line) => {
+    expect(noteAuthorLine(note)).toBe(line);
+  });
+
+  test('a note added from the app, written in local time', () => {
+    const now = dayjs('2026-12-29 00:38:05', 'YYYY-MM-DD HH:mm:ss');
+    expect(builtNote(9, 'hello', 'customer', now)).toEqual({
+      id: 9,
+      content: 'hello',
+      date_created: '2026-12-29 00:38:05',
+      customer_note: true,
+      added_by: 'admin',
+    });
+    expect(builtNote(10, 'x', 'private', now).customer_note).toBe(false);
   });
 });

@@ -6,7 +6,7 @@
 import dayjs, { type Dayjs } from 'dayjs';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
 
-import type { MarketplaceOrder } from '@/api/marketplace';
+import type { MarketplaceOrder, NoteType } from '@/api/marketplace';
 import { getOrderStatusColors, type ColorPair } from '@/config/colors';
 import { __ } from '@/i18n';
 import type { CurrencyConfig } from '@/state/types';
@@ -227,5 +227,78 @@ export function formatMyOrder(
     status,
     statusLabel: buyerStatusLabel(status, lng),
     raw,
+  };
+}
+
+// --- The seller's list, detail and notes ------------------------------------------------
+
+/** The first character upper case, all others lower: "john SMITH" → "John smith". */
+export function capitalize(value: unknown): string {
+  const text = textOf(value);
+  return text.charAt(0).toUpperCase() + text.slice(1).toLowerCase();
+}
+
+// Fixed English in every language; the slug must match exactly, prefix and case included.
+const SELLER_LABELS: Readonly<Record<string, string>> = {
+  'wc-on-hold': 'On hold',
+  'wc-cancelled': 'Cancelled',
+  'wc-processing': 'Processing',
+  'wc-completed': 'Completed',
+  'wc-pending': 'Pending payment',
+};
+
+/** The sales list's label of a slug; any other text as received. */
+export function sellerStatusLabel(orderStatus: unknown): string {
+  const status = textOf(orderStatus);
+  return has(SELLER_LABELS, status) ? SELLER_LABELS[status] : status;
+}
+
+/** The sales detail's label: translated by its key, else the slug less one leading "wc-". */
+export const salesDetailLabel = (orderStatus: unknown, lng: string): string =>
+  translatedStatus(normalizeStatusKey(orderStatus), lng) ?? listStatus(orderStatus);
+
+/** One row of the seller's sales list, and what it hands to the order's detail. */
+export type SalesOrderListItem = {
+  id: string;
+  total: string;
+  earning: string;
+  date: string;
+  status: string;
+  raw: MarketplaceOrder;
+};
+
+/** The seller's summary as the sales list shows it; every amount in the configured currency. */
+export function formatSalesOrder(
+  raw: MarketplaceOrder,
+  currency: CurrencyConfig | null | undefined,
+): SalesOrderListItem {
+  return {
+    id: textOf(raw.order_id),
+    total: money(raw.order_total, currency),
+    earning: money(raw.seller_earning, currency),
+    date: formatOrderDate(raw.date_created, LIST_DATE),
+    status: sellerStatusLabel(raw.order_status),
+    raw,
+  };
+}
+
+export const NOTE_DATE = 'MMM D, YYYY [•] h:mm A';
+
+/** "Admin • Mar 5, 2025 • 3:07 PM"; empty parts left out. */
+export function noteAuthorLine(note: { added_by?: unknown; date_created?: unknown }): string {
+  return joinNonEmpty(
+    [capitalize(note.added_by), formatOrderDate(note.date_created, NOTE_DATE)],
+    ' • ',
+  );
+}
+
+/** A note added from the app, built from what was sent and the site's answer. */
+export function builtNote(commentId: unknown, text: string, type: NoteType, now: Dayjs = dayjs()) {
+  return {
+    id: commentId as number | string | undefined,
+    content: text,
+    date_created: now.format('YYYY-MM-DD HH:mm:ss'),
+    customer_note: type === 'customer',
+    added_by: 'admin',
   };
 }

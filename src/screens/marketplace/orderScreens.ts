@@ -3,3 +3,5 @@ export { DownLoadListScreen } from './DownLoadListScreen';
 export { DownloadsScreen } from './DownloadsScreen';
 export { MyOrderDetailScreen } from './MyOrderDetailScreen';
 export { MyOrdersScreen } from './MyOrdersScreen';
+export { OrderDetailScreen } from './OrderDetailScreen';
+export { OrdersScreen } from './OrdersScreen';
