@@ -56,7 +56,7 @@ export function StatePanel({
       <View style={styles.circle}>
         <Feather name={icon} size={34} color={COLORS.primary} />
       </View>
-      <Text style={[styles.title, text]} accessibilityRole="header">
+      <Text style={[styles.title, !message && styles.titleAlone, text]} accessibilityRole="header">
         {title}
       </Text>
       {message ? <Text style={[styles.message, text]}>{message}</Text> : null}
@@ -151,6 +151,7 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     marginBottom: 6,
   },
+  titleAlone: { marginBottom: 18 },
   message: { fontSize: 14, color: COLORS.text_gray, textAlign: 'center', marginBottom: 18 },
   textRtl: { writingDirection: 'rtl' },
   button: { width: '50%', borderRadius: 6 },
