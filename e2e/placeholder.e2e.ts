@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { SHOTS, SIGNED_IN, seedOnce } from './support/app';
+import { MEMBER, SHOTS, SIGNED_IN, seedOnce } from './support/app';
 import { expect, test } from './support/test';
 
 const LANGUAGES = [
@@ -8,8 +8,8 @@ const LANGUAGES = [
     name: 'English',
     lng: 'en',
     account: 'Account',
-    stubRow: 'Sales Orders',
-    stubTitle: 'Sales Orders',
+    stubRow: 'Manage',
+    stubTitle: 'Manage',
     back: 'Go Back',
     edge: 'left',
   },
@@ -17,8 +17,8 @@ const LANGUAGES = [
     name: 'Arabic',
     lng: 'ar',
     account: 'حساب',
-    stubRow: 'طلبات المبيعات',
-    stubTitle: 'طلبات المبيعات',
+    stubRow: 'الإدارة',
+    stubTitle: 'الإدارة',
     back: 'رجوع',
     edge: 'right',
   },
@@ -41,16 +41,19 @@ for (const say of LANGUAGES) {
       page,
       server,
     }) => {
-      // A signed-in member's Account options lead to pages still to be built.
-      await server.reset('signed-in');
-      await seedOnce(page, { appSettings: { lng: say.lng }, ...SIGNED_IN });
+      // An administrator's Account options lead to pages still to be built.
+      await server.reset('signed-in-admin');
+      await seedOnce(page, {
+        appSettings: { lng: say.lng },
+        authUser: { ...SIGNED_IN.authUser, user: { ...MEMBER, isAdmin: true } },
+      });
       await page.goto('/');
       const tabs = page.getByRole('tablist');
       await tabs.getByRole('tab', { name: say.account }).click();
       await page.getByRole('button', { name: say.stubRow, exact: true }).click();
 
       await expect(header(page).getByRole('heading', { name: say.stubTitle })).toBeVisible();
-      await expect(page.getByTestId('placeholder-route')).toHaveText('Sales Orders');
+      await expect(page.getByTestId('placeholder-route')).toHaveText('Manage');
       await expectArrowAt(page, say.back, say.edge);
       await page.screenshot({ path: `${SHOTS}/placeholder-${say.lng}.png` });
 

@@ -2,6 +2,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import { LISTED_COUPON, SILENT_COUPON } from './fixtures/marketplace';
+import { MY_ORDER, SALES_ORDER } from './fixtures/marketplaceOrders';
 import { MEMBER_TOKEN } from './fixtures/users';
 import { PAVU_PREFIX } from './paths';
 import { API_KEY, getPavu, resetTo, serverFactory, withKey } from './testing';
@@ -122,16 +123,12 @@ describe('orders, payouts and downloads of "marketplace"', () => {
 
   test.each([
     [
-      'marketplace/my-orders',
-      { orders: [{ order_id: 5012 }, { order_id: 5009 }], page: 1, total_pages: 1 },
+      'marketplace/my-orders?status=wc-refunded',
+      { orders: [{ order_id: 4831 }], page: 1, total_pages: 1 },
     ],
     [
-      'marketplace/my-orders?status=wc-completed&page=1&per_page=30',
-      { orders: [{ order_id: 5009 }] },
-    ],
-    [
-      'marketplace/orders',
-      { orders: [{ order_id: 5003, seller_earning: '27.00' }, { order_id: 5001 }] },
+      'marketplace/orders?status=wc-on-hold&per_page=2',
+      { orders: [{ order_id: 5003, seller_earning: '27.00' }, { order_id: 4761 }] },
     ],
     [
       'marketplace/my-orders/5009',
@@ -151,11 +148,8 @@ describe('orders, payouts and downloads of "marketplace"', () => {
         { id: 25, status: 'rejected' },
       ],
     ],
-    [
-      'marketplace/downloads',
-      [{ order_id: 5012, listing_id: 65, files: [{ title: 'User manual' }, {}] }],
-    ],
     ['marketplace/downloads/65', { listing_id: 65, downloadable: true }],
+    ['marketplace/downloads/61', { listing_id: 61, downloadable: false }],
   ])('GET %s', async (url, expected) => {
     const app = await resetTo(await makeServer(), 'marketplace');
     const reply = await getPavu(app, url, member);
@@ -167,7 +161,7 @@ describe('orders, payouts and downloads of "marketplace"', () => {
     'marketplace/my-orders/5003',
     'marketplace/orders/5012',
     'marketplace/orders/5012/notes',
-    'marketplace/downloads/61',
+    'marketplace/downloads/44',
   ])('%s is not the member’s: 404', async (url) => {
     const app = await resetTo(await makeServer(), 'marketplace');
     expect((await getPavu(app, url, member)).status).toBe(404);
@@ -180,6 +174,19 @@ describe('orders, payouts and downloads of "marketplace"', () => {
       note_type: 'customer',
     });
     expect(note.json()).toMatchObject({ success: true });
+    const notes = await getPavu<{ content: string; customer_note: boolean }[]>(
+      app,
+      'marketplace/orders/5003/notes',
+      member,
+    );
+    expect(notes.body[0]).toMatchObject({ content: 'Sent', customer_note: true });
+    for (const refused of [
+      { note: '   ', note_type: 'private' },
+      { note: 'Hi', note_type: 'public' },
+    ]) {
+      const answer = await send(app, 'marketplace/orders/5003/notes', refused);
+      expect([answer.statusCode, answer.json()]).toEqual([200, { success: false }]);
+    }
     const method = await send(app, 'marketplace/payouts/method', {
       method: 'bank_transfer',
       details: 'IBAN 1',
@@ -288,4 +295,119 @@ describe('the site’s checkout page', () => {
     expect((await checkout(app, 'nobody')).statusCode).toBe(403);
     expect((await app.inject({ url: `/checkout/?token=${MEMBER_TOKEN}` })).statusCode).toBe(403);
   });
+});
+
+describe('the long order lists of "marketplace"', () => {
+  type Page = { orders: Record<string, unknown>[]; page: number; total_pages: number };
+  const pageOf = async (app: FastifyInstance, url: string) =>
+    (await getPavu<Page>(app, url, member)).body;
+
+  test('the member placed 35 orders: 30 and 5, with every buyer status and fallback', async () => {
+    const app = await resetTo(await makeServer(), 'marketplace');
+    const first = await pageOf(app, 'marketplace/my-orders?page=1&per_page=30');
+    const second = await pageOf(app, 'marketplace/my-orders?page=2&per_page=30');
+    expect([first.orders.length, second.orders.length, first.total_pages]).toEqual([30, 5, 2]);
+    const statuses = new Set([...first.orders, ...second.orders].map((o) => o.order_status));
+    for (const status of [
+      'wc-pending',
+      'wc-pending-payment',
+      'wc-processing',
+      'wc-on-hold',
+      'wc-completed',
+      'wc-cancelled',
+      'wc-refunded',
+      'Processing',
+    ]) {
+      expect(statuses).toContain(status);
+    }
+    expect(first.orders.find((o) => o.order_id === 5009)).toMatchObject({ currency: 'EUR' });
+    const bare = first.orders.find((o) => o.order_id === MY_ORDER.bare);
+    expect(bare).not.toHaveProperty('items_count');
+    expect(bare).not.toHaveProperty('payment_method');
+  });
+
+  test('the discounted purchase: lines above the total, shipping by name only, billing by phone and e-mail', async () => {
+    const app = await resetTo(await makeServer(), 'marketplace');
+    const detail = (
+      await getPavu<Record<string, { subtotal?: string }[] & Record<string, string>>>(
+        app,
+        `marketplace/my-orders/${MY_ORDER.discounted}`,
+        member,
+      )
+    ).body;
+    expect(detail.order_total).toBe('90.00');
+    expect(detail.items.map((item) => item.subtotal)).toEqual(['60.00', '40.00']);
+    expect(detail.shipping).toMatchObject({ first_name: 'Nadia', address_1: '', city: '' });
+    expect(detail.billing).toMatchObject({
+      first_name: '',
+      address_1: '',
+      phone: '+8801700000070',
+    });
+  });
+
+  test('65 sales in three pages, with the seller statuses and a record without one', async () => {
+    const app = await resetTo(await makeServer(), 'marketplace');
+    const pages = await Promise.all(
+      [1, 2, 3].map((n) => pageOf(app, `marketplace/orders?page=${n}&per_page=30`)),
+    );
+    expect(pages.map((p) => [p.orders.length, p.total_pages])).toEqual([
+      [30, 3],
+      [30, 3],
+      [5, 3],
+    ]);
+    const all = pages.flatMap((p) => p.orders);
+    expect(all.find((o) => o.order_id === SALES_ORDER.upperCase)?.order_status).toBe(
+      'WC-Processing',
+    );
+    expect(all.find((o) => o.order_id === SALES_ORDER.noStatus)).not.toHaveProperty('order_status');
+  });
+
+  test.each([
+    [SALES_ORDER.discounted, { order_total: '90.00', commission: { seller_earning: '81.00' } }],
+    [SALES_ORDER.noLines, { items: [] }],
+    [SALES_ORDER.contactOnly, { billing: { address_1: '', email: 'omar@example.com' } }],
+  ])('sales order %i', async (id, expected) => {
+    const app = await resetTo(await makeServer(), 'marketplace');
+    const { body } = await getPavu<Record<string, unknown>>(
+      app,
+      `marketplace/orders/${id}`,
+      member,
+    );
+    expect(body).toMatchObject(expected);
+    if (id === SALES_ORDER.noLines) expect(body).not.toHaveProperty('shipping');
+    if (id === SALES_ORDER.contactOnly) expect(body).not.toHaveProperty('commission');
+  });
+
+  test('downloads: one listing in two orders, a purchase without files, one whose files are no list', async () => {
+    const app = await resetTo(await makeServer(), 'marketplace');
+    const { body } = await getPavu<Record<string, unknown>[]>(app, 'marketplace/downloads', member);
+    expect(body.map((entry) => [entry.order_id, entry.listing_id])).toEqual([
+      [5012, 65],
+      [4810, 65],
+      [5009, 61],
+      [4820, 58],
+      [4821, 57],
+    ]);
+    expect(body[3]).not.toHaveProperty('files');
+    expect(body[4].files).toBe('none');
+    const jacket = body[2].files as { file_url: string }[];
+    expect(jacket.map((file) => file.file_url)).toEqual([
+      'https://cdn.gifts.example/files/care-guide.pdf',
+      expect.stringMatching(/^http:\/\/.+\/jingle\.mp3$/),
+      'javascript:alert(1)',
+      expect.stringMatching(/cat%E0%A4%A\.pdf$/),
+    ]);
+  });
+});
+
+test('the discounted sale’s notes: both kinds, and one without an author or a date', async () => {
+  const app = await resetTo(await makeServer(), 'marketplace');
+  const { body } = await getPavu<Record<string, unknown>[]>(
+    app,
+    `marketplace/orders/${SALES_ORDER.discounted}/notes`,
+    member,
+  );
+  expect(body.map((note) => note.customer_note)).toEqual([false, true, false]);
+  expect(body[2]).not.toHaveProperty('added_by');
+  expect(body[2]).not.toHaveProperty('date_created');
 });

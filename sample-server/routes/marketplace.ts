@@ -3,6 +3,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { callerOf, signInRequired } from '../auth';
 import {
   buildMarketplace,
+  type DownloadSeed,
   type MarketplaceOrderSeed,
   type MarketplaceSeed,
 } from '../fixtures/marketplace';
@@ -119,23 +120,32 @@ function orderPage(
   };
 }
 
-const buyerSummary = (order: MarketplaceOrderSeed) => ({
-  order_id: order.order_id,
-  order_status: order.order_status,
-  date_created: order.date_created,
-  order_total: order.order_total,
-  ...(order.currency && { currency: order.currency }),
-  items_count: order.items.reduce((sum, item) => sum + item.quantity, 0),
-  payment_method: order.payment_method,
-});
+/** The record without the fields the order's seed leaves out. */
+function withoutOmitted<T extends Record<string, unknown>>(order: MarketplaceOrderSeed, record: T) {
+  const kept: Record<string, unknown> = { ...record };
+  for (const field of order.omit ?? []) delete kept[field];
+  return kept as T;
+}
 
-const sellerSummary = (order: MarketplaceOrderSeed) => ({
-  order_id: order.order_id,
-  order_status: order.order_status,
-  date_created: order.date_created,
-  order_total: order.order_total,
-  seller_earning: order.seller_earning,
-});
+const buyerSummary = (order: MarketplaceOrderSeed) =>
+  withoutOmitted(order, {
+    order_id: order.order_id,
+    order_status: order.order_status,
+    date_created: order.date_created,
+    order_total: order.order_total,
+    ...(order.currency && { currency: order.currency }),
+    items_count: order.items.reduce((sum, item) => sum + item.quantity, 0),
+    payment_method: order.payment_method,
+  });
+
+const sellerSummary = (order: MarketplaceOrderSeed) =>
+  withoutOmitted(order, {
+    order_id: order.order_id,
+    order_status: order.order_status,
+    date_created: order.date_created,
+    order_total: order.order_total,
+    seller_earning: order.seller_earning,
+  });
 
 function orderDetail(
   data: ServerState,
@@ -155,7 +165,7 @@ function orderDetail(
       }),
     };
   });
-  return {
+  return withoutOmitted(order, {
     order_id: order.order_id,
     order_status: order.order_status,
     date_created: order.date_created,
@@ -168,7 +178,7 @@ function orderDetail(
     ...(view === 'seller' && {
       commission: { seller_earning: order.seller_earning, admin_earning: order.admin_earning },
     }),
-  };
+  });
 }
 
 /** Places the user's cart as an order to its first line's seller and empties the cart. */
@@ -370,9 +380,8 @@ export async function marketplaceRoutes(
     const body = bodyOf(request);
     const note = textOf(body.note);
     const type = body.note_type;
-    if (!note || (type !== 'private' && type !== 'customer')) {
-      return refuse(reply, 'rest_invalid_param', 'A note and a note type are required.');
-    }
+    // The shop answers a blank note or an unknown type with a plain refusal, not an error.
+    if (!note || (type !== 'private' && type !== 'customer')) return { success: false };
     const market = marketplaceOf(state.data);
     const id = market.nextId++;
     (market.notes[order.order_id] ??= []).unshift({
@@ -458,13 +467,21 @@ export async function marketplaceRoutes(
   });
 
   // Purchased downloads.
-  const filesOf = (files: { index: number; title: string; path: string }[], origin: string) =>
-    files.map((file) => ({
-      index: file.index,
-      title: file.title,
-      file_url: `${origin}${file.path}`,
-      download_url: `${origin}${file.path}?download=1`,
-    }));
+  const filesOf = (files: DownloadSeed['files'], origin: string) => {
+    if (files === 'missing') return {};
+    if (files === 'not-a-list') return { files: 'none' };
+    return {
+      files: files.map((file) => {
+        const address = file.url ?? `${origin}${file.path ?? ''}`;
+        return {
+          index: file.index,
+          title: file.title,
+          file_url: address,
+          download_url: file.url ? address : `${address}?download=1`,
+        };
+      }),
+    };
+  };
 
   app.get('/marketplace/downloads', async (request) => {
     const origin = originOf(request);
@@ -473,7 +490,7 @@ export async function marketplaceRoutes(
       listing_id: entry.listing_id,
       listing_title: entry.listing_title,
       order_date: entry.order_date,
-      files: filesOf(entry.files, origin),
+      ...filesOf(entry.files, origin),
     }));
   });
 
@@ -486,7 +503,7 @@ export async function marketplaceRoutes(
     return {
       listing_id: entry.listing_id,
       downloadable: entry.downloadable,
-      files: filesOf(entry.files, originOf(request)),
+      ...filesOf(entry.files, originOf(request)),
     };
   });
 }

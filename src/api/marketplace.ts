@@ -289,13 +289,20 @@ export async function getOrderDetail(id: unknown, token: Token): Promise<Marketp
   return bodyOrNull<MarketplaceOrder>(result);
 }
 
-/** GET "marketplace/orders/{id}/notes": the order's notes, [] on any failure. */
-export async function getOrderNotes(id: unknown, token: Token): Promise<OrderNote[]> {
+/**
+ * GET "marketplace/orders/{id}/notes": ok with the order's notes, or not ok with none, so that a
+ * failure (an answer that is no list included) is told from an order without notes.
+ */
+export async function getOrderNotes(
+  id: unknown,
+  token: Token,
+): Promise<MarketplaceOutcome<OrderNote[]>> {
   const path = idPath('marketplace/orders', id, '/notes');
-  if (!path) return [];
+  if (!path) return { ok: false, data: [], message: null };
   const result = await get(path, token);
   warnOnFailure('Loading the order notes failed', result);
-  return listOrEmpty<OrderNote>(result);
+  if (result.ok && !Array.isArray(result.data)) return { ok: false, data: [], message: null };
+  return outcome(result, listOrEmpty<OrderNote>(result), []);
 }
 
 /** POST "marketplace/orders/{id}/notes" {`note`, `note_type`}; the answer or null. */

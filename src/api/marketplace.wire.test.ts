@@ -191,8 +191,8 @@ const rows: Row[] = [
     method: 'GET',
     url: 'marketplace/orders/9/notes',
     answer: [{ id: 1, content: 'Sent' }],
-    success: [{ id: 1, content: 'Sent' }],
-    failure: [],
+    success: { ok: true, data: [{ id: 1, content: 'Sent' }], message: null },
+    failure: { ok: false, data: [], message: 'SERVER_ERROR' },
   },
   {
     name: 'addOrderNote',
@@ -333,7 +333,19 @@ describe('answers of an unexpected shape', () => {
       'false',
       { ok: true, data: null, message: null },
     ],
-    ['getOrderNotes, a record', () => market.getOrderNotes(9, TOKEN), json({ id: 1 }), []],
+    // No list is no "no notes": the screen must tell it from an order without notes.
+    [
+      'getOrderNotes, a record',
+      () => market.getOrderNotes(9, TOKEN),
+      json({ id: 1 }),
+      { ok: false, data: [], message: null },
+    ],
+    [
+      'getOrderNotes, an empty list',
+      () => market.getOrderNotes(9, TOKEN),
+      json([]),
+      { ok: true, data: [], message: null },
+    ],
     [
       'getPayouts, a record',
       () => market.getPayouts(TOKEN),
@@ -416,7 +428,11 @@ describe('ids', () => {
       () => market.getMyOrderDetail(-3, TOKEN),
       { ok: false, data: null, message: null },
     ],
-    ['getOrderNotes', () => market.getOrderNotes(1.5, TOKEN), []],
+    [
+      'getOrderNotes',
+      () => market.getOrderNotes(1.5, TOKEN),
+      { ok: false, data: [], message: null },
+    ],
     ['addOrderNote', () => market.addOrderNote('9?x=1', 'a', 'private', TOKEN), null],
     [
       'getListingDownloads',

@@ -127,9 +127,9 @@ test('shows the splash until the settings are restored, then the drawer first', 
 test('a page not built yet shows its route and parameters, under its title', async () => {
   mount();
   await screen.findByTestId('drawer');
-  act(() => navigation.current?.navigate('Order Detail', { order: { id: 5 } }));
-  expect(screen.getByRole('header')).toHaveTextContent('Order Detail');
-  expect(screen.getByTestId('placeholder-params')).toHaveTextContent('{"order":{"id":5}}');
+  act(() => navigation.current?.navigate('Make Payment', { paymentData: { id: 5 } }));
+  expect(screen.getByRole('header')).toHaveTextContent('Make Payment');
+  expect(screen.getByTestId('placeholder-params')).toHaveTextContent('{"paymentData":{"id":5}}');
   expect(options()).toMatchObject({ headerShown: false });
 
   act(() =>
@@ -160,6 +160,11 @@ test('titles follow the language, and the back-swipe is off after posting', asyn
   expect(options().gestureEnabled).toBe(false);
   act(() => navigation.current?.navigate('Promote Ad', { id: 3, title: 'Bike' }));
   expect(options().gestureEnabled).toBe(true);
+  // The sales orders and their detail never go back by a swipe.
+  act(() => navigation.current?.navigate('Sales Orders'));
+  expect(options().gestureEnabled).toBe(false);
+  act(() => navigation.current?.navigate('Order Detail', { order: { id: 5 } }));
+  expect(options().gestureEnabled).toBe(false);
 });
 
 test('a swipe cannot leave the checkout page', async () => {

@@ -214,12 +214,38 @@ const screens: Partial<Record<RootRouteName, ComponentType>> = {
       default: m.PaymentDetailScreen,
     })),
   ),
-  // The cart and its checkout share one chunk.
+  // Every marketplace screen shares one chunk.
   [routes.cartScreen]: lazyScreen(() =>
     import('@/screens/marketplace/marketplaceScreens').then((m) => ({ default: m.CartScreen })),
   ),
   [routes.checkoutScreen]: lazyScreen(() =>
     import('@/screens/marketplace/marketplaceScreens').then((m) => ({ default: m.CheckOutScreen })),
+  ),
+  [routes.myOrdersScreen]: lazyScreen(() =>
+    import('@/screens/marketplace/marketplaceScreens').then((m) => ({ default: m.MyOrdersScreen })),
+  ),
+  [routes.myOrderDetailScreen]: lazyScreen(() =>
+    import('@/screens/marketplace/marketplaceScreens').then((m) => ({
+      default: m.MyOrderDetailScreen,
+    })),
+  ),
+  [routes.downloadListScreen]: lazyScreen(() =>
+    import('@/screens/marketplace/marketplaceScreens').then((m) => ({
+      default: m.DownLoadListScreen,
+    })),
+  ),
+  [routes.downloadsScreen]: lazyScreen(() =>
+    import('@/screens/marketplace/marketplaceScreens').then((m) => ({
+      default: m.DownloadsScreen,
+    })),
+  ),
+  [routes.salesOrdersScreen]: lazyScreen(() =>
+    import('@/screens/marketplace/marketplaceScreens').then((m) => ({ default: m.OrdersScreen })),
+  ),
+  [routes.orderDetailScreen]: lazyScreen(() =>
+    import('@/screens/marketplace/marketplaceScreens').then((m) => ({
+      default: m.OrderDetailScreen,
+    })),
   ),
   // One module for both lists, so that what they share is in one chunk.
   [routes.myBookingsScreen]: lazyScreen(() =>

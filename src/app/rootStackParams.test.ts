@@ -1,4 +1,4 @@
-import { backSwipeGuarded, rootStackRoutes, routeTitle } from './rootStackParams';
+import { backSwipeGuarded, backSwipeOff, rootStackRoutes, routeTitle } from './rootStackParams';
 
 const byName = (name: string) => {
   const route = rootStackRoutes.find((entry) => entry.name === name);
@@ -61,4 +61,5 @@ test.each(['en', 'ar'])('every other route finds its title in %s', (lng) => {
 
 test('only the two pages opened after posting guard their back-swipe', () => {
   expect([...backSwipeGuarded].sort()).toEqual(['My Listings', 'Promote Ad']);
+  expect([...backSwipeOff].sort()).toEqual(['Checkout', 'Order Detail', 'Sales Orders']);
 });

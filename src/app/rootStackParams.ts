@@ -214,9 +214,11 @@ export const backSwipeGuarded: ReadonlySet<RootRouteName> = new Set<RootRouteNam
   routes.promoteScreen,
 ]);
 
-/** Routes whose back-swipe is always off: a swipe must not leave a payment page. */
+/** Routes whose back-swipe is always off: a swipe must not leave a payment page or an order. */
 export const backSwipeOff: ReadonlySet<RootRouteName> = new Set<RootRouteName>([
   routes.checkoutScreen,
+  routes.salesOrdersScreen,
+  routes.orderDetailScreen,
 ]);
 
 /** A route's title in a language; `params` are the route's own (for "Promoted Screen"). */

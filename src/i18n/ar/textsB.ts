@@ -642,6 +642,8 @@ export const arTextsB = {
     emptyTitle: 'لا توجد طلبات بعد',
     emptyMessage: 'ستظهر هنا الطلبات التي تتلقاها.',
     refresh: 'تحديث',
+    loadFailed: 'تعذّر تحميل طلبات المبيعات. يرجى المحاولة مرة أخرى.',
+    retry: 'إعادة المحاولة',
   },
   myOrdersScreenTexts: {
     total: 'الإجمالي',
@@ -651,6 +653,7 @@ export const arTextsB = {
     emptyMessage: 'ستظهر هنا الطلبات التي تقدمها.',
     refresh: 'تحديث',
     loadFailed: 'تعذّر تحميل طلباتك. يرجى المحاولة مرة أخرى.',
+    retry: 'إعادة المحاولة',
   },
   myOrderDetailScreenTexts: {
     orderTotal: 'إجمالي الطلب',
@@ -661,6 +664,7 @@ export const arTextsB = {
     shipping: 'عنوان الشحن',
     sameAsBilling: 'مطابق لعنوان الفوترة',
     loadFailed: 'تعذّر تحميل تفاصيل الطلب. يرجى المحاولة مرة أخرى.',
+    retry: 'إعادة المحاولة',
   },
   orderDetailScreenTexts: {
     orderTotal: 'إجمالي الطلب',
@@ -684,6 +688,8 @@ export const arTextsB = {
     noteCustomer: 'ملاحظة للعميل',
     addNoteButton: 'إضافة ملاحظة',
     couldNotAddNote: 'تعذّرت إضافة الملاحظة. يرجى المحاولة مرة أخرى.',
+    notesLoadFailed: 'تعذّر تحميل الملاحظات.',
+    retry: 'إعادة المحاولة',
     status: {
       'on-hold': 'معلّق',
       cancelled: 'ملغى',

@@ -640,6 +640,8 @@ export const enTextsB = {
     emptyTitle: 'No orders yet',
     emptyMessage: 'Orders you receive will appear here.',
     refresh: 'Refresh',
+    loadFailed: 'Could not load your sales orders. Please try again.',
+    retry: 'Retry',
   },
   myOrdersScreenTexts: {
     total: 'Total',
@@ -649,6 +651,7 @@ export const enTextsB = {
     emptyMessage: 'Orders you place will appear here.',
     refresh: 'Refresh',
     loadFailed: 'Could not load your orders. Please try again.',
+    retry: 'Retry',
   },
   myOrderDetailScreenTexts: {
     orderTotal: 'Order Total',
@@ -659,6 +662,7 @@ export const enTextsB = {
     shipping: 'Shipping Address',
     sameAsBilling: 'Same as billing address',
     loadFailed: 'Could not load order details. Please try again.',
+    retry: 'Retry',
   },
   orderDetailScreenTexts: {
     orderTotal: 'Order Total',
@@ -682,6 +686,8 @@ export const enTextsB = {
     noteCustomer: 'Note to customer',
     addNoteButton: 'Add note',
     couldNotAddNote: 'Could not add note. Please try again.',
+    notesLoadFailed: 'Could not load the notes.',
+    retry: 'Retry',
     status: {
       'on-hold': 'On hold',
       cancelled: 'Cancelled',

@@ -1,0 +1,152 @@
+import type { Page } from '@playwright/test';
+
+import { PAVU, SHOTS, SIGNED_IN, forgiveFaults, seedOnce } from './support/app';
+import { expect, test, type SampleServer } from './support/test';
+
+const TOKEN = `Bearer ${SIGNED_IN.authUser.jwt_token}`;
+const FIRST_DRAW = { timeout: 20_000 };
+
+const LANGUAGES = [
+  {
+    lng: 'en',
+    account: 'Account',
+    downloads: 'My Downloads',
+    files: 'Files',
+    couldNotOpen: 'Could not open the file.',
+    notAvailable: 'Not available for download',
+    filesAvailable: 'files available',
+    fileAvailable: 'file available',
+    failedTitle: 'Could not load downloads',
+    refresh: 'Refresh',
+    back: 'Go Back',
+  },
+  {
+    lng: 'ar',
+    account: 'حساب',
+    downloads: 'تنزيلاتي',
+    files: 'الملفات',
+    couldNotOpen: 'تعذّر فتح الملف.',
+    notAvailable: 'غير متاح للتنزيل',
+    filesAvailable: 'ملفات متاحة',
+    fileAvailable: 'ملف متاح',
+    failedTitle: 'تعذّر تحميل التنزيلات',
+    refresh: 'تحديث',
+    back: 'رجوع',
+  },
+] as const;
+
+const listAsked = (server: SampleServer) =>
+  server.requests({ path: `${PAVU}/marketplace/downloads`, method: 'GET' });
+const filesAsked = (server: SampleServer, listing: number) =>
+  server.requests({ path: `${PAVU}/marketplace/downloads/${listing}`, method: 'GET' });
+const card = (page: Page, order: number, listing: number) =>
+  page.getByTestId(`download-card-${order}-${listing}`);
+const toast = (page: Page) => page.getByTestId('popup-toast');
+
+async function openDownloads(page: Page, say: (typeof LANGUAGES)[number]) {
+  await seedOnce(page, { appSettings: { lng: say.lng }, ...SIGNED_IN });
+  // Hand-overs to the browser are recorded, not followed.
+  await page.addInitScript(() => {
+    const opened: unknown[] = [];
+    (window as unknown as { opened: unknown[] }).opened = opened;
+    window.open = ((url: unknown) => {
+      opened.push(url);
+      return null;
+    }) as typeof window.open;
+  });
+  await page.goto('/');
+  await page.getByRole('tablist').getByRole('tab', { name: say.account }).click();
+  await page.getByRole('button', { name: say.downloads, exact: true }).click();
+}
+const opened = (page: Page) =>
+  page.evaluate(() => (window as unknown as { opened: unknown[] }).opened);
+
+for (const say of LANGUAGES) {
+  test.describe(say.lng, () => {
+    test.use({ scenario: 'marketplace' });
+
+    test('My Downloads: two cards for one listing, https files open, "javascript:" toasts; a title opens its files at once, then the server’s', async ({
+      page,
+      server,
+    }) => {
+      await openDownloads(page, say);
+      await expect(card(page, 5012, 65)).toBeVisible(FIRST_DRAW);
+      await expect(card(page, 4810, 65)).toBeVisible();
+      const [asked] = await listAsked(server);
+      expect(asked.headers.authorization).toBe(TOKEN);
+      await expect(card(page, 4820, 58)).toContainText(`${say.files} (0)`);
+      await expect(card(page, 4821, 57)).toContainText(`${say.files} (0)`);
+      await expect(card(page, 5012, 65)).toContainText('May 3, 2025 @ 2:20 pm');
+
+      const jacket = card(page, 5009, 61);
+      await jacket.getByRole('button', { name: 'Care guide' }).click();
+      await expect
+        .poll(() => opened(page))
+        .toEqual(['https://cdn.gifts.example/files/care-guide.pdf']);
+      await jacket.getByRole('button', { name: 'Size chart' }).click();
+      await expect(toast(page)).toContainText(say.couldNotOpen);
+      expect(await opened(page)).toHaveLength(1);
+      await page.screenshot({ path: `${SHOTS}/downloads-${say.lng}.png` });
+
+      // The server's answer waits a while, so the card's rows show first.
+      await server.fault({
+        path: `${PAVU}/marketplace/downloads/61`,
+        method: 'GET',
+        delayMs: 1_500,
+        status: 200,
+        body: {
+          listing_id: 61,
+          downloadable: false,
+          files: [{ index: 9, title: 'Shop jingle', file_url: 'https://cdn.example/a/jingle.mp3' }],
+        },
+      });
+      await jacket.getByRole('link', { name: 'Leather jacket, size M' }).click();
+      const rows = page.getByTestId(/^download-file-(file|at)-[^-]+$/);
+      await expect(rows).toHaveCount(4, FIRST_DRAW);
+      await expect(page.getByTestId('downloads-count')).toContainText(say.filesAvailable);
+      await expect(page.getByTestId('downloads-hero')).toContainText('Order #5009');
+      await expect(page.getByTestId('download-file-file-0-type')).toHaveText('PDF');
+      await expect(page.getByTestId('download-file-file-1-type')).toHaveText('Audio');
+      await expect(page.getByTestId('download-file-file-2-type')).toHaveText('File');
+      // A malformed escape: no name, the type still worked out.
+      await expect(page.getByTestId('download-file-file-3-type')).toHaveText('PDF');
+      await expect(page.getByTestId('download-file-file-3-name')).toHaveCount(0);
+      await page.screenshot({ path: `${SHOTS}/downloads-files-${say.lng}.png` });
+
+      await expect(rows).toHaveCount(1, FIRST_DRAW);
+      await expect(page.getByTestId('downloads-availability')).toContainText(say.notAvailable);
+      await expect(page.getByTestId('downloads-count')).toContainText(say.fileAvailable);
+      const [files] = await filesAsked(server, 61);
+      expect(files.headers.authorization).toBe(TOKEN);
+      // Not available, yet the row still opens its file.
+      await rows.first().click();
+      await expect
+        .poll(async () => (await opened(page)).at(-1))
+        .toBe('https://cdn.example/a/jingle.mp3');
+      await page.screenshot({ path: `${SHOTS}/downloads-files-loaded-${say.lng}.png` });
+    });
+
+    test('failures: the list’s error panel with Refresh; a failed files load keeps the rows, with the toast', async ({
+      page,
+      server,
+      pageErrors,
+    }) => {
+      await server.fault({ path: `${PAVU}/marketplace/downloads`, method: 'GET', status: 500 });
+      await openDownloads(page, say);
+      const failed = page.getByTestId('downloads-failed');
+      await expect(failed).toContainText(say.failedTitle, FIRST_DRAW);
+      await expect(toast(page)).toBeVisible();
+      await page.screenshot({ path: `${SHOTS}/downloads-failed-${say.lng}.png` });
+      await failed.getByRole('button', { name: say.refresh }).click();
+      await expect(card(page, 5012, 65)).toBeVisible();
+
+      await server.fault({ path: `${PAVU}/marketplace/downloads/65`, method: 'GET', status: 503 });
+      await card(page, 5012, 65).getByRole('link').click();
+      await expect(toast(page)).toBeVisible(FIRST_DRAW);
+      await expect(page.getByTestId(/^download-file-file-\d+$/)).toHaveCount(2);
+      await expect(page.getByTestId('downloads-refreshing')).toHaveCount(0);
+      await page.screenshot({ path: `${SHOTS}/downloads-files-failed-${say.lng}.png` });
+      forgiveFaults(pageErrors);
+    });
+  });
+}
