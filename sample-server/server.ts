@@ -20,6 +20,7 @@ import {
 import { realtimeRoutes } from './realtime';
 import { blogRoutes } from './routes/blog';
 import { chatUploadRoutes } from './routes/chat';
+import { gatewayLogoRoutes } from './routes/checkout';
 import { fbMediaRoutes } from './routes/fbUploads';
 import { googleMapsRoutes } from './routes/google';
 import { makerRoutes } from './routes/maker';
@@ -134,6 +135,7 @@ export async function createServer(opts: ServerOptions): Promise<FastifyInstance
   await app.register(mapAssetRoutes);
   await app.register(standInRoutes);
   await app.register(stripeStandInRoutes, { state });
+  await app.register(gatewayLogoRoutes);
 
   const webServed = await registerWebExport(app, webDir);
 

@@ -428,6 +428,11 @@ export type ServerState = {
   stripeMethods?: Record<string, { last4: string; brand: string }>;
   /** What GET "config-new-listing" answers a member; absent: eligible, nothing hidden. */
   newListing?: { eligible: boolean; hidden_fields: string[]; extras?: boolean };
+  /** How GET "get-checkout-data" differs from the full list of gateways; absent: it does not. */
+  checkoutSite?: {
+    gateways?: 'woo-payment' | 'not-an-array' | 'empty';
+    billingAddressDisabled?: boolean;
+  };
 };
 
 /** One line of a marketplace cart. */

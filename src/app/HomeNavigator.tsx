@@ -192,6 +192,11 @@ const screens: Partial<Record<RootRouteName, ComponentType>> = {
   [routes.promoteScreen]: lazyScreen(() =>
     import('@/screens/payments/membershipScreens').then((m) => ({ default: m.PromoteScreen })),
   ),
+  [routes.paymentMethodScreen]: lazyScreen(() =>
+    import('@/screens/payments/membershipScreens').then((m) => ({
+      default: m.PaymentMethodScreen,
+    })),
+  ),
   [routes.zeroPayment]: lazyScreen(() =>
     import('@/screens/payments/membershipScreens').then((m) => ({
       default: m.ZeroPaymentScreen,
