@@ -537,6 +537,11 @@ export const scenarios: Record<string, () => ServerState> = {
   // `gateways` is one record that is not WooCommerce's, or an empty list.
   'checkout-not-array': () => ({ ...signedIn(), checkoutSite: { gateways: 'not-an-array' } }),
   'checkout-empty': () => ({ ...signedIn(), checkoutSite: { gateways: 'empty' } }),
+  // Razorpay's checkout answers `redirect` false: nothing opens.
+  'checkout-razorpay-no-redirect': () => ({
+    ...signedIn(),
+    checkoutSite: { razorpayNoRedirect: true },
+  }),
   // Stores: the member has no store (GET "my/store" answers 400).
   'store-none': signedIn,
   // The member has her store, with a slug, a logo and hours on three days.

@@ -14,6 +14,7 @@ import type { OrderSeed } from '../fixtures/orders';
 import { encodePng } from '../png';
 import type { SampleState } from '../state';
 import type { SampleUser, ServerState } from '../types';
+import { gatewayHandOver } from './gateways';
 
 export type CheckoutDeps = { state: SampleState };
 
@@ -125,8 +126,14 @@ export function paidCheckout(
     order_key: `wc_order_${id}`,
   };
   data.orders.unshift(order);
+  const handOver = gatewayHandOver(data, order, body, request, reply);
+  if (handOver === reply) {
+    // A refused card: no order after all.
+    data.orders.shift();
+    return reply;
+  }
   const { user_id: _owner, ...record } = order;
-  return reply.send(record);
+  return reply.send({ ...record, ...(handOver as Record<string, unknown>) });
 }
 
 const LOGO = /^(\d{1,4})x(\d{1,4})\.png$/;

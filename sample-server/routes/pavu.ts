@@ -10,6 +10,7 @@ import { bookingRoutes } from './bookings';
 import { bookingSlotRoutes } from './bookingSlots';
 import { chatRoutes, withOrigin } from './chat';
 import { checkoutRoutes } from './checkout';
+import { gatewayApiRoutes } from './gateways';
 import { contactRoutes } from './contact';
 import { fbUploadRoutes } from './fbUploads';
 import { formBuilderRoutes } from './formBuilder';
@@ -128,5 +129,6 @@ export async function pavuRoutes(app: FastifyInstance, { state }: PavuDeps): Pro
   await app.register(storeRoutes, { state });
   await app.register(orderRoutes, { state });
   await app.register(checkoutRoutes, { state });
+  await app.register(gatewayApiRoutes, { state });
   await app.register(contactRoutes);
 }

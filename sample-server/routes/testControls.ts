@@ -13,6 +13,7 @@ import { RequestLog, type LoggedRequest } from '../requestLog';
 import { scenarios } from '../scenarios';
 import { UnknownScenarioError, type SampleState } from '../state';
 import { wpError } from '../wpError';
+import { SITE_PAYMENT_PAGES } from './gateways';
 
 export type TestControlsDeps = { state: SampleState };
 
@@ -25,6 +26,7 @@ const isLogged = (method: string, path: string): boolean =>
   (isUnder(path, API_PREFIX) ||
     isUnder(path, NOMINATIM_PREFIX) ||
     isUnder(path, GOOGLE_MAPS_PREFIX) ||
+    SITE_PAYMENT_PAGES.some((prefix) => isUnder(path, prefix)) ||
     (method !== 'GET' && method !== 'HEAD'));
 
 async function answerWithFault(

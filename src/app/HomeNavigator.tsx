@@ -216,6 +216,10 @@ const screens: Partial<Record<RootRouteName, ComponentType>> = {
       default: m.PaymentDetailScreen,
     })),
   ),
+  // With the checkout's chunk: both show the site's payment pages.
+  [routes.payScreen]: lazyScreen(() =>
+    import('@/screens/payments/membershipScreens').then((m) => ({ default: m.PayScreen })),
+  ),
   // One module for both lists, so that what they share is in one chunk.
   [routes.myBookingsScreen]: lazyScreen(() =>
     import('@/screens/bookings/BookingListScreen').then((m) => ({ default: m.MyBookingsScreen })),

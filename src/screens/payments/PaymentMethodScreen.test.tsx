@@ -1,7 +1,10 @@
 import { apiClient } from '@/api/apiClient';
 import { authUserStorage } from '@/api/storage';
 import { openDialogs, dismissAllDialogs } from '@/platform/dialogHost';
+import { fakeRazorpay } from '@/platform/razorpay.fake';
 import { fakeStripe } from '@/platform/stripe.fake';
+import { WebPage } from '@/platform/webView';
+import { domain } from '@/config/settings';
 import { failed, ok } from '@/test-utils/apiResults';
 import { act, fireEvent, screen, within } from '@/test-utils/render';
 import { renderScreen, RouteStub, stubbedRoute } from '@/test-utils/renderScreen';
@@ -63,6 +66,7 @@ const open = (params: object = { type: 'membership', selected: PLAN }, state = {
       Memberships: RouteStub,
       Mine: RouteStub,
       'Payment Method': Probe,
+      'Payment Detail': RouteStub,
     },
     routes: [
       { name: 'Account' },
@@ -326,4 +330,299 @@ test('the profile refresh writes nothing back once the store holds another token
   await act(async () => answer(ok({ ...USER, first_name: 'Late' })));
   expect(probedStore().getState().user).toEqual(USER);
   expect(stubbedRoute().name).toBe('Account');
+});
+
+describe('the gateway flows', () => {
+  const SITE = domain;
+  const GATEWAYS = [
+    { id: 'stripe', title: 'Stripe', key: 'pk_live_site' },
+    { id: 'authorizenet', title: 'Authorize.net' },
+    { id: 'paypal', title: 'PayPal' },
+    { id: 'razorpay', title: 'Razorpay' },
+    { id: 'paystack', title: 'Paystack' },
+    { id: 'iyzipay', title: 'iyzico' },
+  ];
+  const NO_BILLING = { ...DATA, gateways: GATEWAYS, billingFields: undefined };
+  const page = () => screen.UNSAFE_getByType(WebPage).props;
+  const move = async (url: string, loading = false, canGoBack = true) => {
+    await act(async () => page().onNavigate({ url, loading, canGoBack }));
+  };
+  const choose = async (title: string) => {
+    replyTo(ok(NO_BILLING));
+    await open();
+    await pick(title);
+  };
+
+  test('Stripe: an incomplete card only alerts; 3-D Secure, then the confirmation’s order', async () => {
+    await choose('Stripe');
+    act(() => fakeStripe.type({ complete: false }));
+    // The button is disabled; the handler's own guard still holds.
+    expect(screen.getByRole('button', { name: 'Proceed To Payment' })).toBeDisabled();
+    act(() => fakeStripe.type({ complete: true }));
+    fakeStripe.answer({ id: 'pm_abc' });
+    const confirm = `${SITE}/wp-json/pavu/v1/stripe/confirm-payment-intent`;
+    post.mockResolvedValueOnce(
+      ok({
+        id: 40,
+        status: 'pending',
+        requiresAction: true,
+        payment_intent_client_secret: 'pi_40_secret',
+        gateway: { routes: { confirm_payment_intent: confirm } },
+      }),
+    );
+    await pay();
+    expect(fakeStripe.create).toHaveBeenCalledWith({
+      name: 'Nadia Rahman',
+      email: 'nadia@example.com',
+    });
+    expect(post.mock.calls[0][1]).toMatchObject({ stripe_payment_method: 'pm_abc' });
+    expect(fakeStripe.nextAction).toHaveBeenCalledWith('pi_40_secret');
+  });
+
+  test('Stripe: a failed challenge shows the pending order; a method without id stops', async () => {
+    await choose('Stripe');
+    act(() => fakeStripe.type({ complete: true }));
+    fakeStripe.nextAction.mockResolvedValueOnce({ error: 'Authentication failed.' });
+    post.mockResolvedValueOnce(
+      ok({ id: 41, status: 'pending', requiresAction: true, payment_intent_client_secret: 's' }),
+    );
+    await pay();
+    expect(screen.getByTestId('result-row-status')).toHaveTextContent(/pending$/);
+    fireEvent.press(screen.getByRole('button', { name: 'Go Back to Account' }));
+    await settle();
+
+    await choose('Stripe');
+    act(() => fakeStripe.type({ complete: true }));
+    fakeStripe.answer({ id: '' });
+    post.mockClear();
+    await pay();
+    expect(post).not.toHaveBeenCalled();
+    expect(screen.getByTestId('payment-error')).toHaveTextContent(
+      'Unknown error occured. Please try again later.',
+    );
+  });
+
+  test('Authorize.net: the card first, then gone from memory', async () => {
+    await choose('Authorize.net');
+    fireEvent.press(screen.getByRole('button', { name: 'Proceed To Payment' }));
+    expect(openDialogs()[0].title).toBe('Please enter valid card info.');
+    dismissAllDialogs();
+    act(() =>
+      fakeStripe.type({
+        complete: true,
+        number: '4242424242424242',
+        cvc: '123',
+        expiryMonth: 12,
+        expiryYear: 2034,
+      }),
+    );
+    post.mockResolvedValue(failed('CLIENT_ERROR', { message: 'Card declined.' }));
+    await pay();
+    expect(Object.keys(post.mock.calls[0][1]).slice(0, 4)).toEqual([
+      'card_number',
+      'card_exp_month',
+      'card_exp_year',
+      'card_cvc',
+    ]);
+    expect(screen.getByTestId('payment-error')).toHaveTextContent('Card declined.');
+    fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+    // Paying again needs the card entered again.
+    fireEvent.press(screen.getByRole('button', { name: 'Proceed To Payment' }));
+    expect(openDialogs()[0].title).toBe('Please enter valid card info.');
+    expect(post).toHaveBeenCalledTimes(1);
+  });
+
+  test('PayPal: paid opens the detail; cancelled stays on the checkout', async () => {
+    await choose('PayPal');
+    post.mockResolvedValue(ok({ id: 50, redirect: 'https://paypal.example/pay?o=50' }));
+    await pay();
+    expect(page().source).toEqual({ uri: 'https://paypal.example/pay?o=50' });
+    await move('https://paypal.example/pay?pavu_return=success');
+    expect(screen.queryByTestId('route-stub')).toBeNull();
+    await move(`${SITE}/payment-return/?pavu_return=cancel`);
+    expect(screen.queryByTestId('payment-page')).toBeNull();
+    expect(screen.getByTestId('payment-method-screen')).toBeTruthy();
+
+    await pay();
+    await move(`${SITE}/payment-return/?pavu_return=success`);
+    expect(stubbedRoute()).toEqual({ name: 'Payment Detail', params: { header: false, id: 50 } });
+  });
+
+  test('PayPal: a redirect that is no web address opens nothing', async () => {
+    await choose('PayPal');
+    post.mockResolvedValue(ok({ id: 51, redirect: 'javascript:alert(1)' }));
+    await pay();
+    expect(screen.queryByTestId('payment-page')).toBeNull();
+    expect(screen.getByTestId('payment-error')).toBeTruthy();
+  });
+
+  test('Razorpay: a dismissal stays; the five-field confirmation gives up after 30 s', async () => {
+    await choose('Razorpay');
+    const order = {
+      id: 60,
+      status: 'pending',
+      redirect: true,
+      checkout_data: {
+        key: 'rzp',
+        currency: 'USD',
+        description: 'Business',
+        name: 'T',
+        order_id: 'order_rzp_60',
+      },
+      auth_api_url: 'https://elsewhere.example/verify',
+    };
+    post.mockResolvedValue(ok(order));
+    fakeRazorpay.open.mockRejectedValueOnce(new Error('dismissed'));
+    await pay();
+    expect(fakeRazorpay.open).toHaveBeenCalledWith({
+      key: 'rzp',
+      currency: 'USD',
+      description: 'Business',
+      name: 'T',
+      order_id: 'order_rzp_60',
+      notes: { pavu_payment_id: '60' },
+    });
+    expect(screen.queryByText('Verifying Payment.')).toBeNull();
+    expect(screen.queryByTestId('payment-result')).toBeNull();
+
+    // A confirmation that never answers: the order as the checkout left it after 30 s.
+    const spy = jest.spyOn(require('@/api/checkout'), 'confirmRazorpay');
+    spy.mockImplementation(
+      (_address, _id, _outcome, options) =>
+        new Promise((resolve) =>
+          (options as { signal: AbortSignal }).signal.addEventListener('abort', () =>
+            resolve(failed('CANCEL_ERROR')),
+          ),
+        ),
+    );
+    fakeRazorpay.open.mockResolvedValueOnce({
+      razorpay_payment_id: 'pay_1',
+      razorpay_order_id: 'order_rzp_60',
+      razorpay_signature: 'sig',
+    });
+    await pay();
+    expect(screen.getByText('Verifying Payment.')).toBeTruthy();
+    expect(spy.mock.calls[0].slice(0, 3)).toEqual([
+      'https://elsewhere.example/verify',
+      60,
+      {
+        razorpay_payment_id: 'pay_1',
+        razorpay_order_id: 'order_rzp_60',
+        razorpay_signature: 'sig',
+      },
+    ]);
+    await act(async () => {
+      jest.advanceTimersByTime(29_000);
+    });
+    expect(screen.getByText('Verifying Payment.')).toBeTruthy();
+    await act(async () => {
+      jest.advanceTimersByTime(1_000);
+    });
+    expect(screen.queryByText('Verifying Payment.')).toBeNull();
+    expect(screen.getByTestId('result-row-status')).toHaveTextContent(/pending$/);
+    expect(openDialogs()).toEqual([]);
+    spy.mockRestore();
+  });
+
+  test('Razorpay: a falsy redirect shows an error and opens nothing', async () => {
+    await choose('Razorpay');
+    post.mockResolvedValue(ok({ id: 61, redirect: false }));
+    await pay();
+    expect(fakeRazorpay.open).not.toHaveBeenCalled();
+    expect(screen.getByTestId('payment-error')).toBeTruthy();
+  });
+
+  test.each([
+    [
+      'a Paystack cancel goes to the detail, never the success box',
+      'Paystack',
+      `${SITE}/r/?pavu_return=cancel`,
+      null,
+      true,
+    ],
+    [
+      'Paystack back paid, the order completed: the success box',
+      'Paystack',
+      `${SITE}/r/?pavu_return=success`,
+      'completed',
+      false,
+    ],
+    [
+      'Paystack back paid, the order still pending: the detail',
+      'Paystack',
+      `${SITE}/r/?pavu_return=success`,
+      'pending',
+      true,
+    ],
+    [
+      'the Paystack callback: straight to the detail',
+      'Paystack',
+      `${SITE}/r/?pavu-api=pavu_gateway_paystack`,
+      null,
+      true,
+    ],
+    [
+      'iyzipay back on the site, completed: the success box',
+      'iyzico',
+      `${SITE}/iyzipay/return/`,
+      'completed',
+      false,
+    ],
+  ])('%s', async (_name, gateway, url, status, detail) => {
+    await choose(gateway);
+    post.mockResolvedValue(
+      ok({
+        id: 70,
+        redirect: 'https://paystack.example/p/70',
+        restWebPayUrl: `${SITE}/iyzipay/pay/?lang=en`,
+      }),
+    );
+    await pay();
+    if (gateway === 'iyzico') {
+      expect(page().source.uri).toBe(
+        `${SITE}/iyzipay/pay/?lang=en&api_key=5a3c1f2e-0b7d-4c1a-9e8f-2d6b7a1c9e30&token=${TOKEN}&order_id=70`,
+      );
+      // The first page and the hop to the gateway's form do not end it.
+      await move(page().source.uri, false, false);
+      await move('https://iyzico.example/form', false, true);
+      expect(get).toHaveBeenCalledTimes(1);
+    }
+    get.mockResolvedValue(ok({ id: 70, status }));
+    await move(url);
+    if (detail) {
+      expect(stubbedRoute()).toEqual({ name: 'Payment Detail', params: { header: false, id: 70 } });
+    } else {
+      expect(screen.getByText('Order was successful!')).toBeTruthy();
+      fireEvent.press(within(screen.getByTestId('web-payment-modal-overlay')).getByRole('button'));
+      expect(stubbedRoute().name).toBe('Payment Detail');
+    }
+    expect(screen.queryByText('Order was successful!')).toBeNull();
+  });
+
+  test('WooCommerce: no checkout placed; "Order received", then the profile refresh', async () => {
+    replyTo(
+      ok({
+        ...DATA,
+        gateways: { id: 'woo-payment', routes: { web: `${SITE}/woo-checkout/?a=1` } },
+      }),
+    );
+    await open({ type: 'promotion', selected: PLAN, listingID: 42, listingTitle: 'Bike' });
+    fireEvent.press(screen.getByRole('button', { name: 'Proceed To Payment' }));
+    expect(page().source.uri).toBe(
+      `${SITE}/woo-checkout/?a=1&api_key=5a3c1f2e-0b7d-4c1a-9e8f-2d6b7a1c9e30&token=${TOKEN}&pricing_id=82&listing_id=42`,
+    );
+    await move(`${SITE}/woo-checkout/order-received/9/`, true, true);
+    expect(screen.queryByText('Order received')).toBeNull();
+    await move(`${SITE}/woo-checkout/order-received/9/`);
+    expect(screen.getByText('Order received')).toBeTruthy();
+    fireEvent.press(within(screen.getByTestId('woo-payment-modal-overlay')).getByRole('button'));
+    await settle();
+    expect(post).not.toHaveBeenCalled();
+    expect(get).toHaveBeenLastCalledWith(
+      'my',
+      undefined,
+      expect.objectContaining({ authToken: TOKEN }),
+    );
+    expect(stubbedRoute().name).toBe('Account');
+  });
 });

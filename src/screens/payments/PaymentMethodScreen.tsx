@@ -15,21 +15,27 @@ import {
 
 import {
   applyCoupon,
+  authorizeCheckoutErrorText,
   billingApplies,
   buildCheckoutBody,
   checkoutErrorText,
+  confirmPaymentIntent,
+  confirmRazorpay,
+  CONFIRMATION_TIMEOUT_MS,
   couponErrorText,
   getCheckoutData,
   placeCheckout,
+  stripeCheckoutErrorText,
   type BillingValues,
   type CardFields,
   type CheckoutAddress,
   type CheckoutData,
   type Gateway,
   type PaidCheckoutBody,
+  type PaidCheckoutInput,
 } from '@/api/checkout';
 import { replyErrorText } from '@/api/errorText';
-import type { PaymentData } from '@/api/payments';
+import { getOrder, type PaymentData } from '@/api/payments';
 import { getMyProfile, userRecordOf } from '@/api/profile';
 import { authUserStorage } from '@/api/storage';
 import { usableToken } from '@/api/token';
@@ -41,11 +47,16 @@ import { AppButtonWithIcon } from '@/components/AppButtonWithIcon';
 import { TitleHeader } from '@/components/TitleHeader';
 import { COLORS } from '@/config/colors';
 import { routes } from '@/config/routes';
+import { apiKey } from '@/config/settings';
 import { __ } from '@/i18n';
 import { showDialog } from '@/platform/dialog';
 import { KeyboardAwareScrollView, useKeyboardShown } from '@/platform/keyboard';
-import type { CardEntry } from '@/platform/stripe';
+import { webLink } from '@/platform/links';
+import { openRazorpay, type RazorpaySuccess } from '@/platform/razorpay';
+import { useCreateCardPaymentMethod, useHandleNextAction, type CardEntry } from '@/platform/stripe';
+import type { WebPageState } from '@/platform/webView';
 import { useDispatch, useStoreSelector, type StoreUser } from '@/state';
+import { orderPageAddress, wooCheckoutAddress } from '@/utils/siteAddress';
 import { decodeString } from '@/utils/text';
 
 import {
@@ -61,6 +72,8 @@ import { BillingForm } from './BillingForm';
 import { cardKeyOf, PaymentMethodCard } from './PaymentMethodCard';
 import { amountText } from './amounts';
 import { checkoutPlanRows, checkoutResultRows } from './checkoutRules';
+import { paypalStep, paystackStep, siteReturn, wooOrderReceived } from './gatewayFlows';
+import { CloseControl, PaymentPage, PaymentPageModal } from './PaymentPageModal';
 import type { DetailRow } from './paymentRules';
 
 type Navigation = NativeStackNavigationProp<RootStackParamList>;
@@ -77,6 +90,15 @@ type Load =
   | { status: 'loading' }
   | { status: 'failed'; message: string }
   | { status: 'loaded'; data: CheckoutData };
+
+// A confirmation that never got a readable answer: the buyer is told so.
+const UNREACHED: readonly string[] = [
+  'NETWORK_ERROR',
+  'CONNECTION_ERROR',
+  'TIMEOUT_ERROR',
+  'PARSE_ERROR',
+  'UNKNOWN_ERROR',
+];
 
 /** Screens the result's way back removes: three, but never the stack's first. */
 export const screensAfterPayment = (index: number) => Math.max(0, Math.min(3, index));
@@ -147,6 +169,22 @@ export function PaymentMethodScreen() {
   const [result, setResult] = useState<PaymentData | null>(null);
   const [paymentError, setPaymentError] = useState<string | null>(null);
   const [profileBusy, setProfileBusy] = useState(false);
+
+  const createPaymentMethod = useCreateCardPaymentMethod();
+  const handleNextAction = useHandleNextAction();
+  const [paypalUrl, setPaypalUrl] = useState<string | null>(null);
+  const [verifying, setVerifying] = useState(false);
+  const [razorpayBusy, setRazorpayBusy] = useState(false);
+  type WebPayment = { open: boolean; loading: boolean; url: string | null; success: boolean };
+  const [web, setWeb] = useState<WebPayment>({
+    open: false,
+    loading: false,
+    url: null,
+    success: false,
+  });
+  const [wooPage, setWooPage] = useState<{ url: string; received: boolean } | null>(null);
+  // A page's flow ends once: later moves of the same page change nothing.
+  const pageEnded = useRef(false);
 
   const latest = useRef({ token, lng, user });
   useEffect(() => {
@@ -293,7 +331,7 @@ export function PaymentMethodScreen() {
         return;
       }
     }
-    const body = buildCheckoutBody({
+    const input: PaidCheckoutInput = {
       type: membership ? 'membership' : 'promotion',
       gatewayId: String(chosen.id ?? ''),
       planId: plan?.id,
@@ -301,17 +339,351 @@ export function PaymentMethodScreen() {
       billingDisabled: data?.billingAddressDisabled,
       billing: values,
       coupon: { enabled: couponOn, applied, reply: couponReply, error: couponError },
-    });
-    setResult(null);
-    setPaymentError(null);
-    setResultOpen(true);
-    if (body === null) {
-      setPaymentError(say('paymentMethodScreen.unknownError'));
+    };
+    const unknown = say('paymentMethodScreen.unknownError');
+    const fail = (text: string) => {
+      setResult(null);
+      setPaymentError(text);
+      setProcessing(false);
+      setResultOpen(true);
+    };
+    if (buildCheckoutBody(input) === null) {
+      fail(unknown);
       return;
     }
-    setProcessing(true);
-    void handleCheckout(body);
+    const start = () => {
+      setResult(null);
+      setPaymentError(null);
+      setProcessing(true);
+      setResultOpen(true);
+    };
+    switch (chosen.id) {
+      case 'stripe':
+        void handleStripeCardPayment(input, start, fail);
+        break;
+      case 'authorizenet':
+        void handleAuthorizeCardPayment(input, start);
+        break;
+      case 'paypal':
+        start();
+        void handlePaypalPayment(buildCheckoutBody(input)!);
+        break;
+      case 'razorpay':
+        void handleRazorpayPayment(buildCheckoutBody(input)!, fail);
+        break;
+      case 'paystack':
+      case 'iyzipay':
+        void handleWebPayment(buildCheckoutBody(input)!, chosen.id);
+        break;
+      default:
+        start();
+        void handleCheckout(buildCheckoutBody(input)!);
+    }
   };
+
+  const invalidCard = () =>
+    showDialog(say('paymentMethodScreen.invalidCardMessage'), undefined, [
+      { text: say('paymentMethodScreen.billing.okBtnTitle') },
+    ]);
+
+  const handleStripeCardPayment = async (
+    input: PaidCheckoutInput,
+    start: () => void,
+    fail: (text: string) => void,
+  ) => {
+    if (!cardComplete) {
+      invalidCard();
+      return;
+    }
+    start();
+    const member = latest.current.user;
+    const name = [member?.first_name, member?.last_name].filter(Boolean).join(' ');
+    const made = await createPaymentMethod({ name, email: String(member?.email ?? '') });
+    if (!alive()) return;
+    // A method without an id could never be charged: the checkout is not placed.
+    const id = 'id' in made ? made.id : '';
+    if (!id) {
+      const text = ('error' in made && made.error) || say('paymentMethodScreen.unknownError');
+      fail(text);
+      showDialog(text, undefined, [{ text: say('paymentMethodScreen.billing.okBtnTitle') }]);
+      return;
+    }
+    const body = buildCheckoutBody({ ...input, stripePaymentMethod: id })!;
+    const token = latest.current.token;
+    const reply = await send((signal) => placeCheckout(body, { authToken: token, signal }));
+    if (!alive()) return;
+    if (!reply.ok || !isRecord(reply.data)) {
+      setPaymentError(
+        reply.ok ? say('paymentMethodScreen.unknownError') : stripeCheckoutErrorText(reply, lng),
+      );
+      setProcessing(false);
+      return;
+    }
+    const order = reply.data as PaymentData;
+    const secret = order.payment_intent_client_secret;
+    if (!order.requiresAction || typeof secret !== 'string' || !secret) {
+      setResult(order);
+      setProcessing(false);
+      return;
+    }
+    const challenge = await handleNextAction(secret);
+    if (!alive()) return;
+    if ('error' in challenge) {
+      setResult(order);
+      setProcessing(false);
+      return;
+    }
+    const gateway = isRecord(order.gateway) ? (order.gateway as Gateway) : null;
+    const confirming = send((signal) =>
+      confirmPaymentIntent(gateway?.routes?.confirm_payment_intent, order.id, {
+        authToken: token,
+        signal,
+      }),
+    );
+    // The view reads "Payment Processing" until the confirmation answers.
+    setProcessing(false);
+    const confirmed = await confirming;
+    if (!alive()) return;
+    const answer = confirmed.ok && isRecord(confirmed.data) ? confirmed.data : null;
+    setResult(
+      answer?.result === 'success' && isRecord(answer.order_data)
+        ? (answer.order_data as PaymentData)
+        : order,
+    );
+  };
+
+  const handleAuthorizeCardPayment = async (input: PaidCheckoutInput, start: () => void) => {
+    const entered = card.current;
+    if (!cardComplete || !entered) {
+      invalidCard();
+      return;
+    }
+    start();
+    const body = buildCheckoutBody({ ...input, card: entered })!;
+    // The card's details go into this one request and are dropped here.
+    card.current = null;
+    const reply = await send((signal) =>
+      placeCheckout(body, { authToken: latest.current.token, signal }),
+    );
+    if (!alive()) return;
+    if (reply.ok && isRecord(reply.data)) setResult(reply.data as PaymentData);
+    else setPaymentError(authorizeCheckoutErrorText(reply, lng));
+    setProcessing(false);
+  };
+
+  const goToDetail = useCallback(
+    (id: unknown) => {
+      setResultOpen(false);
+      setPaypalUrl(null);
+      setWeb({ open: false, loading: false, url: null, success: false });
+      const order = Number(id);
+      if (Number.isSafeInteger(order) && order > 0) {
+        navigation.navigate(routes.paymentDetailScreen, { header: false, id: order });
+      }
+    },
+    [navigation],
+  );
+
+  const handlePaypalPayment = async (body: PaidCheckoutBody) => {
+    const reply = await send((signal) =>
+      placeCheckout(body, { authToken: latest.current.token, signal }),
+    );
+    if (!alive()) return;
+    if (reply.ok && isRecord(reply.data)) {
+      const order = reply.data as PaymentData;
+      setResult(order);
+      const page = webLink(order.redirect);
+      if (page) {
+        pageEnded.current = false;
+        setPaypalUrl(page);
+      } else {
+        setPaymentError(say('paymentMethodScreen.unknownError'));
+      }
+    } else {
+      setPaymentError(checkoutErrorText(reply, lng));
+    }
+    setProcessing(false);
+  };
+
+  const handleWebviewDataChange = (state: WebPageState) => {
+    if (pageEnded.current) return;
+    const step = paypalStep(state);
+    if (step === 'paid') {
+      pageEnded.current = true;
+      goToDetail(result?.id);
+    } else if (step === 'cancelled') {
+      pageEnded.current = true;
+      setResultOpen(false);
+      setProcessing(false);
+      setPaypalUrl(null);
+    }
+  };
+
+  const razorpayConfirm = async (outcome: RazorpaySuccess, order: PaymentData) => {
+    if (!outcome.razorpay_payment_id || !outcome.razorpay_signature) {
+      setPaymentError(say('paymentMethodScreen.unknownError'));
+      setPaypalUrl(null);
+      setProcessing(false);
+      setResultOpen(true);
+      return;
+    }
+    setVerifying(true);
+    setProcessing(true);
+    setResultOpen(true);
+    const abort = new AbortController();
+    // The site's check has no time-out of its own: past 30 s the order shows as it stands.
+    const timer = setTimeout(() => abort.abort(), CONFIRMATION_TIMEOUT_MS);
+    const reply = await send(
+      (signal) =>
+        confirmRazorpay(order.auth_api_url, order.id, outcome, {
+          authToken: latest.current.token,
+          signal,
+        }),
+      abort,
+    );
+    clearTimeout(timer);
+    if (!alive()) return;
+    const answer = reply.ok && isRecord(reply.data) ? reply.data : null;
+    if (answer?.success === true && isRecord(answer.data)) {
+      setResult(answer.data as PaymentData);
+    } else if (!reply.ok && UNREACHED.includes(reply.problem)) {
+      showDialog(checkoutErrorText(reply, lng), undefined, [
+        { text: say('paymentMethodScreen.billing.okBtnTitle') },
+      ]);
+    }
+    setPaypalUrl(null);
+    setProcessing(false);
+    setVerifying(false);
+  };
+
+  const handleRazorpayPayment = async (body: PaidCheckoutBody, fail: (text: string) => void) => {
+    setRazorpayBusy(true);
+    const reply = await send((signal) =>
+      placeCheckout(body, { authToken: latest.current.token, signal }),
+    );
+    if (!alive()) return;
+    setRazorpayBusy(false);
+    if (!reply.ok || !isRecord(reply.data)) {
+      fail(reply.ok ? say('paymentMethodScreen.unknownError') : checkoutErrorText(reply, lng));
+      return;
+    }
+    const order = reply.data as PaymentData;
+    setResult(order);
+    if (!order.redirect) {
+      fail(say('paymentMethodScreen.unknownError'));
+      return;
+    }
+    const options = (isRecord(order.checkout_data) ? order.checkout_data : {}) as Record<
+      string,
+      unknown
+    >;
+    const text = (value: unknown) => (typeof value === 'string' ? value : String(value ?? ''));
+    let outcome: RazorpaySuccess;
+    try {
+      outcome = await openRazorpay({
+        key: text(options.key),
+        currency: text(options.currency),
+        description: text(options.description),
+        name: text(options.name),
+        order_id: text(options.order_id),
+        notes: { pavu_payment_id: text(order.id) },
+      });
+    } catch {
+      // Dismissed: the order stays pending on the site, the buyer on the checkout.
+      return;
+    }
+    if (!alive()) return;
+    await razorpayConfirm(outcome, order);
+  };
+
+  const handleWebPayment = async (body: PaidCheckoutBody, gateway: 'paystack' | 'iyzipay') => {
+    Keyboard.dismiss();
+    pageEnded.current = false;
+    setPaymentError(null);
+    setWeb({ open: true, loading: true, url: null, success: false });
+    const token = latest.current.token;
+    const reply = await send((signal) => placeCheckout(body, { authToken: token, signal }));
+    if (!alive()) return;
+    if (!reply.ok || !isRecord(reply.data)) {
+      setPaymentError(
+        reply.ok ? say('paymentMethodScreen.unknownError') : checkoutErrorText(reply, lng),
+      );
+      setWeb({ open: true, loading: false, url: null, success: false });
+      return;
+    }
+    const order = reply.data as PaymentData;
+    setResult(order);
+    const url =
+      gateway === 'paystack'
+        ? webLink(order.redirect)
+        : orderPageAddress(order.restWebPayUrl, { apiKey, token, orderId: order.id });
+    if (!url) {
+      setPaymentError(say('paymentMethodScreen.unknownError'));
+      setWeb({ open: true, loading: false, url: null, success: false });
+      return;
+    }
+    setWeb({ open: true, loading: false, url, success: false });
+  };
+
+  const handleWebPaymentModalClose = () =>
+    setWeb({ open: false, loading: false, url: null, success: false });
+
+  const handleWebPaymentComplete = () => goToDetail(result?.id);
+
+  // Back from the gateway: the server tells whether the order was paid.
+  const afterReturn = async (order: PaymentData) => {
+    const reply = await send(
+      (signal) =>
+        getOrder(order.id, { authToken: latest.current.token, signal }) ?? Promise.resolve(null),
+    );
+    if (!alive()) return;
+    const status = reply?.ok && isRecord(reply.data) ? reply.data.status : null;
+    if (status === 'completed') setWeb((old) => ({ ...old, success: true }));
+    else goToDetail(order.id);
+  };
+
+  const handleWebPaymentURLDataChange = (state: WebPageState) => {
+    if (pageEnded.current || !result) return;
+    const order = result;
+    if (chosen?.id === 'paystack') {
+      const step = paystackStep(state);
+      if (step === null) return;
+      pageEnded.current = true;
+      if (step === 'success') void afterReturn(order);
+      else goToDetail(order.id);
+      return;
+    }
+    if (siteReturn(state)) {
+      pageEnded.current = true;
+      void afterReturn(order);
+    }
+  };
+
+  const handleWooPayment = () => {
+    Keyboard.dismiss();
+    const url = wooCheckoutAddress(woo?.routes?.web, {
+      apiKey,
+      token: latest.current.token,
+      planId: plan?.id,
+      listingId: membership ? undefined : listingID,
+    });
+    if (!url) {
+      showDialog(say('paymentMethodScreen.unknownError'), undefined, [
+        { text: say('paymentMethodScreen.billing.okBtnTitle') },
+      ]);
+      return;
+    }
+    pageEnded.current = false;
+    setWooPage({ url, received: false });
+  };
+
+  const handleWooURLDataChange = (state: WebPageState) => {
+    if (pageEnded.current || !wooOrderReceived(state)) return;
+    pageEnded.current = true;
+    setWooPage((old) => (old ? { ...old, received: true } : old));
+  };
+
+  const handleWooModalClose = () => setWooPage(null);
 
   const updateProfileData = async () => {
     setProfileBusy(true);
@@ -408,8 +780,27 @@ export function PaymentMethodScreen() {
     if (processing) {
       return (
         <View style={styles.center}>
-          <Text style={styles.processing}>{say('paymentMethodScreen.paymentProcessing')}</Text>
+          <Text style={styles.processing}>
+            {say(
+              verifying
+                ? 'paymentMethodScreen.paymentVerifying'
+                : 'paymentMethodScreen.paymentProcessing',
+            )}
+          </Text>
           <ActivityIndicator size="large" color={COLORS.primary} />
+        </View>
+      );
+    }
+    if (paypalUrl) {
+      return (
+        <View style={styles.resultBody}>
+          <View style={styles.pageBar}>
+            <CloseControl
+              label={say('paymentMethodScreen.closeButton')}
+              onPress={() => goToDetail(result?.id)}
+            />
+          </View>
+          <PaymentPage url={paypalUrl} title="PayPal" onNavigate={handleWebviewDataChange} />
         </View>
       );
     }
@@ -614,7 +1005,8 @@ export function PaymentMethodScreen() {
             <AppButtonWithIcon
               title={say('paymentMethodScreen.proceedPayment')}
               iconName={rtl ? 'arrow-left-long' : 'arrow-right-long'}
-              disabled={load.status === 'loading'}
+              onPress={handleWooPayment}
+              disabled={load.status === 'loading' || wooPage !== null}
             />
           </View>
         ) : null}
@@ -633,12 +1025,90 @@ export function PaymentMethodScreen() {
         visible={resultOpen}
         animationType="slide"
         statusBarTranslucent
-        onRequestClose={() => undefined}
+        // The back key leaves the PayPal page for the order's detail, as its "Close" does.
+        onRequestClose={() => (paypalUrl ? goToDetail(result?.id) : undefined)}
       >
         <View style={styles.resultModal} testID="result-modal">
           {resultView()}
         </View>
       </Modal>
+      <Modal visible={razorpayBusy} transparent animationType="none">
+        <View style={styles.dim} testID="razorpay-overlay">
+          <ActivityIndicator size="large" color={COLORS.white} />
+        </View>
+      </Modal>
+      <PaymentPageModal
+        visible={web.open}
+        onRequestClose={handleWebPaymentModalClose}
+        loading={web.loading}
+        closeLabel={say('paymentMethodScreen.closeButton')}
+        onClose={handleWebPaymentModalClose}
+        page={
+          web.url ? (
+            <PaymentPage
+              url={web.url}
+              title={String(chosen?.title ?? '')}
+              onNavigate={handleWebPaymentURLDataChange}
+            />
+          ) : null
+        }
+        fallback={
+          paymentError !== null ? (
+            <View style={styles.resultBody}>
+              <View style={styles.center} accessibilityRole="alert" testID="web-payment-error">
+                <Text style={[styles.resultError, rtl && styles.rtlText]}>{paymentError}</Text>
+              </View>
+              <AppButton
+                title={say('paymentMethodScreen.closeButton')}
+                onPress={() => {
+                  setPaymentError(null);
+                  handleWebPaymentModalClose();
+                }}
+                style={styles.resultButton}
+              />
+            </View>
+          ) : null
+        }
+        overlay={
+          web.success
+            ? {
+                text: say('paymentMethodScreen.orderSuccess'),
+                button: say('paymentMethodScreen.closeButton'),
+                onPress: handleWebPaymentComplete,
+              }
+            : null
+        }
+        testID="web-payment-modal"
+      />
+      <PaymentPageModal
+        visible={wooPage !== null}
+        onRequestClose={handleWooModalClose}
+        loading={false}
+        closeLabel={say('paymentMethodScreen.closeButton')}
+        onClose={handleWooModalClose}
+        page={
+          wooPage ? (
+            <PaymentPage
+              url={wooPage.url}
+              title="WooCommerce"
+              onNavigate={handleWooURLDataChange}
+            />
+          ) : null
+        }
+        overlay={
+          wooPage?.received
+            ? {
+                text: say('paymentMethodScreen.orderReceived'),
+                button: say('paymentMethodScreen.closeButton'),
+                onPress: () => {
+                  setWooPage(null);
+                  void updateProfileData();
+                },
+              }
+            : null
+        }
+        testID="woo-payment-modal"
+      />
     </View>
   );
 }
@@ -707,6 +1177,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   resultModal: { flex: 1, backgroundColor: COLORS.white, paddingTop: 30 },
+  pageBar: { flexDirection: 'row', justifyContent: 'flex-end', paddingBottom: 8 },
   resultBody: { flex: 1, padding: 12 },
   resultScroll: { gap: 12 },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 12 },
