@@ -370,7 +370,12 @@ describe('the gateway flows', () => {
         gateway: { routes: { confirm_payment_intent: confirm } },
       }),
     );
+    const spy = jest.spyOn(require('@/api/checkout'), 'confirmPaymentIntent');
+    spy.mockResolvedValue(ok({ result: 'success', order_data: { id: 40, status: 'completed' } }));
     await pay();
+    expect(spy).toHaveBeenCalledWith(confirm, 40, expect.objectContaining({ authToken: TOKEN }));
+    expect(screen.getByTestId('result-row-status')).toHaveTextContent(/completed$/);
+    spy.mockRestore();
     expect(fakeStripe.create).toHaveBeenCalledWith({
       name: 'Nadia Rahman',
       email: 'nadia@example.com',
@@ -521,6 +526,39 @@ describe('the gateway flows', () => {
     expect(screen.queryByText('Verifying Payment.')).toBeNull();
     expect(screen.getByTestId('result-row-status')).toHaveTextContent(/pending$/);
     expect(openDialogs()).toEqual([]);
+    spy.mockRestore();
+  });
+
+  test('Razorpay: a confirmation that cannot be reached is told, and the order shows as placed', async () => {
+    await choose('Razorpay');
+    post.mockResolvedValue(ok({ id: 62, status: 'pending', redirect: true, auth_api_url: 'x' }));
+    fakeRazorpay.open.mockResolvedValueOnce({
+      razorpay_payment_id: 'pay_2',
+      razorpay_order_id: 'o',
+      razorpay_signature: 'sig',
+    });
+    const spy = jest.spyOn(require('@/api/checkout'), 'confirmRazorpay');
+    spy.mockResolvedValue(failed('NETWORK_ERROR'));
+    await pay();
+    expect(openDialogs()[0].title).toBe('No internet connection');
+    expect(screen.getByTestId('result-row-status')).toHaveTextContent(/pending$/);
+    spy.mockRestore();
+  });
+
+  test('Razorpay: an answer without its signature is an error, unsent', async () => {
+    await choose('Razorpay');
+    post.mockResolvedValue(ok({ id: 63, redirect: true }));
+    fakeRazorpay.open.mockResolvedValueOnce({
+      razorpay_payment_id: 'pay_3',
+      razorpay_order_id: 'o',
+      razorpay_signature: '',
+    });
+    const spy = jest.spyOn(require('@/api/checkout'), 'confirmRazorpay');
+    await pay();
+    expect(spy).not.toHaveBeenCalled();
+    expect(screen.getByTestId('payment-error')).toHaveTextContent(
+      'Unknown error occured. Please try again later.',
+    );
     spy.mockRestore();
   });
 
