@@ -86,91 +86,96 @@ async function typeCard(page: Page, number: string) {
 const detailStatus = (page: Page) =>
   page.getByTestId('payment-detail').getByTestId('payment-row-status');
 
-test.describe('cards', () => {
-  test.use({ scenario: 'checkout-no-coupon' });
+for (const say of LANGUAGES) {
+  test.describe(`cards (${say.lng})`, () => {
+    test.use({ scenario: 'checkout-no-coupon' });
 
-  test('Stripe with 3-D Secure: a "pm_" method, the challenge, then the confirmation', async ({
-    page,
-    server,
-  }) => {
-    await openCheckout(page);
-    await chooseAndFill(page, 'Stripe');
-    await typeCard(page, SECURE_CARD);
-    const pay = page.getByRole('button', { name: EN.proceed });
-    await expect(pay).toBeEnabled();
-    await pay.click();
-    const challenge = page.frameLocator('iframe[title="3-D Secure"]');
-    await challenge.getByRole('button', { name: 'Complete authentication' }).click();
-    await expect(page.getByTestId('result-row-status')).toContainText('completed');
-    const [placed] = await checkouts(server);
-    expect(String((placed.body as Record<string, unknown>).stripe_payment_method)).toMatch(/^pm_/);
-    const [confirmed] = await server.requests({
-      path: `${PAVU}/stripe/confirm-payment-intent`,
-      method: 'POST',
+    test('Stripe with 3-D Secure: a "pm_" method, the challenge, then the confirmation', async ({
+      page,
+      server,
+    }) => {
+      await openCheckout(page, say);
+      await chooseAndFill(page, 'Stripe');
+      await typeCard(page, SECURE_CARD);
+      const pay = page.getByRole('button', { name: say.proceed });
+      await expect(pay).toBeEnabled();
+      await pay.click();
+      const challenge = page.frameLocator('iframe[title="3-D Secure"]');
+      await challenge.getByRole('button', { name: 'Complete authentication' }).click();
+      await expect(page.getByTestId('result-row-status')).toContainText('completed');
+      const [placed] = await checkouts(server);
+      expect(String((placed.body as Record<string, unknown>).stripe_payment_method)).toMatch(
+        /^pm_/,
+      );
+      const [confirmed] = await server.requests({
+        path: `${PAVU}/stripe/confirm-payment-intent`,
+        method: 'POST',
+      });
+      expect(confirmed.body).toEqual({ rest_api: true, order_id: expect.any(Number) });
+      expect(confirmed.headers.authorization).toBe(TOKEN);
+      expect(confirmed.headers['x-api-key']).toBeTruthy();
     });
-    expect(confirmed.body).toEqual({ rest_api: true, order_id: expect.any(Number) });
-    expect(confirmed.headers.authorization).toBe(TOKEN);
-    expect(confirmed.headers['x-api-key']).toBeTruthy();
-  });
 
-  test('Stripe: a failed challenge shows the pending order', async ({ page }) => {
-    await openCheckout(page);
-    await chooseAndFill(page, 'Stripe');
-    await typeCard(page, SECURE_CARD);
-    await page.getByRole('button', { name: EN.proceed }).click();
-    const challenge = page.frameLocator('iframe[title="3-D Secure"]');
-    await challenge.getByRole('button', { name: 'Fail authentication' }).click();
-    await expect(page.getByTestId('result-row-status')).toContainText('pending');
-  });
-
-  test('Authorize.net: the card fields first, masked in the log', async ({ page, server }) => {
-    await openCheckout(page);
-    await chooseAndFill(page, 'Authorize.net');
-    await typeCard(page, GOOD_CARD);
-    await page.getByRole('button', { name: EN.proceed }).click();
-    await expect(page.getByTestId('result-row-status')).toContainText('completed');
-    const [placed] = await checkouts(server);
-    const body = placed.body as Record<string, unknown>;
-    expect(Object.keys(body).slice(0, 4)).toEqual([
-      'card_number',
-      'card_exp_month',
-      'card_exp_year',
-      'card_cvc',
-    ]);
-    expect(body.card_number).toBe('************4242');
-    expect(body.card_cvc).toBe('***');
-  });
-});
-
-test.describe('Razorpay', () => {
-  test.use({ scenario: 'checkout-no-coupon' });
-
-  test('its checkout, then the five-field multipart confirmation', async ({ page, server }) => {
-    await openCheckout(page);
-    await chooseAndFill(page, 'Razorpay');
-    await page.getByRole('button', { name: EN.proceed }).click();
-    await page
-      .frameLocator('iframe[title="Razorpay"]')
-      .getByRole('button', { name: 'Pay' })
-      .click();
-    await expect(page.getByTestId('result-row-status')).toContainText('completed');
-    const [confirmed] = await server.requests({
-      path: `${PAVU}/razorpay/authorize`,
-      method: 'POST',
+    test('Stripe: a failed challenge shows the pending order', async ({ page }) => {
+      await openCheckout(page, say);
+      await chooseAndFill(page, 'Stripe');
+      await typeCard(page, SECURE_CARD);
+      await page.getByRole('button', { name: say.proceed }).click();
+      const challenge = page.frameLocator('iframe[title="3-D Secure"]');
+      await challenge.getByRole('button', { name: 'Fail authentication' }).click();
+      await expect(page.getByTestId('result-row-status')).toContainText('pending');
     });
-    expect(confirmed.headers.authorization).toBe(TOKEN);
-    const parts = JSON.stringify(confirmed.body);
-    for (const name of [
-      'payment_id',
-      'rest_api',
-      'razorpay_payment_id',
-      'razorpay_order_id',
-      'razorpay_signature',
-    ]) {
-      expect(parts).toContain(`"${name}"`);
-    }
+
+    test('Authorize.net: the card fields first, masked in the log', async ({ page, server }) => {
+      await openCheckout(page, say);
+      await chooseAndFill(page, 'Authorize.net');
+      await typeCard(page, GOOD_CARD);
+      await page.getByRole('button', { name: say.proceed }).click();
+      await expect(page.getByTestId('result-row-status')).toContainText('completed');
+      const [placed] = await checkouts(server);
+      const body = placed.body as Record<string, unknown>;
+      expect(Object.keys(body).slice(0, 4)).toEqual([
+        'card_number',
+        'card_exp_month',
+        'card_exp_year',
+        'card_cvc',
+      ]);
+      expect(body.card_number).toBe('************4242');
+      expect(body.card_cvc).toBe('***');
+    });
   });
-});
+
+  test.describe(`Razorpay (${say.lng})`, () => {
+    test.use({ scenario: 'checkout-no-coupon' });
+
+    test('its checkout, then the five-field multipart confirmation', async ({ page, server }) => {
+      await openCheckout(page, say);
+      await chooseAndFill(page, 'Razorpay');
+      await page.getByRole('button', { name: say.proceed }).click();
+      await page
+        .frameLocator('iframe[title="Razorpay"]')
+        .getByRole('button', { name: 'Pay' })
+        .click();
+      await expect(page.getByTestId('result-row-status')).toContainText('completed');
+      const [confirmed] = await server.requests({
+        path: `${PAVU}/razorpay/authorize`,
+        method: 'POST',
+      });
+      expect(confirmed.headers.authorization).toBe(TOKEN);
+      const parts = JSON.stringify(confirmed.body);
+      for (const name of [
+        'payment_id',
+        'rest_api',
+        'razorpay_payment_id',
+        'razorpay_order_id',
+        'razorpay_signature',
+      ]) {
+        expect(parts).toContain(`"${name}"`);
+      }
+      await page.screenshot({ path: `${SHOTS}/checkout-razorpay-${say.lng}.png` });
+    });
+  });
+}
 
 for (const say of LANGUAGES) {
   test.describe(`the site's and the gateways' pages (${say.lng})`, () => {
@@ -238,47 +243,53 @@ for (const say of LANGUAGES) {
   });
 }
 
-test.describe('a WooCommerce site', () => {
-  test.use({ scenario: 'checkout-woo' });
+for (const say of LANGUAGES) {
+  test.describe(`a WooCommerce site (${say.lng})`, () => {
+    test.use({ scenario: 'checkout-woo' });
 
-  test('its page makes the order: no checkout request; "Order received"; Close asks for the profile', async ({
-    page,
-    server,
-  }) => {
-    await openCheckout(page);
-    await page.getByRole('button', { name: EN.proceed }).click();
-    const frame = page.frameLocator('[data-testid="payment-page"] iframe');
-    await frame.getByRole('button', { name: 'Place order' }).click();
-    await expect(page.getByText(EN.received)).toBeVisible();
-    expect(await checkouts(server)).toHaveLength(0);
-    const before = (await server.requests({ path: `${PAVU}/my`, method: 'GET' })).length;
-    await page
-      .getByTestId('woo-payment-modal-overlay')
-      .getByRole('button', { name: EN.close })
-      .click();
-    await expect(page.getByTestId('account-screen')).toBeVisible();
-    const after = await server.requests({ path: `${PAVU}/my`, method: 'GET' });
-    expect(after.length).toBe(before + 1);
-    expect(after.at(-1)?.headers.authorization).toBe(TOKEN);
+    test('its page makes the order: no checkout request; "Order received"; Close asks for the profile', async ({
+      page,
+      server,
+    }) => {
+      await openCheckout(page, say);
+      await page.getByRole('button', { name: say.proceed }).click();
+      const frame = page.frameLocator('[data-testid="payment-page"] iframe');
+      await frame.getByRole('button', { name: 'Place order' }).click();
+      await expect(page.getByText(say.received)).toBeVisible();
+      await page.screenshot({ path: `${SHOTS}/checkout-woo-${say.lng}.png` });
+      expect(await checkouts(server)).toHaveLength(0);
+      const before = (await server.requests({ path: `${PAVU}/my`, method: 'GET' })).length;
+      await page
+        .getByTestId('woo-payment-modal-overlay')
+        .getByRole('button', { name: say.close })
+        .click();
+      await expect(page.getByTestId('account-screen')).toBeVisible();
+      const after = await server.requests({ path: `${PAVU}/my`, method: 'GET' });
+      expect(after.length).toBe(before + 1);
+      expect(after.at(-1)?.headers.authorization).toBe(TOKEN);
+    });
   });
-});
 
-test.describe('paying later', () => {
-  test.use({ scenario: 'signed-in' });
+  test.describe(`paying later (${say.lng})`, () => {
+    test.use({ scenario: 'signed-in' });
 
-  test('the first load does not close it; after paying, the detail shows the new status', async ({
-    page,
-    server,
-  }) => {
-    await seedOnce(page, SIGNED_IN);
-    await page.goto('/payment-detail/135');
-    await page.getByRole('button', { name: EN.payNow }).click();
-    const frame = page.frameLocator('[data-testid="payment-page"] iframe');
-    await expect(frame.getByRole('button', { name: 'Pay now' })).toBeVisible();
-    await expect(page.getByTestId('pay-screen')).toBeVisible();
-    await frame.getByRole('button', { name: 'Pay now' }).click();
-    await expect(detailStatus(page)).toContainText(EN.completed);
-    const asked = await server.requests({ path: `${PAVU}/orders/135`, method: 'GET' });
-    expect(asked.length).toBeGreaterThanOrEqual(2);
+    test('the first load does not close it; after paying, the detail shows the new status', async ({
+      page,
+      server,
+    }) => {
+      await seedOnce(page, {
+        ...SIGNED_IN,
+        ...(say.lng === 'ar' ? { appSettings: { lng: 'ar', listView: false } } : {}),
+      });
+      await page.goto('/payment-detail/135');
+      await page.getByRole('button', { name: say.payNow }).click();
+      const frame = page.frameLocator('[data-testid="payment-page"] iframe');
+      await expect(frame.getByRole('button', { name: 'Pay now' })).toBeVisible();
+      await expect(page.getByTestId('pay-screen')).toBeVisible();
+      await frame.getByRole('button', { name: 'Pay now' }).click();
+      await expect(detailStatus(page)).toContainText(say.completed);
+      const asked = await server.requests({ path: `${PAVU}/orders/135`, method: 'GET' });
+      expect(asked.length).toBeGreaterThanOrEqual(2);
+    });
   });
-});
+}
