@@ -48,6 +48,7 @@ export function WebPage({
   onMessage,
   onNavigate,
   anyOrigin = false,
+  onLoadEnd,
   style,
   testID,
 }: WebPageProps) {
@@ -69,6 +70,7 @@ export function WebPage({
           : undefined
       }
       domStorageEnabled
+      onLoadEnd={onLoadEnd ? () => onLoadEnd() : undefined}
       onMessage={
         onMessage && 'html' in shown
           ? (event: WebViewMessageEvent) => {

@@ -36,6 +36,8 @@ export type WebPageProps = {
    * the gateway's own pages), and may send forms. Without it, its own origin only.
    */
   anyOrigin?: boolean;
+  /** Each time a page has finished loading, whatever its origin (a spinner can end). */
+  onLoadEnd?: () => void;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 };

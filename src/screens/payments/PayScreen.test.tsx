@@ -32,6 +32,10 @@ test('the page of the order with the key, the token and the id as the record has
     uri: `${domain}/pay-later/?pavu_order=135&api_key=${KEY}&token=${TOKEN}&order_id=0135`,
   });
   expect(page().anyOrigin).toBe(true);
+  // A spinner until the first page has loaded, whatever its origin.
+  expect(screen.getByTestId('payment-page-loading')).toBeTruthy();
+  act(() => page().onLoadEnd());
+  expect(screen.queryByTestId('payment-page-loading')).toBeNull();
 });
 
 test.each([

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { ActivityIndicator, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import MaterialCommunityIcons from '@/components/icons/families/MaterialCommunityIcons';
@@ -31,15 +31,25 @@ export function PaymentPage({
   title: string;
   onNavigate: (state: WebPageState) => void;
 }) {
+  // A spinner over the view until its first page has loaded.
+  const [loaded, setLoaded] = useState(false);
   return (
-    <WebPage
-      source={{ uri: url }}
-      title={title}
-      anyOrigin
-      onNavigate={onNavigate}
-      style={styles.page}
-      testID="payment-page"
-    />
+    <View style={styles.page}>
+      <WebPage
+        source={{ uri: url }}
+        title={title}
+        anyOrigin
+        onNavigate={onNavigate}
+        onLoadEnd={() => setLoaded(true)}
+        style={styles.page}
+        testID="payment-page"
+      />
+      {loaded ? null : (
+        <View style={styles.pageSpinner} pointerEvents="none" testID="payment-page-loading">
+          <ActivityIndicator size="large" color={COLORS.primary} />
+        </View>
+      )}
+    </View>
   );
 }
 
@@ -123,6 +133,12 @@ const styles = StyleSheet.create({
   },
   closeText: { fontSize: 13, color: COLORS.text_gray },
   page: { flex: 1 },
+  pageSpinner: {
+    ...StyleSheet.absoluteFill,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: COLORS.white,
+  },
   dim: {
     ...StyleSheet.absoluteFill,
     backgroundColor: 'rgba(0, 0, 0, 0.4)',
