@@ -246,3 +246,43 @@ test.describe('a failed checkout-data load', () => {
     forgiveFaults(pageErrors);
   });
 });
+
+test.describe('failed requests of the checkout', () => {
+  test.use({ scenario: 'checkout' });
+
+  test('a broken coupon reply and a refused checkout read as failures; paying again works', async ({
+    page,
+    server,
+    pageErrors,
+  }) => {
+    await openCheckout(page);
+    await server.fault({ path: `${PAVU}/coupon/apply`, method: 'POST', malformed: true, times: 1 });
+    await page.getByRole('textbox', { name: EN.coupon }).fill('SAVE10');
+    await page.getByRole('button', { name: EN.apply }).click();
+    await expect(page.getByTestId('coupon-error')).toHaveText(
+      'Coupon validation failed. Please try again.',
+    );
+    await expect(page.getByTestId('summary-discount')).toHaveCount(0);
+
+    await page.getByRole('radio', { name: 'Offline Payment' }).click();
+    await expect(page.getByTestId('billing-fields')).toBeVisible();
+    await fillAddress(page);
+    await server.fault({
+      path: `${PAVU}/checkout`,
+      method: 'POST',
+      status: 500,
+      body: { error_message: 'The shop is closed for a moment.' },
+      times: 1,
+    });
+    await page.getByRole('button', { name: EN.proceed }).click();
+    await expect(page.getByTestId('payment-error')).toHaveText('The shop is closed for a moment.');
+    await page.getByTestId('result-modal').getByRole('button', { name: 'Close' }).click();
+    await expect(field(page, 'billing_city')).toHaveValue('Austin');
+    await page.getByRole('button', { name: EN.proceed }).click();
+    await expect(page.getByTestId('result-row-status')).toContainText('pending');
+    const placed = await checkouts(server);
+    expect(placed).toHaveLength(2);
+    expect(placed[1].body).not.toHaveProperty('coupon_code');
+    forgiveFaults(pageErrors);
+  });
+});
