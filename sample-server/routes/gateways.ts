@@ -357,8 +357,9 @@ export async function gatewayPageRoutes(
       reply,
       html(
         '3-D Secure',
-        '<h1>3-D Secure</h1><button id="ok">Complete authentication</button>' +
-          '<button id="no">Fail authentication</button>',
+        // Pressable once the page's script has run.
+        '<h1>3-D Secure</h1><button id="ok" disabled>Complete authentication</button>' +
+          '<button id="no" disabled>Fail authentication</button>',
         `var q=new URLSearchParams(location.search),parent0=q.get('parent')||'';
 function go(outcome){
   fetch('${STRIPE_STANDIN_PREFIX}/v1/3ds',{method:'POST',headers:{'content-type':'application/json'},
@@ -367,7 +368,8 @@ function go(outcome){
     if(parent0)parent.postMessage({type:'3ds-result',status:b.status,error:b.error},parent0);});
 }
 document.getElementById('ok').onclick=function(){go('succeeded');};
-document.getElementById('no').onclick=function(){go('failed');};`,
+document.getElementById('no').onclick=function(){go('failed');};
+document.getElementById('ok').disabled=false;document.getElementById('no').disabled=false;`,
       ),
     ),
   );
@@ -393,17 +395,18 @@ document.getElementById('no').onclick=function(){go('failed');};`,
       reply,
       html(
         'Razorpay',
-        '<h1>Razorpay</h1><p id="order"></p><button id="pay">Pay</button>' +
-          '<a class="cancel" href="#" id="cancel">Cancel</a>',
+        '<h1>Razorpay</h1><p id="order"></p><button id="pay" disabled>Pay</button>' +
+          '<button id="cancel" disabled>Cancel</button>',
         `var q=new URLSearchParams(location.search),parent0=q.get('parent')||'';
 document.getElementById('order').textContent=q.get('description')||'';
 function send(m){if(parent0)parent.postMessage(m,parent0);}
-document.getElementById('cancel').onclick=function(e){e.preventDefault();send({type:'razorpay-dismiss'});};
+document.getElementById('cancel').onclick=function(){send({type:'razorpay-dismiss'});};
 document.getElementById('pay').onclick=function(){
   fetch('${RAZORPAY_STANDIN_PREFIX}/v1/pay',{method:'POST',headers:{'content-type':'application/json'},
     body:JSON.stringify({order_id:q.get('order_id'),notes:q.get('notes')})})
   .then(function(r){return r.json();}).then(function(b){b.type='razorpay-success';send(b);});
-};`,
+};
+document.getElementById('pay').disabled=false;document.getElementById('cancel').disabled=false;`,
       ),
     ),
   );
