@@ -76,11 +76,21 @@ async function chooseAndFill(page: Page, gateway: string) {
   await field(page, 'billing_email').fill('nadia@example.com');
 }
 
+/** Types a card into the provider's frame and waits until the frame has reported it complete. */
 async function typeCard(page: Page, number: string) {
+  await page.evaluate(() => {
+    const seen = window as unknown as { cardComplete?: boolean };
+    seen.cardComplete = false;
+    window.addEventListener('message', (event) => {
+      const data = event.data as { type?: string; complete?: boolean } | null;
+      if (data?.type === 'card-change') seen.cardComplete = data.complete === true;
+    });
+  });
   const frame = page.frameLocator('iframe[title="Card"]');
   await frame.getByLabel('Card number').fill(number);
   await frame.getByLabel('Expiry date').fill('12/34');
   await frame.getByLabel('CVC').fill('123');
+  await page.waitForFunction(() => (window as unknown as { cardComplete?: boolean }).cardComplete);
 }
 
 const detailStatus = (page: Page) =>
