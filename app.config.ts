@@ -104,6 +104,9 @@ export function resolveBuildSettings(environment: Environment) {
     termsUrl: env('TEMBRA_TERMS_URL', defaults.termsUrl),
     stripeTestKey: env('TEMBRA_STRIPE_TEST_KEY', defaults.stripeTestKey),
     stripeStandInBase: trimSlash(env('TEMBRA_STRIPE_STANDIN_BASE', defaults.stripeStandInBase)),
+    razorpayStandInBase: trimSlash(
+      env('TEMBRA_RAZORPAY_STANDIN_BASE', defaults.razorpayStandInBase),
+    ),
   };
 }
 

@@ -42,6 +42,8 @@ jest.mock('expo-crypto', () => {
 // fakes; the adapters' own tests unmock them and mock the libraries instead.
 jest.mock('@/platform/map', () => require('@/platform/map.fake'));
 jest.mock('@/platform/webView', () => require('@/platform/webView.fake'));
+// Razorpay's checkout is a native screen: every test gets the fake, answered per test.
+jest.mock('@/platform/razorpay', () => require('@/platform/razorpay.fake'));
 // Tests draw the calendars at once, without the chunk that loads them on first use.
 jest.mock('@/components/calendars/LazyCalendars', () =>
   require('@/components/calendars/calendarViews'),

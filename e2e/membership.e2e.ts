@@ -178,10 +178,14 @@ test.describe('membership packages', () => {
 
     await page.getByTestId('membership-card-82').click();
     await page.getByRole('button', { name: 'Make Payment' }).click();
-    await expect(page.getByTestId('placeholder-route')).toHaveText('Payment Method');
-    const paid = JSON.parse((await page.getByTestId('placeholder-params').textContent()) ?? '');
-    expect([paid.type, paid.selected.id]).toEqual(['membership', 82]);
-    await page.getByTestId('placeholder-back').click();
+    // The checkout takes the paid plan it was handed.
+    const checkout = page.getByTestId('payment-method-screen');
+    await expect(checkout.getByTestId('summary-package')).toContainText('Business');
+    await expect(checkout.getByTestId('summary-price')).toContainText('49.99');
+    await checkout
+      .getByRole('button', { name: /^go back$/i })
+      .first()
+      .click();
 
     // The free checkout takes the plan it was handed and ends on the new payment.
     await page.getByTestId('membership-card-81').click();

@@ -105,7 +105,7 @@ for (const say of LANGUAGES) {
       await expect(page.getByTestId('payments-more')).toHaveCount(0);
     });
 
-    test('the pending iyzipay order: Pay Now opens Make Payment with the record; back asks again', async ({
+    test('the pending iyzipay order: Pay Now opens its pay-later page; back asks again', async ({
       page,
       server,
     }) => {
@@ -119,15 +119,28 @@ for (const say of LANGUAGES) {
       expect(opened.headers.authorization).toBe(TOKEN);
 
       await pay.click();
-      await expect(
-        bar(page, 'placeholder-header').getByRole('heading', { name: say.makePayment }),
-      ).toBeVisible();
-      const handed = JSON.parse(
-        (await page.getByTestId('placeholder-params').textContent()) ?? '{}',
-      ) as { paymentData: { id: number; gateway: { id: string } } };
-      expect(handed.paymentData).toMatchObject({ id: PAY_LATER, gateway: { id: 'iyzipay' } });
+      const payScreen = page.getByTestId('pay-screen');
+      await expect(payScreen.getByRole('heading', { name: say.makePayment })).toBeVisible();
+      // The site's pay-later page of this order, with the key, the token and the order's id.
+      await expect
+        .poll(
+          async () =>
+            (await server.requests({ method: 'GET' })).filter((entry) =>
+              entry.path.startsWith('/pay-later'),
+            ).length,
+        )
+        .toBe(1);
+      const [payLater] = (await server.requests({ method: 'GET' })).filter((entry) =>
+        entry.path.startsWith('/pay-later'),
+      );
+      expect(payLater.query).toMatchObject({
+        pavu_order: '135',
+        token: SIGNED_IN.authUser.jwt_token,
+        order_id: String(PAY_LATER),
+      });
+      expect(payLater.query.api_key).toBeTruthy();
 
-      await bar(page, 'placeholder-header').getByRole('button', { name: say.back }).click();
+      await payScreen.getByRole('button', { name: say.back }).first().click();
       await expect(pay).toBeVisible();
       expect(await orderAsked(server, PAY_LATER)).toHaveLength(2);
 

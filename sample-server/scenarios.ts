@@ -663,6 +663,28 @@ export const scenarios: Record<string, () => ServerState> = {
   payments: () => patchConfig(signedIn(), { coupon: true }),
   // The member has bought nothing yet.
   'payments-empty': () => ({ ...signedIn(), orders: [] }),
+  // The checkout of a paid plan: every gateway, the twelve billing fields, coupons taken.
+  checkout: () => patchConfig(signedIn(), { coupon: true }),
+  // The same without coupons.
+  'checkout-no-coupon': signedIn,
+  // The site sells through its WooCommerce checkout page: one "woo-payment" record.
+  'checkout-woo': () => ({
+    ...patchConfig(signedIn(), { coupon: true }),
+    checkoutSite: { gateways: 'woo-payment' },
+  }),
+  // Promotions are bought without a billing address (but for iyzipay).
+  'checkout-billing-off': () => ({
+    ...patchConfig(signedIn(), { coupon: true }),
+    checkoutSite: { billingAddressDisabled: true },
+  }),
+  // `gateways` is one record that is not WooCommerce's, or an empty list.
+  'checkout-not-array': () => ({ ...signedIn(), checkoutSite: { gateways: 'not-an-array' } }),
+  'checkout-empty': () => ({ ...signedIn(), checkoutSite: { gateways: 'empty' } }),
+  // Razorpay's checkout answers `redirect` false: nothing opens.
+  'checkout-razorpay-no-redirect': () => ({
+    ...signedIn(),
+    checkoutSite: { razorpayNoRedirect: true },
+  }),
   // Stores: the member has no store (GET "my/store" answers 400).
   'store-none': signedIn,
   // The member has her store, with a slug, a logo and hours on three days.

@@ -20,6 +20,8 @@ import {
 import { realtimeRoutes } from './realtime';
 import { blogRoutes } from './routes/blog';
 import { chatUploadRoutes } from './routes/chat';
+import { gatewayLogoRoutes } from './routes/checkout';
+import { gatewayPageRoutes } from './routes/gateways';
 import { fbMediaRoutes } from './routes/fbUploads';
 import { googleMapsRoutes } from './routes/google';
 import { makerRoutes } from './routes/maker';
@@ -136,6 +138,8 @@ export async function createServer(opts: ServerOptions): Promise<FastifyInstance
   await app.register(standInRoutes);
   await app.register(stripeStandInRoutes, { state });
   await app.register(siteCheckoutRoutes, { state, apiKey });
+  await app.register(gatewayLogoRoutes);
+  await app.register(gatewayPageRoutes, { state });
 
   const webServed = await registerWebExport(app, webDir);
 

@@ -447,9 +447,21 @@ export type ServerState = {
   /** The regular promotion plans GET "plans" offers without a query. */
   promotionPlans?: Record<string, unknown>[];
   /** The payment methods the Stripe stand-in issued, by id. */
-  stripeMethods?: Record<string, { last4: string; brand: string }>;
+  stripeMethods?: Record<string, { last4: string; brand: string; requires3ds?: boolean }>;
+  /** The Stripe stand-in's payment intents that wait for 3-D Secure, by client secret. */
+  stripeIntents?: Record<
+    string,
+    { orderId: number; status: 'requires_action' | 'succeeded' | 'failed' }
+  >;
   /** What GET "config-new-listing" answers a member; absent: eligible, nothing hidden. */
   newListing?: { eligible: boolean; hidden_fields: string[]; extras?: boolean };
+  /** How GET "get-checkout-data" differs from the full list of gateways; absent: it does not. */
+  checkoutSite?: {
+    gateways?: 'woo-payment' | 'not-an-array' | 'empty';
+    billingAddressDisabled?: boolean;
+    /** Razorpay's checkout answers `redirect` false. */
+    razorpayNoRedirect?: boolean;
+  };
 };
 
 /** One line of a marketplace cart. */

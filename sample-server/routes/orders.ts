@@ -3,6 +3,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { callerOf, signInRequired } from '../auth';
 import type { OrderSeed } from '../fixtures/orders';
 import { listingId } from '../listingAccess';
+import { paidCheckout } from './checkout';
 import type { SampleState } from '../state';
 import type { SampleUser } from '../types';
 
@@ -97,8 +98,8 @@ export async function orderRoutes(app: FastifyInstance, { state }: OrderDeps): P
     return orderRecord(order, request);
   });
 
-  // The checkouts that need no gateway: a free plan (a package or a regular promotion), and
-  // promotions spent from the membership. Paid plans go through a gateway, not here.
+  // The checkouts: a free plan (a package or a regular promotion), promotions spent from the
+  // membership, and a paid plan through its gateway (routes/checkout.ts).
   app.post('/checkout', async (request, reply) => {
     const caller = callerOf(request, state.data);
     if (caller.kind !== 'user') return reply.code(401).send(signInRequired());
@@ -132,8 +133,11 @@ export async function orderRoutes(app: FastifyInstance, { state }: OrderDeps): P
     const plans = (promotion ? state.data.promotionPlans : state.data.membershipPlans) ?? [];
     const plan = plans.find((entry) => String(entry.id) === String(body.plan_id));
     if (!plan) return refuse(404, 'No such plan.');
-    if (body.gateway_id !== undefined || !isFree(plan))
-      return refuse(400, 'This plan needs a payment gateway.');
+    if (body.gateway_id !== undefined) {
+      if (isFree(plan)) return refuse(400, 'This plan is free.');
+      return paidCheckout(state.data, user, body, plan, promotion, request, reply);
+    }
+    if (!isFree(plan)) return refuse(400, 'This plan needs a payment gateway.');
 
     const id = Math.max(0, ...state.data.orders.map((order) => order.id)) + 1;
     const now = siteDate(new Date());

@@ -9,6 +9,8 @@ import { accountRoutes } from './account';
 import { bookingRoutes } from './bookings';
 import { bookingSlotRoutes } from './bookingSlots';
 import { chatRoutes, withOrigin } from './chat';
+import { checkoutRoutes } from './checkout';
+import { gatewayApiRoutes } from './gateways';
 import { contactRoutes } from './contact';
 import { fbUploadRoutes } from './fbUploads';
 import { formBuilderRoutes } from './formBuilder';
@@ -138,5 +140,7 @@ export async function pavuRoutes(app: FastifyInstance, { state }: PavuDeps): Pro
   await app.register(signInRoutes, { state });
   await app.register(storeRoutes, { state });
   await app.register(orderRoutes, { state });
+  await app.register(checkoutRoutes, { state });
+  await app.register(gatewayApiRoutes, { state });
   await app.register(contactRoutes);
 }

@@ -2,7 +2,7 @@ import { randomBytes } from 'node:crypto';
 
 import type { FastifyInstance } from 'fastify';
 
-import { STRIPE_DECLINED_CARD } from '../fixtures/membership';
+import { STRIPE_3DS_CARD, STRIPE_DECLINED_CARD } from '../fixtures/membership';
 import type { SampleState } from '../state';
 
 /** Where the stand-in of Stripe's card page and API sits, on either of the server's origins. */
@@ -159,7 +159,11 @@ export async function stripeStandInRoutes(
     if (problem) return reply.code(problem.status).send({ error: { message: problem.message } });
     const id = `pm_${randomBytes(12).toString('hex')}`;
     const methods = (state.data.stripeMethods ??= {});
-    methods[id] = { last4: number.slice(-4), brand: cardBrand(number) };
+    methods[id] = {
+      last4: number.slice(-4),
+      brand: cardBrand(number),
+      ...(number === STRIPE_3DS_CARD ? { requires3ds: true } : {}),
+    };
     return {
       id,
       object: 'payment_method',

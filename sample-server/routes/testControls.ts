@@ -14,6 +14,7 @@ import { scenarios } from '../scenarios';
 import { SITE_CHECKOUT_PREFIX } from './siteCheckout';
 import { UnknownScenarioError, type SampleState } from '../state';
 import { wpError } from '../wpError';
+import { SITE_PAYMENT_PAGES } from './gateways';
 
 export type TestControlsDeps = { state: SampleState };
 
@@ -27,6 +28,7 @@ const isLogged = (method: string, path: string): boolean =>
     isUnder(path, NOMINATIM_PREFIX) ||
     isUnder(path, GOOGLE_MAPS_PREFIX) ||
     isUnder(path, SITE_CHECKOUT_PREFIX) ||
+    SITE_PAYMENT_PAGES.some((prefix) => isUnder(path, prefix)) ||
     (method !== 'GET' && method !== 'HEAD'));
 
 async function answerWithFault(

@@ -98,7 +98,6 @@ test.each([
     expect(screen.queryByTestId(testID)).toBeNull();
     expect(await screen.findByTestId(testID, {}, { timeout: 5000 })).toBeTruthy();
     expect(screen.queryByTestId(standIn)).toBeNull();
-    expect(screen.queryByTestId('placeholder-screen')).toBeNull();
     await act(async () => undefined);
     expect(options()).toMatchObject({ headerShown: false });
   },
@@ -124,18 +123,13 @@ test('shows the splash until the settings are restored, then the drawer first', 
   expect(fakeSplash.hides).toBe(1);
 });
 
-test('a page not built yet shows its route and parameters, under its title', async () => {
+test('the pages draw their own header; a title can come from the parameters', async () => {
   mount();
   await screen.findByTestId('drawer');
-  act(() => navigation.current?.navigate('Make Payment', { paymentData: { id: 5 } }));
-  expect(screen.getByRole('header')).toHaveTextContent('Make Payment');
-  expect(screen.getByTestId('placeholder-params')).toHaveTextContent('{"paymentData":{"id":5}}');
-  expect(options()).toMatchObject({ headerShown: false });
-
   act(() =>
     navigation.current?.navigate('Promoted Screen', { title: 'Top ads', promotion: '_top' }),
   );
-  expect(options().title).toBe('Top ads');
+  expect(options()).toMatchObject({ headerShown: false, title: 'Top ads' });
 });
 
 test('the listing detail asks for its listing once loaded', async () => {

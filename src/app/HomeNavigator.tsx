@@ -4,7 +4,6 @@ import { Image, StyleSheet, View } from 'react-native';
 
 import { COLORS } from '@/config/colors';
 import { routes } from '@/config/routes';
-import { PlaceholderScreen } from '@/screens/PlaceholderScreen';
 import { useStoreSelector } from '@/state';
 
 import { DrawerNavigator } from './DrawerNavigator';
@@ -26,7 +25,8 @@ const Stack = createNativeStackNavigator<RootStackParamList>();
 
 // The screens built so far; every other route shows the placeholder. None of them is on the
 // Home tab's way in, so each is loaded when first opened.
-const screens: Partial<Record<RootRouteName, ComponentType>> = {
+// Every route of the stack has its screen (the type says so); the test screen is added below.
+const screens: Record<Exclude<RootRouteName, typeof TEST_SCREEN>, ComponentType> = {
   [routes.drawerNavigator]: DrawerNavigator,
   [routes.favouriteScreen]: lazyScreen(() =>
     import('@/screens/favourites/listingListScreens').then((m) => ({ default: m.FavoritesScreen })),
@@ -195,6 +195,11 @@ const screens: Partial<Record<RootRouteName, ComponentType>> = {
   [routes.promoteScreen]: lazyScreen(() =>
     import('@/screens/payments/membershipScreens').then((m) => ({ default: m.PromoteScreen })),
   ),
+  [routes.paymentMethodScreen]: lazyScreen(() =>
+    import('@/screens/payments/membershipScreens').then((m) => ({
+      default: m.PaymentMethodScreen,
+    })),
+  ),
   [routes.zeroPayment]: lazyScreen(() =>
     import('@/screens/payments/membershipScreens').then((m) => ({
       default: m.ZeroPaymentScreen,
@@ -246,6 +251,10 @@ const screens: Partial<Record<RootRouteName, ComponentType>> = {
     import('@/screens/marketplace/marketplaceScreens').then((m) => ({
       default: m.OrderDetailScreen,
     })),
+  ),
+  // With the checkout's chunk: both show the site's payment pages.
+  [routes.payScreen]: lazyScreen(() =>
+    import('@/screens/payments/membershipScreens').then((m) => ({ default: m.PayScreen })),
   ),
   // One module for both lists, so that what they share is in one chunk.
   [routes.myBookingsScreen]: lazyScreen(() =>
@@ -318,7 +327,7 @@ export function HomeNavigator() {
         <Stack.Screen
           key={route.name}
           name={route.name}
-          component={screens[route.name] ?? PlaceholderScreen}
+          component={screens[route.name as keyof typeof screens]}
           options={options(route, lng)}
         />
       ))}

@@ -5,7 +5,6 @@ import { createRef } from 'react';
 import { Platform } from 'react-native';
 
 import { COLORS } from '@/config/colors';
-import { PlaceholderScreen } from '@/screens/PlaceholderScreen';
 import type { StoreState } from '@/state/types';
 import { act, fireEvent, render, screen, within } from '@/test-utils/render';
 
@@ -25,6 +24,7 @@ jest.mock('expo-constants', () => {
 });
 
 const Stack = createNativeStackNavigator();
+const Blank = () => null;
 
 // The root stack's linked routes, with the real drawer and tabs as its first route.
 function Root({ linked = false }: { linked?: boolean }) {
@@ -33,7 +33,7 @@ function Root({ linked = false }: { linked?: boolean }) {
       <Stack.Navigator screenOptions={{ headerShown: false }}>
         <Stack.Screen name="Drawer" component={DrawerNavigator} />
         {['Listing Detail', 'Chatsingle', 'Chats', 'My Listings', 'FAQ'].map((name) => (
-          <Stack.Screen key={name} name={name} component={PlaceholderScreen} />
+          <Stack.Screen key={name} name={name} component={Blank} />
         ))}
       </Stack.Navigator>
     </NavigationContainer>

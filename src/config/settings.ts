@@ -32,6 +32,7 @@ export type BuildSettings = {
   termsUrl: string;
   stripeTestKey: string;
   stripeStandInBase: string;
+  razorpayStandInBase: string;
 };
 
 const fromBuild = (Constants.expoConfig?.extra?.settings ?? {}) as Partial<BuildSettings>;
@@ -133,3 +134,7 @@ function otherLoopback(address: string): string {
 /** Where the web build's card field is served from: the sample server's Stripe stand-in. */
 export const stripeStandInBase =
   trimSlash(pick('stripeStandInBase')) || `${otherLoopback(domain)}/stripe-standin`;
+
+/** Where the web build's Razorpay checkout is served from: the sample server's stand-in. */
+export const razorpayStandInBase =
+  trimSlash(pick('razorpayStandInBase')) || `${otherLoopback(domain)}/razorpay-standin`;

@@ -67,6 +67,7 @@ const expectedKeys = [
   'paymentMethodScreen.invalidCardMessage',
   'paymentMethodScreen.paymentVerifying',
   'paymentMethodScreen.orderSuccess',
+  'paymentMethodScreen.orderReceived',
   'paymentMethodScreen.applyButton',
   'paymentMethodScreen.removeButton',
   'paymentMethodScreen.couponPlaceholder',
@@ -638,7 +639,7 @@ const arabicOnlyKeys = ['storeDetailsTexts.openDayStarting', 'storeDetailsTexts.
 
 // Texts per group: English, Arabic.
 const groupSizes: [string, number, number][] = [
-  ['paymentMethodScreen', 72, 72],
+  ['paymentMethodScreen', 73, 73],
   ['paymentsScreenTexts', 5, 5],
   ['paymentDetailScreen', 5, 5],
   ['paymentScreen', 1, 1],

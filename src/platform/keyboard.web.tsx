@@ -46,3 +46,8 @@ export const KeyboardAwareScrollView = forwardRef<ScrollView, AwareProps>(
     return <ScrollView ref={ref} {...props} />;
   },
 );
+
+/** The browser's keyboard covers nothing the page must hide. */
+export function useKeyboardShown(): boolean {
+  return false;
+}

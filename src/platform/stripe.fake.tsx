@@ -11,6 +11,8 @@ import type {
   CardFieldProps,
   CreateCardPaymentMethod,
   CreatedPaymentMethod,
+  HandleNextAction,
+  NextActionOutcome,
   StripeProviderProps,
 } from './stripeTypes';
 
@@ -27,6 +29,8 @@ export const fakeStripe = {
   blur: jest.fn(),
   clear: jest.fn(),
   create: jest.fn(async (_billing: { name: string; email: string }) => answer),
+  /** The 3-D Secure step; answers done unless a test says otherwise. */
+  nextAction: jest.fn(async (_secret: string): Promise<NextActionOutcome> => ({ ok: true })),
   /** What the drawn field was asked for: full details or not; null with no field drawn. */
   fullDetails: (): boolean | null => (field ? field.fullDetails : null),
   /** The drawn field reports `entry` as typed. */
@@ -44,6 +48,8 @@ export const fakeStripe = {
     fakeStripe.blur.mockClear();
     fakeStripe.clear.mockClear();
     fakeStripe.create.mockClear();
+    fakeStripe.nextAction.mockReset();
+    fakeStripe.nextAction.mockImplementation(async () => ({ ok: true }));
   },
 };
 
@@ -64,4 +70,8 @@ export function CardField({ fullDetails, onCardChange, testID, ref }: CardFieldP
 
 export function useCreateCardPaymentMethod(): CreateCardPaymentMethod {
   return useCallback((billing) => fakeStripe.create(billing), []);
+}
+
+export function useHandleNextAction(): HandleNextAction {
+  return useCallback((secret) => fakeStripe.nextAction(secret), []);
 }

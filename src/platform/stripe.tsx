@@ -10,6 +10,7 @@ import {
   CARD_NUMBER_PLACEHOLDER,
   type CardFieldProps,
   type CreateCardPaymentMethod,
+  type HandleNextAction,
   type StripeProviderProps,
 } from './stripeTypes';
 
@@ -70,5 +71,20 @@ export function useCreateCardPaymentMethod(): CreateCardPaymentMethod {
       }
     },
     [createPaymentMethod],
+  );
+}
+
+export function useHandleNextAction(): HandleNextAction {
+  const { handleNextAction } = useStripe();
+  return useCallback(
+    async (clientSecret) => {
+      try {
+        const { error } = await handleNextAction(clientSecret);
+        return error ? { error: error.message ?? '' } : { ok: true };
+      } catch (caught) {
+        return { error: caught instanceof Error ? caught.message : '' };
+      }
+    },
+    [handleNextAction],
   );
 }

@@ -11,11 +11,14 @@ import { View } from 'react-native';
 
 import { stripeStandInBase } from '@/config/settings';
 
+import { openFramedPage } from './framedPage.web';
+
 import type {
   CardEntry,
   CardFieldProps,
   CreateCardPaymentMethod,
   CreatedPaymentMethod,
+  HandleNextAction,
   StripeProviderProps,
 } from './stripeTypes';
 
@@ -155,4 +158,34 @@ export function CardField({ fullDetails, onCardChange, style, testID, ref }: Car
 
 export function useCreateCardPaymentMethod(): CreateCardPaymentMethod {
   return useCallback(async (billing) => (activeAsker ? activeAsker(billing) : { error: '' }), []);
+}
+
+/** The stand-in's 3-D Secure page in a frame; it answers "3ds-result" with the intent's status. */
+export function useHandleNextAction(): HandleNextAction {
+  return useCallback(
+    (clientSecret) =>
+      new Promise((resolve) => {
+        const query = new URLSearchParams({ secret: clientSecret, parent: window.location.origin });
+        const page = openFramedPage(
+          `${stripeStandInBase}/3ds?${query.toString()}`,
+          standInOrigin,
+          '3-D Secure',
+          (data) => {
+            const answer = (typeof data === 'object' && data !== null ? data : {}) as {
+              type?: unknown;
+              status?: unknown;
+              error?: unknown;
+            };
+            if (answer.type !== '3ds-result') return;
+            page.close();
+            resolve(
+              answer.status === 'succeeded'
+                ? { ok: true }
+                : { error: typeof answer.error === 'string' ? answer.error : '' },
+            );
+          },
+        );
+      }),
+    [],
+  );
 }

@@ -39,3 +39,9 @@ export type CreateCardPaymentMethod = (billing: BillingDetails) => Promise<Creat
 
 /** The card-number placeholder every card field shows. */
 export const CARD_NUMBER_PLACEHOLDER = '4242 4242 4242 4242';
+
+/** The outcome of a payment's next action (3-D Secure): done, or the provider's error text. */
+export type NextActionOutcome = { ok: true } | { error: string };
+
+/** Runs the next action of the payment intent of `clientSecret`, on the provider's own screen. */
+export type HandleNextAction = (clientSecret: string) => Promise<NextActionOutcome>;

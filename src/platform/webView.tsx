@@ -49,6 +49,7 @@ export function WebPage({
   onNavigate,
   anyOrigin = false,
   nestedScroll,
+  onLoadEnd,
   style,
   testID,
 }: WebPageProps) {
@@ -70,6 +71,7 @@ export function WebPage({
           : undefined
       }
       domStorageEnabled
+      onLoadEnd={onLoadEnd ? () => onLoadEnd() : undefined}
       onMessage={
         onMessage && 'html' in shown
           ? (event: WebViewMessageEvent) => {

@@ -21,16 +21,19 @@ export function WebPage({
   onMessage,
   onNavigate,
   anyOrigin = false,
+  onLoadEnd,
   style,
   testID,
 }: WebPageProps) {
   const frameRef = useRef<HTMLIFrameElement | null>(null);
   const latest = useRef(onMessage);
   const navigated = useRef(onNavigate);
+  const loaded = useRef(onLoadEnd);
   const loads = useRef(0);
   useEffect(() => {
     latest.current = onMessage;
     navigated.current = onNavigate;
+    loaded.current = onLoadEnd;
   });
   const listening = 'html' in source && !!onMessage;
   useEffect(() => {
@@ -54,12 +57,13 @@ export function WebPage({
             ? 'allow-scripts allow-same-origin allow-presentation allow-forms'
             : 'allow-scripts allow-same-origin allow-presentation',
           allow: 'autoplay; fullscreen; picture-in-picture',
-          onLoad: onNavigate ? () => reportLoad() : undefined,
+          onLoad: onNavigate || onLoadEnd ? () => reportLoad() : undefined,
         };
   // Every load of the frame is a move; the address can be read only while the frame is on the
   // app's own origin (another origin's page throws), so those moves report nothing.
   function reportLoad() {
     loads.current += 1;
+    loaded.current?.();
     let url: string | undefined;
     try {
       url = frameRef.current?.contentWindow?.location.href;

@@ -38,6 +38,8 @@ export type WebPageProps = {
   anyOrigin?: boolean;
   /** The page scrolls inside an outer scroll view (Android's nested scrolling). */
   nestedScroll?: boolean;
+  /** Each time a page has finished loading, whatever its origin (a spinner can end). */
+  onLoadEnd?: () => void;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 };

@@ -1,4 +1,10 @@
-import { onSiteOrigin, pageMarkers, sitePageAddress } from './siteAddress';
+import {
+  onSiteOrigin,
+  orderPageAddress,
+  pageMarkers,
+  sitePageAddress,
+  wooCheckoutAddress,
+} from './siteAddress';
 
 const SITE = 'https://shop.example';
 
@@ -80,4 +86,59 @@ test.each([
   ],
 ])('pageMarkers: %s', (_case, url, pavuReturn, paystackCallback, orderReceived) => {
   expect(pageMarkers(url, SITE)).toEqual({ pavuReturn, paystackCallback, orderReceived });
+});
+
+test.each([
+  [
+    'the WooCommerce page of a membership plan',
+    () =>
+      wooCheckoutAddress(
+        'https://shop.example/checkout/?pavu_app=1',
+        { apiKey: 'key-1', token: 'tok en', planId: 82 },
+        SITE,
+      ),
+    'https://shop.example/checkout/?pavu_app=1&api_key=key-1&token=tok+en&pricing_id=82',
+  ],
+  [
+    'the WooCommerce page of a promotion',
+    () =>
+      wooCheckoutAddress(
+        'https://shop.example/checkout',
+        { apiKey: 'k', token: 't', planId: '92', listingId: 42 },
+        SITE,
+      ),
+    'https://shop.example/checkout?api_key=k&token=t&pricing_id=92&listing_id=42',
+  ],
+  [
+    'an order’s page, the id as the record has it',
+    () =>
+      orderPageAddress(
+        'https://shop.example/iyzico/?pay=1#top',
+        { apiKey: 'k', token: 't&x=1', orderId: '0135' },
+        SITE,
+      ),
+    'https://shop.example/iyzico/?pay=1&api_key=k&token=t%26x%3D1&order_id=0135#top',
+  ],
+  [
+    'an order’s page on another origin',
+    () =>
+      orderPageAddress(
+        'https://iyzico.test/pay?x=1',
+        { apiKey: 'k', token: 't', orderId: 5 },
+        SITE,
+      ),
+    null,
+  ],
+  [
+    'a WooCommerce page on another origin',
+    () =>
+      wooCheckoutAddress(
+        'http://shop.example/checkout',
+        { apiKey: 'k', token: 't', planId: 1 },
+        SITE,
+      ),
+    null,
+  ],
+])('page addresses: %s', (_case, build, expected) => {
+  expect(build()).toBe(expected);
 });

@@ -63,3 +63,43 @@ export function pageMarkers(url: unknown, site: string = domain): PageMarkers {
     orderReceived: segments.includes('order-received'),
   };
 }
+
+/**
+ * The site's WooCommerce checkout page for one plan (and, for a promotion, its listing), with
+ * the API key and the user's token; null off the site's origin.
+ */
+export function wooCheckoutAddress(
+  web: unknown,
+  fields: { apiKey: string; token: string | null; planId: unknown; listingId?: unknown },
+  site: string = domain,
+): string | null {
+  return sitePageAddress(
+    web,
+    {
+      api_key: fields.apiKey,
+      token: fields.token,
+      pricing_id: pageValue(fields.planId),
+      listing_id: pageValue(fields.listingId),
+    },
+    site,
+  );
+}
+
+/**
+ * A payment page of one order (iyzipay's, and the pay-later page) with the API key, the user's
+ * token and the order id; null off the site's origin.
+ */
+export function orderPageAddress(
+  base: unknown,
+  fields: { apiKey: string; token: string | null; orderId: unknown },
+  site: string = domain,
+): string | null {
+  return sitePageAddress(
+    base,
+    { api_key: fields.apiKey, token: fields.token, order_id: pageValue(fields.orderId) },
+    site,
+  );
+}
+
+const pageValue = (value: unknown): string | number | null =>
+  typeof value === 'number' || typeof value === 'string' ? value : null;

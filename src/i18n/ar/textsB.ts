@@ -76,6 +76,7 @@ export const arTextsB = {
     invalidCardMessage: 'يرجى إدخال بيانات بطاقة صحيحة.',
     paymentVerifying: 'جارٍ التحقق من الدفع.',
     orderSuccess: 'تم الطلب بنجاح!',
+    orderReceived: 'تم استلام الطلب',
     applyButton: 'تطبيق',
     removeButton: 'إزالة',
     couponPlaceholder: 'أدخل رمز القسيمة',

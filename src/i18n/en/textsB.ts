@@ -75,6 +75,7 @@ export const enTextsB = {
     invalidCardMessage: 'Please enter valid card info.',
     paymentVerifying: 'Verifying Payment.',
     orderSuccess: 'Order was successful!',
+    orderReceived: 'Order received',
     applyButton: 'Apply',
     removeButton: 'Remove',
     couponPlaceholder: 'Enter coupon code',

@@ -8,8 +8,12 @@ import type { Amount, PaymentData } from '@/api/payments';
 import { COLORS } from '@/config/colors';
 import { __ } from '@/i18n';
 import type { CurrencyConfig } from '@/state';
-import { getPrice } from '@/utils/price';
 import { decodeString } from '@/utils/text';
+
+import { amountText, titleCase } from './amounts';
+
+// Shared with the checkout, which sits in another chunk: kept apart so that only they are.
+export { amountText, titleCase } from './amounts';
 
 /**
  * Present: not missing, not null, not false, not the number 0 and not empty text. The text
@@ -17,18 +21,6 @@ import { decodeString } from '@/utils/text';
  */
 export function isPresent(value: unknown): boolean {
   return value !== undefined && value !== null && value !== false && value !== 0 && value !== '';
-}
-
-/** The price text of an order amount in the payment currency. */
-export function amountText(
-  currency: CurrencyConfig | null | undefined,
-  amount: unknown,
-  lng: string,
-): string {
-  const price = typeof amount === 'number' || typeof amount === 'string' ? amount : 0;
-  return (
-    getPrice(currency, { pricing_type: 'price', price_type: '', price, max_price: 0 }, lng) ?? ''
-  );
 }
 
 // The site writes "2026-06-01 14:05:09"; any one character may stand between the parts. Read by
@@ -62,14 +54,6 @@ export function orderDate(text: unknown, format: string): string {
 
 export const DETAIL_DATE = 'MMM Do, YY h:mm: a';
 export const HISTORY_DATE = 'Do MMM YYYY | h:mm a';
-
-/** Each word that begins with a letter begins with a capital ("2nd" stays, "pm" reads "Pm"). */
-export function titleCase(text: string): string {
-  return text.replace(
-    /(^|\s)(\p{L})/gu,
-    (_match, blank: string, letter: string) => blank + letter.toUpperCase(),
-  );
-}
 
 export type DetailRow = { key: string; label: string; value: string };
 

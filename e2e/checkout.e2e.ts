@@ -1,0 +1,288 @@
+import type { Page } from '@playwright/test';
+
+import { PAVU, SHOTS, SIGNED_IN, forgiveFaults, seedOnce, stored } from './support/app';
+import { expect, test, type SampleServer } from './support/test';
+
+const TOKEN = `Bearer ${SIGNED_IN.authUser.jwt_token}`;
+
+const LANGUAGES = [
+  {
+    lng: 'en',
+    account: 'Account',
+    myMembership: 'My Membership',
+    packages: 'Show Membership Packages',
+    makePayment: 'Make Payment',
+    apply: 'Apply',
+    coupon: 'Enter coupon code',
+    proceed: 'Proceed To Payment',
+    ok: 'Ok',
+    requiredTitle: 'Please fill up all required data.',
+    requiredLead: 'The following fields are required',
+    goToAccount: 'Go Back to Account',
+    retry: 'Retry',
+  },
+  {
+    lng: 'ar',
+    account: 'حساب',
+    myMembership: 'عضويتي',
+    packages: 'عرض باقات العضوية',
+    makePayment: 'إتمام الدفع',
+    apply: 'تطبيق',
+    coupon: 'أدخل رمز القسيمة',
+    proceed: 'المتابعة إلى الدفع',
+    ok: 'حسنًا',
+    requiredTitle: 'يرجى تعبئة جميع البيانات المطلوبة.',
+    requiredLead: 'الحقول التالية مطلوبة',
+    goToAccount: 'العودة إلى الحساب',
+    retry: 'إعادة المحاولة',
+  },
+] as const;
+type Say = (typeof LANGUAGES)[number];
+const EN = LANGUAGES[0];
+
+const dialog = (page: Page) => page.getByTestId('dialog');
+const checkouts = (server: SampleServer) =>
+  server.requests({ path: `${PAVU}/checkout`, method: 'POST' });
+const field = (page: Page, key: string) => page.getByTestId(`billing-${key}`);
+
+/** From the Account tab to the checkout of the Business package (82). */
+async function openCheckout(page: Page, say: Say = EN) {
+  await seedOnce(page, {
+    ...SIGNED_IN,
+    ...(say.lng === 'ar' ? { appSettings: { lng: 'ar', listView: false } } : {}),
+  });
+  await page.goto('/');
+  await page.getByRole('tablist').getByRole('tab', { name: say.account }).click();
+  await page.getByRole('button', { name: say.myMembership }).click();
+  await page.getByRole('button', { name: say.packages }).click();
+  await page.getByTestId('membership-card-82').click();
+  await page.getByRole('button', { name: say.makePayment }).click();
+  await expect(page.getByTestId('payment-method-screen')).toBeVisible();
+}
+
+/** Picks a row of the picker named `name` (its label and shown text). */
+async function choose(page: Page, key: string, row: string) {
+  await field(page, key).click();
+  await page.getByTestId(`billing-${key}-list`).getByRole('button', { name: row }).click();
+}
+
+async function fillAddress(page: Page) {
+  await field(page, 'billing_address_1').fill('1 Main St');
+  await field(page, 'billing_city').fill('Austin');
+  await choose(page, 'billing_state', 'Texas');
+  await field(page, 'billing_postcode').fill('73301');
+  await field(page, 'billing_phone').fill('5550100');
+  await field(page, 'billing_email').fill('nadia@example.com');
+}
+
+for (const say of LANGUAGES) {
+  test.describe(`the checkout (${say.lng})`, () => {
+    test.use({ scenario: 'checkout' });
+
+    test('coupon, gateway, billing check, the exact body, the result and back to the account', async ({
+      page,
+      server,
+      pageErrors,
+    }) => {
+      await openCheckout(page, say);
+      const [data] = await server.requests({ path: `${PAVU}/get-checkout-data`, method: 'GET' });
+      expect(data.headers.authorization).toBeUndefined();
+      await expect(page.getByRole('radio')).toHaveCount(8);
+
+      // "Apply" on an empty field still asks, with the token, and shows the site's refusal.
+      await page.getByRole('button', { name: say.apply }).click();
+      await expect(page.getByTestId('coupon-error')).toHaveText('Please enter a coupon code.');
+      const [empty] = await server.requests({ path: `${PAVU}/coupon/apply`, method: 'POST' });
+      expect([empty.body, empty.headers.authorization]).toEqual([
+        { plan_id: 82, coupon_code: '' },
+        TOKEN,
+      ]);
+      forgiveFaults(pageErrors);
+      await page.getByRole('textbox', { name: say.coupon }).fill('SAVE10');
+      await page.getByRole('button', { name: say.apply }).click();
+      await expect(page.getByTestId('summary-discount')).toContainText('5.00');
+      await expect(page.getByTestId('summary-subtotal')).toContainText('44.99');
+      await expect(page.getByTestId('coupon-error')).toHaveCount(0);
+      await page.screenshot({ path: `${SHOTS}/checkout-summary-${say.lng}.png` });
+
+      // The billing section opens by itself half a second after the first pick.
+      const before = await page.evaluate(() => performance.now());
+      await page.getByRole('radio', { name: 'Offline Payment' }).click();
+      await expect(page.getByTestId('billing-fields')).toBeVisible();
+      const waited = (await page.evaluate(() => performance.now())) - before;
+      expect(waited).toBeGreaterThanOrEqual(450);
+      await expect(field(page, 'billing_first_name')).toHaveValue('Nadia');
+      await expect(field(page, 'billing_country')).toContainText('United States (US)');
+
+      // A required field left empty: the alert names every one, and nothing is placed.
+      await page.getByRole('button', { name: say.proceed }).click();
+      const alert = dialog(page);
+      await expect(alert).toContainText(say.requiredTitle);
+      await expect(alert).toContainText(say.requiredLead);
+      await expect(alert).toContainText(
+        'Street address,\nTown / City,\nState,\nZIP Code,\nPhone,\nEmail address',
+      );
+      await alert.getByRole('button', { name: say.ok }).click();
+      expect(await checkouts(server)).toHaveLength(0);
+      await expect(page.getByTestId('billing-error-billing_city')).toBeVisible();
+
+      await fillAddress(page);
+      await page.screenshot({ path: `${SHOTS}/checkout-billing-${say.lng}.png`, fullPage: true });
+      await page.getByRole('button', { name: say.proceed }).click();
+      const result = page.getByTestId('payment-result');
+      await expect(result).toContainText('Offline Payment');
+      const [placed] = await checkouts(server);
+      expect(placed.headers.authorization).toBe(TOKEN);
+      expect(placed.body).toEqual({
+        type: 'membership',
+        gateway_id: 'offline',
+        plan_id: 82,
+        billing_first_name: 'Nadia',
+        billing_last_name: 'Rahman',
+        billing_country: 'US',
+        billing_address_1: '1 Main St',
+        billing_city: 'Austin',
+        billing_state: 'TX',
+        billing_postcode: '73301',
+        billing_phone: '5550100',
+        billing_email: 'nadia@example.com',
+        coupon_code: 'SAVE10',
+      });
+      await expect(page.getByTestId('result-row-status')).toContainText('pending');
+      await expect(page.getByTestId('result-row-instructions')).toContainText(
+        'Pay by bank transfer & quote your invoice number.',
+      );
+      await expect(page.getByTestId('result-row-totalAmount')).toContainText('44.99');
+      await page.screenshot({ path: `${SHOTS}/checkout-result-${say.lng}.png` });
+
+      await page.getByRole('button', { name: say.goToAccount }).click();
+      await expect(page.getByTestId('account-screen')).toBeVisible();
+      const mine = await server.requests({ path: `${PAVU}/my`, method: 'GET' });
+      expect(mine.at(-1)?.headers.authorization).toBe(TOKEN);
+      await expect
+        .poll(async () => JSON.parse((await stored(page, 'authUser')) ?? '{}').user?.email)
+        .toBe('nadia@example.com');
+      const record = JSON.parse((await stored(page, 'authUser')) ?? '{}');
+      expect(record.jwt_token).toBe(SIGNED_IN.authUser.jwt_token);
+    });
+  });
+}
+
+test.describe('billing by country', () => {
+  test.use({ scenario: 'checkout-no-coupon' });
+
+  test('a country change sends null state and postcode; back to the US they are required again', async ({
+    page,
+    server,
+  }) => {
+    await openCheckout(page);
+    await expect(page.getByTestId('coupon-input')).toHaveCount(0);
+    await page.getByRole('radio', { name: 'Bank Transfer Plus' }).click();
+    await expect(page.getByTestId('billing-fields')).toBeVisible();
+    await fillAddress(page);
+
+    // Germany lists no states and needs no postcode; the Emirates hide the state.
+    await choose(page, 'billing_country', 'Germany');
+    await expect(page.getByText('Postleitzahl', { exact: true })).toBeVisible();
+    await expect(field(page, 'billing_state')).toHaveValue('');
+    await choose(page, 'billing_country', 'United Arab Emirates');
+    await expect(field(page, 'billing_state')).toHaveCount(0);
+    await choose(page, 'billing_country', 'United States (US)');
+    await expect(page.getByText('ZIP Code *', { exact: true })).toBeVisible();
+    await page.getByRole('button', { name: EN.proceed }).click();
+    await expect(dialog(page)).toContainText('State,\nZIP Code');
+    await dialog(page).getByRole('button', { name: EN.ok }).click();
+    expect(await checkouts(server)).toHaveLength(0);
+
+    await choose(page, 'billing_country', 'Germany');
+    await page.getByRole('button', { name: EN.proceed }).click();
+    await expect(page.getByTestId('payment-result')).toContainText('Bank Transfer Plus');
+    const [placed] = await checkouts(server);
+    expect(placed.body).toMatchObject({
+      gateway_id: 'bank_transfer_plus',
+      billing_country: 'DE',
+      billing_state: null,
+      billing_postcode: null,
+    });
+    expect(placed.body).not.toHaveProperty('coupon_code');
+  });
+});
+
+test.describe('a WooCommerce site', () => {
+  test.use({ scenario: 'checkout-woo' });
+
+  test('no gateway list, billing or coupon', async ({ page }) => {
+    await openCheckout(page);
+    await expect(page.getByTestId('payment-summary')).toContainText('49.99');
+    await expect(page.getByTestId('gateway-section')).toHaveCount(0);
+    await expect(page.getByTestId('billing-section')).toHaveCount(0);
+    await expect(page.getByTestId('coupon-input')).toHaveCount(0);
+    await expect(page.getByRole('button', { name: EN.proceed })).toBeEnabled();
+  });
+});
+
+test.describe('a failed checkout-data load', () => {
+  test.use({ scenario: 'checkout' });
+
+  test('the alert, then its text and Retry in the gateway section', async ({
+    page,
+    server,
+    pageErrors,
+  }) => {
+    await server.fault({
+      path: `${PAVU}/get-checkout-data`,
+      method: 'GET',
+      status: 503,
+      body: { message: 'Checkout is closed for maintenance.' },
+      times: 1,
+    });
+    await openCheckout(page);
+    await expect(dialog(page)).toContainText('Checkout is closed for maintenance.');
+    await dialog(page).getByRole('button', { name: EN.ok }).click();
+    const failed = page.getByTestId('checkout-data-failed');
+    await expect(failed).toContainText('Checkout is closed for maintenance.');
+    await failed.getByRole('button', { name: EN.retry }).click();
+    await expect(page.getByRole('radio', { name: 'Offline Payment' })).toBeVisible();
+    forgiveFaults(pageErrors);
+  });
+});
+
+test.describe('failed requests of the checkout', () => {
+  test.use({ scenario: 'checkout' });
+
+  test('a broken coupon reply and a refused checkout read as failures; paying again works', async ({
+    page,
+    server,
+    pageErrors,
+  }) => {
+    await openCheckout(page);
+    await server.fault({ path: `${PAVU}/coupon/apply`, method: 'POST', malformed: true, times: 1 });
+    await page.getByRole('textbox', { name: EN.coupon }).fill('SAVE10');
+    await page.getByRole('button', { name: EN.apply }).click();
+    await expect(page.getByTestId('coupon-error')).toHaveText(
+      'Coupon validation failed. Please try again.',
+    );
+    await expect(page.getByTestId('summary-discount')).toHaveCount(0);
+
+    await page.getByRole('radio', { name: 'Offline Payment' }).click();
+    await expect(page.getByTestId('billing-fields')).toBeVisible();
+    await fillAddress(page);
+    await server.fault({
+      path: `${PAVU}/checkout`,
+      method: 'POST',
+      status: 500,
+      body: { error_message: 'The shop is closed for a moment.' },
+      times: 1,
+    });
+    await page.getByRole('button', { name: EN.proceed }).click();
+    await expect(page.getByTestId('payment-error')).toHaveText('The shop is closed for a moment.');
+    await page.getByTestId('result-modal').getByRole('button', { name: 'Close' }).click();
+    await expect(field(page, 'billing_city')).toHaveValue('Austin');
+    await page.getByRole('button', { name: EN.proceed }).click();
+    await expect(page.getByTestId('result-row-status')).toContainText('pending');
+    const placed = await checkouts(server);
+    expect(placed).toHaveLength(2);
+    expect(placed[1].body).not.toHaveProperty('coupon_code');
+    forgiveFaults(pageErrors);
+  });
+});
