@@ -84,7 +84,7 @@ test.describe('signed in', () => {
   });
 });
 
-test('a screen not built yet and the posting tab come back after a reload', async ({ page }) => {
+test('a stack page and the posting tab come back after a reload', async ({ page }) => {
   await page.goto('/');
   await expect(page.getByTestId('home-screen')).toBeVisible();
   await page.getByRole('tablist').getByRole('tab', { name: 'Post Ad' }).click();
@@ -93,9 +93,9 @@ test('a screen not built yet and the posting tab come back after a reload', asyn
   await page.reload();
   await expect(page.getByTestId('new-listing-guest')).toBeVisible();
 
-  await page.goto('/make-payment');
-  await expect(page.getByRole('heading', { name: 'Make Payment' })).toBeVisible();
+  await page.goto('/faq');
+  await expect(page.getByTestId('faq-screen')).toBeVisible();
   await page.reload();
-  await expect(page.getByRole('heading', { name: 'Make Payment' })).toBeVisible();
-  await expect(page.getByTestId('placeholder-route')).toHaveText('Make Payment');
+  await expect(page.getByTestId('faq-screen')).toBeVisible();
+  await expect(page).toHaveURL(/\/faq$/);
 });
