@@ -1,7 +1,7 @@
 import Feather from '@expo/vector-icons/Feather';
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useMemo } from 'react';
 import { View, useWindowDimensions, type GestureResponderEvent } from 'react-native';
 
 import { goBackOrHome } from '@/app/goBackOrHome';
@@ -39,6 +39,7 @@ import {
 } from './adminRules';
 import { ADMIN_FLASH } from './adminFlash';
 import { useAdminList, type AdminListSpec } from './useAdminList';
+import { useRowMenu } from './useRowMenu';
 
 const TEXTS = 'allListingsSCreenTexts';
 
@@ -54,8 +55,6 @@ const SPEC: AdminListSpec = {
   refreshPlaceholders: false,
   texts: TEXTS,
 };
-
-type Touch = { x: number; y: number };
 
 /** Every listing of the site for its administrator: search, status chips, row actions. */
 export function AllListingsScreen() {
@@ -73,12 +72,24 @@ export function AllListingsScreen() {
   const banner = useBannerPlacement('enableBannerInAdminListingsTop');
   const { height } = useWindowDimensions();
 
-  const [selected, setSelected] = useState<Entry<ListingSummary> | null>(null);
-  const [touch, setTouch] = useState<Touch | null>(null);
-  const [menuShown, setMenuShown] = useState(false);
-  const [dialogShown, setDialogShown] = useState(false);
-  const [picked, setPicked] = useState<string | null>(null);
-  const [busy, setBusy] = useState(false);
+  const {
+    selected,
+    touch,
+    menuShown,
+    setMenuShown,
+    dialogShown,
+    setDialogShown,
+    picked,
+    setPicked,
+    busy,
+    setBusy,
+    forget,
+    handleSetActionPosition,
+    openMenu,
+    handleActionOverlayPress,
+    handleStatusMenuOverlayPress,
+    handleStatusChangeReq,
+  } = useRowMenu<ListingSummary>();
 
   const onView = useCallback(
     (entry: Entry<ListingSummary>) =>
@@ -86,36 +97,11 @@ export function AllListingsScreen() {
     [navigation],
   );
 
-  const handleSetActionPosition = useCallback((event: GestureResponderEvent) => {
-    const { pageX, pageY } = event.nativeEvent;
-    setTouch({ x: pageX, y: pageY });
-  }, []);
-
-  const handleActionButtonPress = useCallback((entry: Entry<ListingSummary>) => {
-    setSelected(entry);
-    setPicked(typeof entry.record.status === 'string' ? entry.record.status : null);
-    setMenuShown(true);
-  }, []);
-
-  const forget = () => {
-    setSelected(null);
-    setPicked(null);
-  };
-
-  const handleActionOverlayPress = () => {
-    setMenuShown(false);
-    forget();
-  };
-
-  const handleStatusMenuOverlayPress = () => {
-    setDialogShown(false);
-    setSelected(null);
-  };
-
-  const handleStatusChangeReq = () => {
-    setMenuShown(false);
-    setDialogShown(true);
-  };
+  const handleActionButtonPress = useCallback(
+    (entry: Entry<ListingSummary>) =>
+      openMenu(entry, typeof entry.record.status === 'string' ? entry.record.status : null),
+    [openMenu],
+  );
 
   const handleEditListing = (entry: Entry<ListingSummary>) => {
     setMenuShown(false);

@@ -1,8 +1,8 @@
 import Feather from '@expo/vector-icons/Feather';
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useCallback, useMemo, useState } from 'react';
-import { View, useWindowDimensions, type GestureResponderEvent } from 'react-native';
+import { useCallback, useMemo } from 'react';
+import { View, useWindowDimensions } from 'react-native';
 
 import { goBackOrHome } from '@/app/goBackOrHome';
 import type { RootStackParamList } from '@/app/rootStackParams';
@@ -36,6 +36,7 @@ import {
 } from './adminRules';
 import { AllPaymentsCard } from './AllPaymentsCard';
 import { useAdminList, type AdminListSpec } from './useAdminList';
+import { useRowMenu } from './useRowMenu';
 
 const TEXTS = 'allPaymentsSCreenTexts';
 
@@ -51,8 +52,6 @@ const SPEC: AdminListSpec = {
   refreshPlaceholders: true,
   texts: TEXTS,
 };
-
-type Touch = { x: number; y: number };
 
 /** Every payment of the site for its administrator: search, status chips, status changes. */
 export function AllPaymentsScreen() {
@@ -70,12 +69,23 @@ export function AllPaymentsScreen() {
   const banner = useBannerPlacement('enableBannerInAdminPaymentsTop');
   const { height } = useWindowDimensions();
 
-  const [selected, setSelected] = useState<Entry<PaymentData> | null>(null);
-  const [touch, setTouch] = useState<Touch | null>(null);
-  const [menuShown, setMenuShown] = useState(false);
-  const [dialogShown, setDialogShown] = useState(false);
-  const [picked, setPicked] = useState<string | null>(null);
-  const [busy, setBusy] = useState(false);
+  const {
+    selected,
+    touch,
+    menuShown,
+    dialogShown,
+    setDialogShown,
+    picked,
+    setPicked,
+    busy,
+    setBusy,
+    forget,
+    handleSetActionPosition,
+    openMenu,
+    handleActionOverlayPress,
+    handleStatusMenuOverlayPress,
+    handleStatusChangeReq,
+  } = useRowMenu<PaymentData>();
 
   const onView = useCallback(
     (entry: Entry<PaymentData>) =>
@@ -83,32 +93,10 @@ export function AllPaymentsScreen() {
     [navigation],
   );
 
-  const handleSetActionPosition = useCallback((event: GestureResponderEvent) => {
-    const { pageX, pageY } = event.nativeEvent;
-    setTouch({ x: pageX, y: pageY });
-  }, []);
-
-  const handleActionButtonPress = useCallback((entry: Entry<PaymentData>) => {
-    setSelected(entry);
-    setPicked(paymentSlug(entry.record.status));
-    setMenuShown(true);
-  }, []);
-
-  const handleActionOverlayPress = () => {
-    setMenuShown(false);
-    setSelected(null);
-    setPicked(null);
-  };
-
-  const handleStatusMenuOverlayPress = () => {
-    setDialogShown(false);
-    setSelected(null);
-  };
-
-  const handleStatusChangeReq = () => {
-    setMenuShown(false);
-    setDialogShown(true);
-  };
+  const handleActionButtonPress = useCallback(
+    (entry: Entry<PaymentData>) => openMenu(entry, paymentSlug(entry.record.status)),
+    [openMenu],
+  );
 
   const onStatusUpdate = async () => {
     if (!selected || picked === null) return;
@@ -130,8 +118,7 @@ export function AllPaymentsScreen() {
     } else {
       flash.handleError(replyErrorText(result, lng, { fallback: say('paymentDeleteErrorText') }));
     }
-    setSelected(null);
-    setPicked(null);
+    forget();
     setBusy(false);
   };
 
