@@ -169,7 +169,8 @@ function LocationCascade({ field }: { field: FBField }) {
       <View style={styles.levels}>
         {levels.map((level, i) => (
           <DropdownSelect
-            key={i}
+            // A level lists the children of the term chosen above it: a new parent is a new list.
+            key={i === 0 ? 'root' : `under-${String(levels[i - 1]?.selected?.term_id)}`}
             items={level.list.map((term) => ({
               value: String(term.term_id),
               label: decodeString(typeof term.name === 'string' ? term.name : ''),
