@@ -26,6 +26,7 @@ import { goBackOrHome } from '@/app/goBackOrHome';
 import { usePopUp } from '@/app/PopUp';
 import type { RootStackParamList } from '@/app/rootStackParams';
 import { AppButton } from '@/components/AppButton';
+import { AppTextButton } from '@/components/AppTextButton';
 import Feather, { type FeatherName } from '@/components/icons/families/Feather';
 import { RetryLine } from '@/components/RetryLine';
 import { TitleHeader } from '@/components/TitleHeader';
@@ -193,6 +194,7 @@ export function PayoutScreen() {
                 <Feather name="alert-circle" size={32} color={COLORS.text_gray} />
               </View>
               <Text style={[styles.failedText, text]}>{say('loadFailed')}</Text>
+              <AppTextButton title={say('retry')} onPress={reloadPayoutData} />
             </View>
           )}
         </View>

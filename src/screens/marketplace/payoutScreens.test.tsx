@@ -99,6 +99,19 @@ describe('PayoutScreen', () => {
     expect(paths()).toEqual(['marketplace/earnings']);
   });
 
+  test('Retry on failed earnings asks for them again and then for the rest', async () => {
+    api.get.mockResolvedValueOnce(failed('SERVER_ERROR'));
+    await mountPayout();
+    api.get.mockResolvedValue(ok({ available_balance: '10', minimum_payout: '50' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
+    await act(async () => undefined);
+    expect(paths().slice(0, 2)).toEqual(['marketplace/earnings', 'marketplace/earnings']);
+    expect(screen.queryByTestId('payout-load-failed')).toBeNull();
+    expect(paths()).toEqual(
+      expect.arrayContaining(['marketplace/payouts/method', 'marketplace/payouts']),
+    );
+  });
+
   test.each([
     ['a saved method', ok(SAVED), ok([]), 'No withdrawals yet.', null],
     [
