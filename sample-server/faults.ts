@@ -14,8 +14,17 @@ export type Fault = {
   delayMs?: number;
   /** Answer a JSON content type with a body that does not parse. */
   malformed: boolean;
-  /** Close the connection without an answer. */
+  /**
+   * Close the connection without an answer. A browser sends such a request again by itself on a
+   * fresh connection, so one drop is answered by the browser's second try, not seen by the app:
+   * give `times` to cover those tries, or use `cut`.
+   */
   drop: boolean;
+  /**
+   * Send the status and headers, then close the connection before the body ends. The browser
+   * cannot send the request again (an answer had begun), so the app itself sees the failure.
+   */
+  cut: boolean;
 };
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
@@ -27,7 +36,7 @@ const isWhole = (value: unknown): value is number =>
 /** Checks a fault request body; returns the fault or the reason it is refused. */
 export function parseFault(input: unknown): Fault | string {
   if (!isRecord(input)) return 'The fault must be a JSON object.';
-  const { path, prefix, method, times = 1, status, body, delayMs, malformed, drop } = input;
+  const { path, prefix, method, times = 1, status, body, delayMs, malformed, drop, cut } = input;
   if (typeof path !== 'string' || !path.startsWith('/'))
     return '"path" must be a path starting with "/".';
   if (method !== undefined && (typeof method !== 'string' || !method.trim()))
@@ -40,11 +49,18 @@ export function parseFault(input: unknown): Fault | string {
     (typeof delayMs !== 'number' || !(delayMs >= 0) || delayMs > 600_000)
   )
     return '"delayMs" must be a number of milliseconds from 0 to 600000.';
-  for (const [name, flag] of Object.entries({ prefix, malformed, drop })) {
+  for (const [name, flag] of Object.entries({ prefix, malformed, drop, cut })) {
     if (flag !== undefined && typeof flag !== 'boolean') return `"${name}" must be true or false.`;
   }
-  if (status === undefined && body === undefined && delayMs === undefined && !malformed && !drop)
-    return 'The fault needs one of "status", "body", "delayMs", "malformed" or "drop".';
+  if (
+    status === undefined &&
+    body === undefined &&
+    delayMs === undefined &&
+    !malformed &&
+    !drop &&
+    !cut
+  )
+    return 'The fault needs one of "status", "body", "delayMs", "malformed", "drop" or "cut".';
   return {
     path,
     prefix: prefix === true,
@@ -55,6 +71,7 @@ export function parseFault(input: unknown): Fault | string {
     delayMs,
     malformed: malformed === true,
     drop: drop === true,
+    cut: cut === true,
   };
 }
 

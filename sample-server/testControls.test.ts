@@ -248,5 +248,15 @@ describe('faults', () => {
       expect((await fetchConfig()).status).toBe(200);
       expect(await requests(app, `?path=${CONFIG}`)).toHaveLength(2);
     });
+
+    test('a cut answer begins, then fails on the client, and only once', async () => {
+      const { app, fetchConfig } = await listen();
+      await addFault(app, { path: CONFIG, cut: true, status: 200 });
+      const reply = await fetchConfig();
+      expect(reply.status).toBe(200);
+      await expect(reply.text()).rejects.toThrow();
+      expect((await fetchConfig()).status).toBe(200);
+      expect(await requests(app, `?path=${CONFIG}`)).toHaveLength(2);
+    });
   });
 });

@@ -67,7 +67,10 @@ export class SampleServer {
     body?: unknown;
     delayMs?: number;
     malformed?: boolean;
+    /** Close without an answer; the browser itself retries such a request (see `cut`). */
     drop?: boolean;
+    /** Begin the answer, then close: the app sees a failed request, the browser cannot retry. */
+    cut?: boolean;
   }) {
     const reply = await this.request.post(`${this.origin}/__test/faults`, { data: fault });
     expect(reply.ok(), 'fault accepted').toBeTruthy();

@@ -42,6 +42,17 @@ async function answerWithFault(
     reply.raw.destroy();
     return reply;
   }
+  if (fault.cut) {
+    reply.hijack();
+    const raw = reply.raw;
+    // A length the body never reaches: the client sees the answer begin, then the socket close.
+    raw.writeHead(fault.status ?? 200, {
+      'content-type': 'application/json; charset=utf-8',
+      'content-length': '64',
+    });
+    raw.write('{"partial":', () => raw.destroy());
+    return reply;
+  }
   if (fault.malformed) {
     return reply
       .code(fault.status ?? 200)
