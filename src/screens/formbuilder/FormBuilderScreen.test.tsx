@@ -3,9 +3,11 @@ import { BackHandler, Text } from 'react-native';
 import { apiClient } from '@/api/apiClient';
 import { routes } from '@/config/routes';
 import { dismissAllDialogs, openDialogs } from '@/platform/dialog.fake';
+import { fakeImage, fakeImagePicker } from '@/platform/imagePicker.fake';
 import { defaultConfig, initialState, type StoreState } from '@/state';
 import { failed, ok } from '@/test-utils/apiResults';
 import { formDataEntries } from '@/test-utils/formDataEntries';
+import { holdRequests } from '@/test-utils/heldRequests';
 import { act, fireEvent, screen } from '@/test-utils/render';
 import { renderScreen, RouteStub, screenNavigation } from '@/test-utils/renderScreen';
 import { probedStore, StoreProbe } from '@/test-utils/storeProbe';
@@ -17,6 +19,7 @@ jest.mock('@/api/apiClient', () =>
   require('@/test-utils/apiClientMock').mockApiClient('get', 'post'),
 );
 jest.mock('@/platform/dialog', () => require('@/platform/dialog.fake'));
+jest.mock('@/platform/imagePicker', () => require('@/platform/imagePicker.fake'));
 
 const get = apiClient.get as jest.Mock;
 const post = apiClient.post as jest.Mock;
@@ -509,5 +512,86 @@ describe('the save', () => {
       ['_pavu_file_urls', 'u1,u2'],
       ['form_data', 'title=Bike'],
     ]);
+  });
+});
+
+describe('a photo still uploading when its form is left', () => {
+  const formP: FBForm = {
+    id: 3,
+    title: 'With photos',
+    fields: {
+      title: field('title', 'title', { label: 'Title' }),
+      photos: field('photos', 'images', { name: 'gallery' }),
+    },
+    sections: [{ uuid: 'p1', title: 'P', containers: [{ fields: ['title', 'photos'] }] }],
+  };
+  const withPhotos = (forms: FBForm[]) =>
+    ok({ forms, elements: [...ELEMENTS, 'images'], options: {}, i18n: { save: 'Save' } });
+  const photoAnswer = (attach: number, postId: number) =>
+    ok({ attach_id: attach, featured: 0, guid: `https://cdn/${attach}.jpg`, post_id: postId });
+
+  async function pick(name: string) {
+    await screen.findByTestId('fb-images-photos');
+    fakeImagePicker.nextPick({ kind: 'picked', images: [fakeImage(name)] });
+    fireEvent.press(screen.getByTestId('fb-images-add-photos'));
+    await act(async () => fireEvent.press(screen.getByTestId('photo-chooser-library')));
+  }
+  const listingIdOf = (request: { params: unknown }) =>
+    Object.fromEntries(formDataEntries(request.params)).listing_id;
+
+  afterEach(() => fakeImagePicker.reset());
+
+  test.each<[string, FBForm[], () => Promise<void>]>([
+    [
+      'the form chosen again',
+      [formP, formB],
+      async () => {
+        await press('Change Form');
+        await press('With photos');
+        await tick(10);
+      },
+    ],
+    [
+      'the flow left and started anew',
+      [formP],
+      async () => {
+        fireEvent.press(screen.getByTestId('fb-new-listing-bar-back'));
+        await settle();
+        expect(currentRoute()).toBe(routes.drawerNavigator);
+        act(() => {
+          probedStore().dispatch({ type: 'SET_NEW_LISTING_SCREEN', newListingScreen: true });
+          screenNavigation.navigate(routes.newListingScreen);
+        });
+        await settle();
+        await tick(20);
+      },
+    ],
+  ])('%s: the new form makes its own draft and saves on it', async (_case, forms, reset) => {
+    answers({ 'config-new-listing': ok({ eligible: true }), 'listing/fb': withPhotos(forms) });
+    const posts = holdRequests(post as never);
+    await open();
+    if (forms.length > 1) await press('With photos');
+    await tick(20);
+    await pick('old.jpg');
+    expect(posts.map(listingIdOf)).toEqual(['0']);
+
+    await reset();
+    await pick('new.jpg');
+    // Sent at once, asking for a listing of its own.
+    expect(posts.map(listingIdOf)).toEqual(['0', '0']);
+    // The abandoned photo's answer comes last, and names nothing of the new form.
+    await posts[0].answer(photoAnswer(501, 801));
+    expect(store().fbListingId).toBeNull();
+    await posts[1].answer(photoAnswer(502, 802));
+    expect(store().fbListingId).toBe(802);
+    await pick('next.jpg');
+    expect(listingIdOf(posts[2])).toBe('802');
+    await posts[2].answer(photoAnswer(503, 802));
+
+    await type('fb-title-title', 'Bike');
+    await press('Save');
+    expect(posts[3].path).toBe('listing/fb');
+    expect(listingIdOf(posts[3])).toBe('802');
+    expect(Object.fromEntries(formDataEntries(posts[3].params)).form_data).not.toContain('501');
   });
 });

@@ -77,7 +77,8 @@ export const newListingReset = {
 /** The working set of a form just opened. */
 export const openedForm = (form: FBForm): Partial<StoreState> => ({
   fBFormData: {},
-  selectedForm: form as unknown as Record<string, unknown>,
+  // A record of its own per opening: uploads still running for an earlier one see it is gone.
+  selectedForm: { ...form } as unknown as Record<string, unknown>,
   sections: sectionFieldMap(form),
   fBErrors: {},
   globalErrors: {},

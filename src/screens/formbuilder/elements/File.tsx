@@ -16,7 +16,7 @@ import { isEmpty } from '@/utils/text';
 
 import { ElementFrame } from '../components/ElementFrame';
 import type { FBElementProps } from '../types';
-import { onDraft } from '../uploads/draftQueue';
+import { draftOwner, onDraft } from '../uploads/draftQueue';
 import { checksLive, RuleNotes, useLiveStore, useUploadFlash } from '../uploads/shared';
 import { validateDocument } from '../uploads/uploadRules';
 
@@ -160,6 +160,7 @@ function Attachments({ place }: { place: Place }) {
   const upload = async (document: PickedDocument) => {
     setUploading(true);
     const result = await onDraft(
+      draftOwner(live),
       live().fbListingId,
       (listingId) =>
         uploadFBFile(
@@ -174,6 +175,11 @@ function Attachments({ place }: { place: Place }) {
         ),
       (answer) => (answer.ok && isRecord(answer.data) ? toPositiveId(answer.data.listingId) : null),
     );
+    if (result === null) {
+      // The form was left or begun again: the file is not this form's.
+      if (mounted.current) setUploading(false);
+      return;
+    }
     if (result.ok && isRecord(result.data)) {
       const answer = result.data;
       const listingId = toPositiveId(answer.listingId);

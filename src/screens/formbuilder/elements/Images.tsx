@@ -14,7 +14,7 @@ import { isEmpty } from '@/utils/text';
 
 import { ElementFrame } from '../components/ElementFrame';
 import type { FBElementProps } from '../types';
-import { onDraft } from '../uploads/draftQueue';
+import { draftOwner, onDraft, type DraftOwner } from '../uploads/draftQueue';
 import { checksLive, RuleNotes, useLiveStore, useUploadFlash } from '../uploads/shared';
 import { validateFile } from '../uploads/uploadRules';
 
@@ -100,8 +100,13 @@ function Gallery({ field }: { field: FBField }) {
   );
 
   /** One upload; the listing id it answered, or null. */
-  const upload = async (photo: PickedImage, listingId: unknown): Promise<number | null> => {
+  const upload = async (
+    photo: PickedImage,
+    listingId: unknown,
+    owner: DraftOwner,
+  ): Promise<number | null> => {
     const result = await onDraft(
+      owner,
       listingId,
       (id) =>
         uploadFBImage(
@@ -110,6 +115,8 @@ function Gallery({ field }: { field: FBField }) {
         ),
       (answer) => (answer.ok && isRecord(answer.data) ? toPositiveId(answer.data.post_id) : null),
     );
+    // The form was left or begun again: the photo is not this form's.
+    if (result === null) return null;
     if (!result.ok || !isRecord(result.data)) {
       if (mounted.current) flash.handleError(answerMessage(result.data) ?? failedUpload);
       return null;
@@ -131,8 +138,9 @@ function Gallery({ field }: { field: FBField }) {
   const uploadInTurn = async (accepted: PickedImage[]) => {
     // Each answer names the listing of the next upload; the store's copy here is stale.
     let listingId: unknown = live().fbListingId;
+    const owner = draftOwner(live);
     for (const photo of accepted) {
-      const postId = await upload(photo, listingId);
+      const postId = await upload(photo, listingId, owner);
       if (postId !== null) listingId = postId;
     }
   };

@@ -22,7 +22,7 @@ import { fieldTitle, isRequired } from '../components/ElementFrame';
 import { FieldErrors, FieldHelpMessage } from '../components/FieldMessages';
 import { glyphOf } from '../components/iconClass';
 import type { FBElementProps } from '../types';
-import { onDraft } from '../uploads/draftQueue';
+import { draftOwner, onDraft } from '../uploads/draftQueue';
 import { useLiveStore, useUploadFlash } from '../uploads/shared';
 
 /** One downloadable file: its name and address, keyed so an answer finds its own row. */
@@ -135,6 +135,7 @@ function MarketplaceFields({ field }: { field: FBField }) {
     }
     setUploading((marks) => [...marks, key]);
     const result = await onDraft(
+      draftOwner(live),
       live().fbListingId,
       (listingId) =>
         uploadMarketplaceFile(
@@ -151,6 +152,8 @@ function MarketplaceFields({ field }: { field: FBField }) {
     );
     if (!mounted.current) return;
     setUploading((marks) => marks.filter((mark) => mark !== key));
+    // The form was left or begun again: the file is not this form's.
+    if (result === null) return;
     const body = result.data as Record<string, unknown> | null | undefined;
     const url = result.ok && typeof body?.url === 'string' ? body.url : '';
     if (!url) {
