@@ -248,6 +248,38 @@ describe('the gate', () => {
     expect(screen.getByTestId('fb-new-listing-form')).toBeTruthy();
   });
 
+  const UNREADABLE = 'The server sent an unreadable answer';
+  test.each<[string, unknown, 'failure' | 'stop' | 'form', string]>([
+    ['a text', 'OK', 'failure', UNREADABLE],
+    ['no body', null, 'failure', UNREADABLE],
+    ['a list', [{ eligible: true }], 'failure', UNREADABLE],
+    ['a record without the flag', { hidden_fields: [] }, 'failure', UNREADABLE],
+    ['a flag that is neither yes nor no', { eligible: 'maybe' }, 'failure', UNREADABLE],
+    [
+      'a message without the flag',
+      { error_message: 'Try again later' },
+      'failure',
+      'Try again later',
+    ],
+    ['the flag as 1', { eligible: 1 }, 'form', ''],
+    ['the flag as "false"', { eligible: 'false' }, 'stop', ''],
+  ])('an eligibility answer of %s', async (_case, body, shown, text) => {
+    answers({ 'config-new-listing': ok(body), 'listing/fb': definitions([formA]) });
+    await open();
+    await tick(20);
+    const failure = shown === 'failure';
+    expect(openDialogs().map((dialog) => dialog.message)).toEqual(failure ? [text] : []);
+    act(() => dismissAllDialogs());
+    if (failure) {
+      expect(screen.getByTestId('fb-new-listing-failure')).toHaveTextContent(text);
+      expect(screen.getByRole('button', { name: 'Retry' })).toBeTruthy();
+    }
+    const stop = shown === 'stop';
+    expect(screen.queryByText('Sorry! You have no remaining ads') !== null).toBe(stop);
+    expect(screen.queryByRole('button', { name: 'Membership' }) !== null).toBe(stop);
+    expect(screen.queryByTestId('fb-new-listing-form') !== null).toBe(shown === 'form');
+  });
+
   test('a failed forms load shows its message as plain text; Retry asks for the forms only', async () => {
     let forms = failed('SERVER_ERROR', { message: 'Forms offline' });
     answers({ 'config-new-listing': ok({ eligible: true }), 'listing/fb': () => forms });
