@@ -79,22 +79,32 @@ test.describe('the gates', () => {
 
   test.describe('a failed eligibility check', () => {
     test.use({ scenario: 'post-verified' });
-    test('reads as a failure with a retry, never as "no remaining ads"', async ({
-      page,
-      server,
-      pageErrors,
-    }) => {
-      await server.fault({ path: `${PAVU}/config-new-listing`, times: 1, status: 500 });
-      await openNewListing(page, signedIn());
-      await expect(dialog(page)).toBeVisible();
-      await dialog(page).getByRole('button').first().click();
-      await expect(page.getByTestId('new-listing-load-failed')).toBeVisible();
-      await expect(page.getByText('Sorry! You have no remaining ads')).toHaveCount(0);
-      await page.screenshot({ path: `${SHOT_DIR}/eligibility-failed-en.png` });
-      await page.getByRole('button', { name: 'Retry' }).click();
-      await expect(page.getByTestId('type-option-sell')).toBeVisible();
-      forgiveFailedLoads(pageErrors, 500);
-    });
+    // A reply that does not say whether the member may post is no refusal either.
+    for (const [name, fault] of [
+      ['a 500', { status: 500 }],
+      ['an answer without the flag', { body: { hidden_fields: [] } }],
+      ['a text', { body: 'OK' }],
+    ] as const) {
+      test(`${name} reads as a failure with a retry, never as "no remaining ads"`, async ({
+        page,
+        server,
+        pageErrors,
+      }) => {
+        await server.fault({ path: `${PAVU}/config-new-listing`, times: 1, ...fault });
+        await openNewListing(page, signedIn());
+        await expect(dialog(page)).toBeVisible();
+        await dialog(page).getByRole('button').first().click();
+        await expect(page.getByTestId('new-listing-load-failed')).toBeVisible();
+        await expect(page.getByText('Sorry! You have no remaining ads')).toHaveCount(0);
+        await expect(page.getByRole('button', { name: 'Membership' })).toHaveCount(0);
+        if (name === 'a 500') {
+          await page.screenshot({ path: `${SHOT_DIR}/eligibility-failed-en.png` });
+        }
+        await page.getByRole('button', { name: 'Retry' }).click();
+        await expect(page.getByTestId('type-option-sell')).toBeVisible();
+        forgiveFailedLoads(pageErrors, 500);
+      });
+    }
   });
 
   for (const [scenario, membership] of [

@@ -8,6 +8,7 @@ import type { FBForm } from '@/utils/formConditions';
 
 import { apiClient, type ApiResult } from './apiClient';
 import { toFormData } from './formData';
+import { eligibleFlag } from './newListing';
 import { unreadableReply, type ReadResult } from './listingDetail';
 import { toPositiveId } from './paths';
 import { failure } from './restCore';
@@ -85,17 +86,13 @@ export async function getFBDefinitions(
 /** Whether the user may post another listing (GET "config-new-listing"); only `eligible` is read. */
 export type NewListingEligibility = { eligible: boolean };
 
-const YES = new Set<unknown>([true, 1, '1', 'true']);
-const NO = new Set<unknown>([false, 0, '0', 'false']);
-
 export async function getNewListingEligibility(
   authToken: string | null,
 ): Promise<ReadResult<NewListingEligibility>> {
   const result = await apiClient.get<unknown>('config-new-listing', undefined, { authToken });
   if (!result.ok) return result;
-  const flag = isRecord(result.data) ? result.data.eligible : undefined;
-  if (YES.has(flag)) return { ...result, data: { eligible: true } };
-  if (NO.has(flag)) return { ...result, data: { eligible: false } };
+  const eligible = eligibleFlag(result.data);
+  if (eligible !== null) return { ...result, data: { eligible } };
   // An answer that does not say is a failed check, never a refusal that asks for a payment;
   // the body goes along for its message.
   return { ...unreadableReply('an eligibility answer'), data: result.data };

@@ -87,7 +87,7 @@ export function NewListingScreen() {
     let live = true;
     void getNewListingConfig(auth_token).then((result) => {
       if (!live) return;
-      if (result.ok && result.data && typeof result.data === 'object') {
+      if (result.ok) {
         setNlConfig(result.data);
         if (result.data.hidden_fields?.includes('ad_type')) void getCategories('');
         else setLoading(false);
