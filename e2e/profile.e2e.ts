@@ -89,6 +89,41 @@ test.describe('my profile', () => {
     expect(kept.user.pp_thumb_url).toMatch(/\/wp-content\/uploads\/pavu\/avatar-7-1\.jpg$/);
   });
 
+  test('a refresh answered after leaving and signing out brings nobody back', async ({
+    page,
+    server,
+  }) => {
+    await seedOnce(page, SIGNED_IN);
+    await server.fault({ path: `${PAVU}/my`, method: 'GET', delayMs: 3000 });
+    const refresh = page.waitForResponse(
+      (response) =>
+        new URL(response.url()).pathname === `${PAVU}/my` && response.request().method() === 'GET',
+    );
+    let answered = false;
+    void refresh.then(() => (answered = true));
+
+    await openEntry(page, 'My Profile');
+    await expect(page.getByTestId('my-profile-skeleton')).toBeVisible();
+    await page.getByRole('button', { name: 'Go Back' }).click();
+    await page.getByRole('button', { name: 'Log out' }).click();
+    await page.getByTestId('dialog').getByRole('button', { name: 'Sign out' }).click();
+    await page.getByTestId('dialog').getByRole('button', { name: 'OK' }).click();
+    await expect(page.getByRole('tab', { name: 'Home' })).toHaveAttribute('aria-selected', 'true');
+    // Signed out before the refresh was answered, or the test shows nothing.
+    expect(answered).toBe(false);
+
+    await (await refresh).finished();
+    // Two frames drawn after the answer: the app has handled it by then.
+    await page.evaluate(
+      () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
+    );
+    await page.getByRole('tablist').getByRole('tab', { name: 'Account' }).click();
+    await expect(page.getByTestId('account-guest')).toBeVisible();
+    await expect(page.getByTestId('account-profile')).toHaveCount(0);
+    await expect(page.getByTestId(/^account-option-/)).toHaveCount(0);
+    await expect.poll(() => stored(page, 'authUser')).toBeNull();
+  });
+
   test('in Arabic', async ({ page }) => {
     await seedOnce(page, { ...SIGNED_IN, ...ARABIC });
     await openEntry(page, 'ملفي الشخصي', true);

@@ -1,5 +1,6 @@
 export { defaultAppSettings, defaultConfig, initialState } from './initialState';
 export { reducer } from './reducer';
+export { guardSignIn, holdsSignIn, useSignInGuard, type SignInGuard } from './signInGuard';
 export { StateContext } from './StateContext';
 export { StateProvider } from './StateProvider';
 export { createStore } from './store';

@@ -270,12 +270,13 @@ describe('a failing store', () => {
 describe('storeSignedInUser', () => {
   const { storeSignedInUser } = jest.requireActual('./storedUser') as typeof import('./storedUser');
   const read = async () => JSON.parse((await authUserStorage.getUser())!);
+  const holding = (token: string | null) => ({ token, holds: () => token !== null });
 
   test('replaces only the user, keeping the token and every other member', async () => {
     await authUserStorage.storeUser(
       JSON.stringify({ user: { id: 7 }, jwt_token: 'kept', wp_extra: 1 }),
     );
-    await storeSignedInUser({ id: 7, first_name: 'New' }, 'other-token');
+    await storeSignedInUser({ id: 7, first_name: 'New' }, holding('other-token'));
     expect(await read()).toEqual({
       user: { id: 7, first_name: 'New' },
       jwt_token: 'kept',
@@ -292,8 +293,21 @@ describe('storeSignedInUser', () => {
     ['nothing without a usable token', null, null],
   ])('writes %s', async (_name, token, expected) => {
     await authUserStorage.removeUser();
-    await storeSignedInUser({ id: 7 }, token);
+    await storeSignedInUser({ id: 7 }, holding(token));
     const text = await authUserStorage.getUser();
     expect(text === null ? null : JSON.parse(text)).toEqual(expected);
+  });
+
+  test('a sign-out while the stored record is read leaves it removed', async () => {
+    await authUserStorage.storeUser(JSON.stringify({ user: { id: 7 }, jwt_token: 'kept' }));
+    let signedIn = true;
+    const writing = storeSignedInUser(
+      { id: 7, first_name: 'New' },
+      { token: 'kept', holds: () => signedIn },
+    );
+    // As the sign-out does it: the store first, then the stored record's removal.
+    signedIn = false;
+    await Promise.all([writing, authUserStorage.removeUser()]);
+    expect(await authUserStorage.getUser()).toBeNull();
   });
 });

@@ -1,3 +1,5 @@
+import { holdsSignIn } from '@/state';
+
 import type { StartupApi, StoreAccess } from './types';
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
@@ -27,7 +29,7 @@ export async function updateChatBadge(
 ): Promise<void> {
   const result = await api.get<unknown>('my/chat', undefined, { authToken });
   // The badge is that member's: after a sign-out meanwhile it would show to the next person.
-  if (!result.ok || getState().auth_token !== authToken) return;
+  if (!result.ok || !holdsSignIn(getState(), authToken)) return;
   const list = isRecord(result.data) ? result.data.data : undefined;
   const count = countUnreadChats(list, userId);
   if (count > 0) dispatch({ type: 'SET_CHAT_BADGE', chat_badge: count });

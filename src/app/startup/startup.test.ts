@@ -483,13 +483,17 @@ describe('the chat badge', () => {
     expect(h.state().chat_badge).toBe(badge);
   });
 
-  test('a count that comes back after the member signed out shows no badge', async () => {
+  test.each([
+    ['signed out', []],
+    ['signed out and another signed in', [{ user: { id: 9 }, auth_token: 'token-9' }]],
+  ])('a count that comes back after the member %s shows no badge', async (_name, after) => {
     const h = startupHarness({ signIn: MEMBER });
     const reply = deferred<Reply>();
     h.server.answer('GET my/chat', reply.promise);
     h.startup.start();
     await settle();
     h.store.dispatch({ type: 'SET_AUTH_DATA', data: { user: null, auth_token: null } });
+    for (const data of after) h.store.dispatch({ type: 'SET_AUTH_DATA', data });
     reply.resolve(chats([unread(12), unread(15)]));
     await settle();
     expect(h.state().chat_badge).toBeNull();

@@ -1,6 +1,6 @@
 import type { UnauthorizedHandler } from '@/api/apiClient';
 import { usableToken } from '@/api/token';
-import type { Dispatch, StoreState } from '@/state';
+import { holdsSignIn, type Dispatch, type StoreState } from '@/state';
 
 export type UnauthorizedDeps = {
   dispatch: Dispatch;
@@ -22,7 +22,7 @@ export function createUnauthorizedHandler(
   const mine = usableToken(token);
   return (rejectedToken) => {
     if (!mine || usableToken(rejectedToken) !== mine) return;
-    if (usableToken(getState().auth_token) !== mine) return;
+    if (!holdsSignIn(getState(), mine)) return;
     void removeSignIn();
     dispatch({ type: 'SET_AUTH_DATA', data: { user: null, auth_token: null } });
   };

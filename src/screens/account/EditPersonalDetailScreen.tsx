@@ -24,12 +24,11 @@ import type { PersonalDetailValues } from '@/forms/editPersonalDetail/editPerson
 import { lazyForm } from '@/forms/lazyForm';
 import { __ } from '@/i18n';
 import type { PickedImage } from '@/platform/imagePicker';
-import { useStateValue } from '@/state';
+import { useSignInGuard, useStateValue } from '@/state';
 import type { StoreUser } from '@/state/types';
 import { displayName } from '@/utils/user';
 
 import { ProfileHeader, ProfilePhotoSheet } from './ProfileFrame';
-import { useCurrentToken } from './useCurrentToken';
 import { usePhotoPick } from './usePhotoPick';
 
 // The form and its validation load with the forms chunk.
@@ -57,7 +56,7 @@ export function initialDetails(data: Record<string, unknown> | undefined) {
 export function EditPersonalDetailScreen() {
   const navigation = useNavigation();
   const { params } = useRoute<EditRoute>();
-  const [{ user, auth_token, appSettings, rtl_support }, dispatch] = useStateValue();
+  const [{ user, appSettings, rtl_support }, dispatch] = useStateValue();
   const lng = appSettings.lng;
   const rtl = rtl_support === true;
   const say = (key: string) => __(`editPersonalDetailScreenTexts.${key}`, lng) ?? '';
@@ -67,7 +66,7 @@ export function EditPersonalDetailScreen() {
   const [uploading, setUploading] = useState(false);
   const [sheetOpen, setSheetOpen] = useState(false);
   const flash = useFlash();
-  const token = useCurrentToken(auth_token);
+  const guardSignIn = useSignInGuard();
   const current = useRef(user);
   useLayoutEffect(() => {
     current.current = user;
@@ -93,7 +92,7 @@ export function EditPersonalDetailScreen() {
 
   const handleUpdate = async (values: PersonalDetailValues, changePassword: boolean) => {
     setSaving(true);
-    const sentWith = token.current;
+    const signIn = guardSignIn();
     const result = await saveMyProfile(
       {
         first_name: values.first_name,
@@ -107,10 +106,10 @@ export function EditPersonalDetailScreen() {
         address: values.address,
         change_password: changePassword,
       },
-      sentWith,
+      signIn.token,
     );
-    // A reply for a token the store no longer holds brings nobody back.
-    if (sentWith === null || token.current !== sentWith) return;
+    // A sign-out meanwhile, here or after leaving, must not bring the member back.
+    if (!signIn.holds()) return;
     const record = result.ok ? (userRecordOf(result.data) as StoreUser | null) : null;
     if (mounted.current) setSaving(false);
     if (!record) {
@@ -119,14 +118,14 @@ export function EditPersonalDetailScreen() {
     }
     dispatch({ type: 'SET_AUTH_DATA', data: { user: record } });
     if (mounted.current) flash.handleSuccess(say('successText'), goBack);
-    await storeSignedInUser(record, sentWith);
+    await storeSignedInUser(record, signIn);
   };
 
   const updateImage = async (image: PickedImage) => {
     setUploading(true);
-    const sentWith = token.current;
-    const result = await uploadProfileImage(image, sentWith);
-    if (sentWith === null || token.current !== sentWith || !current.current) return;
+    const signIn = guardSignIn();
+    const result = await uploadProfileImage(image, signIn.token);
+    if (!signIn.holds() || !current.current) return;
     const body = result.ok ? (result.data as { src?: unknown } | null) : null;
     const src = typeof body?.src === 'string' && body.src !== '' ? body.src : null;
     if (mounted.current) setUploading(false);
@@ -139,7 +138,7 @@ export function EditPersonalDetailScreen() {
     // Edits not yet saved keep the editor open.
     if (mounted.current)
       flash.handleSuccess(say('successText'), dirty.current ? undefined : goBack);
-    await storeSignedInUser(copy, sentWith);
+    await storeSignedInUser(copy, signIn);
   };
 
   const photo = usePhotoPick({

@@ -28,12 +28,11 @@ import { documentPicker } from '@/platform/documentPicker';
 import type { PickedImage } from '@/platform/imagePicker';
 import { openLink } from '@/platform/links';
 import { logger } from '@/platform/logger';
-import { useStateValue } from '@/state';
+import { useSignInGuard, useStateValue } from '@/state';
 
 import { documentProblem, photoNotes } from './documentRules';
 import { ProfileHeader, ProfilePhotoSheet } from './ProfileFrame';
 import { usePhotoPick } from './usePhotoPick';
-import { useCurrentToken } from './useCurrentToken';
 
 function TextButton({
   label,
@@ -66,7 +65,7 @@ function TextButton({
 /** The photo ID and one PDF the site holds for seller verification. */
 export function MyDocumentsScreen() {
   const navigation = useNavigation();
-  const [{ user, auth_token, appSettings, rtl_support, config }] = useStateValue();
+  const [{ user, appSettings, rtl_support, config }] = useStateValue();
   const lng = appSettings.lng;
   const rtl = rtl_support === true;
   const say = (key: string) => __(key, lng) ?? '';
@@ -77,7 +76,7 @@ export function MyDocumentsScreen() {
   const [docUploading, setDocUploading] = useState(false);
   const [sheetOpen, setSheetOpen] = useState(false);
   const flash = useFlash();
-  const token = useCurrentToken(auth_token);
+  const guardSignIn = useSignInGuard();
   const mounted = useRef(true);
   // One upload at a time, also between two presses of the same render.
   const busy = useRef(false);
@@ -86,10 +85,10 @@ export function MyDocumentsScreen() {
 
   useEffect(() => {
     mounted.current = true;
-    const sentWith = token.current;
-    getMyDocuments(sentWith)
+    const signIn = guardSignIn();
+    getMyDocuments(signIn.token)
       .then((result) => {
-        if (!mounted.current || token.current !== sentWith) return;
+        if (!mounted.current || !signIn.holds()) return;
         if (result.ok) {
           const stored = myDocumentsOf(result.data);
           setPhoto(stored.photo_id);
@@ -111,12 +110,12 @@ export function MyDocumentsScreen() {
     const setUploading = kind === 'photo_id' ? setPhotoUploading : setDocUploading;
     busy.current = true;
     setUploading(true);
-    const sentWith = token.current;
-    const result = await uploadDocument(kind, part, sentWith);
+    const signIn = guardSignIn();
+    const result = await uploadDocument(kind, part, signIn.token);
     busy.current = false;
     if (!mounted.current) return;
     setUploading(false);
-    if (token.current !== sentWith) return;
+    if (!signIn.holds()) return;
     const address = result.ok ? uploadedAddressOf(result.data) : null;
     if (address === null) {
       flash.handleError(replyErrorText(result, lng));

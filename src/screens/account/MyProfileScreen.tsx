@@ -14,12 +14,11 @@ import { COLORS } from '@/config/colors';
 import { routes } from '@/config/routes';
 import { __ } from '@/i18n';
 import { ZoomView } from '@/platform/zoom';
-import { useStateValue } from '@/state';
+import { useSignInGuard, useStateValue } from '@/state';
 import type { StoreUser } from '@/state/types';
 import { displayName } from '@/utils/user';
 
 import { ProfileHeader } from './ProfileFrame';
-import { useCurrentToken } from './useCurrentToken';
 import { editNeedsVerification, gatewayOf, locationRowValue, showsLocation } from './profileRules';
 
 type Navigation = NativeStackNavigationProp<RootStackParamList>;
@@ -29,8 +28,7 @@ const text = (value: unknown): string => (typeof value === 'string' ? value : ''
 /** The signed-in user's details, refreshed from the server each time the screen shows. */
 export function MyProfileScreen() {
   const navigation = useNavigation<Navigation>();
-  const [{ user, auth_token, is_connected, appSettings, rtl_support, config }, dispatch] =
-    useStateValue();
+  const [{ user, is_connected, appSettings, rtl_support, config }, dispatch] = useStateValue();
   const lng = appSettings.lng;
   const rtl = rtl_support === true;
   const say = (key: string) => __(key, lng) ?? '';
@@ -38,7 +36,7 @@ export function MyProfileScreen() {
   const [viewerOpen, setViewerOpen] = useState(false);
   const [alertOpen, setAlertOpen] = useState(false);
   const flash = useFlash();
-  const token = useCurrentToken(auth_token);
+  const guardSignIn = useSignInGuard();
   const mounted = useRef(true);
   useEffect(
     () => () => {
@@ -49,10 +47,10 @@ export function MyProfileScreen() {
 
   useFocusEffect(
     useCallback(() => {
-      const sentWith = token.current;
-      void getMyProfile(sentWith).then((result) => {
-        // A reply for a token the store no longer holds (a sign-out meanwhile) brings nobody back.
-        if (token.current !== sentWith || sentWith === null) return;
+      const signIn = guardSignIn();
+      void getMyProfile(signIn.token).then((result) => {
+        // Not cancelled on leaving, so a sign-out meanwhile must not bring the member back.
+        if (!signIn.holds()) return;
         const record = result.ok ? userRecordOf(result.data) : null;
         if (record) dispatch({ type: 'SET_AUTH_DATA', data: { user: record as StoreUser } });
         if (!mounted.current) return;

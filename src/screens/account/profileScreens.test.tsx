@@ -10,6 +10,7 @@ import { act, fireEvent, screen } from '@/test-utils/render';
 import { renderScreen, screenNavigation, type StackRoute } from '@/test-utils/renderScreen';
 import { probedStore, StoreProbe } from '@/test-utils/storeProbe';
 
+import { clearSignIn } from './accountActions';
 import { EditPersonalDetailScreen } from './EditPersonalDetailScreen';
 import { MAX_DOCUMENT_BYTES } from './documentRules';
 import { MyDocumentsScreen } from './MyDocumentsScreen';
@@ -115,14 +116,31 @@ describe('My Profile', () => {
     expect(screen.getByText('1212, 12 Lake Road')).toBeTruthy();
   });
 
-  test('a reply after a sign-out brings nobody back', async () => {
+  const OTHER = { id: 9, username: 'omar', first_name: 'Omar' };
+  test.each([
+    ['a sign-out on the screen', false, null, null],
+    ['a sign-out after leaving it', true, null, null],
+    ['another member signing in after leaving it', true, OTHER, 'tok-9'],
+  ])('a reply after %s writes nobody back', async (_name, leave, nextUser, nextToken) => {
     const held = holdRequests(get);
     await mount([{ name: 'My Profile' }]);
+    if (leave) {
+      await act(async () => screenNavigation.goBack());
+      expect(stackNames()).toEqual(['Opener']);
+    }
     await act(async () =>
       probedStore().dispatch({ type: 'SET_AUTH_DATA', data: { user: null, auth_token: null } }),
     );
+    if (nextUser) {
+      await act(async () =>
+        probedStore().dispatch({
+          type: 'SET_AUTH_DATA',
+          data: { user: nextUser, auth_token: nextToken },
+        }),
+      );
+    }
     await held[0].answer(ok(USER));
-    expect(store().user).toBeNull();
+    expect([store().user, store().auth_token]).toEqual([nextUser, nextToken]);
   });
 
   test.each([
@@ -240,6 +258,45 @@ describe('the editor', () => {
     await settle(1000);
     expect(stackNames()).toEqual(after);
   });
+
+  test.each([
+    [
+      'a save',
+      () => {
+        fireEvent.changeText(screen.getByTestId('edit-profile-address'), '14 Lake Road');
+        fireEvent(screen.getByTestId('edit-profile-address'), 'blur');
+      },
+      () => fireEvent.press(save()),
+      ok({ ...USER, address: '14 Lake Road' }),
+    ],
+    [
+      'a picture upload',
+      () => fakeImagePicker.nextPick({ kind: 'picked', images: [fakeImage('shot.jpg')] }),
+      () => {
+        fireEvent.press(screen.getByTestId('edit-profile-avatar'));
+        fireEvent.press(screen.getByTestId('edit-profile-sheet-library'));
+      },
+      ok({ src: 'https://x/new.jpg' }),
+    ],
+  ])(
+    '%s answered after leaving and signing out writes neither copy',
+    async (_name, prepare, send, reply) => {
+      const held = holdRequests(post);
+      await openEditor();
+      prepare();
+      await settle();
+      send();
+      await settle();
+      expect(held).toHaveLength(1);
+      await act(async () => screenNavigation.goBack());
+      await act(async () => clearSignIn(probedStore().dispatch));
+      await settle();
+      await held[0].answer(reply);
+      await settle();
+      expect(store().user).toBeNull();
+      expect(await authUserStorage.getUser()).toBeNull();
+    },
+  );
 
   test('a failed upload keeps the picture and the screen', async () => {
     post.mockResolvedValue(failed('SERVER_ERROR', { error: 'Too big' }));

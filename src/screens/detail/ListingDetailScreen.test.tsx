@@ -7,6 +7,7 @@ import { failed, ok } from '@/test-utils/apiResults';
 import { holdRequests, type HeldRequest } from '@/test-utils/heldRequests';
 import { act, fireEvent, screen } from '@/test-utils/render';
 import { renderScreen, RouteStub, screenNavigation, stubbedRoute } from '@/test-utils/renderScreen';
+import { probedStore, StoreProbe } from '@/test-utils/storeProbe';
 
 import { ListingDetailScreen } from './ListingDetailScreen';
 
@@ -41,10 +42,19 @@ afterEach(() => {
   act(() => dismissAllDialogs());
 });
 
+function DrawerStub(props: Parameters<typeof RouteStub>[0]) {
+  return (
+    <>
+      <StoreProbe />
+      <RouteStub {...props} />
+    </>
+  );
+}
+
 const mount = (state: Partial<StoreState> = {}, params: object = { listingId: 42 }) =>
   renderScreen({
     screens: {
-      Drawer: RouteStub,
+      Drawer: DrawerStub,
       'Listing Detail': ListingDetailScreen,
       'Safety Tips': RouteStub,
       'Log In': RouteStub,
@@ -201,6 +211,22 @@ describe('the favourite heart', () => {
 
     await posts[0].answer(ok([53, 42]));
     expect(screen.getByRole('button', { name: 'Remove from favourites' })).toBeTruthy();
+  });
+
+  test('a toggle answered after another member signed in leaves the heart as it was', async () => {
+    await mount(MEMBER);
+    await gets[0].answer(listing({ is_favourite: false }));
+    fireEvent.press(screen.getByRole('button', { name: 'Add to favourites' }));
+    act(() => {
+      probedStore().dispatch({ type: 'SET_AUTH_DATA', data: { user: null, auth_token: null } });
+      probedStore().dispatch({
+        type: 'SET_AUTH_DATA',
+        data: { user: { id: 9 }, auth_token: 'tok-9' },
+      });
+    });
+    await posts[0].answer(ok([53, 42]));
+    expect(screen.getByRole('button', { name: 'Add to favourites' })).toBeTruthy();
+    expect(screen.queryByTestId('heart-spinner')).toBeNull();
   });
 
   test('a refused toggle flashes the server’s text and leaves the heart', async () => {

@@ -8,6 +8,7 @@ import { failed, ok } from '@/test-utils/apiResults';
 import { holdRequests, type HeldRequest } from '@/test-utils/heldRequests';
 import { act, fireEvent, screen } from '@/test-utils/render';
 import { renderScreen, RouteStub, screenNavigation, stubbedRoute } from '@/test-utils/renderScreen';
+import { probedStore, StoreProbe } from '@/test-utils/storeProbe';
 
 import { ListingDetailScreen } from './ListingDetailScreen';
 import { VIEWER_MAX_TRIES, VIEWER_RETRY_DELAY } from './useGallery';
@@ -57,10 +58,20 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
+// The screen below the listing, which stays when the listing is left.
+function DrawerStub(props: Parameters<typeof RouteStub>[0]) {
+  return (
+    <>
+      <StoreProbe />
+      <RouteStub {...props} />
+    </>
+  );
+}
+
 async function open(over: Record<string, unknown> = {}, state: Partial<StoreState> = {}) {
   await renderScreen({
     screens: {
-      Drawer: RouteStub,
+      Drawer: DrawerStub,
       'Listing Detail': ListingDetailScreen,
       'Log In': RouteStub,
       'Store Details': RouteStub,
@@ -143,6 +154,25 @@ describe('add to cart', () => {
     expect(mockShowMessage).toHaveBeenCalledWith(toast);
     expect(await AsyncStorage.getItem('marketplace_cart_count')).toBe('4');
     expect(screen.getByTestId('listing-header-cart-count')).toHaveTextContent('4');
+  });
+
+  test.each([
+    ['a sign-out', null],
+    ['another member signing in', { user: { id: 9 }, auth_token: 'tok-9' }],
+  ])('an answer after leaving the listing and %s counts nothing', async (_name, next) => {
+    await AsyncStorage.removeItem('marketplace_cart_count');
+    await open({}, { ...MEMBER, marketplace_cart_count: 3 });
+    await pressAdd();
+    await act(async () => screenNavigation.goBack());
+    const store = probedStore();
+    act(() => {
+      store.dispatch({ type: 'SET_AUTH_DATA', data: { user: null, auth_token: null } });
+      if (next) store.dispatch({ type: 'SET_AUTH_DATA', data: next });
+    });
+    await posts[0].answer(ok({ items: [{ id: 42, quantity: 1 }] }));
+    expect(store.getState().marketplace_cart_count).toBe(0);
+    expect(await AsyncStorage.getItem('marketplace_cart_count')).toBeNull();
+    expect(mockShowMessage).not.toHaveBeenCalled();
   });
 
   test.each([

@@ -6,7 +6,7 @@ import { useLoadingOverlay } from '@/app/LoadingOverlay';
 import { usePopUp } from '@/app/PopUp';
 import { __ } from '@/i18n';
 import { showDialog } from '@/platform/dialog';
-import { useDispatch } from '@/state';
+import { useDispatch, useSignInGuard } from '@/state';
 
 import {
   managedStock,
@@ -39,6 +39,7 @@ export type AddToCart = {
 export function useAddToCart(options: AddToCartOptions): AddToCart {
   const [quantity, setQuantity] = useState<Quantity>(1);
   const dispatch = useDispatch();
+  const guardSignIn = useSignInGuard();
   const { setLoading } = useLoadingOverlay();
   const { showMessage } = usePopUp();
   const latest = useRef({ options, quantity });
@@ -78,9 +79,12 @@ export function useAddToCart(options: AddToCartOptions): AddToCart {
     setLoading(true);
     // The marketplace requests load with the cart's screens; the detail asks for them only here.
     const { addCartItem, cartLineCount } = await import('@/api/marketplace');
-    const cart = await addCartItem(record.listing_id, wanted, authToken);
+    const signIn = guardSignIn();
+    const cart = await addCartItem(record.listing_id, wanted, signIn.token);
     busy.current = false;
     setLoading(false);
+    // The count is that member's: after a sign-out meanwhile it would show to the next person.
+    if (!signIn.holds()) return;
     if (!cart) {
       showMessage(say('couldNotAddItem'));
       return;
@@ -91,7 +95,7 @@ export function useAddToCart(options: AddToCartOptions): AddToCart {
       void cartCountStorage.storeCartCount(lines);
     }
     showMessage(say('itemAdded'));
-  }, [dispatch, setLoading, showMessage]);
+  }, [dispatch, guardSignIn, setLoading, showMessage]);
 
   return {
     quantity,

@@ -1,7 +1,8 @@
 import { apiClient } from '@/api/apiClient';
 import { failed, ok } from '@/test-utils/apiResults';
 import { holdRequests, type HeldRequest } from '@/test-utils/heldRequests';
-import { act, renderHook } from '@/test-utils/render';
+import { act } from '@/test-utils/render';
+import { renderStoreHook } from '@/test-utils/renderStoreHook';
 
 import { useListingDetail, type ListingDetailOptions } from './useListingDetail';
 
@@ -24,9 +25,11 @@ beforeEach(() => {
   posts = holdRequests(api.post as unknown as typeof api.get);
 });
 
+// The member whose token the options carry is the one the store has signed in.
 function mount(options: Partial<ListingDetailOptions> = {}) {
-  return renderHook(() =>
-    useListingDetail({ listingId: 42, authToken: 'token-7', lng: 'en', onError, ...options }),
+  return renderStoreHook(
+    () => useListingDetail({ listingId: 42, authToken: 'token-7', lng: 'en', onError, ...options }),
+    { state: { user: { id: 7 }, auth_token: 'token-7' } },
   );
 }
 

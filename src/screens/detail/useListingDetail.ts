@@ -5,6 +5,7 @@ import { getListingDetail, toggleFavourite } from '@/api/listingDetail';
 import { toPositiveId } from '@/api/paths';
 import { getReviewPage } from '@/api/reviews';
 import { paginationData } from '@/config/paginationData';
+import { useSignInGuard } from '@/state';
 
 import { mergeSpecialHours, readClock } from './businessHours';
 import {
@@ -54,6 +55,7 @@ type Control = {
 /** The listing detail's requests and the state they fill. */
 export function useListingDetail(options: ListingDetailOptions): ListingDetailLoad {
   const [state, dispatch] = useReducer(detailReducer, undefined, initialDetailState);
+  const guardSignIn = useSignInGuard();
   const control = useRef<Control>({
     seq: 0,
     alive: true,
@@ -131,6 +133,7 @@ export function useListingDetail(options: ListingDetailOptions): ListingDetailLo
     const abort = new AbortController();
     c.favourite = abort;
     const id = record.listing_id;
+    const signIn = guardSignIn();
     const result = await toggleFavourite(id, {
       authToken: current.authToken,
       signal: abort.signal,
@@ -138,6 +141,11 @@ export function useListingDetail(options: ListingDetailOptions): ListingDetailLo
     c.favouriteBusy = false;
     c.favourite = null;
     if (!c.alive) return;
+    // The answer was that member's, not whoever is signed in now: the heart stays as it was.
+    if (!signIn.holds()) {
+      dispatch({ type: 'favouriteFailed' });
+      return;
+    }
     if (result.ok) {
       dispatch({ type: 'favouriteDone', id, isFavourite: result.data.includes(id) });
       return;
@@ -146,7 +154,7 @@ export function useListingDetail(options: ListingDetailOptions): ListingDetailLo
     const { lng, onError } = latest.current.options;
     // The server's own text first; a reply that is no list of favourites reads as unreadable.
     onError(replyErrorText(result, lng));
-  }, []);
+  }, [guardSignIn]);
 
   useEffect(() => {
     const c = control.current;

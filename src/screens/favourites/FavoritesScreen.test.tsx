@@ -6,6 +6,7 @@ import { initialState, type StoreState } from '@/state';
 import { failed, ok } from '@/test-utils/apiResults';
 import { act, fireEvent, screen, within } from '@/test-utils/render';
 import { renderScreen, RouteStub, screenNavigation, stubbedRoute } from '@/test-utils/renderScreen';
+import { probedStore, StoreProbe } from '@/test-utils/storeProbe';
 
 import { FavoritesScreen } from './FavoritesScreen';
 
@@ -45,9 +46,18 @@ function later() {
   return { promise, answer: (reply: Reply) => act(async () => answer(reply)) };
 }
 
+function Favourite() {
+  return (
+    <>
+      <StoreProbe />
+      <FavoritesScreen />
+    </>
+  );
+}
+
 const mount = (state: Partial<StoreState> = {}) =>
   renderScreen({
-    screens: { Drawer: RouteStub, Favourite: FavoritesScreen, 'Listing Detail': RouteStub },
+    screens: { Drawer: RouteStub, Favourite, 'Listing Detail': RouteStub },
     routes: [{ name: 'Drawer' }, { name: 'Favourite' }],
     dialogs: true,
     state: { auth_token: TOKEN, user: { id: 7 }, ...state },
@@ -87,6 +97,10 @@ async function pressRemove(id: number) {
   );
   await act(async () => undefined);
 }
+const signOut = () =>
+  act(() =>
+    probedStore().dispatch({ type: 'SET_AUTH_DATA', data: { user: null, auth_token: null } }),
+  );
 const dialogButton = (name: string) =>
   within(screen.getByTestId('dialog')).getByRole('button', { name });
 
@@ -260,6 +274,15 @@ describe('pull-to-refresh', () => {
   });
 });
 
+test('a first page answered after a sign-out shows none of it', async () => {
+  const first = later();
+  api.get.mockReturnValueOnce(first.promise);
+  await mount();
+  signOut();
+  await first.answer(page([3, 5], { total_pages: 1, current_page: 1 }));
+  expect(rowIds()).toEqual([]);
+});
+
 describe('removal', () => {
   beforeEach(() => {
     api.get.mockResolvedValueOnce(page([1, 2, 3], { total_pages: 1, current_page: 1 }));
@@ -302,6 +325,21 @@ describe('removal', () => {
     await act(async () => jest.advanceTimersByTime(10));
     expect(screen.getByText('Successfully removed')).toBeTruthy();
     await act(async () => jest.advanceTimersByTime(990));
+    expect(screen.queryByText('Successfully removed')).toBeNull();
+  });
+
+  test('a removal answered after a sign-out takes nothing away and says nothing', async () => {
+    jest.useFakeTimers();
+    await mount();
+    const reply = later();
+    api.post.mockReturnValueOnce(reply.promise);
+    await pressRemove(2);
+    fireEvent.press(dialogButton('Remove'));
+    signOut();
+    await reply.answer(ok([3, 1]));
+    expect(screen.queryByTestId('favourites-removing')).toBeNull();
+    expect(rowIds()).toEqual([1, 2, 3]);
+    await act(async () => jest.advanceTimersByTime(10));
     expect(screen.queryByText('Successfully removed')).toBeNull();
   });
 

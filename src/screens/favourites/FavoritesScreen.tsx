@@ -40,12 +40,11 @@ const END_THRESHOLD = 0.2;
 /** The signed-in user's favourite listings, a page at a time, each removable after a yes. */
 export function FavoritesScreen() {
   const navigation = useNavigation<Navigation>();
-  const [{ auth_token, is_connected, appSettings, rtl_support }] = useStateValue();
+  const [{ is_connected, appSettings, rtl_support }] = useStateValue();
   const lng = appSettings.lng;
   const rtl = rtl_support === true;
   const { flashShow, flashMessage, handleSuccess, handleError, dismiss } = useFlash();
   const favourites = useFavourites({
-    authToken: auth_token,
     lng,
     onRemoved: handleSuccess,
     onError: handleError,

@@ -6,6 +6,7 @@ import { useScreenRequests } from '@/api/useScreenRequests';
 import type { ListingSummary } from '@/components/listing/ListingSummary';
 import { paginationData } from '@/config/paginationData';
 import { __ } from '@/i18n';
+import { useSignInGuard } from '@/state';
 
 import {
   confirmsRemoval,
@@ -21,7 +22,6 @@ import {
 } from './favouritesState';
 
 export type FavouritesOptions = {
-  authToken: string | null;
   lng: string;
   onRemoved: (message: string) => void;
   onError: (message: string) => void;
@@ -69,7 +69,8 @@ export function useFavourites(options: FavouritesOptions): Favourites {
     nextArmed: true,
   });
   const { send, alive } = useScreenRequests();
-  // The handlers read the latest token, language and callbacks, without being made again.
+  const guardSignIn = useSignInGuard();
+  // The handlers read the latest language and callbacks, without being made again.
   const latest = useRef(options);
   useEffect(() => {
     latest.current = options;
@@ -79,18 +80,20 @@ export function useFavourites(options: FavouritesOptions): Favourites {
     async (kind: LoadKind, page: number) => {
       const c = control.current;
       const seq = kind === 'next' ? c.replaceSeq : ++c.replaceSeq;
-      const { authToken } = latest.current;
+      const signIn = guardSignIn();
       const result = await send((signal) =>
         apiClient.get<PagedResponse<ListingSummary>>(
           'my/favourites',
           { page, per_page: PER_PAGE },
-          { authToken, signal },
+          { authToken: signIn.token, signal },
         ),
       );
       // A later replace-mode load owns the list now; an unmounted screen changes nothing.
       if (!alive() || seq !== c.replaceSeq) return;
       if (kind === 'refresh') c.refreshing = false;
       if (kind === 'next') c.loadingMore = false;
+      // The sign-in that asked has ended: the page is nobody's to show here.
+      if (!signIn.holds()) return;
 
       const { lng, onError } = latest.current;
       const fallback = __('favoritesScreenTexts.customServerResponseError', lng) ?? '';
@@ -107,7 +110,7 @@ export function useFavourites(options: FavouritesOptions): Favourites {
       dispatch({ type: 'pageFailed', kind, message });
       onError(message);
     },
-    [send, alive],
+    [send, alive, guardSignIn],
   );
 
   useEffect(() => {
@@ -154,14 +157,19 @@ export function useFavourites(options: FavouritesOptions): Favourites {
   const remove = useCallback(
     async (entry: FavouriteEntry) => {
       dispatch({ type: 'removeStarted' });
+      const signIn = guardSignIn();
       const result = await send((signal) =>
         apiClient.post<unknown>(
           'my/favourites',
           { listing_id: entry.id },
-          { authToken: latest.current.authToken, signal },
+          { authToken: signIn.token, signal },
         ),
       );
       if (!alive()) return;
+      if (!signIn.holds()) {
+        dispatch({ type: 'removeFailed' });
+        return;
+      }
       const { lng, onRemoved, onError } = latest.current;
       if (result.ok && confirmsRemoval(result.data, entry.id)) {
         dispatch({ type: 'removeDone', id: entry.id });
@@ -172,7 +180,7 @@ export function useFavourites(options: FavouritesOptions): Favourites {
       const fallback = __('favoritesScreenTexts.favRemoveErrorCustomMessage', lng) ?? '';
       onError(result.ok ? fallback : replyErrorText(result, lng, { fallback }));
     },
-    [send, alive],
+    [send, alive, guardSignIn],
   );
 
   return { ...state, loadNextPage, endLeft, retryNextPage, refresh, retry, remove };

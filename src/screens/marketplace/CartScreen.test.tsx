@@ -315,3 +315,37 @@ test('a change of token loads again; the answer for the old token is dropped', a
   expect(shownKeys()).toEqual(['cart-line-line-57']);
   expect(count()).toBe(1);
 });
+
+test.each([
+  ['before', true],
+  ['after', false],
+])(
+  "the last member's removal, answered %s the next member's cart, is neither shown nor counted",
+  async (_name, removalFirst) => {
+    await loaded();
+    await tap('line-57', 'Remove');
+    const gets = holdRequests(api.get);
+    act(() =>
+      probedStore().dispatch({ type: 'SET_AUTH_DATA', data: { user: null, auth_token: null } }),
+    );
+    await settle();
+    act(() =>
+      probedStore().dispatch({
+        type: 'SET_AUTH_DATA',
+        data: { user: { id: 9 }, auth_token: 'token-9' },
+      }),
+    );
+    await settle();
+    expect(gets.map((request) => request.options?.authToken)).toEqual(['token-9']);
+    const removal = () => posts[0].answer(ok({ ...CART, items: [BLENDER] }));
+    if (removalFirst) {
+      await removal();
+      expect(shownKeys()).toEqual([]);
+      expect([count(), await storedCount()]).toEqual([0, '0']);
+    }
+    await gets[0].answer(ok({ items: [TABLE] }));
+    if (!removalFirst) await removal();
+    expect(shownKeys()).toEqual(['cart-line-line-57']);
+    expect([count(), await storedCount()]).toEqual([1, '1']);
+  },
+);

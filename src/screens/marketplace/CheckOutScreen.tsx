@@ -13,7 +13,7 @@ import { TitleHeader } from '@/components/TitleHeader';
 import { COLORS } from '@/config/colors';
 import { __ } from '@/i18n';
 import { WebPage, type WebPageState } from '@/platform/webView';
-import { useDispatch, useStoreSelector } from '@/state';
+import { useDispatch, useSignInGuard, useStoreSelector } from '@/state';
 import { marketplaceConfig } from '@/utils/marketplaceConfig';
 
 import { checkoutPageAddress, isOrderConfirmation } from './checkoutPage';
@@ -32,6 +32,7 @@ export function CheckOutScreen() {
   const authToken = useStoreSelector((state) => state.auth_token);
   const checkoutUrl = useStoreSelector((state) => marketplaceConfig(state.config).checkoutWebUrl);
   const dispatch = useDispatch();
+  const guardSignIn = useSignInGuard();
   const { alive } = useScreenRequests();
   const [placed, setPlaced] = useState(false);
   const [pageLoaded, setPageLoaded] = useState(false);
@@ -59,13 +60,14 @@ export function CheckOutScreen() {
       if (counted.current) return;
       counted.current = true;
       // The site emptied the cart with the order; what it holds now is asked, not assumed.
+      const signIn = guardSignIn();
       void getCart(authToken).then((answer) => {
-        if (!alive()) return;
+        if (!alive() || !signIn.holds()) return;
         const lines = answer.ok ? cartLineCount(answer.data) : null;
         writeCount(lines ?? 0);
       });
     },
-    [alive, authToken, writeCount],
+    [alive, authToken, guardSignIn, writeCount],
   );
 
   const onBackButtonPress = useCallback(() => {

@@ -13,7 +13,7 @@ import { useScreenRequests } from '@/api/useScreenRequests';
 import { useLoadingOverlay } from '@/app/LoadingOverlay';
 import { usePopUp } from '@/app/PopUp';
 import { __ } from '@/i18n';
-import { useDispatch } from '@/state';
+import { useDispatch, useSignInGuard, type SignInGuard } from '@/state';
 
 import {
   lineKey,
@@ -47,10 +47,13 @@ export function useCart(authToken: string | null, lng: string) {
   const [loaded, setLoaded] = useState(false);
   const [loadFailed, setLoadFailed] = useState(false);
   const [counting, setCounting] = useState(false);
+  // The token whose cart answered last: another member's cart is never shown nor counted.
+  const [answeredFor, setAnsweredFor] = useState<string | null>(null);
   const [refreshing, setRefreshing] = useState(false);
   const [couponOpen, setCouponOpen] = useState(false);
   const [couponInput, setCouponInput] = useState('');
   const dispatch = useDispatch();
+  const guardSignIn = useSignInGuard();
   const overlay = useLoadingOverlay();
   const { showMessage } = usePopUp();
   const { alive } = useScreenRequests();
@@ -65,10 +68,10 @@ export function useCart(authToken: string | null, lng: string) {
     setView(next);
   }, []);
 
-  /** Shows a cart answer; only the latest load's (one for an old token is dropped). */
+  /** Shows a cart answer; only the latest load's, and only for the sign-in that asked. */
   const takeAnswer = useCallback(
-    (seq: number, answer: Awaited<ReturnType<typeof getCart>>) => {
-      if (!alive() || seq !== loadSeq.current) return;
+    (seq: number, signIn: SignInGuard, answer: Awaited<ReturnType<typeof getCart>>) => {
+      if (!alive() || seq !== loadSeq.current || !signIn.holds()) return;
       if (answer.ok) {
         const next = loadedCart(answer.data);
         show(next);
@@ -79,6 +82,7 @@ export function useCart(authToken: string | null, lng: string) {
         setLoadFailed(true);
       }
       setLoaded(true);
+      setAnsweredFor(signIn.token);
     },
     [alive, show],
   );
@@ -88,20 +92,22 @@ export function useCart(authToken: string | null, lng: string) {
     const seq = ++loadSeq.current;
     if (!authToken) return;
     overlay.setLoading(true);
+    const signIn = guardSignIn();
     const answer = await getCart(authToken);
     // The overlay is the whole app's: it comes down even when the screen has gone.
     overlay.setLoading(false);
-    takeAnswer(seq, answer);
-  }, [authToken, overlay, takeAnswer]);
+    takeAnswer(seq, signIn, answer);
+  }, [authToken, guardSignIn, overlay, takeAnswer]);
 
   const refresh = useCallback(async () => {
     const seq = ++loadSeq.current;
     if (!authToken) return;
     setRefreshing(true);
+    const signIn = guardSignIn();
     const answer = await getCart(authToken);
     if (alive()) setRefreshing(false);
-    takeAnswer(seq, answer);
-  }, [alive, authToken, takeAnswer]);
+    takeAnswer(seq, signIn, answer);
+  }, [alive, authToken, guardSignIn, takeAnswer]);
 
   useEffect(() => {
     void load();
@@ -110,25 +116,30 @@ export function useCart(authToken: string | null, lng: string) {
 
   // The app-wide count is the number of lines, once a load has told what they are.
   const guest = !authToken;
+  const ours = answeredFor !== null && answeredFor === authToken;
   const lineCount = guest ? 0 : view.lines.length;
   useEffect(() => {
-    if (!counting && !guest) return;
+    if (!(counting && ours) && !guest) return;
     dispatch({ type: 'UPDATE_CART_COUNT', marketplace_cart_count: lineCount });
     void cartCountStorage.storeCartCount(lineCount);
-  }, [counting, dispatch, guest, lineCount]);
+  }, [counting, dispatch, guest, lineCount, ours]);
 
-  /** Sends one change with the overlay up; null when another is under way or the screen left. */
+  /**
+   * Sends one change with the overlay up; null when another is under way, the screen left or
+   * the sign-in that sent it has ended.
+   */
   const send = useCallback(
     async (call: () => Promise<Cart | null>): Promise<{ cart: Cart | null } | null> => {
       if (busy.current) return null;
       busy.current = true;
       overlay.setLoading(true);
+      const signIn = guardSignIn();
       const cart = await call();
       busy.current = false;
       overlay.setLoading(false);
-      return alive() ? { cart } : null;
+      return alive() && signIn.holds() ? { cart } : null;
     },
-    [alive, overlay],
+    [alive, guardSignIn, overlay],
   );
 
   const remove = useCallback(
@@ -205,7 +216,9 @@ export function useCart(authToken: string | null, lng: string) {
 
   const state: CartState = guest
     ? { ...EMPTY, loaded: true, loadFailed: false, refreshing: false, couponOpen, couponInput }
-    : { ...view, loaded, loadFailed, refreshing, couponOpen, couponInput };
+    : ours
+      ? { ...view, loaded, loadFailed, refreshing, couponOpen, couponInput }
+      : { ...EMPTY, loaded: false, loadFailed: false, refreshing, couponOpen, couponInput };
   const retry = useCallback(() => void load(), [load]);
   const refreshCart = useCallback(() => void refresh(), [refresh]);
   const increase = useCallback((key: string) => void change(key, 1), [change]);

@@ -314,7 +314,16 @@ test('a promotion on a site without billing: no section, and the body carries no
   ]);
 });
 
-test('the profile refresh writes nothing back once the store holds another token', async () => {
+test.each([
+  ['another token', [{ auth_token: 'other-token' }]],
+  [
+    'a sign-out and another member',
+    [
+      { user: null, auth_token: null },
+      { user: { id: 9, username: 'omar' }, auth_token: 'tok-9' },
+    ],
+  ],
+])('the profile refresh writes nothing back once the store holds %s', async (_name, changes) => {
   await open();
   await pick('Offline');
   fireEvent.changeText(screen.getByTestId('billing-billing_city'), 'Austin');
@@ -326,9 +335,14 @@ test('the profile refresh writes nothing back once the store holds another token
   fireEvent.press(screen.getByRole('button', { name: 'Go Back to Account' }));
   await settle();
   expect(screen.getByTestId('profile-overlay')).toBeTruthy();
-  act(() => probedStore().dispatch({ type: 'SET_AUTH_DATA', data: { auth_token: 'other-token' } }));
+  const before = probedStore().getState().user;
+  act(() => {
+    for (const data of changes) probedStore().dispatch({ type: 'SET_AUTH_DATA', data });
+  });
+  const held = probedStore().getState().user;
   await act(async () => answer(ok({ ...USER, first_name: 'Late' })));
-  expect(probedStore().getState().user).toEqual(USER);
+  expect(before).toEqual(USER);
+  expect(probedStore().getState().user).toBe(held);
   expect(stubbedRoute().name).toBe('Account');
 });
 

@@ -55,7 +55,7 @@ import { webLink } from '@/platform/links';
 import { openRazorpay, type RazorpaySuccess } from '@/platform/razorpay';
 import { useCreateCardPaymentMethod, useHandleNextAction, type CardEntry } from '@/platform/stripe';
 import type { WebPageState } from '@/platform/webView';
-import { useDispatch, useStoreSelector, type StoreUser } from '@/state';
+import { useDispatch, useSignInGuard, useStoreSelector, type StoreUser } from '@/state';
 import { orderPageAddress, wooCheckoutAddress } from '@/utils/siteAddress';
 import { decodeString } from '@/utils/text';
 
@@ -125,6 +125,7 @@ export function PaymentMethodScreen() {
   const navigation = useNavigation<Navigation>();
   const route = useRoute<Route>();
   const dispatch = useDispatch();
+  const guardSignIn = useSignInGuard();
   const lng = useStoreSelector((state) => state.appSettings.lng);
   const rtl = useStoreSelector((state) => state.rtl_support === true);
   const token = useStoreSelector((state) => usableToken(state.auth_token));
@@ -687,15 +688,15 @@ export function PaymentMethodScreen() {
 
   const updateProfileData = async () => {
     setProfileBusy(true);
-    const sentWith = latest.current.token;
-    const reply = await send((signal) => getMyProfile(sentWith, { signal }));
+    const signIn = guardSignIn();
+    const reply = await send((signal) => getMyProfile(signIn.token, { signal }));
     if (!alive()) return;
     const record = reply.ok ? userRecordOf(reply.data) : null;
-    // A reply for a token the store no longer holds writes nobody back.
-    if (record && sentWith !== null && latest.current.token === sentWith) {
+    // After a sign-out or another member's sign-in meanwhile, the record is nobody's here.
+    if (record && signIn.holds()) {
       const fresh = record as StoreUser;
       dispatch({ type: 'SET_AUTH_DATA', data: { user: fresh } });
-      void authUserStorage.storeUser(JSON.stringify({ user: fresh, jwt_token: sentWith }));
+      void authUserStorage.storeUser(JSON.stringify({ user: fresh, jwt_token: signIn.token }));
     }
     setProfileBusy(false);
     const { routes: stack } = navigation.getState();

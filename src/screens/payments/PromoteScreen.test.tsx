@@ -100,6 +100,28 @@ describe('loading', () => {
     );
   });
 
+  test.each([
+    ['a sign-out', null, null],
+    ['another member signing in', { id: 9, username: 'omar' }, 'tok-9'],
+  ])('GET "my" answered after %s writes nobody back', async (_name, nextUser, nextToken) => {
+    await authUserStorage.removeUser();
+    const held = holdRequests(get);
+    await open();
+    await act(async () => {
+      probedStore().dispatch({ type: 'SET_AUTH_DATA', data: { user: null, auth_token: null } });
+      if (nextUser) {
+        probedStore().dispatch({
+          type: 'SET_AUTH_DATA',
+          data: { user: nextUser, auth_token: nextToken },
+        });
+      }
+    });
+    await held[0].answer(ok(userWith(membership(false))));
+    const { user, auth_token } = probedStore().getState();
+    expect([user, auth_token]).toEqual([nextUser, nextToken]);
+    expect(await authUserStorage.getUser()).toBeNull();
+  });
+
   test('a user without a membership is not written back', async () => {
     answering(ok(userWith()));
     await open();

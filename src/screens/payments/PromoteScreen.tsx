@@ -29,7 +29,7 @@ import { TabScreenHeader } from '@/components/TabScreenHeader';
 import { COLORS } from '@/config/colors';
 import { routes } from '@/config/routes';
 import { __ } from '@/i18n';
-import { useDispatch, useStoreSelector } from '@/state';
+import { useDispatch, useSignInGuard, useStoreSelector } from '@/state';
 import type { StoreUser } from '@/state/types';
 import { decodeString } from '@/utils/text';
 
@@ -58,6 +58,7 @@ export function PromoteScreen() {
   const { params } = useRoute<Route>();
   const hidden = params?.hidden === true;
   const dispatch = useDispatch();
+  const guardSignIn = useSignInGuard();
   const lng = useStoreSelector((state) => state.appSettings.lng);
   const rtl = useStoreSelector((state) => state.rtl_support === true);
   const token = useStoreSelector((state) => usableToken(state.auth_token));
@@ -81,19 +82,19 @@ export function PromoteScreen() {
 
   // The membership of GET "my", written back to the sign-in; null when the answer is none.
   const askMember = useCallback(async () => {
-    const sentWith = tokenNow.current;
-    const mine = await send((signal) => getMyProfile(sentWith, { signal }));
+    const signIn = guardSignIn();
+    const mine = await send((signal) => getMyProfile(signIn.token, { signal }));
     const record = mine.ok ? userRecordOf(mine.data) : null;
     if (record === null || !alive()) return null;
     const membership = membershipOf(record);
-    // A reply for a token the store no longer holds writes nobody back.
-    if (membership && sentWith !== null && tokenNow.current === sentWith) {
+    // This action sets the token too: after a sign-out meanwhile it would sign the member back in.
+    if (membership && signIn.holds()) {
       const user = record as StoreUser;
-      dispatch({ type: 'SET_AUTH_DATA', data: { user, auth_token: sentWith } });
-      void storeSignedInUser(user, sentWith);
+      dispatch({ type: 'SET_AUTH_DATA', data: { user, auth_token: signIn.token } });
+      void storeSignedInUser(user, signIn);
     }
     return { membership };
-  }, [send, alive, dispatch]);
+  }, [send, alive, dispatch, guardSignIn]);
 
   // The screen's next state once both answers are in; null when the screen has gone.
   const fetchAll = useCallback(async (): Promise<Load | null> => {
