@@ -283,6 +283,16 @@ test('a first page answered after a sign-out shows none of it', async () => {
   expect(rowIds()).toEqual([]);
 });
 
+test('a sign-out while the list shows takes its rows away', async () => {
+  api.get.mockResolvedValueOnce(page([3, 5], { total_pages: 1, current_page: 1 }));
+  await mount();
+  expect(rowIds()).toEqual([3, 5]);
+  api.get.mockResolvedValueOnce(page([], { total_pages: 1, current_page: 1 }));
+  signOut();
+  await act(async () => {});
+  expect(rowIds()).toEqual([]);
+});
+
 describe('removal', () => {
   beforeEach(() => {
     api.get.mockResolvedValueOnce(page([1, 2, 3], { total_pages: 1, current_page: 1 }));
@@ -338,7 +348,8 @@ describe('removal', () => {
     signOut();
     await reply.answer(ok([3, 1]));
     expect(screen.queryByTestId('favourites-removing')).toBeNull();
-    expect(rowIds()).toEqual([1, 2, 3]);
+    // The list began afresh at the sign-out; the late answer adds nothing to it.
+    expect(rowIds()).toEqual([]);
     await act(async () => jest.advanceTimersByTime(10));
     expect(screen.queryByText('Successfully removed')).toBeNull();
   });

@@ -39,6 +39,13 @@ const END_THRESHOLD = 0.2;
 
 /** The signed-in user's favourite listings, a page at a time, each removable after a yes. */
 export function FavoritesScreen() {
+  const [{ auth_token }] = useStateValue();
+  // A sign-out or another member's sign-in (a 401 can end a session while this is open) starts
+  // the list afresh: one member's favourites never stay on screen for the next.
+  return <FavouritesOfSignIn key={auth_token ?? ''} />;
+}
+
+function FavouritesOfSignIn() {
   const navigation = useNavigation<Navigation>();
   const [{ is_connected, appSettings, rtl_support }] = useStateValue();
   const lng = appSettings.lng;
