@@ -224,6 +224,23 @@ test.describe('the classic edit screen', () => {
     for (const entry of gets) expect(entry.headers['content-type'] ?? '').not.toMatch(/multipart/);
   });
 
+  test('an empty answer is a failed load: no form, and Try Again opens it; Arabic', async ({
+    page,
+    server,
+  }) => {
+    await server.fault({ path: FORM, method: 'GET', times: 1, status: 200 });
+    await openEditor(page, 'ar');
+    await expect(dialog(page)).toBeVisible();
+    await dialog(page).getByRole('button').first().click();
+    const failed = page.getByTestId('edit-listing-load-failed');
+    await expect(failed).toContainText('تعذّر تحميل هذا الإعلان.');
+    await expect(page.getByTestId('edit-listing-form')).toHaveCount(0);
+    await page.screenshot({ path: `${SHOT_DIR}/load-retry-ar.png` });
+    await failed.getByRole('button', { name: 'حاول مرة أخرى' }).click();
+    await expect(page.getByTestId('edit-listing-form')).toBeVisible();
+    expect(await loads(server)).toHaveLength(2);
+  });
+
   test('a failed load shows its alert and the header only; Arabic form', async ({
     page,
     server,

@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { encodePng } from '../sample-server/png';
+import { sampleApiKey } from '../sample-server/settings';
 import { PAVU, SHOTS, SIGNED_IN, forgiveFailedLoads, seedOnce } from './support/app';
 import { expect, test, type LoggedRequest, type SampleServer } from './support/test';
 
@@ -197,6 +198,52 @@ test.describe('a site without booking', () => {
     ]);
     const names = parts.map((part) => part.name);
     expect(names.some((name) => name.startsWith('_pavu_'))).toBe(false);
+  });
+});
+
+test.describe('a form without opening hours or social profiles', () => {
+  test.use({ scenario: 'edit-no-hours' });
+
+  test('neither card; an untouched Update sends none of their keys and the stored ones stay', async ({
+    page,
+    server,
+    request,
+  }) => {
+    await openEditor(page, 42);
+    await expect(page.getByTestId('product-card')).toBeVisible();
+    await expect(card(page, 'hours')).toHaveCount(0);
+    await expect(card(page, 'social')).toHaveCount(0);
+    await update(page).click();
+    await expect(page.getByText('Congratulation!')).toBeVisible();
+    const body = (await saves(server))[0].body as Record<string, unknown>;
+    for (const key of [
+      'active_bhs',
+      'active_special_bhs',
+      'bhs',
+      'special_bhs',
+      'social_profiles',
+    ]) {
+      expect(body).not.toHaveProperty(key);
+    }
+    expect(body).toMatchObject({ listing_id: 42, title: expect.any(String) });
+
+    // What the site holds now: the weekly hours, the special date and the address as before.
+    const reply = await request.get(`${FORM}?listing_id=42`, {
+      headers: {
+        'x-api-key': sampleApiKey(),
+        authorization: `Bearer ${SIGNED_IN.authUser.jwt_token}`,
+      },
+    });
+    const { listing } = (await reply.json()) as { listing: Record<string, unknown> };
+    expect(listing.bh).toEqual({
+      bhs: {
+        0: { open: false },
+        1: { open: true, times: [{ start: '09:00', end: '17:00' }] },
+        2: { open: true },
+      },
+      special_bhs: [{ date: '2026-12-31', open: true, times: [{ start: '10:00', end: '14:30' }] }],
+    });
+    expect(listing.social_profiles).toEqual({ facebook: 'https://facebook.com/nadia' });
   });
 });
 

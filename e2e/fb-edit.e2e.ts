@@ -190,6 +190,25 @@ test.describe('form-builder edit screen', () => {
     await expect(page.getByTestId('fb-stand-in')).toBeVisible();
   });
 
+  test('an answer without the listing values is a failed load; Try Again opens the form', async ({
+    page,
+    server,
+  }) => {
+    await server.fault({
+      path: FB_PATH,
+      method: 'GET',
+      status: 200,
+      body: { form: { id: 11, fields: {}, sections: [] }, listing_id: 42 },
+    });
+    await openEdit(page);
+    const failed = page.getByTestId('fb-edit-load-failed');
+    await expect(failed).toContainText('This listing could not be loaded.');
+    await expect(form(page)).toHaveCount(0);
+    await failed.getByRole('button', { name: 'Try Again' }).click();
+    await expect(description(page)).not.toHaveValue('');
+    expect(await editRequests(server, 'GET')).toHaveLength(2);
+  });
+
   test('an unreadable load and a failed save without a message are told as such', async ({
     page,
     server,

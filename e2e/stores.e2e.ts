@@ -431,18 +431,27 @@ test.describe('My Store hours', () => {
     });
   }
 
-  test('a failed load offers Retry, never a form', async ({ page, server, pageErrors }) => {
-    await server.reset('store-owner');
-    await seedOnce(page, SIGNED_IN);
-    await server.fault({ path: `${PAVU}/my/store`, method: 'GET', malformed: true });
-    await page.goto('/my-store-settings');
-    const failed = page.getByTestId('my-store-failed');
-    await expect(failed).toBeVisible();
-    await expect(page.getByRole('button', { name: 'Update Store' })).toHaveCount(0);
-    await failed.getByRole('button', { name: 'Retry' }).click();
-    await expect(page.getByRole('textbox', { name: 'Store Slug / URL' })).toHaveValue(
-      'nadias-books',
-    );
-    forgiveFaults(pageErrors);
-  });
+  for (const [answer, fault] of [
+    ['a reply that does not parse', { malformed: true }],
+    ['an empty answer', { status: 200 }],
+  ] as const) {
+    test(`${answer} is a failed load: Retry, never a form`, async ({
+      page,
+      server,
+      pageErrors,
+    }) => {
+      await server.reset('store-owner');
+      await seedOnce(page, SIGNED_IN);
+      await server.fault({ path: `${PAVU}/my/store`, method: 'GET', ...fault });
+      await page.goto('/my-store-settings');
+      const failed = page.getByTestId('my-store-failed');
+      await expect(failed).toBeVisible();
+      await expect(page.getByRole('button', { name: 'Update Store' })).toHaveCount(0);
+      await failed.getByRole('button', { name: 'Retry' }).click();
+      await expect(page.getByRole('textbox', { name: 'Store Slug / URL' })).toHaveValue(
+        'nadias-books',
+      );
+      forgiveFaults(pageErrors);
+    });
+  }
 });

@@ -38,6 +38,10 @@ test('stored hours in "HH:mm", days as a keyed map, a disabled saved type; no bo
   const bare = await form(await scenario('edit-no-booking'), 42);
   expect(bare.config).not.toHaveProperty('booking');
   expect(bare.config.bhs).toBe(true);
+  const noHours = await form(await scenario('edit-no-hours'), 42);
+  expect(noHours.config).not.toHaveProperty('bhs');
+  expect(noHours.config).not.toHaveProperty('social_profiles');
+  expect(noHours.listing.bh.bhs[1].open).toBe(true);
 });
 
 test('a JSON save is what the next load returns; keys not sent stay as stored', async () => {

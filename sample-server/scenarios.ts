@@ -763,6 +763,8 @@ export const scenarios: Record<string, () => ServerState> = {
   'post-redirect-none': () => patchConfig(postSite(), { redirect_new_listing: '' }),
   // The listing editor on a site without booking, and on one that writes 24-hour times.
   'edit-no-booking': () => patchConfig(signedIn(), { booking: undefined }),
+  // The listing editor's form without opening hours and social profiles.
+  'edit-no-hours': () => ({ ...signedIn(), editFormOff: ['bhs', 'social_profiles'] }),
   'edit-24h': () =>
     patchConfig(signedIn(), {
       datetime_fmt: { time: 'HH:mm', date: 'MMMM D, YYYY' },

@@ -390,6 +390,8 @@ export type ServerState = {
   editContacts?: Record<number, Record<string, unknown>>;
   /** The editor's `config.hidden_fields`. */
   editHiddenFields?: string[];
+  /** Parts the editor's form `config` leaves out ("bhs", "social_profiles", ...). */
+  editFormOff?: string[];
   /** The site's listing tags as "tags/new" leaves them; absent until the first new tag. */
   fbTags?: { term_id: number; name: string }[];
   /** The upload scenarios' form stands in for the site's form-builder forms. */

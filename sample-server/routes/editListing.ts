@@ -135,26 +135,28 @@ export function editListingForm(
   kept.sections ??= seedSections(id);
   const site = state.data.config[lang];
   const author = state.data.users.find((entry) => entry.id === seed.author);
+  const config: Record<string, unknown> = {
+    hidden_fields: [...(state.data.editHiddenFields ?? [])],
+    gallery: { image_required: false, max_image_limit: 5 },
+    pricing_types: [
+      { id: 'price', name: t(lang, 'Price', 'سعر') },
+      { id: 'range', name: t(lang, 'Price Range', 'نطاق السعر') },
+      { id: 'disabled', name: t(lang, 'Disable', 'بلا سعر') },
+    ],
+    price_types: [
+      { id: 'fixed', name: t(lang, 'Fixed', 'ثابت') },
+      { id: 'negotiable', name: t(lang, 'Negotiable', 'قابل للتفاوض') },
+      { id: 'on_call', name: t(lang, 'On Call', 'عند الاتصال') },
+    ],
+    price_units: PRICE_UNITS[lang],
+    video_urls: true,
+    social_profiles: editSocialNetworks(lang),
+    bhs: true,
+    ...(site.booking && { booking: editBookingPart(lang) }),
+  };
+  for (const key of state.data.editFormOff ?? []) delete config[key];
   return {
-    config: {
-      hidden_fields: [...(state.data.editHiddenFields ?? [])],
-      gallery: { image_required: false, max_image_limit: 5 },
-      pricing_types: [
-        { id: 'price', name: t(lang, 'Price', 'سعر') },
-        { id: 'range', name: t(lang, 'Price Range', 'نطاق السعر') },
-        { id: 'disabled', name: t(lang, 'Disable', 'بلا سعر') },
-      ],
-      price_types: [
-        { id: 'fixed', name: t(lang, 'Fixed', 'ثابت') },
-        { id: 'negotiable', name: t(lang, 'Negotiable', 'قابل للتفاوض') },
-        { id: 'on_call', name: t(lang, 'On Call', 'عند الاتصال') },
-      ],
-      price_units: PRICE_UNITS[lang],
-      video_urls: true,
-      social_profiles: editSocialNetworks(lang),
-      bhs: true,
-      ...(site.booking && { booking: editBookingPart(lang) }),
-    },
+    config,
     custom_fields: editFields(lang, kept.custom ?? {}),
     listing: {
       listing_id: id,

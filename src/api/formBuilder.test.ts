@@ -161,6 +161,10 @@ describe('the requests', () => {
     ['no form', { elements: [] }],
     ['a form without fields', { form: { id: 1 } }],
     ['a list', []],
+    // The form drawn empty would be saved over the listing's values.
+    ['no listing values', { form: { id: 1, fields: {} }, listing_id: 42 }],
+    ['values as text', { form: { id: 1, fields: {} }, form_data: 'title=Bike' }],
+    ['values as a list', { form: { id: 1, fields: {} }, form_data: ['Bike'] }],
   ])('an answer with %s is unreadable, not an empty form', async (_case, body) => {
     get.mockResolvedValue(ok(body));
     const result = await getFBEditDefinitions(42, 'tok');

@@ -39,16 +39,22 @@ export type FBEditDefinitions = {
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
-/** The body as edit definitions, or null when it holds no form with a field table. */
+/**
+ * The body as edit definitions, or null when it holds no form with a field table or no record
+ * of the listing's values (an empty list is the site's empty record): a form drawn without
+ * them would be saved blank over the listing.
+ */
 export function toFBEditDefinitions(body: unknown): FBEditDefinitions | null {
   const form = isRecord(body) ? formOf(body.form) : null;
   if (!isRecord(body) || !form) return null;
+  const values = body.form_data;
+  if (!isRecord(values) && !(Array.isArray(values) && values.length === 0)) return null;
   return {
     form,
     elements: elementsOf(body.elements),
     options: isRecord(body.options) ? body.options : null,
     i18n: isRecord(body.i18n) ? body.i18n : {},
-    form_data: isRecord(body.form_data) ? body.form_data : {},
+    form_data: isRecord(values) ? values : {},
     listing_id: toPositiveId(body.listing_id),
   };
 }

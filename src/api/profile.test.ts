@@ -1,4 +1,22 @@
-import { imagePartOf, imageTypeOf, myDocumentsOf, uploadedAddressOf } from './profile';
+import {
+  imagePartOf,
+  imageTypeOf,
+  myDocumentsOf,
+  uploadedAddressOf,
+  userRecordOf,
+} from './profile';
+
+test.each([
+  ['a record with its id', true, { id: 7, first_name: 'Nadia' }],
+  ['an id as digits', true, { id: '7' }],
+  ['nothing', false, null],
+  ['text', false, '<html>'],
+  ['an empty record', false, {}],
+  ['a wrapped record', false, { success: true, data: { id: 7 } }],
+  ['an id of 0', false, { id: 0, first_name: 'Nadia' }],
+])('a profile answer of %s is a user: %p', (_case, isUser, body) => {
+  expect(userRecordOf(body) !== null).toBe(isUser);
+});
 
 test.each([
   ['IMG_1.jpg', 'image/jpg'],

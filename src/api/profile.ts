@@ -111,12 +111,20 @@ export function myDocumentsOf(body: unknown): MyDocuments {
 /** The stored file's address an upload answers; null for anything but a non-empty text. */
 export const uploadedAddressOf = (body: unknown) => address(body);
 
-/** The record of a profile reply, or null when the body is none. */
+const isUserId = (value: unknown) =>
+  (typeof value === 'number' && Number.isSafeInteger(value) && value > 0) ||
+  (typeof value === 'string' && /^[1-9]\d*$/.test(value));
+
+/**
+ * The record of a profile reply, or null when the body is no user: none, a text, or a record
+ * without the user's id. Only a whole record replaces the user, so the profile editor never
+ * opens blank over the stored details.
+ */
 export function userRecordOf(body: unknown): Record<string, unknown> | null {
   return typeof body === 'object' &&
     body !== null &&
     !Array.isArray(body) &&
-    Object.keys(body).length
+    isUserId((body as { id?: unknown }).id)
     ? (body as Record<string, unknown>)
     : null;
 }

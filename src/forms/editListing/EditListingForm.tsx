@@ -69,6 +69,7 @@ import {
 import { ContactSection } from './ContactSection';
 import { EditMapSection, ScrollBackCover } from './EditMapSection';
 import { editSchema } from './editSchema';
+import { hasHoursCard, hasSocialCard } from './editSections';
 import {
   EditBookingBody,
   EditHoursBody,
@@ -106,7 +107,7 @@ export function EditListingForm({ editForm, adminMode, goBack }: EditListingForm
   const [defaults] = useState(() => initialFormValues(editForm, user, adminMode));
   const [sections] = useState(() => loadedSections(editForm, config ?? {}));
   const edited = useEditSections(editForm, config);
-  const networks = formConfig.social_profiles ?? [];
+  const networks = hasSocialCard(editForm) ? (formConfig.social_profiles ?? []) : [];
   const [nameLocked] = useState(() => Boolean(user?.first_name || user?.last_name));
   const [emailLocked] = useState(() => defaults.email !== '');
   const siteMap = (config?.map ?? null) as EditSiteMap | null;
@@ -220,9 +221,13 @@ export function EditListingForm({ editForm, adminMode, goBack }: EditListingForm
       sections: {
         ...sections,
         ...edited.sections,
-        latitude: location.saved.latitude,
-        longitude: location.saved.longitude,
-        hideMap: location.hideMap,
+        place: siteMap
+          ? {
+              latitude: location.saved.latitude,
+              longitude: location.saved.longitude,
+              hideMap: location.hideMap,
+            }
+          : null,
         geoAddress: geoMode ? location.geoAddress : '',
       },
     });
@@ -537,7 +542,7 @@ export function EditListingForm({ editForm, adminMode, goBack }: EditListingForm
           say('editListingScreenTexts.formFieldLabels.formTitle'),
         )}
 
-        {!!formConfig.bhs &&
+        {hasHoursCard(editForm) &&
           card(
             <EditHoursBody sections={edited} say={say} rtl={rtl} />,
             'hours-card',

@@ -16,7 +16,14 @@ import { TapCatcher } from '../listingForm/MapSection';
 import { useFormTimers } from '../listingForm/useFormTimers';
 
 import type { ListingEditForm, LoadedSections } from './editListingRules';
-import { loadedBooking, loadedHours, loadedSocial, withSocialCheck } from './editSections';
+import {
+  hasHoursCard,
+  hasSocialCard,
+  loadedBooking,
+  loadedHours,
+  loadedSocial,
+  withSocialCheck,
+} from './editSections';
 
 const SOCIAL_CHECK_MS = 500;
 
@@ -59,15 +66,12 @@ export function useEditSections(editForm: ListingEditForm, site: SiteSettings | 
     later(() => setSocialProfileErrors((failing) => withSocialCheck(failing, id, trimmed)));
   };
 
-  const sections: Pick<
-    LoadedSections,
-    'socialProfiles' | 'bhActive' | 'bhs' | 'specialBhs' | 'bookingData' | 'pavuShs'
-  > = {
-    socialProfiles,
-    bhActive: hours.bhsOn,
-    bhs: hours.bhs,
-    specialBhs: hours.specialBhs,
-    // Without a booking card nothing of booking is sent, so stored values stay.
+  // A card that is not drawn sends nothing, so what the listing has stored stays.
+  const sections: Pick<LoadedSections, 'socialProfiles' | 'hours' | 'bookingData' | 'pavuShs'> = {
+    socialProfiles: hasSocialCard(editForm) ? socialProfiles : null,
+    hours: hasHoursCard(editForm)
+      ? { bhActive: hours.bhsOn, bhs: hours.bhs, specialBhs: hours.specialBhs }
+      : null,
     bookingData: booking ? bookingData : null,
     pavuShs: booking ? hours.pavuShs : null,
   };

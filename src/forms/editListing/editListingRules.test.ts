@@ -24,7 +24,7 @@ const thumb = (id: number) => ({
 });
 
 const form: ListingEditForm = {
-  config: { gallery: { max_image_limit: 5 }, video_urls: true },
+  config: { gallery: { max_image_limit: 5 }, video_urls: true, bhs: true },
   custom_fields: [
     { id: 1, meta_key: '_field_1', type: 'checkbox', value: ['3', '7'] },
     {
@@ -65,7 +65,7 @@ function payloadOf(overrides: Partial<Parameters<typeof buildEditPayload>[0]> = 
     values: initialFormValues(form, null, false),
     listing: form.listing,
     images: initialImages(form.listing.images),
-    sections: loadedSections(form, {}),
+    sections: loadedSections(form, { map: { type: 'osm' } }),
     ...overrides,
   });
 }

@@ -7,7 +7,13 @@ import { fileNameOf } from '@/utils/files';
 import { decodeString } from '@/utils/text';
 
 import type { CustomField, ListingFormDescriptor } from '../listingForm/listingFormRules';
-import { loadedBooking, loadedHours, loadedSocial } from './editSections';
+import {
+  hasHoursCard,
+  hasSocialCard,
+  loadedBooking,
+  loadedHours,
+  loadedSocial,
+} from './editSections';
 import {
   closedWeek,
   filePartOf,
@@ -319,19 +325,23 @@ export function reorderImages(lists: ImageLists, order: readonly string[]): Imag
   return { ...lists, imageUris: [...order], gallery_sort: sort.reverse() };
 }
 
-/** Sections the editor does not draw yet go out as loaded. */
+/**
+ * What the save sends of the parts beyond the main fields. A part the editor does not draw is
+ * null (or off): none of its keys are sent, so the listing keeps what it has stored.
+ */
 export type LoadedSections = {
-  latitude: number;
-  longitude: number;
-  socialProfiles: Record<string, string>;
-  bhActive: boolean;
-  bhs: WeekHours;
-  specialBhs: SpecialHours;
+  /** Null without a map section: neither the position nor the hide-map tick is sent. */
+  place: { latitude: number; longitude: number; hideMap: boolean } | null;
+  /** Null without a social card. */
+  socialProfiles: Record<string, string> | null;
+  /** Null without an hours card. */
+  hours: { bhActive: boolean; bhs: WeekHours; specialBhs: SpecialHours } | null;
   /** Both null without a booking card: then no booking key is sent. */
   bookingData: Record<string, unknown> | null;
   pavuShs: WeekHours | null;
   geoAddress: string;
-  hideMap: boolean;
+  /** Off when the form takes no video address: the stored list is not replaced. */
+  videoUrls: boolean;
 };
 
 const coordinate = (value: unknown) => {
@@ -341,7 +351,7 @@ const coordinate = (value: unknown) => {
 
 export function loadedSections(
   form: ListingEditForm,
-  site: { booking?: unknown; location_type?: unknown },
+  site: { booking?: unknown; location_type?: unknown; map?: unknown },
 ): LoadedSections {
   const { listing } = form;
   const latitude = coordinate(listing.contact?.latitude);
@@ -350,17 +360,26 @@ export function loadedSections(
   const hours = loadedHours(form);
   const booking = loadedBooking(form, site.booking as Parameters<typeof loadedBooking>[1]);
   return {
-    latitude: placed ? latitude : 0,
-    longitude: placed ? longitude : 0,
-    socialProfiles: loadedSocial(form),
-    bhActive: hours.bhsOn === true,
-    bhs: hours.bhs ?? closedWeek(),
-    specialBhs: hours.specialBhs ?? [],
+    place: site.map
+      ? {
+          latitude: placed ? latitude : 0,
+          longitude: placed ? longitude : 0,
+          hideMap: loadedHideMap(listing.contact?.hide_map),
+        }
+      : null,
+    socialProfiles: hasSocialCard(form) ? loadedSocial(form) : null,
+    hours: hasHoursCard(form)
+      ? {
+          bhActive: hours.bhsOn === true,
+          bhs: hours.bhs ?? closedWeek(),
+          specialBhs: hours.specialBhs ?? [],
+        }
+      : null,
     bookingData: booking?.bookingData ?? null,
     pavuShs: booking?.pavuShs ?? null,
     geoAddress:
       site.location_type === 'geo' ? decodeString(text(listing.contact?.geo_address)) : '',
-    hideMap: loadedHideMap(listing.contact?.hide_map),
+    videoUrls: Boolean(form.config.video_urls),
   };
 }
 
@@ -395,21 +414,26 @@ export function buildEditPayload(input: EditPayloadInput): Record<string, unknow
     price: input.priceValues.raw_price ?? '',
   };
   for (const key of EDIT_FORM_KEYS) if (key !== 'video_urls') payload[key] = values[key];
-  payload.video_urls = [values.video_urls];
+  if (sections.videoUrls) payload.video_urls = [values.video_urls];
   payload.category_id = listing.categories?.[0]?.term_id;
   payload.agree = 1;
   payload.gallery = [...images.gallery];
   payload.listing_id = listing.listing_id;
   payload.gallery_delete = [...images.gallery_delete];
   payload.gallery_sort = [...images.gallery_sort];
-  payload.latitude = sections.latitude;
-  payload.longitude = sections.longitude;
-  payload.hide_map = sections.hideMap ? 1 : 0;
-  payload.social_profiles = { ...sections.socialProfiles };
-  payload.active_bhs = sections.bhActive ? 1 : 0;
-  payload.active_special_bhs = sections.specialBhs.length > 0 ? 1 : 0;
-  payload.bhs = sections.bhs;
-  payload.special_bhs = sections.specialBhs;
+  const { place, hours } = sections;
+  if (place) {
+    payload.latitude = place.latitude;
+    payload.longitude = place.longitude;
+    payload.hide_map = place.hideMap ? 1 : 0;
+  }
+  if (sections.socialProfiles) payload.social_profiles = { ...sections.socialProfiles };
+  if (hours) {
+    payload.active_bhs = hours.bhActive ? 1 : 0;
+    payload.active_special_bhs = hours.specialBhs.length > 0 ? 1 : 0;
+    payload.bhs = hours.bhs;
+    payload.special_bhs = hours.specialBhs;
+  }
   if (sections.bookingData) Object.assign(payload, sections.bookingData);
   if (sections.pavuShs) payload._pavu_shs = sections.pavuShs;
   if (sections.geoAddress !== '') payload.geo_address = sections.geoAddress;

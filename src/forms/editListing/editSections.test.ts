@@ -18,7 +18,11 @@ const SITE = { pre_order: { disable: true }, rent: { disable: false }, event: { 
 
 const formWith = (
   listing: Partial<ListingEditForm['listing']>,
-  config: Record<string, unknown> = { bhs: true, booking: BOOKING },
+  config: Record<string, unknown> = {
+    bhs: true,
+    booking: BOOKING,
+    social_profiles: [{ id: 'facebook', name: 'Facebook' }],
+  },
 ): ListingEditForm => ({
   config: config as ListingEditForm['config'],
   listing: { listing_id: 42, categories: [{ term_id: 1 }], ...listing },

@@ -15,7 +15,7 @@ import { isAddress } from '../listingForm/listingFormRules';
 
 /** What these values are read from: the loaded edit record's parts. */
 type StoredForm = {
-  config: { bhs?: unknown; booking?: unknown };
+  config: { bhs?: unknown; booking?: unknown; social_profiles?: unknown };
   listing: {
     bh?: { bhs?: unknown; special_bhs?: unknown } | null;
     booking?: unknown;
@@ -55,9 +55,16 @@ function weekOf(value: unknown): WeekHours | null {
   return week;
 }
 
+/** The form draws the hours card; without it the save sends no hours key. */
+export const hasHoursCard = (form: StoredForm) => Boolean(form.config.bhs);
+
+/** The form draws the social card; without it the save sends no addresses. */
+export const hasSocialCard = (form: StoredForm) =>
+  Array.isArray(form.config.social_profiles) && form.config.social_profiles.length > 0;
+
 /** The opening hours: on only when the stored table has a day; special dates either way. */
 export function loadedHours(form: StoredForm): HoursStart {
-  if (!form.config.bhs) return {};
+  if (!hasHoursCard(form)) return {};
   const bh = form.listing.bh;
   const week = weekOf(bh?.bhs);
   const special = Array.isArray(bh?.special_bhs)

@@ -355,6 +355,7 @@ export const arTextsA = {
     requiredFieldNotice: '*** الحقول المميزة بنجمة حمراء مطلوبة ***',
     socialProfileTitle: 'حسابات التواصل الاجتماعي',
     editSuccess: 'تم التحديث بنجاح!',
+    loadFailed: 'تعذّر تحميل هذا الإعلان.',
     closeErrors: 'إغلاق',
   },
   editPersonalDetailScreenTexts: {

@@ -352,6 +352,7 @@ export const enTextsA = {
     requiredFieldNotice: '*** Fields marked with red star are required ***',
     socialProfileTitle: 'Social Profiles',
     editSuccess: 'Successfully updated!',
+    loadFailed: 'This listing could not be loaded.',
     closeErrors: 'Close',
   },
   editPersonalDetailScreenTexts: {

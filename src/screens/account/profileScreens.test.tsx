@@ -116,6 +116,17 @@ describe('My Profile', () => {
     expect(screen.getByText('1212, 12 Lake Road')).toBeTruthy();
   });
 
+  test('an answer that is no user record keeps the user held; the editor opens with it', async () => {
+    get.mockResolvedValue(ok({ success: true, data: { ...USER, address: '' } }));
+    await mount([{ name: 'My Profile' }]);
+    await settle();
+    expect(store().user).toEqual(USER);
+    fireEvent.press(screen.getByRole('button', { name: 'Edit Information' }));
+    await settle();
+    expect(await screen.findByTestId('edit-profile-address')).toHaveProp('value', '12 Lake Road');
+    expect(screen.getByTestId('edit-profile-first_name')).toHaveProp('value', 'Nadia');
+  });
+
   const OTHER = { id: 9, username: 'omar', first_name: 'Omar' };
   test.each([
     ['a sign-out on the screen', false, null, null],

@@ -76,6 +76,27 @@ test('a failed load shows the reply message and keeps the header only', async ()
 });
 
 test.each([
+  ['a refusal', failed('SERVER_ERROR', { error_message: 'Not yours.' })],
+  ['an empty answer', ok(null)],
+  ['a record without the listing id', ok({ ...loaded, listing: { title: 'Bike' } })],
+])('%s is a failed load: no form, and Try Again asks again', async (_case, reply) => {
+  api.get.mockResolvedValueOnce(reply).mockResolvedValueOnce(ok(loaded));
+  await open({ item: { listing_id: 42 } });
+  await settle();
+  expect(screen.queryByTestId('edit-listing-form')).toBeNull();
+  dismissAllDialogs();
+  fireEvent.press(screen.getByRole('button', { name: 'Try Again' }));
+  await settle();
+  expect(api.get).toHaveBeenCalledTimes(2);
+  expect(api.get).toHaveBeenLastCalledWith(
+    '/listing/form',
+    { listing_id: 42 },
+    { authToken: 'tok' },
+  );
+  expect(await screen.findByTestId('input-title')).toHaveProp('value', 'Bike & lock');
+});
+
+test.each([
   ['a member', false, false, 'Nadia Rahman'],
   ['an administrator', true, true, 'Omar Faruk'],
 ])('admin mode asked for by %s: manage %p', async (_who, isAdmin, manage, name) => {

@@ -1,11 +1,12 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
-import { Suspense, useEffect, useRef, useState } from 'react';
+import { Suspense, useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { goBackOrHome } from '@/app/goBackOrHome';
 import type { RootStackParamList } from '@/app/rootStackParams';
 import { getListingFormData } from '@/api/editListing';
 import { replyErrorText } from '@/api/errorText';
+import { RetryLine } from '@/components/RetryLine';
 import { TitleHeader } from '@/components/TitleHeader';
 import { COLORS } from '@/config/colors';
 import type { routes } from '@/config/routes';
@@ -50,9 +51,26 @@ export function EditListingScreen() {
   // A route without a usable id sends nothing.
   const [formLoading, setFormLoading] = useState(listingId !== null);
   const [editForm, setEditForm] = useState<Loaded | null>(null);
+  // A failed load (a reply that is no edit record is one) leaves Try Again under the header.
+  const [loadFailed, setLoadFailed] = useState(false);
   const live = useRef(true);
   // Admin mode only for an administrator, whatever the route says.
   const adminMode = params?.admin === true && user?.isAdmin === true;
+
+  const getListingForm = useCallback(
+    (id: number) => {
+      void getListingFormData<unknown>(id, auth_token).then((result) => {
+        if (!live.current) return;
+        if (result.ok && isLoaded(result.data)) setEditForm(result.data);
+        else {
+          showDialog(replyErrorText(result, lng));
+          setLoadFailed(true);
+        }
+        setFormLoading(false);
+      });
+    },
+    [auth_token, lng],
+  );
 
   useEffect(() => {
     live.current = true;
@@ -60,16 +78,11 @@ export function EditListingScreen() {
       showDialog(replyErrorText({ ok: false, problem: 'CLIENT_ERROR', data: null }, lng));
       return;
     }
-    void getListingFormData<unknown>(listingId, auth_token).then((result) => {
-      if (!live.current) return;
-      if (result.ok && isLoaded(result.data)) setEditForm(result.data);
-      else showDialog(replyErrorText(result, lng));
-      setFormLoading(false);
-    });
+    getListingForm(listingId);
     return () => {
       live.current = false;
     };
-    // Loaded once, on first display.
+    // Loaded once, on first display; Try Again asks again.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
@@ -103,6 +116,18 @@ export function EditListingScreen() {
         >
           <EditListingForm editForm={editForm} adminMode={adminMode} goBack={goBack} />
         </Suspense>
+      ) : loadFailed && listingId !== null ? (
+        <RetryLine
+          message={say('editListingScreenTexts.loadFailed')}
+          retryLabel={say('editListingScreenTexts.buttonTitles.tryAgain')}
+          onRetry={() => {
+            setFormLoading(true);
+            setLoadFailed(false);
+            getListingForm(listingId);
+          }}
+          rtl={rtl}
+          testID="edit-listing-load-failed"
+        />
       ) : null}
     </View>
   );

@@ -100,6 +100,9 @@ async function saved(): Promise<Record<string, unknown>> {
 
 const dialog = () => within(screen.getByTestId('date-dialog'));
 
+const HOURS_KEYS = ['active_bhs', 'active_special_bhs', 'bhs', 'special_bhs'];
+const MAP_KEYS = ['latitude', 'longitude', 'hide_map'];
+
 afterEach(() => {
   dismissAllDialogs();
   jest.clearAllMocks();
@@ -339,5 +342,57 @@ describe('the Social Profiles card', () => {
     fireEvent.changeText(input('twitter'), '   ');
     act(() => jest.advanceTimersByTime(500));
     expect(screen.queryByTestId('error-social-twitter')).toBeNull();
+  });
+});
+
+describe('a part of the form that is not drawn sends nothing of its own', () => {
+  // A listing with something stored in every part, so a default sent in its place would show.
+  const stored = loaded(
+    {
+      bh: {
+        bhs: { 1: { open: true, times: [{ start: '09:00', end: '17:00' }] } },
+        special_bhs: [{ date: '2026-12-31', open: true }],
+      },
+      social_profiles: { facebook: 'https://facebook.com/nadia' },
+      video_urls: ['https://www.youtube.com/watch?v=aaaaaaaaaaa', 'https://vimeo.com/1'],
+      contact: { latitude: 24.9, longitude: 91.8, hide_map: 1 },
+    },
+    { video_urls: true },
+  );
+  const OSM = { map: { type: 'osm', center: { lat: 23.8, lng: 90.4 } } };
+
+  test.each([
+    ['no hours on the form', { bhs: false }, OSM, 'hours-card', HOURS_KEYS],
+    [
+      'no social networks on the form',
+      { social_profiles: [] },
+      OSM,
+      'social-card',
+      ['social_profiles'],
+    ],
+    [
+      'no video address on the form',
+      { video_urls: false },
+      OSM,
+      'input-video_urls',
+      ['video_urls'],
+    ],
+    ['no map on the site', {}, {}, 'edit-map-section', MAP_KEYS],
+  ])('%s', async (_case, config, site, testID, absent) => {
+    await open(
+      { ...stored, config: { ...stored.config, ...config } },
+      {
+        booking: SITE_BOOKING,
+        ...site,
+      },
+    );
+    expect(screen.queryByTestId(testID)).toBeNull();
+    const body = await saved();
+    for (const key of absent) expect(body).not.toHaveProperty(key);
+    // The parts that are drawn still go out.
+    const drawn = [...HOURS_KEYS, 'social_profiles', 'video_urls', ...MAP_KEYS, 'title'];
+    for (const key of drawn.filter((name) => !absent.includes(name))) {
+      expect(body).toHaveProperty(key);
+    }
   });
 });

@@ -179,6 +179,20 @@ describe('the load', () => {
     ]);
   });
 
+  test.each([
+    ['a refusal', failed('SERVER_ERROR', { message: 'Form offline' })],
+    ['an answer without the listing values', ok({ form, i18n: { update: 'Update' } })],
+  ])('%s: no form, and Try Again asks again', async (_case, reply) => {
+    get.mockResolvedValueOnce(reply).mockResolvedValueOnce(answer());
+    await open();
+    expect(screen.queryByRole('button', { name: 'Update' })).toBeNull();
+    await press('Try Again');
+    expect(get).toHaveBeenCalledTimes(2);
+    expect(get).toHaveBeenLastCalledWith('listing/fb', { listing_id: 42 }, { authToken: 'tok' });
+    expect(screen.getByTestId('fb-textarea-f_desc')).toHaveProp('value', 'Bike');
+    expect(state().fBFormData.description).toBe('Bike');
+  });
+
   test('a failed load shows its message for a second and draws no form', async () => {
     get.mockResolvedValue(failed('SERVER_ERROR', { message: 'Form offline' }));
     await open();

@@ -14,6 +14,7 @@ import {
 } from '@/api/formBuilder';
 import { AppButton } from '@/components/AppButton';
 import { FlashNotification } from '@/components/FlashNotification';
+import { RetryLine } from '@/components/RetryLine';
 import { TitleHeader } from '@/components/TitleHeader';
 import { useFlash } from '@/components/useFlash';
 import { COLORS } from '@/config/colors';
@@ -100,6 +101,7 @@ export function FBEditListingScreen() {
   const say = (key: string) => __(key, lng) ?? '';
 
   const [loading, setLoading] = useState(true);
+  const [loadFailed, setLoadFailed] = useState(false);
   const [form, setForm] = useState<FBForm | null>(null);
   const [busy, setBusy] = useState(false);
   const [errorList, setErrorList] = useState<Record<string, unknown>>({});
@@ -117,11 +119,13 @@ export function FBEditListingScreen() {
   const token = state.auth_token;
   const marketplaceEnabled = marketplaceConfig(state.config).enabled;
 
-  useEffect(() => {
-    alive.current = true;
-    let cancelled = false;
-    getFBEditDefinitions(listingId, token).then((result) => {
-      if (cancelled) return;
+  // A failed load (an answer without the form or the listing's values is one) offers Try Again.
+  const asked = useRef(0);
+  const load = () => {
+    // Only the latest load is applied.
+    const mine = ++asked.current;
+    void getFBEditDefinitions(listingId, token).then((result) => {
+      if (!alive.current || mine !== asked.current) return;
       if (result.ok) {
         setForm(result.data.form);
         dispatch({
@@ -130,12 +134,17 @@ export function FBEditListingScreen() {
         });
       } else {
         flash.handleError(replyErrorText(result, lng, { fields: ERROR_FIELDS }));
+        setLoadFailed(true);
       }
       setLoading(false);
     });
+  };
+
+  useEffect(() => {
+    alive.current = true;
+    load();
     const pending = timers.current;
     return () => {
-      cancelled = true;
       alive.current = false;
       pending.forEach(clearTimeout);
       dispatch({ type: 'UPDATE_STORE', data: editScreenReset });
@@ -233,6 +242,18 @@ export function FBEditListingScreen() {
           ))}
           <AppButton title={updateLabel} onPress={save} />
         </ScrollView>
+      ) : loadFailed ? (
+        <RetryLine
+          message={say('editListingScreenTexts.loadFailed')}
+          retryLabel={say('editListingScreenTexts.buttonTitles.tryAgain')}
+          onRetry={() => {
+            setLoading(true);
+            setLoadFailed(false);
+            load();
+          }}
+          rtl={rtl}
+          testID="fb-edit-load-failed"
+        />
       ) : null}
       <Modal transparent visible={busy} animationType="fade" onRequestClose={() => undefined}>
         <View style={styles.backdrop} testID="fb-edit-busy">

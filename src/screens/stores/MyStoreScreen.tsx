@@ -96,10 +96,6 @@ export function MyStoreScreen() {
       setHoursType(type);
       setHours(table);
       setPhase('form');
-    } else if (load.kind === 'empty') {
-      setHoursType('always');
-      setHours({});
-      setPhase('form');
     } else if (load.kind === 'noStore') {
       setPhase('noStore');
     } else {

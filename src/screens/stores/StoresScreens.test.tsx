@@ -226,6 +226,7 @@ describe('the store settings', () => {
   test.each([
     ['a server error', failed('SERVER_ERROR', { error_message: 'Database down' }), 'Database down'],
     ['an ok reply that is no record', ok('<html>'), 'Something went wrong'],
+    ['an ok reply without a body', ok(null), 'Something went wrong'],
   ])('%s: an error with Retry and no form', async (_, reply, text) => {
     get.mockResolvedValueOnce(reply);
     await openMyStore();

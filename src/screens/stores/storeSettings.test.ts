@@ -25,8 +25,13 @@ describe('what a load opens', () => {
     ['no reply at all', failed(null), 'failed'],
     ['an ok reply that is no record', ok(['title']), 'failed'],
     ['an ok reply of text', ok('<html>'), 'failed'],
-    ['an ok reply without a body: an empty form', ok(null), 'empty'],
+    // An empty form saved would write blanks over the store that did not load.
+    ['an ok reply without a body', ok(null), 'failed'],
+    ['an ok reply of empty text', ok(''), 'failed'],
+    ['an empty record', ok({}), 'failed'],
+    ['a record without name and slug', ok({ description: 'Books', slug: '' }), 'failed'],
     ['a record', ok({ title: 'Shop' }), 'store'],
+    ['a record known by its slug alone', ok({ slug: 'shop', title: '' }), 'store'],
   ] as const)('%s', (_, result, kind) => {
     expect(storeLoadOf(result).kind).toBe(kind);
   });

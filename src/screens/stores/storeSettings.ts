@@ -102,20 +102,22 @@ export function recommendedSize(
 
 export type StoreLoad =
   | { kind: 'store'; record: StoreSettings }
-  | { kind: 'empty' }
   | { kind: 'noStore' }
   | { kind: 'failed'; result: ApiResult<unknown> };
 
+const named = (value: unknown) => typeof value === 'string' && value.trim() !== '';
+
 /**
- * What a GET "my/store" reply opens: 400 is the no-store panel; an `ok` reply without a body
- * an empty form; any other failure, or an answer that is no record, a failure, so an empty
- * form is never saved over a store that did not load.
+ * What a GET "my/store" reply opens: 400 is the no-store panel; a store record (one with its
+ * name or its slug) the form; anything else, an empty body included, a failure with Retry, so
+ * an empty form is never saved over a store that did not load.
  */
 export function storeLoadOf(result: ApiResult<unknown>): StoreLoad {
   if (!result.ok) return result.status === 400 ? { kind: 'noStore' } : { kind: 'failed', result };
   const body = result.data;
-  if (body === null || body === undefined || body === '') return { kind: 'empty' };
-  if (!isRecord(body)) return { kind: 'failed', result };
+  if (!isRecord(body) || !(named(body.title) || named(body.slug))) {
+    return { kind: 'failed', result };
+  }
   return { kind: 'store', record: body as StoreSettings };
 }
 
