@@ -20,6 +20,9 @@ const LANGUAGES = [
     requiredLead: 'The following fields are required',
     goToAccount: 'Go Back to Account',
     retry: 'Retry',
+    unconfirmed: 'We could not confirm this payment. Check Payments before you try again.',
+    payments: 'Go to Payments',
+    close: 'Close',
   },
   {
     lng: 'ar',
@@ -35,6 +38,9 @@ const LANGUAGES = [
     requiredLead: 'الحقول التالية مطلوبة',
     goToAccount: 'العودة إلى الحساب',
     retry: 'إعادة المحاولة',
+    unconfirmed: 'لم نتمكن من تأكيد هذه الدفعة. راجع المدفوعات قبل المحاولة مرة أخرى.',
+    payments: 'الانتقال إلى المدفوعات',
+    close: 'إغلاق',
   },
 ] as const;
 type Say = (typeof LANGUAGES)[number];
@@ -286,3 +292,97 @@ test.describe('failed requests of the checkout', () => {
     forgiveFaults(pageErrors);
   });
 });
+
+/** Account → My Listings → "Promote" on the city bike (42) → the paid plan → its checkout. */
+async function openPromotionCheckout(page: Page) {
+  await seedOnce(page, SIGNED_IN);
+  await page.goto('/');
+  await page.getByRole('tablist').getByRole('tab', { name: EN.account }).click();
+  await page.getByRole('button', { name: 'My Listings', exact: true }).click();
+  const bike = page.getByTestId('my-listings-screen').getByTestId('listing-card-42');
+  await bike.scrollIntoViewIfNeeded();
+  await bike.getByRole('button', { name: 'Promote', exact: true }).click();
+  await page.getByTestId('promote-plan-92').click();
+  await page.getByRole('button', { name: 'Proceed to Payment' }).click();
+  await expect(page.getByTestId('payment-method-screen')).toBeVisible();
+}
+
+const NO_ORDER = { status: 'completed', method: 'Offline Payment', price: '49.00' };
+const REFUSED = { success: false, error_message: 'This plan is not on sale today.' };
+
+/** What the result modal must never show for a checkout the site did not confirm. */
+async function showsNoResult(page: Page) {
+  const modal = page.getByTestId('result-modal');
+  await expect(modal.getByTestId('payment-result')).toHaveCount(0);
+  await expect(modal.getByText('Paid Amount')).toHaveCount(0);
+  await expect(modal.getByText(/completed/)).toHaveCount(0);
+  await expect(modal.getByText(/bank transfer/)).toHaveCount(0);
+}
+
+for (const purchase of ['a plan', 'a promotion'] as const) {
+  test.describe(`checking out ${purchase}: answers that place no order`, () => {
+    test.use({ scenario: purchase === 'a plan' ? 'checkout' : 'membership-expired' });
+
+    const open = async (page: Page) => {
+      if (purchase === 'a plan') await openCheckout(page);
+      else await openPromotionCheckout(page);
+      await page.getByRole('radio', { name: 'Offline Payment' }).click();
+      await expect(page.getByTestId('billing-fields')).toBeVisible();
+      await fillAddress(page);
+    };
+
+    for (const [name, fault, text] of [
+      ['a 200 that names no order', { status: 200, body: NO_ORDER }, EN.unconfirmed],
+      ['a connection cut after the answer began', { cut: true }, EN.unconfirmed],
+      ['success false', { status: 200, body: REFUSED }, REFUSED.error_message],
+      [
+        'a bare success false',
+        { status: 200, body: { success: false } },
+        'Unknown error occured. Please try again later.',
+      ],
+    ] as const) {
+      test(`${name}: no result sheet, one request per tap; then a real order shows as today`, async ({
+        page,
+        server,
+        pageErrors,
+      }) => {
+        await open(page);
+        await server.fault({ path: `${PAVU}/checkout`, method: 'POST', ...fault });
+        await page.getByRole('button', { name: EN.proceed }).click();
+        await expect(page.getByTestId('payment-error')).toContainText(text);
+        await showsNoResult(page);
+        const modal = page.getByTestId('result-modal');
+        const toPayments = modal.getByRole('button', { name: EN.payments });
+        await expect(toPayments).toHaveCount(text === EN.unconfirmed ? 1 : 0);
+        expect(await checkouts(server)).toHaveLength(1);
+
+        await modal.getByRole('button', { name: EN.close }).click();
+        await page.getByRole('button', { name: EN.proceed }).click();
+        await expect(page.getByTestId('result-row-status')).toContainText('pending');
+        await expect(modal.getByRole('heading').first()).toContainText('Invoice No:');
+        expect(await checkouts(server)).toHaveLength(2);
+        forgiveFaults(pageErrors);
+      });
+    }
+  });
+}
+
+for (const say of LANGUAGES) {
+  test.describe(`an unconfirmed checkout (${say.lng})`, () => {
+    test.use({ scenario: 'checkout' });
+
+    test('says so and leads to Payments', async ({ page, server }) => {
+      await openCheckout(page, say);
+      await page.getByRole('radio', { name: 'Offline Payment' }).click();
+      await expect(page.getByTestId('billing-fields')).toBeVisible();
+      await fillAddress(page);
+      await server.fault({ path: `${PAVU}/checkout`, method: 'POST', status: 200, body: NO_ORDER });
+      await page.getByRole('button', { name: say.proceed }).click();
+      await expect(page.getByTestId('payment-error')).toContainText(say.unconfirmed);
+      await page.screenshot({ path: `${SHOTS}/checkout-unconfirmed-${say.lng}.png` });
+      await page.getByTestId('result-modal').getByRole('button', { name: say.payments }).click();
+      await expect(page.getByTestId('payments-screen')).toBeVisible();
+      await expect(page.getByTestId('result-modal')).toHaveCount(0);
+    });
+  });
+}

@@ -27,6 +27,9 @@ const LANGUAGES = [
     paypal: 'PayPal',
     bank: 'Bank Transfer',
     requested: 'Requested',
+    unconfirmed:
+      'We could not confirm this payout request. Check the withdrawal history before you try again.',
+    ok: 'Ok',
   },
   {
     lng: 'ar',
@@ -42,6 +45,8 @@ const LANGUAGES = [
     paypal: 'PayPal',
     bank: 'Bank Transfer',
     requested: 'تاريخ الطلب',
+    unconfirmed: 'لم نتمكن من تأكيد طلب السحب هذا. راجع سجل السحوبات قبل المحاولة مرة أخرى.',
+    ok: 'حسنًا',
   },
 ] as const;
 
@@ -213,13 +218,17 @@ test.describe('failures', () => {
     await seedOnce(page, SIGNED_IN);
     await openPayout(page);
     await page.getByRole('button', { name: 'Request Payout', exact: true }).click();
-    const failure = page.getByText('Could not submit payout request. Please try again.');
-    for (const fault of [
-      { status: 500 },
-      { status: 200, body: { success: false, message: 'No' } },
-    ]) {
+    // The site's own words when it answered that it did nothing; the plain text otherwise.
+    for (const [fault, text] of [
+      [{ status: 500 }, 'Could not submit payout request. Please try again.'],
+      [
+        { status: 200, body: { success: false, message: 'Below the minimum.' } },
+        'Below the minimum.',
+      ],
+    ] as const) {
       await server.fault({ path: REQUEST, method: 'POST', ...fault });
       await dialog(page).getByRole('button', { name: 'Request Now' }).click();
+      const failure = page.getByText(text, { exact: true });
       await expect(failure).toBeVisible();
       await expect(dialog(page)).toBeVisible();
       await expect(failure).toHaveCount(0, { timeout: 8000 });
@@ -232,6 +241,29 @@ test.describe('failures', () => {
     await expect(dialog(page)).toHaveCount(0);
     forgiveFaults(pageErrors);
   });
+
+  for (const say of LANGUAGES) {
+    test(`${say.lng}: a request cut short: sent once, the outcome unknown, the history asked for again`, async ({
+      page,
+      server,
+      pageErrors,
+    }) => {
+      await seedOnce(page, { appSettings: { lng: say.lng }, ...SIGNED_IN });
+      await openPayout(page, say);
+      await page.getByRole('button', { name: say.requestPayout, exact: true }).click();
+      await server.fault({ path: REQUEST, method: 'POST', cut: true });
+      await dialog(page).getByRole('button', { name: say.requestNow }).click();
+      const notice = page.getByTestId('dialog');
+      await expect(notice).toContainText(say.unconfirmed);
+      await expect(dialog(page)).toHaveCount(0);
+      await expect.poll(async () => (await asked(server, PAYOUTS)).length).toBe(2);
+      await page.screenshot({ path: `${SHOTS}/payout-unconfirmed-${say.lng}.png` });
+      await notice.getByRole('button', { name: say.ok }).click();
+      await expect(item(page, 21)).toBeVisible();
+      expect(await asked(server, REQUEST, 'POST')).toHaveLength(1);
+      forgiveFaults(pageErrors);
+    });
+  }
 
   test('a method and a history that failed to load say so, with Retry', async ({
     page,

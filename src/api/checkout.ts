@@ -200,7 +200,8 @@ export function authorizeCheckoutErrorText(result: ApiResult<unknown>, lng: stri
     fields: ['message', 'error'],
     fallback: '',
   });
-  if (own) return own;
+  // An answer that said no in a 2xx has no problem, and its status names no failure.
+  if (own || result.ok) return own;
   return problemText(result.problem, lng) ?? (result.status !== null ? String(result.status) : '');
 }
 

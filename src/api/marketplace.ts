@@ -2,11 +2,14 @@
  * The marketplace's requests: the cart and its coupon, the buyer's orders and downloads, and the
  * seller's sales orders, notes, earnings and payouts. Every one acts for the signed-in user with
  * the token it is given (none when none is given), sends one request and resolves to a value in
- * every case; a failed answer's body is never read, so no server text reaches the screen.
+ * every case; a failed answer's body is never read, so no server text reaches the screen (only
+ * a payout request the site answered 2xx and refused brings the site's reason).
  */
 import { logger } from '@/platform/logger';
 
 import { apiClient, type ApiResult } from './apiClient';
+import { replyErrorText } from './errorText';
+import { moneyOutcome } from './moneyOutcome';
 import { pathSegment, toPositiveId } from './paths';
 
 /** A money amount as the site sends it. */
@@ -391,14 +394,29 @@ export async function getPayouts(token: Token): Promise<MarketplaceOutcome<Payou
 }
 
 /**
+ * What a payout request came to: taken (with the answer), refused (with the site's reason when
+ * a 2xx gave one), or unknown: no answer came, and the site may have taken it.
+ */
+export type PayoutRequestOutcome =
+  | { outcome: 'done'; data: unknown }
+  | { outcome: 'refused'; message: string | null }
+  | { outcome: 'unknown' };
+
+/**
  * POST "marketplace/payouts/request" with no body (the site pays out the whole balance). Any
  * answer but an empty one or one with `success: false`, `{}` included, means it was taken.
  */
-export async function requestPayout(token: Token): Promise<unknown> {
+export async function requestPayout(token: Token): Promise<PayoutRequestOutcome> {
   const result = await post('marketplace/payouts/request', undefined, token);
   warnOnFailure('Requesting a payout failed', result);
+  const outcome = moneyOutcome(result);
+  if (outcome === 'unknown') return { outcome };
   const body = bodyOrNull<unknown>(result);
-  return refused(body) ? null : body;
+  if (outcome === 'done' && body !== null) return { outcome, data: body };
+  const reason = result.ok
+    ? replyErrorText(result, 'en', { fields: ['error_message', 'error', 'message'], fallback: '' })
+    : '';
+  return { outcome: 'refused', message: reason || null };
 }
 
 // --- The buyer's downloads ----------------------------------------------------------------

@@ -247,8 +247,8 @@ const rows: Row[] = [
     method: 'POST',
     url: 'marketplace/payouts/request',
     answer: {},
-    success: {},
-    failure: null,
+    success: { outcome: 'done', data: {} },
+    failure: { outcome: 'refused', message: null },
   },
   {
     name: 'getDownloads',
@@ -370,19 +370,29 @@ describe('answers of an unexpected shape', () => {
       json({ a: 1 }),
       { ok: true, data: [], message: null },
     ],
-    ['requestPayout, an empty body', () => market.requestPayout(TOKEN), '', null],
-    ['requestPayout, an empty text', () => market.requestPayout(TOKEN), '""', null],
     [
-      'requestPayout, success false',
+      'requestPayout, an empty body',
+      () => market.requestPayout(TOKEN),
+      '',
+      { outcome: 'refused', message: null },
+    ],
+    [
+      'requestPayout, an empty text',
+      () => market.requestPayout(TOKEN),
+      '""',
+      { outcome: 'refused', message: null },
+    ],
+    [
+      'requestPayout, success false: the reason given',
       () => market.requestPayout(TOKEN),
       json({ success: false, message: 'Below the minimum' }),
-      null,
+      { outcome: 'refused', message: 'Below the minimum' },
     ],
     [
       'requestPayout, success true',
       () => market.requestPayout(TOKEN),
       json({ success: true, message: 'Done' }),
-      { success: true, message: 'Done' },
+      { outcome: 'done', data: { success: true, message: 'Done' } },
     ],
     [
       'updatePayoutMethod, success false',
@@ -408,6 +418,16 @@ describe('answers of an unexpected shape', () => {
       data: null,
       message: 'TIMEOUT_ERROR',
     });
+  });
+
+  test.each([
+    ['no connection', { problem: 'network' }],
+    ['a time-out', { problem: 'timeout' }],
+    ['a 502 page', { status: 502, body: '<html>Bad gateway</html>' }],
+  ] as const)('a payout request without a word back (%s) is unknown', async (_name, reply) => {
+    mockWire.replies = [reply];
+    await expect(market.requestPayout(TOKEN)).resolves.toEqual({ outcome: 'unknown' });
+    expect(mockWire.sent).toHaveLength(1);
   });
 
   test('a dropped connection of the cart is a failure, not an empty cart', async () => {

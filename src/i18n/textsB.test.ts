@@ -77,6 +77,8 @@ const expectedKeys = [
   'paymentMethodScreen.paymentFailed',
   'paymentMethodScreen.retry',
   'paymentMethodScreen.tryAgain',
+  'paymentMethodScreen.paymentUnconfirmed',
+  'paymentMethodScreen.openPayments',
   'paymentsScreenTexts.unknownError',
   'paymentsScreenTexts.retryButton',
   'paymentsScreenTexts.paymentMethodPrefix',
@@ -587,6 +589,8 @@ const expectedKeys = [
   'payoutScreenTexts.requestNow',
   'payoutScreenTexts.requestSuccess',
   'payoutScreenTexts.requestFailed',
+  'payoutScreenTexts.requestUnconfirmed',
+  'payoutScreenTexts.okButton',
   'payoutScreenTexts.methodLoadFailed',
   'payoutScreenTexts.historyLoadFailed',
   'payoutScreenTexts.retry',
@@ -639,7 +643,7 @@ const arabicOnlyKeys = ['storeDetailsTexts.openDayStarting', 'storeDetailsTexts.
 
 // Texts per group: English, Arabic.
 const groupSizes: [string, number, number][] = [
-  ['paymentMethodScreen', 73, 73],
+  ['paymentMethodScreen', 75, 75],
   ['paymentsScreenTexts', 5, 5],
   ['paymentDetailScreen', 5, 5],
   ['paymentScreen', 1, 1],
@@ -683,7 +687,7 @@ const groupSizes: [string, number, number][] = [
   ['myOrdersScreenTexts', 8, 8],
   ['myOrderDetailScreenTexts', 9, 9],
   ['orderDetailScreenTexts', 28, 28],
-  ['payoutScreenTexts', 24, 24],
+  ['payoutScreenTexts', 26, 26],
   ['payoutMethodScreenTexts', 7, 7],
   ['downloadListScreenTexts', 9, 9],
   ['downloadsScreenTexts', 8, 8],

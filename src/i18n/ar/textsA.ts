@@ -749,6 +749,8 @@ export const arTextsA = {
     loadFailed: 'تعذّر تحميل عضويتك.',
     retry: 'إعادة المحاولة',
     cardCheckFailed: 'تعذّر التحقق من البطاقة. يرجى المحاولة مرة أخرى.',
+    changeUnconfirmed: 'لم نتمكن من تأكيد هذا التغيير. راجع اشتراكاتك قبل المحاولة مرة أخرى.',
+    okButton: 'حسنًا',
   },
   myProfileScreenTexts: {
     customResponseError: 'خطأ في جلب البيانات من الخادم',

@@ -86,6 +86,8 @@ export const arTextsB = {
     paymentFailed: 'فشل الدفع!',
     retry: 'إعادة المحاولة',
     tryAgain: 'حاول مرة أخرى',
+    paymentUnconfirmed: 'لم نتمكن من تأكيد هذه الدفعة. راجع المدفوعات قبل المحاولة مرة أخرى.',
+    openPayments: 'الانتقال إلى المدفوعات',
   },
   paymentsScreenTexts: {
     unknownError: 'حدث خطأ غير معروف! يرجى المحاولة مرة أخرى.',
@@ -720,6 +722,8 @@ export const arTextsB = {
     requestNow: 'اطلب الآن',
     requestSuccess: 'تم إرسال طلب السحب بنجاح.',
     requestFailed: 'تعذّر إرسال طلب السحب. يرجى المحاولة مرة أخرى.',
+    requestUnconfirmed: 'لم نتمكن من تأكيد طلب السحب هذا. راجع سجل السحوبات قبل المحاولة مرة أخرى.',
+    okButton: 'حسنًا',
     methodLoadFailed: 'تعذّر تحميل طريقة السحب.',
     historyLoadFailed: 'تعذّر تحميل سجل السحوبات.',
     retry: 'إعادة المحاولة',

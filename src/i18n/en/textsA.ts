@@ -750,6 +750,9 @@ export const enTextsA = {
     loadFailed: 'Your membership could not be loaded.',
     retry: 'Retry',
     cardCheckFailed: 'The card could not be checked. Please try again.',
+    changeUnconfirmed:
+      'We could not confirm this change. Check your subscriptions before you try again.',
+    okButton: 'Ok',
   },
   myProfileScreenTexts: {
     customResponseError: 'Error getting data from server',

@@ -85,6 +85,8 @@ export const enTextsB = {
     paymentFailed: 'Payment failed!',
     retry: 'Retry',
     tryAgain: 'Try again',
+    paymentUnconfirmed: 'We could not confirm this payment. Check Payments before you try again.',
+    openPayments: 'Go to Payments',
   },
   paymentsScreenTexts: {
     unknownError: 'Unknown error occured! Please try again.',
@@ -718,6 +720,9 @@ export const enTextsB = {
     requestNow: 'Request Now',
     requestSuccess: 'Payout request submitted successfully.',
     requestFailed: 'Could not submit payout request. Please try again.',
+    requestUnconfirmed:
+      'We could not confirm this payout request. Check the withdrawal history before you try again.',
+    okButton: 'Ok',
     methodLoadFailed: 'Could not load your payout method.',
     historyLoadFailed: 'Could not load your withdrawals.',
     retry: 'Retry',

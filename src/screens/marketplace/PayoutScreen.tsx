@@ -33,6 +33,7 @@ import { TitleHeader } from '@/components/TitleHeader';
 import { COLORS } from '@/config/colors';
 import { routes } from '@/config/routes';
 import { __ } from '@/i18n';
+import { showDialog } from '@/platform/dialog';
 import { useStateValue } from '@/state';
 import { marketplaceConfig, payoutMethodLabel } from '@/utils/marketplaceConfig';
 import { formatPrice } from '@/utils/price';
@@ -153,12 +154,17 @@ export function PayoutScreen() {
     sendingNow.current = false;
     if (!alive()) return;
     setSending(false);
-    if (answer !== null) {
+    if (answer.outcome === 'done') {
       setDialogOpen(false);
       showMessage(say('requestSuccess'));
       reloadPayoutData();
+    } else if (answer.outcome === 'unknown') {
+      // The site may have taken it: the history, asked for again, shows whether it did.
+      setDialogOpen(false);
+      showDialog('', say('requestUnconfirmed'), [{ text: say('okButton') }]);
+      reloadPayoutData();
     } else {
-      showMessage(say('requestFailed'));
+      showMessage(answer.message ?? say('requestFailed'));
     }
   };
 

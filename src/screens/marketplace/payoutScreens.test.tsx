@@ -3,6 +3,7 @@ import { Modal } from 'react-native';
 
 import { apiClient } from '@/api/apiClient';
 import { LoadingOverlayProvider } from '@/app/LoadingOverlay';
+import { dismissAllDialogs, openDialogs } from '@/platform/dialog.fake';
 import { failed, ok } from '@/test-utils/apiResults';
 import { holdRequests } from '@/test-utils/heldRequests';
 import { act, fireEvent, screen, within } from '@/test-utils/render';
@@ -16,6 +17,7 @@ jest.mock('@/app/PopUp', () => ({ usePopUp: () => ({ showMessage: mockShowMessag
 jest.mock('@/api/apiClient', () =>
   require('@/test-utils/apiClientMock').mockApiClient('get', 'post'),
 );
+jest.mock('@/platform/dialog', () => require('@/platform/dialog.fake'));
 
 const api = apiClient as jest.Mocked<typeof apiClient>;
 const TOKEN = 'sample-token-7';
@@ -61,6 +63,7 @@ beforeEach(() => {
   api.post.mockReset();
   mockShowMessage.mockReset();
 });
+afterEach(() => act(() => dismissAllDialogs()));
 
 describe('PayoutScreen', () => {
   test('the earnings first, then the method and the history side by side, each with the token', async () => {
@@ -231,22 +234,23 @@ describe('PayoutScreen', () => {
       ]);
     });
 
+    const FAILED = 'Could not submit payout request. Please try again.';
     test.each([
-      ['a 500', failed('SERVER_ERROR')],
-      ['success false', ok({ success: false, message: 'Below the minimum' })],
-      ['an empty body', ok('')],
+      ['a 500 that says why', failed('SERVER_ERROR', { code: 'x', message: 'Secret' }), FAILED],
+      ['a 400', failed('CLIENT_ERROR'), FAILED],
+      ['an empty body', ok(''), FAILED],
+      ['success false', ok({ success: false, message: 'Below the minimum' }), 'Below the minimum'],
+      ['a bare success false', ok({ success: false }), FAILED],
     ])(
-      'refused by %s: the failure toast, the dialog open, nothing reloaded',
-      async (_name, reply) => {
+      'refused by %s: its toast, the dialog open, nothing reloaded',
+      async (_name, reply, text) => {
         await mountFilled();
         fireEvent.press(requestButton());
         api.post.mockResolvedValue(reply);
         api.get.mockClear();
         fireEvent.press(screen.getByRole('button', { name: 'Request Now' }));
         await settle();
-        expect(mockShowMessage).toHaveBeenCalledWith(
-          'Could not submit payout request. Please try again.',
-        );
+        expect(mockShowMessage.mock.calls).toEqual([[text]]);
         expect(dialogShown()).toBe(true);
         expect(api.get).not.toHaveBeenCalled();
         // Once nothing is sent the back button closes it.
@@ -255,6 +259,45 @@ describe('PayoutScreen', () => {
       },
     );
   });
+
+  test.each([
+    ['no connection', failed('NETWORK_ERROR')],
+    ['a time-out', failed('TIMEOUT_ERROR')],
+    ['a 502 page', { ...failed('SERVER_ERROR', '<html>Bad gateway</html>'), status: 502 }],
+  ])(
+    'a request that ended without a word (%s): not confirmed, and the history asked for again',
+    async (_name, reply) => {
+      api.get.mockImplementation(async (path: string) =>
+        path === 'marketplace/earnings'
+          ? ok(EARNINGS)
+          : path === 'marketplace/payouts'
+            ? ok([])
+            : ok(SAVED),
+      );
+      await mountPayout();
+      fireEvent.press(screen.getByRole('button', { name: 'Request Payout' }));
+      api.post.mockResolvedValue(reply as never);
+      api.get.mockClear();
+      fireEvent.press(screen.getByRole('button', { name: 'Request Now' }));
+      await settle();
+      expect(openDialogs()).toEqual([
+        {
+          title: '',
+          message:
+            'We could not confirm this payout request. Check the withdrawal history before you try again.',
+          buttons: ['Ok'],
+        },
+      ]);
+      expect(mockShowMessage).not.toHaveBeenCalled();
+      expect(screen.UNSAFE_getByType(Modal).props.visible).toBe(false);
+      expect(paths()).toEqual([
+        'marketplace/earnings',
+        'marketplace/payouts/method',
+        'marketplace/payouts',
+      ]);
+      expect(api.post).toHaveBeenCalledTimes(1);
+    },
+  );
 
   test('a method handed back is shown at once, without a request, and its param cleared', async () => {
     api.get.mockImplementation(async (path: string) =>

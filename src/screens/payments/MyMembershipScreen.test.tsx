@@ -185,6 +185,57 @@ describe('cancelling', () => {
   });
 });
 
+describe('answers that change nothing, and answers that never came', () => {
+  const UNCONFIRMED =
+    'We could not confirm this change. Check your subscriptions before you try again.';
+  const REQUESTS = {
+    cancel: async () => {
+      fireEvent.press(block(AUTHNET.id).getByRole('button', { name: 'Cancel Subscription' }));
+      pressDialog('Confirm');
+      await settle();
+    },
+    'card update': async () => {
+      await openPanel(AUTHNET.id);
+      act(() => fakeStripe.type(FULL_CARD));
+      await pressUpdate();
+    },
+  };
+  const send = { cancel: del, 'card update': post };
+
+  test.each([
+    ['cancel', ok({ success: false, message: 'Renewal already ran.' }), 'Renewal already ran.'],
+    ['card update', ok({ success: false, error: 'Card not accepted.' }), 'Card not accepted.'],
+  ] as const)(
+    '%s answered 200 with success false: its words flash, nothing is loaded again',
+    async (request, reply, text) => {
+      get.mockResolvedValue(ok(MEMBER));
+      send[request].mockResolvedValue(reply);
+      await open();
+      await REQUESTS[request]();
+      act(() => jest.advanceTimersByTime(20));
+      expect(screen.getByText(text)).toBeTruthy();
+      expect(get).toHaveBeenCalledTimes(1);
+      expect(screen.queryByText('Payment method updated successfully.')).toBeNull();
+    },
+  );
+
+  test.each([
+    ['cancel', failed('NETWORK_ERROR')],
+    ['card update', failed('TIMEOUT_ERROR')],
+  ] as const)(
+    '%s without an answer: not confirmed, and the report loaded again',
+    async (request, reply) => {
+      get.mockResolvedValue(ok(MEMBER));
+      send[request].mockResolvedValue(reply);
+      await open();
+      await REQUESTS[request]();
+      expect(openDialogs()).toEqual([{ title: '', message: UNCONFIRMED, buttons: ['Ok'] }]);
+      expect(get).toHaveBeenCalledTimes(2);
+      expect(send[request]).toHaveBeenCalledTimes(1);
+    },
+  );
+});
+
 describe('moving a subscription to a new card', () => {
   test('Stripe: a method under the gateway key, then POST its id, a flash and a reload', async () => {
     get.mockResolvedValue(ok(MEMBER));

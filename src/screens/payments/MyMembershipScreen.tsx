@@ -4,6 +4,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Dimensions, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { replyErrorText } from '@/api/errorText';
+import { moneyOutcome } from '@/api/moneyOutcome';
 import { cancelSubscription, updateSubscriptionPm } from '@/api/subscriptions';
 import { getMyProfile } from '@/api/profile';
 import type { RootStackParamList } from '@/app/rootStackParams';
@@ -114,13 +115,30 @@ export function MyMembershipScreen() {
   const fail = (result: Parameters<typeof replyErrorText>[0]) =>
     flash.handleError(replyErrorText(result, lng, { fields: ERROR_FIELDS }));
 
+  // No answer: the change may have gone through. The report, loaded again, shows which.
+  const unconfirmed = () => {
+    showDialog('', say('myMembershipScreenTexts.changeUnconfirmed'), [
+      { text: say('myMembershipScreenTexts.okButton') },
+    ]);
+    reload();
+  };
+
+  // One subscription request at a time.
+  const sending = useRef(false);
+
   const confirmCancel = async (subscription: Subscription) => {
+    if (sending.current) return;
+    const request = cancelSubscription(subscription.id, token);
+    if (!request) return;
+    sending.current = true;
     setBusy(true);
-    const result = await cancelSubscription(subscription.id, token);
+    const result = await request;
+    sending.current = false;
     if (!mounted.current) return;
     setBusy(false);
-    if (!result) return;
-    if (result.ok) reload();
+    const outcome = moneyOutcome(result);
+    if (outcome === 'done') reload();
+    else if (outcome === 'unknown') unconfirmed();
     else fail(result);
   };
 
@@ -140,7 +158,16 @@ export function MyMembershipScreen() {
 
   const onUpdate = async (subscription: Subscription) => {
     const card = entry.current;
-    if (!card?.complete) return;
+    if (!card?.complete || sending.current) return;
+    sending.current = true;
+    try {
+      await sendUpdate(subscription, card);
+    } finally {
+      sending.current = false;
+    }
+  };
+
+  const sendUpdate = async (subscription: Subscription, card: CardEntry) => {
     field.current?.blur();
     setBusy(true);
     let body;
@@ -168,7 +195,8 @@ export function MyMembershipScreen() {
     body = null;
     if (!mounted.current) return;
     setBusy(false);
-    if (result.ok) {
+    const outcome = moneyOutcome(result);
+    if (outcome === 'done') {
       setOpenId(null);
       clearEntry();
       flash.handleSuccess(say('myMembershipScreenTexts.paymentMethodUpdateSuccessMessage'));
@@ -179,7 +207,8 @@ export function MyMembershipScreen() {
       field.current?.clear();
       setComplete(false);
     }
-    fail(result);
+    if (outcome === 'unknown') unconfirmed();
+    else fail(result);
   };
 
   const membership = membershipOf(report);

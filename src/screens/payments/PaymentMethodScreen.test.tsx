@@ -6,6 +6,7 @@ import { fakeStripe } from '@/platform/stripe.fake';
 import { WebPage } from '@/platform/webView';
 import { domain } from '@/config/settings';
 import { failed, ok } from '@/test-utils/apiResults';
+import { holdRequests } from '@/test-utils/heldRequests';
 import { act, fireEvent, screen, within } from '@/test-utils/render';
 import { renderScreen, RouteStub, stubbedRoute } from '@/test-utils/renderScreen';
 import { probedStore, StoreProbe } from '@/test-utils/storeProbe';
@@ -67,6 +68,7 @@ const open = (params: object = { type: 'membership', selected: PLAN }, state = {
       Mine: RouteStub,
       'Payment Method': Probe,
       'Payment Detail': RouteStub,
+      Payments: RouteStub,
     },
     routes: [
       { name: 'Account' },
@@ -171,6 +173,21 @@ test('the whole plain checkout: data without the token, billing checked, body, r
   expect(stored).toEqual({ user: { ...USER, membership: { id: 1 } }, jwt_token: TOKEN });
 });
 
+test('a second tap while the checkout is under way places nothing more', async () => {
+  replyTo(ok({ ...DATA, billingFields: undefined }));
+  const held = holdRequests(post as never);
+  await open();
+  await pick('Offline');
+  const button = screen.getByRole('button', { name: 'Proceed To Payment' });
+  fireEvent.press(button);
+  fireEvent.press(button);
+  await settle();
+  expect(held).toHaveLength(1);
+  await held[0].answer(ok({ id: 301, status: 'pending', method: 'Offline' }));
+  expect(screen.getByText('Invoice No: 301')).toBeTruthy();
+  expect(held).toHaveLength(1);
+});
+
 test('a country change sends null state and postcode; back to a country that needs a postcode', async () => {
   await open();
   await pick('Offline');
@@ -244,6 +261,17 @@ test('coupons: an empty Apply is sent and refused; a good code shows its discoun
   fireEvent.press(screen.getByRole('button', { name: 'Remove' }));
   expect(screen.queryByTestId('summary-discount')).toBeNull();
   expect(screen.getByTestId('summary-subtotal')).toHaveTextContent(/49\.99/);
+});
+
+test('a coupon answered 200 with success false is refused in its words, and not applied', async () => {
+  await open();
+  fireEvent.changeText(screen.getByTestId('coupon-input'), 'OLD5');
+  post.mockResolvedValueOnce(ok({ success: false, message: 'This coupon has expired.' }));
+  fireEvent.press(screen.getByRole('button', { name: 'Apply' }));
+  await settle();
+  expect(screen.getByTestId('coupon-error')).toHaveTextContent('This coupon has expired.');
+  expect(screen.queryByTestId('summary-discount')).toBeNull();
+  expect(screen.getByTestId('coupon-input').props.value).toBe('OLD5');
 });
 
 test('a failed data load: the alert, and its text with Retry in the gateway section', async () => {
@@ -366,6 +394,71 @@ describe('the gateway flows', () => {
     await open();
     await pick(title);
   };
+
+  const UNCONFIRMED = 'We could not confirm this payment. Check Payments before you try again.';
+  const NO_ORDER = ok({ status: 'completed', method: 'Offline', price: '49.00' });
+  const enterCard: Record<string, () => void> = {
+    Stripe: () => {
+      act(() => fakeStripe.type({ complete: true }));
+      fakeStripe.answer({ id: 'pm_1' });
+    },
+    'Authorize.net': () =>
+      act(() =>
+        fakeStripe.type({
+          complete: true,
+          number: '4242424242424242',
+          cvc: '123',
+          expiryMonth: 12,
+          expiryYear: 2034,
+        }),
+      ),
+  };
+  const REPLIES = [
+    ['a 200 that names no order', NO_ORDER, UNCONFIRMED],
+    ['no answer at all', failed('NETWORK_ERROR'), UNCONFIRMED],
+    [
+      'a 200 with success false',
+      ok({ success: false, error: 'Not on sale today.' }),
+      'Not on sale today.',
+    ],
+    [
+      'a bare success false',
+      ok({ success: false }),
+      'Unknown error occured. Please try again later.',
+    ],
+  ] as const;
+  const FLOWS = ['Offline', 'Stripe', 'Authorize.net', 'PayPal', 'Razorpay', 'Paystack'];
+
+  describe.each(FLOWS)('%s', (gateway) => {
+    test.each(REPLIES)('%s: no result sheet, but its text', async (_name, reply, text) => {
+      replyTo(ok({ ...NO_BILLING, gateways: [{ id: 'offline', title: 'Offline' }, ...GATEWAYS] }));
+      await open();
+      await pick(gateway);
+      enterCard[gateway]?.();
+      post.mockResolvedValue(reply);
+      await pay();
+      expect(post).toHaveBeenCalledTimes(1);
+      const error = screen.getByTestId(
+        gateway === 'Paystack' ? 'web-payment-error' : 'payment-error',
+      );
+      expect(within(error).getByText(text)).toBeTruthy();
+      const toPayments = within(error).queryByRole('button', { name: 'Go to Payments' });
+      expect(toPayments !== null).toBe(text === UNCONFIRMED);
+      expect(screen.queryByTestId('payment-result')).toBeNull();
+      expect(screen.queryByText(/Paid Amount|completed/)).toBeNull();
+      expect(screen.queryByTestId('payment-page')).toBeNull();
+      expect(fakeRazorpay.open).not.toHaveBeenCalled();
+    });
+  });
+
+  test('"Go to Payments" closes the result and opens the payment history', async () => {
+    await choose('PayPal');
+    post.mockResolvedValue(NO_ORDER);
+    await pay();
+    fireEvent.press(screen.getByRole('button', { name: 'Go to Payments' }));
+    expect(stubbedRoute().name).toBe('Payments');
+    expect(screen.queryByTestId('payment-error')).toBeNull();
+  });
 
   test('Stripe: an incomplete card only alerts; 3-D Secure, then the confirmation’s order', async () => {
     await choose('Stripe');

@@ -35,6 +35,7 @@ import {
   type PaidCheckoutInput,
 } from '@/api/checkout';
 import { replyErrorText } from '@/api/errorText';
+import { moneyOutcome, namesOrder } from '@/api/moneyOutcome';
 import { getOrder, type PaymentData } from '@/api/payments';
 import { getMyProfile, userRecordOf } from '@/api/profile';
 import { authUserStorage } from '@/api/storage';
@@ -44,6 +45,7 @@ import { goBackOrHome } from '@/app/goBackOrHome';
 import type { RootStackParamList } from '@/app/rootStackParams';
 import { AppButton } from '@/components/AppButton';
 import { AppButtonWithIcon } from '@/components/AppButtonWithIcon';
+import { AppTextButton } from '@/components/AppTextButton';
 import { TitleHeader } from '@/components/TitleHeader';
 import { COLORS } from '@/config/colors';
 import { routes } from '@/config/routes';
@@ -85,6 +87,9 @@ const isRecord = (value: unknown): value is Record<string, unknown> =>
 /** The single gateway record of a site that sells through its WooCommerce page. */
 export const wooRecordOf = (gateways: unknown): Gateway | null =>
   isRecord(gateways) && gateways.id === 'woo-payment' ? (gateways as Gateway) : null;
+
+/** What the result view says instead of an order; `unconfirmed` when the site may have one. */
+type PaymentError = { text: string; unconfirmed: boolean };
 
 type Load =
   | { status: 'loading' }
@@ -168,7 +173,7 @@ export function PaymentMethodScreen() {
   const [resultOpen, setResultOpen] = useState(false);
   const [processing, setProcessing] = useState(false);
   const [result, setResult] = useState<PaymentData | null>(null);
-  const [paymentError, setPaymentError] = useState<string | null>(null);
+  const [paymentError, setPaymentError] = useState<PaymentError | null>(null);
   const [profileBusy, setProfileBusy] = useState(false);
 
   const createPaymentMethod = useCreateCardPaymentMethod();
@@ -191,6 +196,31 @@ export function PaymentMethodScreen() {
   useEffect(() => {
     latest.current = { token, lng, user };
   });
+
+  const refusal = (text: string): PaymentError => ({
+    text: text || say('paymentMethodScreen.unknownError'),
+    unconfirmed: false,
+  });
+  /**
+   * The order a checkout reply placed. Otherwise the failure is set: the site's refusal in its
+   * words, or, when nothing confirms either way, the word to check Payments before paying again.
+   */
+  const orderOf = (
+    reply: Awaited<ReturnType<typeof placeCheckout>>,
+    refusalText: (reply: Awaited<ReturnType<typeof placeCheckout>>) => string,
+  ): PaymentData | null => {
+    const outcome = moneyOutcome(reply, namesOrder);
+    if (outcome === 'done') return reply.data as PaymentData;
+    setPaymentError(
+      outcome === 'unknown'
+        ? { text: say('paymentMethodScreen.paymentUnconfirmed'), unconfirmed: true }
+        : refusal(refusalText(reply)),
+    );
+    return null;
+  };
+
+  // One payment at a time: a second tap while one is under way places nothing.
+  const paying = useRef(false);
 
   const getPaymentMethods = useCallback(async () => {
     const reply = await send((signal) => getCheckoutData(signal));
@@ -269,7 +299,7 @@ export function PaymentMethodScreen() {
       applyCoupon(plan?.id, code, { authToken: latest.current.token, signal }),
     );
     if (!alive()) return;
-    if (reply.ok && isRecord(reply.data)) {
+    if (moneyOutcome(reply) === 'done' && isRecord(reply.data)) {
       setCouponReply(reply.data);
       setApplied(code);
       setCouponInput('');
@@ -308,14 +338,14 @@ export function PaymentMethodScreen() {
       placeCheckout(body, { authToken: latest.current.token, signal }),
     );
     if (!alive()) return;
-    if (reply.ok && isRecord(reply.data)) setResult(reply.data as PaymentData);
-    else setPaymentError(checkoutErrorText(reply, latest.current.lng));
+    const order = orderOf(reply, (refused) => checkoutErrorText(refused, latest.current.lng));
+    if (order) setResult(order);
     setProcessing(false);
   };
 
   const handlePayment = () => {
     Keyboard.dismiss();
-    if (!chosen) return;
+    if (!chosen || paying.current) return;
     if (billingOn) {
       setTouched(new Set(Object.keys(descriptors)));
       const missing = missingRequired(required, values);
@@ -341,15 +371,14 @@ export function PaymentMethodScreen() {
       billing: values,
       coupon: { enabled: couponOn, applied, reply: couponReply, error: couponError },
     };
-    const unknown = say('paymentMethodScreen.unknownError');
-    const fail = (text: string) => {
+    const fail = (error: PaymentError) => {
       setResult(null);
-      setPaymentError(text);
+      setPaymentError(error);
       setProcessing(false);
       setResultOpen(true);
     };
     if (buildCheckoutBody(input) === null) {
-      fail(unknown);
+      fail(refusal(''));
       return;
     }
     const start = () => {
@@ -358,27 +387,41 @@ export function PaymentMethodScreen() {
       setProcessing(true);
       setResultOpen(true);
     };
+    // A card flow that cannot start places nothing and holds nothing up.
+    const cardMissing =
+      (chosen.id === 'stripe' && !cardComplete) ||
+      (chosen.id === 'authorizenet' && (!cardComplete || !card.current));
+    if (cardMissing) {
+      invalidCard();
+      return;
+    }
+    const run = (flow: Promise<void>) => {
+      paying.current = true;
+      void flow.finally(() => {
+        paying.current = false;
+      });
+    };
     switch (chosen.id) {
       case 'stripe':
-        void handleStripeCardPayment(input, start, fail);
+        run(handleStripeCardPayment(input, start, fail));
         break;
       case 'authorizenet':
-        void handleAuthorizeCardPayment(input, start);
+        run(handleAuthorizeCardPayment(input, start));
         break;
       case 'paypal':
         start();
-        void handlePaypalPayment(buildCheckoutBody(input)!);
+        run(handlePaypalPayment(buildCheckoutBody(input)!));
         break;
       case 'razorpay':
-        void handleRazorpayPayment(buildCheckoutBody(input)!, fail);
+        run(handleRazorpayPayment(buildCheckoutBody(input)!, fail));
         break;
       case 'paystack':
       case 'iyzipay':
-        void handleWebPayment(buildCheckoutBody(input)!, chosen.id);
+        run(handleWebPayment(buildCheckoutBody(input)!, chosen.id));
         break;
       default:
         start();
-        void handleCheckout(buildCheckoutBody(input)!);
+        run(handleCheckout(buildCheckoutBody(input)!));
     }
   };
 
@@ -390,7 +433,7 @@ export function PaymentMethodScreen() {
   const handleStripeCardPayment = async (
     input: PaidCheckoutInput,
     start: () => void,
-    fail: (text: string) => void,
+    fail: (error: PaymentError) => void,
   ) => {
     if (!cardComplete) {
       invalidCard();
@@ -404,23 +447,20 @@ export function PaymentMethodScreen() {
     // A method without an id could never be charged: the checkout is not placed.
     const id = 'id' in made ? made.id : '';
     if (!id) {
-      const text = ('error' in made && made.error) || say('paymentMethodScreen.unknownError');
-      fail(text);
-      showDialog(text, undefined, [{ text: say('paymentMethodScreen.billing.okBtnTitle') }]);
+      const error = refusal(('error' in made && made.error) || '');
+      fail(error);
+      showDialog(error.text, undefined, [{ text: say('paymentMethodScreen.billing.okBtnTitle') }]);
       return;
     }
     const body = buildCheckoutBody({ ...input, stripePaymentMethod: id })!;
     const token = latest.current.token;
     const reply = await send((signal) => placeCheckout(body, { authToken: token, signal }));
     if (!alive()) return;
-    if (!reply.ok || !isRecord(reply.data)) {
-      setPaymentError(
-        reply.ok ? say('paymentMethodScreen.unknownError') : stripeCheckoutErrorText(reply, lng),
-      );
+    const order = orderOf(reply, (refused) => stripeCheckoutErrorText(refused, lng));
+    if (!order) {
       setProcessing(false);
       return;
     }
-    const order = reply.data as PaymentData;
     const secret = order.payment_intent_client_secret;
     if (!order.requiresAction || typeof secret !== 'string' || !secret) {
       setResult(order);
@@ -467,8 +507,8 @@ export function PaymentMethodScreen() {
       placeCheckout(body, { authToken: latest.current.token, signal }),
     );
     if (!alive()) return;
-    if (reply.ok && isRecord(reply.data)) setResult(reply.data as PaymentData);
-    else setPaymentError(authorizeCheckoutErrorText(reply, lng));
+    const order = orderOf(reply, (refused) => authorizeCheckoutErrorText(refused, lng));
+    if (order) setResult(order);
     setProcessing(false);
   };
 
@@ -490,18 +530,16 @@ export function PaymentMethodScreen() {
       placeCheckout(body, { authToken: latest.current.token, signal }),
     );
     if (!alive()) return;
-    if (reply.ok && isRecord(reply.data)) {
-      const order = reply.data as PaymentData;
+    const order = orderOf(reply, (refused) => checkoutErrorText(refused, lng));
+    if (order) {
       setResult(order);
       const page = webLink(order.redirect);
       if (page) {
         pageEnded.current = false;
         setPaypalUrl(page);
       } else {
-        setPaymentError(say('paymentMethodScreen.unknownError'));
+        setPaymentError(refusal(''));
       }
-    } else {
-      setPaymentError(checkoutErrorText(reply, lng));
     }
     setProcessing(false);
   };
@@ -522,7 +560,7 @@ export function PaymentMethodScreen() {
 
   const razorpayConfirm = async (outcome: RazorpaySuccess, order: PaymentData) => {
     if (!outcome.razorpay_payment_id || !outcome.razorpay_signature) {
-      setPaymentError(say('paymentMethodScreen.unknownError'));
+      setPaymentError(refusal(''));
       setPaypalUrl(null);
       setProcessing(false);
       setResultOpen(true);
@@ -557,21 +595,26 @@ export function PaymentMethodScreen() {
     setVerifying(false);
   };
 
-  const handleRazorpayPayment = async (body: PaidCheckoutBody, fail: (text: string) => void) => {
+  const handleRazorpayPayment = async (
+    body: PaidCheckoutBody,
+    fail: (error: PaymentError) => void,
+  ) => {
     setRazorpayBusy(true);
     const reply = await send((signal) =>
       placeCheckout(body, { authToken: latest.current.token, signal }),
     );
     if (!alive()) return;
     setRazorpayBusy(false);
-    if (!reply.ok || !isRecord(reply.data)) {
-      fail(reply.ok ? say('paymentMethodScreen.unknownError') : checkoutErrorText(reply, lng));
+    const order = orderOf(reply, (refused) => checkoutErrorText(refused, lng));
+    if (!order) {
+      setResult(null);
+      setProcessing(false);
+      setResultOpen(true);
       return;
     }
-    const order = reply.data as PaymentData;
     setResult(order);
     if (!order.redirect) {
-      fail(say('paymentMethodScreen.unknownError'));
+      fail(refusal(''));
       return;
     }
     const options = (isRecord(order.checkout_data) ? order.checkout_data : {}) as Record<
@@ -605,21 +648,18 @@ export function PaymentMethodScreen() {
     const token = latest.current.token;
     const reply = await send((signal) => placeCheckout(body, { authToken: token, signal }));
     if (!alive()) return;
-    if (!reply.ok || !isRecord(reply.data)) {
-      setPaymentError(
-        reply.ok ? say('paymentMethodScreen.unknownError') : checkoutErrorText(reply, lng),
-      );
+    const order = orderOf(reply, (refused) => checkoutErrorText(refused, lng));
+    if (!order) {
       setWeb({ open: true, loading: false, url: null, success: false });
       return;
     }
-    const order = reply.data as PaymentData;
     setResult(order);
     const url =
       gateway === 'paystack'
         ? webLink(order.redirect)
         : orderPageAddress(order.restWebPayUrl, { apiKey, token, orderId: order.id });
     if (!url) {
-      setPaymentError(say('paymentMethodScreen.unknownError'));
+      setPaymentError(refusal(''));
       setWeb({ open: true, loading: false, url: null, success: false });
       return;
     }
@@ -716,6 +756,23 @@ export function PaymentMethodScreen() {
     void updateProfileData();
   };
 
+  // The payment history tells whether an unconfirmed checkout placed an order after all.
+  const goToPayments = () => {
+    setResultOpen(false);
+    setPaymentError(null);
+    setWeb({ open: false, loading: false, url: null, success: false });
+    navigation.navigate(routes.paymentsScreen);
+  };
+
+  const errorView = (error: PaymentError, testID: string) => (
+    <View style={styles.center} accessibilityRole="alert" testID={testID}>
+      <Text style={[styles.resultError, rtl && styles.rtlText]}>{error.text}</Text>
+      {error.unconfirmed ? (
+        <AppTextButton title={say('paymentMethodScreen.openPayments')} onPress={goToPayments} />
+      ) : null}
+    </View>
+  );
+
   const price = (amount: unknown) => amountText(currency, amount, lng);
   const discount = couponOn && couponReply ? couponReply.discount : undefined;
   const list = Array.isArray(gateways) ? (gateways.filter(isRecord) as Gateway[]) : null;
@@ -809,9 +866,7 @@ export function PaymentMethodScreen() {
     return (
       <View style={styles.resultBody}>
         {paymentError !== null ? (
-          <View style={styles.center} accessibilityRole="alert" testID="payment-error">
-            <Text style={[styles.resultError, rtl && styles.rtlText]}>{paymentError}</Text>
-          </View>
+          errorView(paymentError, 'payment-error')
         ) : result === null ? (
           <View style={styles.center}>
             <Text style={styles.processing}>{say('paymentMethodScreen.paymentProcessing')}</Text>
@@ -1056,9 +1111,7 @@ export function PaymentMethodScreen() {
         fallback={
           paymentError !== null ? (
             <View style={styles.resultBody}>
-              <View style={styles.center} accessibilityRole="alert" testID="web-payment-error">
-                <Text style={[styles.resultError, rtl && styles.rtlText]}>{paymentError}</Text>
-              </View>
+              {errorView(paymentError, 'web-payment-error')}
               <AppButton
                 title={say('paymentMethodScreen.closeButton')}
                 onPress={() => {

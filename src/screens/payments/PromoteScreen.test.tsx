@@ -221,6 +221,11 @@ describe('membership promotions', () => {
   test.each([
     ['an accepted answer without success', ok({ success: false }), null],
     [
+      'an accepted answer that says why not',
+      ok({ success: false, error_message: 'No Featured left &amp; none to buy.' }),
+      'No Featured left & none to buy.',
+    ],
+    [
       'a refusal',
       failed('CLIENT_ERROR', { error_message: 'No quota &amp; no luck.', error: 'x' }),
       'No quota & no luck.',
@@ -237,6 +242,21 @@ describe('membership promotions', () => {
     expect(outcome.queryByText('Promotion Successful')).toBeNull();
     if (text) expect(outcome.getByText(text)).toBeTruthy();
     else expect(outcome.queryAllByText(/./)).toHaveLength(2);
+  });
+
+  test('a second tap while the promotion is under way sends nothing more', async () => {
+    const held = holdRequests(post);
+    await open();
+    fireEvent.press(quota('featured'));
+    fireEvent.press(button('Confirm Promotion'));
+    fireEvent.press(button('Confirm Promotion'));
+    await act(async () => undefined);
+    expect(held).toHaveLength(1);
+    await held[0].answer(ok({ success: true }));
+    expect(
+      within(screen.getByTestId('promote-outcome')).getByText('Promotion Successful'),
+    ).toBeTruthy();
+    expect(held).toHaveLength(1);
   });
 
   test('a listing id that is none sends nothing and fails', async () => {

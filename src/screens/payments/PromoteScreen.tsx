@@ -170,7 +170,19 @@ export function PromoteScreen() {
   const tick = (key: string) =>
     setChosenKeys((keys) => (keys.includes(key) ? keys.filter((k) => k !== key) : [...keys, key]));
 
+  // One confirmation at a time: the quotas are spent once per tap.
+  const confirming = useRef(false);
   const confirmPromotion = async () => {
+    if (confirming.current) return;
+    confirming.current = true;
+    try {
+      await placePromotion();
+    } finally {
+      confirming.current = false;
+    }
+  };
+
+  const placePromotion = async () => {
     setOutcome({ busy: true });
     const fallback = say('paymentMethodScreen.unknownError');
     const body = membershipPromotionBody(params?.id, chosenKeys);
@@ -184,7 +196,11 @@ export function PromoteScreen() {
     if (!alive()) return;
     if (result.ok) {
       const success = (result.data as { success?: unknown } | null)?.success === true;
-      setOutcome({ busy: false, success, error: '' });
+      // A refusal in a 2xx may say why.
+      const error = success
+        ? ''
+        : replyErrorText(result, lng, { fields: ERROR_FIELDS, fallback: '' });
+      setOutcome({ busy: false, success, error });
     } else {
       const error = replyErrorText(result, lng, { fields: ERROR_FIELDS, fallback }) || fallback;
       setOutcome({ busy: false, success: false, error });

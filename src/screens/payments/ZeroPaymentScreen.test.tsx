@@ -14,7 +14,11 @@ const PLAN = { id: 81, title: 'Starter', price: '0.00', visible: 30 };
 
 const open = (params: object) =>
   renderScreen({
-    screens: { 'Zero Payment': ZeroPaymentScreen, 'Payment Detail': RouteStub },
+    screens: {
+      'Zero Payment': ZeroPaymentScreen,
+      'Payment Detail': RouteStub,
+      Payments: RouteStub,
+    },
     routes: [{ name: 'Zero Payment', params }],
     state: { auth_token: TOKEN },
   });
@@ -66,10 +70,14 @@ test.each([
     'Plan & listing mismatch.',
   ],
   ['then its error', failed('CLIENT_ERROR', { error: 'Plan expired.' }), 'Plan expired.'],
-  ['then the problem, in words', failed('NETWORK_ERROR'), 'No internet connection'],
   [
-    'an accepted answer without an order id',
-    ok({ success: true }),
+    'a 200 with success false, in its words',
+    ok({ success: false, error_message: 'One free plan per member.' }),
+    'One free plan per member.',
+  ],
+  [
+    'a bare success false',
+    ok({ success: false }),
     'Unknown error occured. Please try again later.',
   ],
 ])('a refusal: %s', async (_name, reply, text) => {
@@ -79,6 +87,23 @@ test.each([
   expect(failure().getByText(text)).toBeTruthy();
   expect(failure().getByRole('button', { name: 'Try again' })).toBeTruthy();
   expect(screen.queryByTestId('route-stub')).toBeNull();
+});
+
+test.each([
+  ['an accepted answer without an order id', ok({ success: true })],
+  ['no answer', failed('NETWORK_ERROR')],
+  ['a time-out', failed('TIMEOUT_ERROR')],
+])('%s: not confirmed, not failed; Payments is offered', async (_name, reply) => {
+  post.mockResolvedValue(reply);
+  await open({ type: 'membership', selected: PLAN });
+  expect(
+    failure().getByText('We could not confirm this payment. Check Payments before you try again.'),
+  ).toBeTruthy();
+  expect(failure().queryByText('Payment failed!')).toBeNull();
+  expect(failure().getByRole('button', { name: 'Try again' })).toBeTruthy();
+  fireEvent.press(failure().getByRole('button', { name: 'Go to Payments' }));
+  expect(stubbedRoute().name).toBe('Payments');
+  expect(post).toHaveBeenCalledTimes(1);
 });
 
 test('"Try again" brings the spinner back until the next answer, and posts the same body', async () => {

@@ -5,6 +5,7 @@ import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { postCheckout } from '@/api/checkout';
 import { replyErrorText } from '@/api/errorText';
+import { moneyOutcome, namesOrder } from '@/api/moneyOutcome';
 import { toPositiveId } from '@/api/paths';
 import { usableToken } from '@/api/token';
 import { useScreenRequests } from '@/api/useScreenRequests';
@@ -24,6 +25,9 @@ type Route = RouteProp<RootStackParamList, typeof routes.zeroPayment>;
 
 const ERROR_FIELDS = ['error_message', 'error'] as const;
 
+/** Why no order shows: the site's refusal, or no word either way (`unconfirmed`). */
+type Failure = { text: string; unconfirmed: boolean };
+
 /** A plan that costs nothing: checked out at once, then its payment's detail. */
 export function ZeroPaymentScreen() {
   const navigation = useNavigation<Navigation>();
@@ -33,7 +37,7 @@ export function ZeroPaymentScreen() {
   const token = useStoreSelector((state) => usableToken(state.auth_token));
   const say = useCallback((key: string) => __(key, lng) ?? '', [lng]);
   const [loading, setLoading] = useState(true);
-  const [error, setError] = useState('');
+  const [failure, setFailure] = useState<Failure | null>(null);
   const { send, alive } = useScreenRequests();
   const latest = useRef({ params, token, lng });
   useEffect(() => {
@@ -45,31 +49,36 @@ export function ZeroPaymentScreen() {
     const fallback = __('paymentMethodScreen.unknownError', now.lng) ?? '';
     const body = freeCheckoutBody(now.params ?? {});
     if (body === null) {
-      setError(fallback);
+      setFailure({ text: fallback, unconfirmed: false });
       setLoading(false);
       return;
     }
     const result = await send((signal) => postCheckout(body, { authToken: now.token, signal }));
     if (!alive()) return;
-    const id = result.ok ? toPositiveId((result.data as { id?: unknown } | null)?.id) : null;
-    if (id !== null) {
+    const outcome = moneyOutcome(result, namesOrder);
+    if (outcome === 'done') {
+      const id = toPositiveId((result.data as { id?: unknown }).id)!;
       navigation.navigate(routes.paymentDetailScreen, { header: false, id });
+    } else if (outcome === 'unknown') {
+      setFailure({
+        text: __('paymentMethodScreen.paymentUnconfirmed', now.lng) ?? '',
+        unconfirmed: true,
+      });
     } else {
-      setError(
-        result.ok
-          ? fallback
-          : replyErrorText(result, now.lng, { fields: ERROR_FIELDS, fallback }) || fallback,
-      );
+      const text = replyErrorText(result, now.lng, { fields: ERROR_FIELDS, fallback });
+      setFailure({ text: text || fallback, unconfirmed: false });
     }
     setLoading(false);
   }, [send, alive, navigation]);
 
+  // Placed once when the screen opens, whatever re-renders follow; again only by "Try again".
+  const first = useRef(checkout);
   useEffect(() => {
-    void checkout();
-  }, [checkout]);
+    void first.current();
+  }, []);
 
   const retry = () => {
-    setError('');
+    setFailure(null);
     setLoading(true);
     void checkout();
   };
@@ -86,12 +95,21 @@ export function ZeroPaymentScreen() {
         <View style={styles.center}>
           <ActivityIndicator size="large" color={COLORS.primary} testID="zero-payment-spinner" />
         </View>
-      ) : error !== '' ? (
+      ) : failure ? (
         <View style={styles.center} testID="zero-payment-failed" accessibilityRole="alert">
-          <Text style={[styles.heading, rtl && styles.rtlText]}>
-            {say('paymentMethodScreen.paymentFailed')}
-          </Text>
-          <Text style={[styles.error, rtl && styles.rtlText]}>{error}</Text>
+          {failure.unconfirmed ? null : (
+            <Text style={[styles.heading, rtl && styles.rtlText]}>
+              {say('paymentMethodScreen.paymentFailed')}
+            </Text>
+          )}
+          <Text style={[styles.error, rtl && styles.rtlText]}>{failure.text}</Text>
+          {failure.unconfirmed ? (
+            <AppTextButton
+              title={say('paymentMethodScreen.openPayments')}
+              onPress={() => navigation.navigate(routes.paymentsScreen)}
+              style={styles.retry}
+            />
+          ) : null}
           <AppTextButton
             title={say('paymentMethodScreen.tryAgain')}
             onPress={retry}
