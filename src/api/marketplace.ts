@@ -162,7 +162,8 @@ function listOrEmpty<T>(result: ApiResult<unknown>): T[] {
 /** A cart record from a successful answer; null for a failure, an empty body or no record. */
 function cartOrNull(result: ApiResult<unknown>): Cart | null {
   const body = bodyOrNull<unknown>(result);
-  return isRecord(body) ? (body as Cart) : null;
+  // A refusal answered with 200 is no new cart.
+  return isRecord(body) && body.success !== false ? (body as Cart) : null;
 }
 
 const problemOf = (result: ApiResult<unknown>): string | null =>

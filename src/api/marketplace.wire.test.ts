@@ -325,6 +325,25 @@ describe('answers of an unexpected shape', () => {
     ],
     ['a cart POST, an empty body', () => market.updateCartItem('a1', 1, TOKEN), '', null],
     ['a cart POST, a text', () => market.removeCartItem('a1', TOKEN), '"done"', null],
+    // A refusal in a 200 is no new cart: the coupon and the lines stay as the server holds them.
+    [
+      'removeCoupon, success false',
+      () => market.removeCoupon('SAVE5', TOKEN),
+      json({ success: false, message: 'Coupon is locked' }),
+      null,
+    ],
+    [
+      'applyCoupon, success false',
+      () => market.applyCoupon('SAVE5', TOKEN),
+      json({ success: false, message: 'Expired' }),
+      null,
+    ],
+    [
+      'updateCartItem, success false',
+      () => market.updateCartItem('a1', 2, TOKEN),
+      json({ success: false }),
+      null,
+    ],
     ['getOrders, an empty body', () => market.getOrders(1, 30, undefined, TOKEN), '', null],
     ['getOrders, 0', () => market.getOrders(1, 30, undefined, TOKEN), '0', null],
     [
