@@ -181,6 +181,8 @@ export const arTextsB = {
       download: 'تنزيل الملف',
       change: 'تغيير الملف',
     },
+    loadFailed: 'تعذّر تحميل مستنداتك.',
+    retry: 'إعادة المحاولة',
   },
   datePickerTexts: {
     selectDate: 'اختر التاريخ',

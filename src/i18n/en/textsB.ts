@@ -178,6 +178,8 @@ export const enTextsB = {
       download: 'Download File',
       change: 'Change File',
     },
+    loadFailed: 'Could not load your documents.',
+    retry: 'Retry',
   },
   datePickerTexts: {
     selectDate: 'Select Date',
