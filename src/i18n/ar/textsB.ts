@@ -683,6 +683,7 @@ export const arTextsB = {
     adminEarning: 'ربح الإدارة',
     notFoundTitle: 'الطلب غير موجود',
     notFoundMessage: 'تعذّر تحميل هذا الطلب. يرجى المحاولة مرة أخرى لاحقًا.',
+    loadFailed: 'تعذّر تحميل هذا الطلب. يرجى المحاولة مرة أخرى.',
     notes: 'ملاحظات الطلب',
     notesEmpty: 'لا توجد ملاحظات بعد.',
     addNoteTitle: 'إضافة ملاحظة',

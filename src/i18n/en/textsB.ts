@@ -681,6 +681,7 @@ export const enTextsB = {
     adminEarning: 'Admin Earning',
     notFoundTitle: 'Order not found',
     notFoundMessage: "We couldn't load this order. Please try again later.",
+    loadFailed: 'Could not load this order. Please try again.',
     notes: 'Order Notes',
     notesEmpty: 'No notes yet.',
     addNoteTitle: 'Add Note',
