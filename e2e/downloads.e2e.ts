@@ -17,6 +17,7 @@ const LANGUAGES = [
     filesAvailable: 'files available',
     fileAvailable: 'file available',
     failedTitle: 'Could not load downloads',
+    filesFailed: 'Could not load latest files. Showing cached info.',
     refresh: 'Refresh',
     back: 'Go Back',
   },
@@ -30,6 +31,7 @@ const LANGUAGES = [
     filesAvailable: 'ملفات متاحة',
     fileAvailable: 'ملف متاح',
     failedTitle: 'تعذّر تحميل التنزيلات',
+    filesFailed: 'تعذّر تحميل أحدث الملفات. يتم عرض المعلومات المحفوظة.',
     refresh: 'تحديث',
     back: 'رجوع',
   },
@@ -42,6 +44,12 @@ const filesAsked = (server: SampleServer, listing: number) =>
 const card = (page: Page, order: number, listing: number) =>
   page.getByTestId(`download-card-${order}-${listing}`);
 const toast = (page: Page) => page.getByTestId('popup-toast');
+// Files answers that do not name their listing: each is a failed load, never "no files".
+const WRONG_SHAPES = [
+  ['a text', { status: 200, body: 'Files are resting.' }],
+  ['an empty record', { status: 200, body: {} }],
+  ['files without their listing', { status: 200, body: { downloadable: false, files: [] } }],
+] as const;
 
 async function openDownloads(page: Page, say: (typeof LANGUAGES)[number]) {
   await seedOnce(page, { appSettings: { lng: say.lng }, ...SIGNED_IN });
@@ -124,6 +132,36 @@ for (const say of LANGUAGES) {
         .poll(async () => (await opened(page)).at(-1))
         .toBe('https://cdn.example/a/jingle.mp3');
       await page.screenshot({ path: `${SHOTS}/downloads-files-loaded-${say.lng}.png` });
+    });
+
+    test('files answers of the wrong shape keep the card’s rows and availability, with the toast', async ({
+      page,
+      server,
+    }) => {
+      await openDownloads(page, say);
+      await expect(card(page, 5012, 65)).toBeVisible(FIRST_DRAW);
+      // Every shape in English; the empty record in Arabic.
+      const shapes = say.lng === 'en' ? WRONG_SHAPES : WRONG_SHAPES.slice(1, 2);
+      for (const [name, fault] of shapes) {
+        await server.fault({ path: `${PAVU}/marketplace/downloads/65`, method: 'GET', ...fault });
+        await card(page, 5012, 65).getByRole('link').click();
+        await expect(toast(page), name).toContainText(say.filesFailed, FIRST_DRAW);
+        await expect(page.getByTestId(/^download-file-file-\d+$/), name).toHaveCount(2);
+        await expect(page.getByTestId('downloads-availability'), name).not.toContainText(
+          say.notAvailable,
+        );
+        await page.screenshot({ path: `${SHOTS}/downloads-files-wrong-shape-${say.lng}.png` });
+        // Gone before the next shape, so each toast is that shape's own.
+        await toast(page).click();
+        await expect(toast(page)).toHaveCount(0);
+        await page
+          .getByTestId('downloads-header')
+          .filter({ visible: true })
+          .getByRole('button', { name: say.back })
+          .click();
+        await expect(card(page, 5012, 65)).toBeVisible();
+      }
+      expect(await filesAsked(server, 65)).toHaveLength(shapes.length);
     });
 
     test('failures: the list’s error panel with Refresh; a failed files load keeps the rows, with the toast', async ({

@@ -43,6 +43,15 @@ const LANGUAGES = [
   },
 ] as const;
 
+// Detail answers that are no order: each must read as a failed load, never as the order.
+const WRONG_SHAPES = [
+  ['a server error', { status: 500 }],
+  ['a malformed answer', { malformed: true }],
+  ['a text', { status: 200, body: 'Orders are resting.' }],
+  ['an empty record', { status: 200, body: {} }],
+  ['an order without its number', { status: 200, body: { order_status: 'wc-completed' } }],
+] as const;
+
 const listAsked = (server: SampleServer) =>
   server.requests({ path: `${PAVU}/marketplace/my-orders`, method: 'GET' });
 const detailAsked = (server: SampleServer, id: number) =>
@@ -127,6 +136,34 @@ for (const say of LANGUAGES) {
       await visible(page, 'my-order-detail-header').getByRole('button', { name: say.back }).click();
       await expect(card(page, DISCOUNTED)).toBeVisible();
       expect(await listAsked(server)).toHaveLength(2);
+    });
+
+    test('detail answers of the wrong shape read as failed loads with Retry; the order once it comes', async ({
+      page,
+      server,
+      pageErrors,
+    }) => {
+      await seedOnce(page, { appSettings: { lng: say.lng }, ...SIGNED_IN });
+      await openMyOrders(page, say);
+      await expect(card(page, EURO)).toBeVisible(FIRST_DRAW);
+      // Every shape in English; the empty record in Arabic.
+      const shapes = say.lng === 'en' ? WRONG_SHAPES : WRONG_SHAPES.slice(3, 4);
+      const line = page.getByTestId('my-order-failed');
+      for (const [index, [name, fault]] of shapes.entries()) {
+        const path = `${PAVU}/marketplace/my-orders/${EURO}`;
+        await server.fault({ path, method: 'GET', ...fault });
+        if (index === 0) await card(page, EURO).click();
+        else await line.getByRole('button', { name: say.retry }).click();
+        await expect(line, name).toContainText(say.detailFailed, FIRST_DRAW);
+        await expect(page.getByTestId('my-order-shipping'), name).toHaveCount(0);
+        await expect(page.getByTestId('my-order-summary'), name).toContainText(`#${EURO}`);
+        await expect(page.getByTestId('popup-toast'), name).not.toContainText(/_ERROR|resting/);
+      }
+      await page.screenshot({ path: `${SHOTS}/my-order-detail-wrong-shape-${say.lng}.png` });
+      await line.getByRole('button', { name: say.retry }).click();
+      await expect(page.getByTestId('my-order-shipping')).toBeVisible();
+      expect(await detailAsked(server, EURO)).toHaveLength(shapes.length + 1);
+      forgiveFaults(pageErrors);
     });
 
     test('failures: a failed first page shows Retry, a failed detail keeps the row with a failed line', async ({

@@ -43,6 +43,13 @@ const ordersAsked = async (server: SampleServer) =>
   server.requests({ path: `${PAVU}/orders`, method: 'GET' });
 const orderAsked = async (server: SampleServer, id: number) =>
   server.requests({ path: `${PAVU}/orders/${id}`, method: 'GET' });
+// Answers that are no order: each must read as a failed load, never as a bare invoice.
+const WRONG_SHAPES = [
+  ['a malformed answer', { malformed: true }],
+  ['a text', { status: 200, body: 'Orders are resting.' }],
+  ['an empty record', { status: 200, body: {} }],
+  ['an order without its number', { status: 200, body: { status: 'pending', method: 'Bank' } }],
+] as const;
 const card = (page: Page, id: number) => page.getByTestId(`payment-card-${id}`);
 const detail = (page: Page) => page.getByTestId('payment-detail');
 const bar = (page: Page, testID: string) => page.getByTestId(testID).filter({ visible: true });
@@ -148,6 +155,30 @@ for (const say of LANGUAGES) {
       await page.reload();
       await expect(pay).toBeVisible(FIRST_DRAW);
       expect(await orderAsked(server, PAY_LATER)).toHaveLength(3);
+    });
+
+    test('answers of the wrong shape read as failed loads with Retry; the order once it comes', async ({
+      page,
+      server,
+      pageErrors,
+    }) => {
+      await seedOnce(page, { appSettings: { lng: say.lng }, ...SIGNED_IN });
+      // Every shape in English; the empty record in Arabic.
+      const shapes = say.lng === 'en' ? WRONG_SHAPES : WRONG_SHAPES.slice(2, 3);
+      const failedDetail = page.getByTestId('payment-detail-error');
+      for (const [index, [name, fault]] of shapes.entries()) {
+        await server.fault({ path: `${PAVU}/orders/${MEMBERSHIP}`, method: 'GET', ...fault });
+        if (index === 0) await page.goto(`/payment-detail/${MEMBERSHIP}`);
+        else await failedDetail.getByRole('button', { name: say.retry }).click();
+        await expect(failedDetail, name).toContainText(say.errorNotice, FIRST_DRAW);
+        await expect(failedDetail, name).not.toContainText(/_ERROR|resting/);
+        await expect(detail(page), name).toHaveCount(0);
+      }
+      await page.screenshot({ path: `${SHOTS}/payments-detail-wrong-shape-${say.lng}.png` });
+      await failedDetail.getByRole('button', { name: say.retry }).click();
+      await expect(detail(page)).toContainText(`${MEMBERSHIP}`);
+      expect(await orderAsked(server, MEMBERSHIP)).toHaveLength(shapes.length + 1);
+      forgiveFaults(pageErrors);
     });
 
     test('failures read as failures with Retry: the detail, the first page and a next page', async ({

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { PAVU, SIGNED_IN, seedOnce, stored } from './support/app';
+import { PAVU, SIGNED_IN, forgiveFaults, seedOnce, stored } from './support/app';
 import { expect, test, type SampleServer } from './support/test';
 
 const SHOTS = '/tmp/shots/signup';
@@ -177,4 +177,42 @@ test.describe('a verified seller', () => {
     await expect(page.getByTestId('documents-photo-add')).toHaveCount(0);
     await page.screenshot({ path: `${SHOTS}/documents-ar.png` });
   });
+});
+
+test.describe('a failed documents load', () => {
+  // The member has a photo ID on file: empty slots would tell a member it is not.
+  test.use({ scenario: 'documents-seller' });
+
+  const FAULTS = [
+    ['a server error', { status: 500 }, 'en'],
+    ['a malformed answer', { malformed: true }, 'en'],
+    ['a text', { status: 200, body: 'Documents are resting.' }, 'en'],
+    ['a cut connection', { cut: true }, 'en'],
+    ['a cut connection', { cut: true }, 'ar'],
+  ] as const;
+
+  for (const [name, fault, lng] of FAULTS) {
+    test(`${name} (${lng}) shows Retry, never the empty slots; Retry shows what is on file`, async ({
+      page,
+      server,
+      pageErrors,
+    }) => {
+      const arabic = lng === 'ar';
+      await seedOnce(page, { ...SIGNED_IN, ...(arabic ? ARABIC : {}) });
+      await server.fault({ path: `${PAVU}/my/documents`, method: 'GET', ...fault });
+      await openEntry(page, arabic ? 'مستنداتي' : 'My Documents', arabic);
+      const failed = page.getByTestId('documents-failed');
+      await expect(failed).toContainText(
+        arabic ? 'تعذّر تحميل مستنداتك.' : 'Could not load your documents.',
+      );
+      await expect(failed).not.toContainText(/ERROR|resting/);
+      await expect(page.getByTestId('documents-photo-none')).toHaveCount(0);
+      await expect(page.getByTestId('documents-upload')).toHaveCount(0);
+      if (arabic) await page.screenshot({ path: `${SHOTS}/documents-failed-ar.png` });
+      await failed.getByRole('button', { name: arabic ? 'إعادة المحاولة' : 'Retry' }).click();
+      await expect(page.getByTestId('documents-photo-image')).toBeVisible();
+      expect(await requests(server, 'my/documents')).toHaveLength(2);
+      forgiveFaults(pageErrors);
+    });
+  }
 });

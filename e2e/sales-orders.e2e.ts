@@ -31,6 +31,8 @@ const LANGUAGES = [
     sameAsBilling: 'Same as billing address',
     notesFailed: 'Could not load the notes.',
     listFailed: 'Could not load your sales orders. Please try again.',
+    orderFailed: 'Could not load this order. Please try again.',
+    notFound: 'Order not found',
     retry: 'Retry',
   },
   {
@@ -50,12 +52,31 @@ const LANGUAGES = [
     sameAsBilling: 'مطابق لعنوان الفوترة',
     notesFailed: 'تعذّر تحميل الملاحظات.',
     listFailed: 'تعذّر تحميل طلبات المبيعات. يرجى المحاولة مرة أخرى.',
+    orderFailed: 'تعذّر تحميل هذا الطلب. يرجى المحاولة مرة أخرى.',
+    notFound: 'الطلب غير موجود',
     retry: 'إعادة المحاولة',
   },
 ] as const;
 type Say = (typeof LANGUAGES)[number];
 
 const ORDERS = `${PAVU}/marketplace/orders`;
+// Detail answers that are no order: each is a failed load with Retry, never "not found".
+const WRONG_SHAPES = [
+  ['a server error', { status: 500 }],
+  ['a malformed answer', { malformed: true }],
+  ['a text', { status: 200, body: 'Orders are resting.' }],
+  ['an empty record', { status: 200, body: {} }],
+  ['an order without its number', { status: 200, body: { order_status: 'wc-completed' } }],
+  [
+    'a 404 that names no order',
+    { status: 404, body: { code: 'rest_no_route', message: 'No route', data: { status: 404 } } },
+  ],
+] as const;
+// The site's own answer for an order id it does not know.
+const NO_SUCH_ORDER = {
+  status: 404,
+  body: { code: 'rest_order_invalid_id', message: 'Invalid order ID.', data: { status: 404 } },
+};
 const listAsked = (server: SampleServer) => server.requests({ path: ORDERS, method: 'GET' });
 const card = (page: Page, id: number) => page.getByTestId(`sales-order-card-${id}`);
 const badge = (page: Page, id: number) => page.getByTestId(`sales-order-card-${id}-badge`);
@@ -197,6 +218,44 @@ for (const say of LANGUAGES) {
       await page.screenshot({ path: `${SHOTS}/sales-order-notes-failed-${say.lng}.png` });
       await failed.getByRole('button', { name: say.retry }).click();
       await expect(page.getByTestId('sales-order-notes')).not.toContainText(say.notesFailed);
+      forgiveFaults(pageErrors);
+    });
+
+    test('detail answers of the wrong shape read as failed loads with Retry; only the site’s not-found answer is "Order not found"', async ({
+      page,
+      server,
+      pageErrors,
+    }) => {
+      await openSalesOrders(page, say);
+      await expect(card(page, DISCOUNTED)).toBeVisible(FIRST_DRAW);
+      const path = `${ORDERS}/${DISCOUNTED}`;
+      // Every shape in English; a server error in Arabic.
+      const shapes = say.lng === 'en' ? WRONG_SHAPES : WRONG_SHAPES.slice(0, 1);
+      const failed = page.getByTestId('sales-order-failed');
+      for (const [index, [name, fault]] of shapes.entries()) {
+        await server.fault({ path, method: 'GET', ...fault });
+        if (index === 0) await card(page, DISCOUNTED).click();
+        else await failed.getByRole('button', { name: say.retry }).click();
+        await expect(failed, name).toContainText(say.orderFailed, FIRST_DRAW);
+        await expect(failed, name).not.toContainText(/_ERROR|resting/);
+        await expect(page.getByText(say.notFound), name).toHaveCount(0);
+        await expect(page.getByTestId('sales-order-detail'), name).toHaveCount(0);
+      }
+      await page.screenshot({ path: `${SHOTS}/sales-order-failed-${say.lng}.png` });
+      await failed.getByRole('button', { name: say.retry }).click();
+      await expect(page.getByTestId('sales-order-summary')).toContainText(`#${DISCOUNTED}`);
+      await expect(page.getByTestId('sales-order-notes')).toContainText('Nadia');
+      expect(await server.requests({ path, method: 'GET' })).toHaveLength(shapes.length + 1);
+      // The notes only once the order came.
+      expect(await server.requests({ path: `${path}/notes`, method: 'GET' })).toHaveLength(1);
+
+      await backToList(page, say);
+      await server.fault({ path: `${ORDERS}/${NO_LINES}`, method: 'GET', ...NO_SUCH_ORDER });
+      await card(page, NO_LINES).click();
+      const notFound = page.getByTestId('sales-order-not-found');
+      await expect(notFound).toContainText(say.notFound, FIRST_DRAW);
+      await expect(notFound.getByRole('button')).toHaveCount(0);
+      await page.screenshot({ path: `${SHOTS}/sales-order-not-found-${say.lng}.png` });
       forgiveFaults(pageErrors);
     });
 

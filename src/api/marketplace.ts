@@ -2,8 +2,9 @@
  * The marketplace's requests: the cart and its coupon, the buyer's orders and downloads, and the
  * seller's sales orders, notes, earnings and payouts. Every one acts for the signed-in user with
  * the token it is given (none when none is given), sends one request and resolves to a value in
- * every case; a failed answer's body is never read, so no server text reaches the screen (only
- * a payout request the site answered 2xx and refused brings the site's reason).
+ * every case. Of a failed answer's body only the site's not-found code is looked at, so no server
+ * text reaches the screen (only a payout request the site answered 2xx and refused brings the
+ * site's reason).
  */
 import { logger } from '@/platform/logger';
 
@@ -139,6 +140,12 @@ export type MarketplaceOutcome<T> = {
   message: string | null;
 };
 
+/** One sales order, told apart from the site's word that it has no such order. */
+export type SalesOrderOutcome = MarketplaceOutcome<MarketplaceOrder | null> & {
+  /** The site answered that it knows no order of this id: not a failure to load it. */
+  notFound: boolean;
+};
+
 type Token = string | null | undefined;
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
@@ -165,6 +172,33 @@ function cartOrNull(result: ApiResult<unknown>): Cart | null {
   // A refusal answered with 200 is no new cart.
   return isRecord(body) && body.success !== false ? (body as Cart) : null;
 }
+
+/**
+ * The record of a successful answer when it names itself by `idField` (a positive whole number);
+ * null otherwise. An answer that does not say which record it is cannot be shown as one.
+ */
+function namedRecordOrNull<T>(result: ApiResult<unknown>, idField: string): T | null {
+  const body = bodyOrNull<unknown>(result);
+  return isRecord(body) && toPositiveId(body[idField]) !== null ? (body as T) : null;
+}
+
+/** The outcome of a read of one named record: an answer that is no such record is a failure. */
+function namedOutcome<T>(
+  result: ApiResult<unknown>,
+  idField: string,
+): MarketplaceOutcome<T | null> {
+  const record = namedRecordOrNull<T>(result, idField);
+  if (result.ok && record === null) return { ok: false, data: null, message: null };
+  return outcome(result, record, null);
+}
+
+// The plugin's 404 for an order id it does not know; any other 404 (no such route) is a failure.
+const UNKNOWN_ORDER = 'rest_order_invalid_id';
+const saysNoSuchOrder = (result: ApiResult<unknown>): boolean =>
+  !result.ok &&
+  result.status === 404 &&
+  isRecord(result.data) &&
+  result.data.code === UNKNOWN_ORDER;
 
 const problemOf = (result: ApiResult<unknown>): string | null =>
   !result.ok && result.problem ? result.problem : null;
@@ -284,13 +318,19 @@ export async function getOrders(
   return bodyOrNull<MarketplaceOrderPage>(result);
 }
 
-/** GET "marketplace/orders/{id}": one sales order, or null. */
-export async function getOrderDetail(id: unknown, token: Token): Promise<MarketplaceOrder | null> {
+/**
+ * GET "marketplace/orders/{id}": ok with the sales order, or not ok with none; `notFound` only
+ * when the site answered that it knows no such order.
+ */
+export async function getOrderDetail(id: unknown, token: Token): Promise<SalesOrderOutcome> {
   const path = idPath('marketplace/orders', id);
-  if (!path) return null;
+  if (!path) return { ok: false, data: null, message: null, notFound: false };
   const result = await get(path, token);
   warnOnFailure('Loading a sales order failed', result);
-  return bodyOrNull<MarketplaceOrder>(result);
+  return {
+    ...namedOutcome<MarketplaceOrder>(result, 'order_id'),
+    notFound: saysNoSuchOrder(result),
+  };
 }
 
 /**
@@ -337,7 +377,7 @@ export async function getMyOrders(
   return outcome(result, bodyOrNull<MarketplaceOrderPage>(result), null);
 }
 
-/** GET "marketplace/my-orders/{id}": one of the buyer's orders. */
+/** GET "marketplace/my-orders/{id}": one of the buyer's orders; no order is a failure. */
 export async function getMyOrderDetail(
   id: unknown,
   token: Token,
@@ -346,7 +386,7 @@ export async function getMyOrderDetail(
   if (!path) return { ok: false, data: null, message: null };
   const result = await get(path, token);
   warnOnFailure('Loading my order failed', result);
-  return outcome(result, bodyOrNull<MarketplaceOrder>(result), null);
+  return namedOutcome<MarketplaceOrder>(result, 'order_id');
 }
 
 // --- The seller's earnings and payouts ----------------------------------------------------
@@ -429,7 +469,10 @@ export async function getDownloads(token: Token): Promise<MarketplaceOutcome<Pur
   return outcome(result, listOrEmpty<PurchasedDownload>(result), []);
 }
 
-/** GET "marketplace/downloads/{id}": the current files of one purchased listing. */
+/**
+ * GET "marketplace/downloads/{id}": the current files of one purchased listing; an answer that
+ * does not name its listing is a failure.
+ */
 export async function getListingDownloads(
   listingId: unknown,
   token: Token,
@@ -438,7 +481,7 @@ export async function getListingDownloads(
   if (!path) return { ok: false, data: null, message: null };
   const result = await get(path, token);
   warnOnFailure('Loading the files of a purchase failed', result);
-  return outcome(result, bodyOrNull<ListingDownloads>(result), null);
+  return namedOutcome<ListingDownloads>(result, 'listing_id');
 }
 
 /** Every marketplace request, for callers that take them as one unit. */

@@ -173,8 +173,8 @@ const rows: Row[] = [
     method: 'GET',
     url: 'marketplace/orders/9',
     answer: { order_id: 9 },
-    success: { order_id: 9 },
-    failure: null,
+    success: { ok: true, data: { order_id: 9 }, message: null, notFound: false },
+    failure: { ok: false, data: null, message: 'SERVER_ERROR', notFound: false },
   },
   {
     name: 'getMyOrderDetail',
@@ -310,7 +310,7 @@ describe.each(rows)('$name', (row) => {
 });
 
 describe('answers of an unexpected shape', () => {
-  test.each([
+  test.each<[string, () => Promise<unknown>, string, unknown]>([
     [
       'getCart, an empty body',
       () => market.getCart(TOKEN),
@@ -389,6 +389,39 @@ describe('answers of an unexpected shape', () => {
       json({ a: 1 }),
       { ok: true, data: [], message: null },
     ],
+    // One order or purchase: only a record that names itself is one.
+    ...[
+      ['an empty body', ''],
+      ['a text', '"done"'],
+      ['an empty record', json({})],
+      ['an order without its number', json({ order_status: 'wc-completed' })],
+      ['an order number that is no id', json({ order_id: 'abc' })],
+    ].flatMap(([shape, body]): [string, () => Promise<unknown>, string, unknown][] => [
+      [
+        `getOrderDetail, ${shape}`,
+        () => market.getOrderDetail(9, TOKEN),
+        body,
+        { ok: false, data: null, message: null, notFound: false },
+      ],
+      [
+        `getMyOrderDetail, ${shape}`,
+        () => market.getMyOrderDetail(9, TOKEN),
+        body,
+        { ok: false, data: null, message: null },
+      ],
+    ]),
+    [
+      'getMyOrderDetail, an order number as text',
+      () => market.getMyOrderDetail(9, TOKEN),
+      json({ order_id: '9' }),
+      { ok: true, data: { order_id: '9' }, message: null },
+    ],
+    [
+      'getListingDownloads, files without their listing',
+      () => market.getListingDownloads(65, TOKEN),
+      json({ files: [] }),
+      { ok: false, data: null, message: null },
+    ],
     [
       'requestPayout, an empty body',
       () => market.requestPayout(TOKEN),
@@ -430,6 +463,20 @@ describe('answers of an unexpected shape', () => {
     await expect(call()).resolves.toEqual(expected);
   });
 
+  test.each([
+    ['the site’s own not-found answer', 404, 'rest_order_invalid_id', true],
+    ['a 404 of no route', 404, 'rest_no_route', false],
+    ['the not-found code with another status', 500, 'rest_order_invalid_id', false],
+  ])('a sales order answered by %s', async (_name, status, code, notFound) => {
+    mockWire.replies = [{ status, body: json({ code, message: 'Invalid order ID.' }) }];
+    await expect(market.getOrderDetail(9, TOKEN)).resolves.toEqual({
+      ok: false,
+      data: null,
+      message: status === 404 ? 'CLIENT_ERROR' : 'SERVER_ERROR',
+      notFound,
+    });
+  });
+
   test('a time-out of my orders names its problem', async () => {
     mockWire.replies = [{ problem: 'timeout' }];
     await expect(market.getMyOrders(1, 30, undefined, TOKEN)).resolves.toEqual({
@@ -461,7 +508,11 @@ describe('answers of an unexpected shape', () => {
 
 describe('ids', () => {
   test.each([
-    ['getOrderDetail', () => market.getOrderDetail('9/../earnings', TOKEN), null],
+    [
+      'getOrderDetail',
+      () => market.getOrderDetail('9/../earnings', TOKEN),
+      { ok: false, data: null, message: null, notFound: false },
+    ],
     [
       'getMyOrderDetail',
       () => market.getMyOrderDetail(-3, TOKEN),

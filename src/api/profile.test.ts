@@ -55,7 +55,10 @@ test.each([
     { photo_id: 12, other_document: { url: 'x' } },
     { photo_id: null, other_document: null },
   ],
-  [null, { photo_id: null, other_document: null }],
+  [{}, { photo_id: null, other_document: null }],
+  [null, null],
+  ['<html>', null],
+  [[{ photo_id: 'https://x/p.png' }], null],
 ])('documents record %j', (body, record) => {
   expect(myDocumentsOf(body)).toEqual(record);
 });

@@ -102,9 +102,13 @@ export function uploadDocument(
 
 const address = (value: unknown) => (typeof value === 'string' && value !== '' ? value : null);
 
-/** The documents record of a reply; members that are not texts count as nothing stored. */
-export function myDocumentsOf(body: unknown): MyDocuments {
-  const record = (typeof body === 'object' && body !== null ? body : {}) as Record<string, unknown>;
+/**
+ * The documents record of a reply; members that are not texts count as nothing stored. A body
+ * that is no record says nothing about what is stored: null.
+ */
+export function myDocumentsOf(body: unknown): MyDocuments | null {
+  if (typeof body !== 'object' || body === null || Array.isArray(body)) return null;
+  const record = body as Record<string, unknown>;
   return { photo_id: address(record.photo_id), other_document: address(record.other_document) };
 }
 

@@ -183,6 +183,8 @@ export const arTextsB = {
       download: 'تنزيل الملف',
       change: 'تغيير الملف',
     },
+    loadFailed: 'تعذّر تحميل مستنداتك.',
+    retry: 'إعادة المحاولة',
   },
   datePickerTexts: {
     selectDate: 'اختر التاريخ',
@@ -683,6 +685,7 @@ export const arTextsB = {
     adminEarning: 'ربح الإدارة',
     notFoundTitle: 'الطلب غير موجود',
     notFoundMessage: 'تعذّر تحميل هذا الطلب. يرجى المحاولة مرة أخرى لاحقًا.',
+    loadFailed: 'تعذّر تحميل هذا الطلب. يرجى المحاولة مرة أخرى.',
     notes: 'ملاحظات الطلب',
     notesEmpty: 'لا توجد ملاحظات بعد.',
     addNoteTitle: 'إضافة ملاحظة',

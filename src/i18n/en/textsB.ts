@@ -180,6 +180,8 @@ export const enTextsB = {
       download: 'Download File',
       change: 'Change File',
     },
+    loadFailed: 'Could not load your documents.',
+    retry: 'Retry',
   },
   datePickerTexts: {
     selectDate: 'Select Date',
@@ -681,6 +683,7 @@ export const enTextsB = {
     adminEarning: 'Admin Earning',
     notFoundTitle: 'Order not found',
     notFoundMessage: "We couldn't load this order. Please try again later.",
+    loadFailed: 'Could not load this order. Please try again.',
     notes: 'Order Notes',
     notesEmpty: 'No notes yet.',
     addNoteTitle: 'Add Note',

@@ -20,6 +20,7 @@ import {
   type DocumentKind,
 } from '@/api/profile';
 import { FlashNotification } from '@/components/FlashNotification';
+import { RetryLine } from '@/components/RetryLine';
 import Feather from '@/components/icons/families/Feather';
 import { useFlash } from '@/components/useFlash';
 import { COLORS } from '@/config/colors';
@@ -70,6 +71,8 @@ export function MyDocumentsScreen() {
   const rtl = rtl_support === true;
   const say = (key: string) => __(key, lng) ?? '';
   const [loading, setLoading] = useState(true);
+  const [failed, setFailed] = useState(false);
+  const [attempt, setAttempt] = useState(0);
   const [photo, setPhoto] = useState<string | null>(null);
   const [document, setDocument] = useState<string | null>(null);
   const [photoUploading, setPhotoUploading] = useState(false);
@@ -85,26 +88,44 @@ export function MyDocumentsScreen() {
 
   useEffect(() => {
     mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  // Loaded once per visit, and again on Retry.
+  useEffect(() => {
+    let live = true;
     const signIn = guardSignIn();
     getMyDocuments(signIn.token)
       .then((result) => {
-        if (!mounted.current || !signIn.holds()) return;
-        if (result.ok) {
-          const stored = myDocumentsOf(result.data);
+        if (!live) return;
+        // Empty slots only when the site said it holds nothing; any other answer is a failure,
+        // and so is an answer for a sign-in that no longer holds.
+        const stored = result.ok && signIn.holds() ? myDocumentsOf(result.data) : null;
+        setFailed(stored === null);
+        if (stored) {
           setPhoto(stored.photo_id);
           setDocument(stored.other_document);
         }
       })
-      .catch((error: unknown) => logger.warn('Loading the documents failed', error))
+      .catch((error: unknown) => {
+        logger.warn('Loading the documents failed', error);
+        if (live) setFailed(true);
+      })
       .finally(() => {
-        if (mounted.current) setLoading(false);
+        if (live) setLoading(false);
       });
     return () => {
-      mounted.current = false;
+      live = false;
     };
-    // Loaded once per visit.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [attempt, guardSignIn]);
+
+  const retry = () => {
+    setLoading(true);
+    setFailed(false);
+    setAttempt((n) => n + 1);
+  };
 
   const updateImage = async (part: ReturnType<typeof imagePartOf> | Blob, kind: DocumentKind) => {
     const setUploading = kind === 'photo_id' ? setPhotoUploading : setDocUploading;
@@ -177,6 +198,14 @@ export function MyDocumentsScreen() {
             </View>
           ))}
         </View>
+      ) : failed ? (
+        <RetryLine
+          message={say('myDocScreenTexts.loadFailed')}
+          retryLabel={say('myDocScreenTexts.retry')}
+          onRetry={retry}
+          rtl={rtl}
+          testID="documents-failed"
+        />
       ) : (
         <ScrollView contentContainerStyle={styles.body}>
           <View style={styles.section} testID="documents-photo">

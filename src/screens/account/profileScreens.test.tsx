@@ -357,6 +357,46 @@ describe('My Documents', () => {
     expect(screen.getByRole('button', { name: 'Download File' })).toBeTruthy();
   });
 
+  test.each([
+    ['a server error', failed('SERVER_ERROR', { error_message: 'Down' }), false],
+    ['a malformed answer', failed('PARSE_ERROR'), false],
+    ['a dropped connection', failed('NETWORK_ERROR'), false],
+    ['a text', ok('<html>'), false],
+    ['a list', ok([]), false],
+    ['an empty body', ok(''), false],
+    ['a record naming neither', ok({}), true],
+    ['a record with both empty', ok({ photo_id: '', other_document: null }), true],
+  ])('the first load answering %s', async (_name, reply, nothingStored) => {
+    get.mockResolvedValue(reply);
+    await mount([{ name: 'My Documents' }]);
+    expect(screen.queryByTestId('documents-skeleton')).toBeNull();
+    // Only the site's own word that it holds nothing shows the empty slots.
+    expect(screen.queryByTestId('documents-photo-none') !== null).toBe(nothingStored);
+    expect(screen.queryByRole('button', { name: 'Upload File' }) !== null).toBe(nothingStored);
+    expect(screen.queryByTestId('documents-failed') !== null).toBe(!nothingStored);
+    if (!nothingStored) {
+      expect(screen.getByText('Could not load your documents.')).toBeTruthy();
+      expect(screen.queryByText(/ERROR|Down/)).toBeNull();
+    }
+  });
+
+  test('Retry after a failed load shows the skeleton and asks again', async () => {
+    const held = holdRequests(get);
+    await mount([{ name: 'My Documents' }]);
+    await held[0].answer(failed('NETWORK_ERROR'));
+    fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
+    await settle();
+    expect(screen.getByTestId('documents-skeleton')).toBeTruthy();
+    expect(held.map((request) => [request.path, request.options])).toEqual([
+      ['my/documents', { authToken: TOKEN }],
+      ['my/documents', { authToken: TOKEN }],
+    ]);
+    await held[1].answer(ok({ photo_id: 'https://x/p.png', other_document: 'https://x/d.pdf' }));
+    expect(screen.queryByTestId('documents-failed')).toBeNull();
+    expect(screen.getByTestId('documents-photo-image')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Download File' })).toBeTruthy();
+  });
+
   test('a verified seller has no plus button and no Change File', async () => {
     get.mockResolvedValue(ok({ photo_id: 'https://x/p.png', other_document: 'https://x/d.pdf' }));
     await mount([{ name: 'My Documents' }], { user: { ...USER, seller_verified: true } });

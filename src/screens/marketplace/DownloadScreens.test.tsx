@@ -130,7 +130,7 @@ describe('Downloads of one purchase', () => {
       path: 'marketplace/downloads/61',
       options: { authToken: TOKEN },
     });
-    await held[0].answer(ok({ downloadable: false, files: [file(7)] }));
+    await held[0].answer(ok({ listing_id: 61, downloadable: false, files: [file(7)] }));
     expect(rows()).toHaveLength(1);
     expect(screen.getByText('file available')).toBeTruthy();
     expect(screen.getByText('Not available for download')).toBeTruthy();
@@ -152,6 +152,29 @@ describe('Downloads of one purchase', () => {
     await mountFiles(purchase(1, 2, { files: [file(0)] }));
     expect(rows()).toHaveLength(1);
     expect(screen.getByText('Available for download')).toBeTruthy();
+  });
+
+  // Only a record that names its listing replaces the item's files; anything else is a failure.
+  test.each([
+    ['a server error', failed('SERVER_ERROR'), 'Server error'],
+    ['a malformed answer', failed('PARSE_ERROR'), 'The server sent an unreadable answer'],
+    ['a text', ok('<html>'), 'Could not load latest files. Showing cached info.'],
+    ['an empty record', ok({}), 'Could not load latest files. Showing cached info.'],
+    [
+      'files without their listing',
+      ok({ downloadable: false, files: [file(7)] }),
+      'Could not load latest files. Showing cached info.',
+    ],
+    ['the listing’s files', ok({ listing_id: 2, downloadable: false, files: [file(7)] }), null],
+  ])('%s', async (_name, reply, toast) => {
+    api.get.mockResolvedValueOnce(reply);
+    await mountFiles(purchase(1, 2, { files: [file(0), file(1)] }));
+    expect(screen.queryByTestId('downloads-refreshing')).toBeNull();
+    expect(rows()).toHaveLength(toast ? 2 : 1);
+    expect(
+      screen.getByText(toast ? 'Available for download' : 'Not available for download'),
+    ).toBeTruthy();
+    expect(mockShowMessage.mock.calls).toEqual(toast ? [[toast]] : []);
   });
 
   test('no listing id, or one that is no positive whole number: no request; without an item an empty hero', async () => {
@@ -186,10 +209,10 @@ describe('Downloads of one purchase', () => {
       probedStore().dispatch({ type: 'UPDATE_STORE', data: { auth_token: 'other-8' } }),
     );
     expect(held).toHaveLength(2);
-    await held[0].answer(ok({ downloadable: false, files: [file(5), file(6)] }));
+    await held[0].answer(ok({ listing_id: 2, downloadable: false, files: [file(5), file(6)] }));
     expect(rows()).toHaveLength(1);
     expect(screen.getByTestId('downloads-refreshing')).toBeTruthy();
-    await held[1].answer(ok({ files: [file(8), file(9), file(10)] }));
+    await held[1].answer(ok({ listing_id: 2, files: [file(8), file(9), file(10)] }));
     expect(rows()).toHaveLength(3);
     expect(screen.getByText('Available for download')).toBeTruthy();
   });
@@ -197,6 +220,7 @@ describe('Downloads of one purchase', () => {
   test('a row without file_url opens its download_url; a row with neither opens nothing', async () => {
     api.get.mockResolvedValueOnce(
       ok({
+        listing_id: 2,
         files: [
           { index: 1, title: 'Second', download_url: 'https://site.example/d/2.mp3?download=1' },
           { index: 2, title: 'Nothing' },

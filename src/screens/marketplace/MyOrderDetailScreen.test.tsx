@@ -148,6 +148,35 @@ test('a failed load toasts and adds a failed line with Retry; the summary keeps 
   expect(screen.getByTestId('my-order-shipping')).toBeTruthy();
 });
 
+// Only a record that names its order completes the screen; anything else is a failed load.
+test.each([
+  ['a server error', failed('SERVER_ERROR'), 'Server error', false],
+  ['a malformed answer', failed('PARSE_ERROR'), 'The server sent an unreadable answer', false],
+  ['a text', ok('<html>'), 'Could not load order details. Please try again.', false],
+  ['an empty body', ok(''), 'Could not load order details. Please try again.', false],
+  ['an empty record', ok({}), 'Could not load order details. Please try again.', false],
+  [
+    'an order without its number',
+    ok(detail({ order_id: undefined })),
+    'Could not load order details. Please try again.',
+    false,
+  ],
+  ['the order', ok(detail()), null, true],
+])('%s', async (_name, reply, toast, shown) => {
+  api.get.mockResolvedValue(reply);
+  await mount(itemOf({ order_status: 'wc-completed' }));
+  expect(screen.queryByTestId('my-order-loading')).toBeNull();
+  expect(screen.queryByTestId('my-order-shipping') !== null).toBe(shown);
+  expect(screen.queryByTestId('my-order-items') !== null).toBe(shown);
+  const failure = screen.queryByTestId('my-order-failed');
+  expect(failure !== null).toBe(!shown);
+  if (failure) expect(within(failure).getByRole('button', { name: 'Retry' })).toBeTruthy();
+  expect(mockShowMessage.mock.calls).toEqual(toast ? [[toast]] : []);
+  // The row's values stay in the summary either way.
+  expect(summaryCard().getByText('#4833')).toBeTruthy();
+  expect(badgeText()).toBe(shown ? 'Processing' : 'Completed');
+});
+
 test('a token change while loading: the older reply is dropped', async () => {
   const held = holdRequests(api.get);
   await mount(itemOf());

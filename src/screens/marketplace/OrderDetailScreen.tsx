@@ -82,6 +82,9 @@ export function OrderDetailScreen() {
 
   const [order, setOrder] = useState<MarketplaceOrder | null>(null);
   const [loading, setLoading] = useState(id !== null);
+  // Without an order: "not found" only on the site's word (or without an id), else a failure.
+  const [failed, setFailed] = useState(false);
+  const [attempt, setAttempt] = useState(0);
   const [notes, setNotes] = useState<OrderNote[]>([]);
   const [notesLoading, setNotesLoading] = useState(false);
   const [notesFailed, setNotesFailed] = useState(false);
@@ -96,6 +99,7 @@ export function OrderDetailScreen() {
   if (loadedKey !== orderKey) {
     setLoadedKey(orderKey);
     setLoading(id !== null);
+    setFailed(false);
     setOrder(null);
     setNotes([]);
   }
@@ -106,8 +110,9 @@ export function OrderDetailScreen() {
     if (id === null) return;
     void getOrderDetail(id, token).then((answer) => {
       if (mark !== orderLive.current) return;
-      const record = isRecord(answer) ? (answer as MarketplaceOrder) : null;
+      const record = answer.ok ? answer.data : null;
       setOrder(record);
+      setFailed(!record && !answer.notFound);
       setLoading(false);
       if (record) {
         setNotesLoading(true);
@@ -117,7 +122,13 @@ export function OrderDetailScreen() {
     return () => {
       orderLive.current += 1;
     };
-  }, [id, token]);
+  }, [id, token, attempt]);
+
+  const retryOrder = () => {
+    setLoading(true);
+    setFailed(false);
+    setAttempt((n) => n + 1);
+  };
 
   const notesLive = useRef(0);
   useEffect(() => {
@@ -159,6 +170,16 @@ export function OrderDetailScreen() {
   let body;
   if (loading) {
     body = <CentredSpinner testID="sales-order-loading" />;
+  } else if (!order && failed) {
+    body = (
+      <StatePanel
+        icon="alert-circle"
+        title={say('loadFailed')}
+        button={{ title: say('retry'), onPress: retryOrder }}
+        rtl={rtl}
+        testID="sales-order-failed"
+      />
+    );
   } else if (!order) {
     body = (
       <StatePanel

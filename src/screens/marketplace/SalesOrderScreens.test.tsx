@@ -189,15 +189,60 @@ describe('Order Detail', () => {
   });
 
   test.each([
-    ['an id that is no positive whole number', { id: '12/../3' }, 0],
-    ['no id at all', { raw: {} }, 0],
-    ['a failed order', { id: '9' }, 1],
-  ])('%s: the not-found view, and the notes are not asked', async (_case, order, requests) => {
-    api.get.mockResolvedValue(failed('SERVER_ERROR'));
+    ['an id that is no positive whole number', { id: '12/../3' }],
+    ['no id at all', { raw: {} }],
+  ])('%s: the not-found view at once, and nothing is asked', async (_case, order) => {
     await mount(order);
     expect(screen.getByTestId('sales-order-not-found')).toBeTruthy();
     expect(screen.getByText('Order not found')).toBeTruthy();
-    expect(api.get).toHaveBeenCalledTimes(requests);
+    expect(api.get).not.toHaveBeenCalled();
+  });
+
+  // A 404 as the site answers it for an order id it does not know.
+  const answered404 = (code: string) => ({
+    ...failed('CLIENT_ERROR', { code, message: 'Invalid order ID.', data: { status: 404 } }),
+    status: 404,
+  });
+
+  // Only the site's own not-found answer is "not found"; only a record naming its order is one.
+  test.each([
+    ['a server error', 'failed', failed('SERVER_ERROR')],
+    ['a malformed answer', 'failed', failed('PARSE_ERROR')],
+    ['no answer', 'failed', failed('NETWORK_ERROR')],
+    ['a text', 'failed', ok('<html>')],
+    ['an empty record', 'failed', ok({})],
+    ['an order without its number', 'failed', ok(detail({ order_id: undefined }))],
+    ['a 404 that names no order', 'failed', answered404('rest_no_route')],
+    ["the site's not-found answer", 'not-found', answered404('rest_order_invalid_id')],
+    ['the order', 'detail', ok(detail())],
+  ])('%s: the %s view', async (_case, view, reply) => {
+    api.get.mockResolvedValueOnce(reply).mockResolvedValueOnce(ok([]));
+    await mount();
+    expect(screen.queryByTestId('sales-order-loading')).toBeNull();
+    expect(screen.getByTestId(`sales-order-${view}`)).toBeTruthy();
+    expect(screen.queryByText('Order not found') !== null).toBe(view === 'not-found');
+    expect(screen.queryByRole('button', { name: 'Retry' }) !== null).toBe(view === 'failed');
+    expect(screen.queryByText(/_ERROR/)).toBeNull();
+    // The notes only of an order.
+    expect(api.get).toHaveBeenCalledTimes(view === 'detail' ? 2 : 1);
+  });
+
+  test('Retry after a failed load shows the spinner, asks again, then the order and its notes', async () => {
+    const held = holdRequests(api.get);
+    await mount();
+    await held[0].answer(failed('SERVER_ERROR'));
+    expect(screen.getByText('Could not load this order. Please try again.')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
+    await settle();
+    expect(screen.getByTestId('sales-order-loading')).toBeTruthy();
+    expect(held.map((request) => request.path)).toEqual([
+      'marketplace/orders/4763',
+      'marketplace/orders/4763',
+    ]);
+    expect(held[1].options).toMatchObject({ authToken: TOKEN });
+    await held[1].answer(ok(detail()));
+    expect(screen.getByTestId('sales-order-detail')).toBeTruthy();
+    expect(held[2].path).toBe('marketplace/orders/4763/notes');
   });
 
   test('no lines, no commission: only the total under the separator, no earnings card', async () => {

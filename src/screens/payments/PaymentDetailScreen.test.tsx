@@ -89,16 +89,27 @@ describe('loading', () => {
     expect(screen.getByText('Invoice No: 42')).toBeTruthy();
   });
 
+  // Only an order that names its number is an order; anything else is a failed load.
   test.each([
-    ['no answer', failed('NETWORK_ERROR')],
-    ['an answer that is no order', ok('<html>')],
-    ['a list', ok([order()])],
-  ])('%s reads as a failure, never as the problem code', async (_name, reply) => {
+    ['a server error', failed('SERVER_ERROR'), false],
+    ['a malformed answer', failed('PARSE_ERROR'), false],
+    ['no answer', failed('NETWORK_ERROR'), false],
+    ['a text', ok('<html>'), false],
+    ['a list', ok([order()]), false],
+    ['an empty record', ok({}), false],
+    ['an order without its number', ok(order({ id: undefined })), false],
+    ['an order with an empty number', ok(order({ id: '' })), false],
+    ['the order', ok(order()), true],
+  ])('%s', async (_name, reply, shown) => {
     api.get.mockResolvedValue(reply);
     await mount({ id: 42, header: true });
+    expect(screen.queryByTestId('payment-detail') !== null).toBe(shown);
+    expect(screen.queryByText(/^Invoice No:/) !== null).toBe(shown);
+    if (shown) return;
     const error = within(screen.getByTestId('payment-detail-error'));
     expect(error.getByText(/^Original Error : .+/)).toBeTruthy();
-    expect(error.queryByText(/NETWORK_ERROR|PARSE_ERROR/)).toBeNull();
+    expect(error.queryByText(/_ERROR/)).toBeNull();
+    expect(error.getByRole('button', { name: 'Retry' })).toBeTruthy();
   });
 });
 

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { replyErrorText } from '@/api/errorText';
+import { toPositiveId } from '@/api/paths';
 import { getOrder, type PaymentData } from '@/api/payments';
 import { useScreenRequests } from '@/api/useScreenRequests';
 import { __ } from '@/i18n';
@@ -42,7 +43,8 @@ export function usePaymentDetail(id: unknown, authToken: string | null, lng: str
       setState((old) => ({ ...old, loading: false, error: fallback }));
       return;
     }
-    if (result.ok && isRecord(result.data)) {
+    // An answer that does not name its order is no order, whatever else it holds.
+    if (result.ok && isRecord(result.data) && toPositiveId(result.data.id) !== null) {
       const record = result.data as PaymentData;
       setState({ loading: false, record, error: null });
       return;
