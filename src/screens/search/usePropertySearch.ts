@@ -133,11 +133,10 @@ export function usePropertySearch(tab: TabKey): PropertySearch {
       const ids = categoryIds(start, start);
       // The search as it would be sent, whatever the page; prices typed in an open sheet too.
       const key = ids.length === 0 ? '' : JSON.stringify(listingQuery(start, ids, 1));
-      let ticket: PageTicket | null;
-      if (page === 1) [trail.current, ticket] = replaceLoad(trail.current, key);
-      else ticket = nextLoad(trail.current, key);
-      if (!ticket) return;
-      const mine = ticket;
+      let mine: PageTicket | null;
+      if (page === 1) [trail.current, mine] = replaceLoad(trail.current, key);
+      else mine = nextLoad(trail.current, key);
+      if (!mine) return;
       if (ids.length === 0) {
         // Nothing to search under: the no-match view, not an old failure.
         update((s) => ({ ...s, items: [], totalPages: 1, loading: false, failed: false }));
