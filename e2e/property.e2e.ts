@@ -257,6 +257,52 @@ test('a failed load shows the failure view; "Try again" loads page 1 again', asy
   forgiveFailedLoads(pageErrors, 500);
 });
 
+// A failed first page of a changed query shows the failure, and the emptied grid asks for no
+// page of the query before it.
+for (const change of [
+  {
+    name: 'Lowest price',
+    act: async (page: Page) => {
+      await chip(page, 'sort').click();
+      await page.getByRole('button', { name: 'Lowest price' }).click();
+      await showResults(page).click();
+    },
+    isNew: (query: Record<string, unknown>) => query.order === 'asc',
+  },
+  {
+    name: 'Rent',
+    act: (page: Page) => tab(page, 'rent').click(),
+    isNew: (query: Record<string, unknown>) => query.listing_type === 'rent',
+  },
+])
+  test(`${change.name} whose first page fails shows the failure; Retry loads its page 1`, async ({
+    page,
+    server,
+    pageErrors,
+  }) => {
+    const since = await openWithCards(page, server);
+    await server.fault({ path: `${PAVU}/listings`, method: 'GET', status: 500, times: 1 });
+    await change.act(page);
+    await expect(page.getByText(FAILED)).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Try again' })).toBeVisible();
+    // Reaching the end of the emptied grid asks for nothing.
+    for (let turn = 0; turn < 3; turn += 1)
+      await wheelOver(page, page.getByTestId('property-grid'), 2500);
+    await expect(page.getByText(FAILED)).toBeVisible();
+    let reads = await settledReads(server, since, 2);
+    expect(reads.map((entry) => entry.query.page)).toEqual(['1', '1']);
+    expect(change.isNew(reads[1].query)).toBe(true);
+
+    const answered = listingsReply(page, (query) => query.get('page') === '1');
+    await page.getByRole('button', { name: 'Try again' }).click();
+    await answered;
+    await expect(propertyCards(page).first()).toBeVisible();
+    await expect(page.getByText(FAILED)).toHaveCount(0);
+    reads = await settledReads(server, since, 3);
+    expect(reads[2].query).toEqual(reads[1].query);
+    forgiveFailedLoads(pageErrors, 500);
+  });
+
 for (const fault of [
   { name: 'malformed', malformed: true },
   { name: 'of the wrong shape', body: { data: 'none' } },

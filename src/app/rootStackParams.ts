@@ -18,8 +18,13 @@ export type ChatListingRef = {
   location?: unknown;
 };
 
-/** What the chat is opened with from a listing's detail. */
-export type ChatRouteParams = { from: 'listing'; listing: ChatListingRef; listing_id: number };
+/** What the chat is opened with from a listing's detail; `author_id` is whom it is with. */
+export type ChatRouteParams = {
+  from: 'listing';
+  listing: ChatListingRef;
+  listing_id: number;
+  author_id?: number;
+};
 
 export type PromotionKind = 'featured' | '_top';
 

@@ -189,18 +189,41 @@ test("the site's refusal shows its text in the list's place, also over rows", as
   expect(screen.queryByTestId('admin-list')).toBeNull();
 });
 
-test('a failed search leaves the rows; a failed next page is asked again at the end', async () => {
+test.each<[string, () => Promise<void>, object]>([
+  ['search', () => submit('bike'), { search: 'bike' }],
+  ['chip', () => chip('draft'), { status: 'draft' }],
+])(
+  'a failed %s shows its failure and Retry in place of the rows before it; Retry pages its query',
+  async (_name, change, query) => {
+    const held = holdRequests(api.get);
+    await mount();
+    await held[0].answer(page(rows(1), 1, 3));
+    await change();
+    await held[1].answer(failed('TIMEOUT_ERROR'));
+    expect(screen.getByTestId('admin-list-error')).toBeTruthy();
+    expect(screen.queryByTestId('admin-list')).toBeNull();
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Retry' })));
+    expect(held[2].params).toMatchObject({ page: 1, ...query });
+    await held[2].answer(page(rows(50), 1, 2));
+    expect(shownIds()).toEqual(ids(50));
+    await reachEnd();
+    expect(held[3].params).toMatchObject({ page: 2, ...query });
+  },
+);
+
+test('a failed next page is asked again at the end; a failed refresh keeps the rows', async () => {
   const held = holdRequests(api.get);
   await mount();
   await held[0].answer(page(rows(1), 1, 3));
-  await submit('bike');
-  await held[1].answer(failed('TIMEOUT_ERROR'));
-  expect(shownIds()).toEqual(ids(1));
+  await reachEnd();
+  await held[1].answer(failed('NETWORK_ERROR'));
+  await reachEnd();
+  expect(held.slice(1).map((request) => request.params.page)).toEqual([2, 2]);
+  await held[2].answer(page(rows(100), 2, 3));
+  await pull();
+  await held[3].answer(failed('TIMEOUT_ERROR'));
+  expect(shownIds()).toEqual([...ids(1), ...ids(100)]);
   expect(screen.queryByTestId('admin-list-error')).toBeNull();
-  await reachEnd();
-  await held[2].answer(failed('NETWORK_ERROR'));
-  await reachEnd();
-  expect(held.slice(2).map((request) => request.params.page)).toEqual([2, 2]);
 });
 
 test('an empty answer shows "No Listing Found."; a chip on it keeps that view until the answer', async () => {

@@ -5,6 +5,16 @@ import type { ApiResult, RequestOptions } from '@/api/apiClient';
 import { replyErrorText } from '@/api/errorText';
 import { useScreenRequests } from '@/api/useScreenRequests';
 import { __ } from '@/i18n';
+import {
+  freshTrail,
+  holdsQuery,
+  isCurrent,
+  nextLoad,
+  pageArrived,
+  pageFailed,
+  replaceLoad,
+  type PageTicket,
+} from '@/utils/pageTrail';
 
 import {
   appendEntries,
@@ -53,6 +63,10 @@ const ERROR_FIELDS = ['error_message', 'error', 'message'] as const;
 
 type Options = { authToken: string | null; lng: string; enabled: boolean };
 
+type FirstTrigger = Exclude<ListTrigger, 'next'>;
+
+const queryKey = (search: string, status: string) => JSON.stringify([search, status]);
+
 /**
  * One administrator's list: its query, pages, the guards on paging and refreshing, and the
  * rule that only the latest query's answers are taken in.
@@ -71,8 +85,8 @@ export function useAdminList<T>(spec: AdminListSpec, { authToken, lng, enabled }
     firstPages: 0,
   });
   const c = useRef({
-    // Counts the loads that replace the list; only the latest one's answers are taken in.
-    seq: 0,
+    // Only the latest query's answers are taken in, and only its pages are continued.
+    trail: freshTrail(),
     page: spec.pageSize.page,
     search: '',
     status: '',
@@ -81,7 +95,7 @@ export function useAdminList<T>(spec: AdminListSpec, { authToken, lng, enabled }
     refreshing: false,
     loadingMore: false,
     hasEntries: false,
-    lastTrigger: 'open' as ListTrigger,
+    lastTrigger: 'open' as FirstTrigger,
   });
   const { send, alive } = useScreenRequests();
   const latest = useRef({ authToken, lng, spec });
@@ -90,11 +104,10 @@ export function useAdminList<T>(spec: AdminListSpec, { authToken, lng, enabled }
   });
 
   const load = useCallback(
-    async (trigger: ListTrigger) => {
+    async (trigger: ListTrigger, ticket: PageTicket) => {
       const ctl = c.current;
       const next = trigger === 'next';
-      const seq = next ? ctl.seq : ++ctl.seq;
-      if (!next) ctl.lastTrigger = trigger;
+      if (trigger !== 'next') ctl.lastTrigger = trigger;
       const { fetchPage, idOf, pageSize, texts } = latest.current.spec;
       const query = listQuery(trigger, {
         page: ctl.page,
@@ -106,8 +119,15 @@ export function useAdminList<T>(spec: AdminListSpec, { authToken, lng, enabled }
         fetchPage(query, { authToken: latest.current.authToken, signal }),
       );
       // A newer query owns the list: this answer, a next page of it too, is dropped.
-      if (!alive() || seq !== ctl.seq) return;
+      if (!alive() || !isCurrent(ctl.trail, ticket)) return;
       const read = result.ok ? readPage<T>(result.data, idOf) : null;
+      ctl.trail = read === null ? pageFailed(ctl.trail, ticket) : pageArrived(ctl.trail, ticket);
+      // The rows of an earlier query are no result of a query whose first page failed.
+      const dropRows = read === null && !holdsQuery(ctl.trail);
+      if (dropRows) {
+        ctl.pagination = {};
+        ctl.hasEntries = false;
+      }
       const now = latest.current.lng;
       const failed =
         read === null
@@ -135,6 +155,7 @@ export function useAdminList<T>(spec: AdminListSpec, { authToken, lng, enabled }
           loadingMore: next ? false : old.loadingMore,
           placeholders: 0,
         };
+        if (dropRows) return { ...done, entries: [], pagination: {}, error: failed };
         if (read === null) {
           // The site's refusal always shows; any other failure only when nothing else would.
           const shown = isRefusal(result) || old.entries.length === 0 ? failed : null;
@@ -152,13 +173,24 @@ export function useAdminList<T>(spec: AdminListSpec, { authToken, lng, enabled }
     [send, alive],
   );
 
+  /** A load from page 1 of the applied search and status; every load on its way goes stale. */
+  const loadFirst = useCallback(
+    (trigger: FirstTrigger) => {
+      const ctl = c.current;
+      let ticket: PageTicket;
+      [ctl.trail, ticket] = replaceLoad(ctl.trail, queryKey(ctl.search, ctl.status));
+      void load(trigger, ticket);
+    },
+    [load],
+  );
+
   useEffect(() => {
-    if (enabled) void load('open');
-  }, [enabled, load]);
+    if (enabled) loadFirst('open');
+  }, [enabled, loadFirst]);
 
   /** Starts a load that replaces the list, from page 1. */
   const replace = useCallback(
-    (trigger: ListTrigger, withPlaceholders: boolean, loading = true) => {
+    (trigger: FirstTrigger, withPlaceholders: boolean, loading = true) => {
       const ctl = c.current;
       ctl.page = latest.current.spec.pageSize.page;
       ctl.loadingMore = false;
@@ -174,9 +206,9 @@ export function useAdminList<T>(spec: AdminListSpec, { authToken, lng, enabled }
         placeholders:
           withPlaceholders && old.entries.length === 0 ? RELOAD_PLACEHOLDERS : old.placeholders,
       }));
-      void load(trigger);
+      loadFirst(trigger);
     },
-    [load],
+    [loadFirst],
   );
 
   /** A submitted search; a blank one sends nothing (the screen only empties its field). */
@@ -228,10 +260,12 @@ export function useAdminList<T>(spec: AdminListSpec, { authToken, lng, enabled }
     const ctl = c.current;
     if (!enabled || ctl.refreshing || ctl.loading || ctl.loadingMore) return;
     if (!hasNextPage(ctl.pagination)) return;
+    const ticket = nextLoad(ctl.trail, queryKey(ctl.search, ctl.status));
+    if (!ticket) return;
     ctl.page += 1;
     ctl.loadingMore = true;
     setState((old) => ({ ...old, loadingMore: true }));
-    void load('next');
+    void load('next', ticket);
   }, [enabled, load]);
 
   /** Changes rows in place after an action the site confirmed. */

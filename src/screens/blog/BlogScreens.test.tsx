@@ -75,6 +75,19 @@ describe('BlogListScreen', () => {
     expect(screen.getByText('Post 1')).toBeTruthy();
   });
 
+  test('a next page continues the search shown, not a text typed and not searched', async () => {
+    await open();
+    const box = screen.getByPlaceholderText('Search posts...');
+    fireEvent.changeText(box, 'safe');
+    fireEvent(box, 'submitEditing');
+    await answer(mockHeld.blogs[1], page([post(3, 'Staying safe')], { total_pages: 2 }));
+    fireEvent.changeText(box, 'garden');
+    await act(async () => fireEvent(screen.getByTestId('blog-list'), 'onEndReached'));
+    expect(mockHeld.blogs.slice(2).map((entry) => [entry.args[0], entry.args[3]])).toEqual([
+      [2, 'safe'],
+    ]);
+  });
+
   test('an empty blog shows its two lines', async () => {
     await open();
     await answer(mockHeld.blogs[0], page([], { total_pages: 0 }));

@@ -3,6 +3,15 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { blogClient, type BlogPost } from '@/api/blogClient';
 import { paginationData } from '@/config/paginationData';
 import { useStateValue } from '@/state';
+import {
+  freshTrail,
+  isCurrent,
+  nextLoad,
+  pageArrived,
+  pageFailed,
+  replaceLoad,
+  type PageTicket,
+} from '@/utils/pageTrail';
 
 const PER_PAGE = paginationData.blogList.per_page ?? 10;
 
@@ -45,7 +54,9 @@ export function useBlogList() {
   useEffect(() => {
     latest.current = { text, lng };
   });
-  const seq = useRef(0);
+  // Only the latest replacing load's answers are applied; a next page continues its search.
+  const trail = useRef(freshTrail());
+  const applied = useRef('');
   const inFlight = useRef(false);
   // Kept with the answer, not the render: the end may be reported again before the list redraws.
   const paging = useRef({ page: 1, totalPages: 1, failedFirst: false });
@@ -61,12 +72,20 @@ export function useBlogList() {
 
   const load = useCallback(async (page: number, replace: boolean, search: string) => {
     if (!replace && inFlight.current) return;
-    const mine = ++seq.current;
+    let mine: PageTicket | null;
+    if (replace) {
+      [trail.current, mine] = replaceLoad(trail.current, search);
+      applied.current = search;
+    } else mine = nextLoad(trail.current, search);
+    if (!mine) return;
     inFlight.current = true;
     setState((s) => ({ ...s, loading: true, ...(replace && { failed: null }) }));
     const answer = await blogClient.getBlogs(page, PER_PAGE, latest.current.lng, search);
-    if (!alive.current || mine !== seq.current) return;
+    if (!alive.current || !isCurrent(trail.current, mine)) return;
     inFlight.current = false;
+    trail.current = answer.failed
+      ? pageFailed(trail.current, mine)
+      : pageArrived(trail.current, mine);
     if (answer.failed) {
       endArmed.current = false;
       if (replace) paging.current = { page: 1, totalPages: 1, failedFirst: true };
@@ -117,7 +136,7 @@ export function useBlogList() {
   const loadNext = useCallback(() => {
     const { page, totalPages, failedFirst } = paging.current;
     if (inFlight.current || page >= totalPages || failedFirst) return;
-    void load(page + 1, false, latest.current.text);
+    void load(page + 1, false, applied.current);
   }, [load]);
 
   /** The list's end came within reach. */

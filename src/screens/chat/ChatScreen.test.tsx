@@ -2,6 +2,7 @@ import { checkConversation, loadConversation, markMessageRead, sendMessage } fro
 import { routes } from '@/config/routes';
 import { fakeDocumentPicker } from '@/platform/documentPicker.fake';
 import { fakeImagePicker } from '@/platform/imagePicker.fake';
+import { fakeRealtime } from '@/platform/realtime.fake';
 import { defaultConfig } from '@/state';
 import { failed, ok } from '@/test-utils/apiResults';
 import { act, fireEvent, screen } from '@/test-utils/render';
@@ -171,4 +172,38 @@ test('from a listing: the check adopts an existing conversation and offers the r
   expect(screen.getByRole('button', { name: 'Report Abuse' })).toBeOnTheScreen();
   // The preview of a listing opened from its detail is no button.
   expect(screen.queryByRole('button', { name: 'Motorbike' })).toBeNull();
+});
+
+describe('realtime events', () => {
+  const REALTIME = { pusher: { app_key: 'key', app_cluster: 'mt1' } };
+  const live = (source_id: unknown, message: string) =>
+    JSON.stringify({ message: { ...fromOmar(90), source_id, message } });
+
+  // Omar (12) and the user (7); the history names who started it.
+  test.each<[string, Record<string, unknown>, number]>([
+    ['a list row Omar started', fromList({ sender: { id: 12 }, recipient: { id: 7 } }), 12],
+    [
+      'a list row the user started',
+      fromList({ sender: { id: 7 }, recipient: { id: 12 }, sender_id: 7 }),
+      7,
+    ],
+    [
+      "Omar's listing",
+      { from: 'listing', listing_id: 42, listing: { id: 42, title: 'City bike' }, author_id: 12 },
+      7,
+    ],
+  ])("opened from %s: only Omar's events show, not a stranger's", async (_name, params, sender) => {
+    jest.mocked(checkConversation).mockResolvedValue(ok({ con_id: 31, messages: [] }));
+    jest
+      .mocked(loadConversation)
+      .mockImplementation(async () => history([], { sender_id: sender }));
+    await open(params, REALTIME);
+    expect(fakeRealtime.subscribed()).toEqual(['chat-user-7']);
+    act(() => {
+      fakeRealtime.emit('chat-user-7', 'message.new', live('15', 'From a stranger'));
+      fakeRealtime.emit('chat-user-7', 'message.new', live('12', 'From Omar'));
+    });
+    expect(screen.getByText('From Omar')).toBeOnTheScreen();
+    expect(screen.queryByText('From a stranger')).toBeNull();
+  });
 });

@@ -5,6 +5,7 @@ import {
   deletedByOtherSide,
   extensionOf,
   incomingMessage,
+  otherPartyOf,
   parseTime,
   type AttachmentRules,
 } from './chatRules';
@@ -156,34 +157,54 @@ describe('chatMode', () => {
 });
 
 describe('incomingMessage', () => {
+  // The user 7 and Omar (12) in conversation 31; Lena (15) is no side of it.
   const message = { message_id: 5, con_id: 31, source_id: '12', message: 'hi' };
   const event = (eventName: string, data: unknown) => ({
     channelName: 'chat-user-7',
     eventName,
     data,
   });
+  const from = (source_id: unknown) => event('message.new', { message: { ...message, source_id } });
 
-  test.each([
-    ['parsed data for the known conversation', event('message.new', { message }), 31, message],
-    ['data still as text', event('message.new', JSON.stringify({ message })), '31', message],
+  test.each<[string, ReturnType<typeof event>, unknown, number | null, unknown]>([
+    ['from the other party', event('message.new', { message }), 31, 12, message],
+    ['data still as text', event('message.new', JSON.stringify({ message })), '31', 12, message],
+    ['from the other party, the id a number', from(12), 31, 12, { ...message, source_id: 12 }],
+    ["the user's own message", from(7), 31, 12, null],
+    ['from a stranger', from('15'), 31, 12, null],
+    ['without an author', from(undefined), 31, 12, null],
+    ['while the other party is not known', event('message.new', { message }), 31, null, null],
     [
       'another conversation',
       event('message.new', { message: { ...message, con_id: 30 } }),
       31,
+      12,
       null,
     ],
-    [
-      "the user's own message",
-      event('message.new', { message: { ...message, source_id: 7 } }),
-      31,
-      null,
-    ],
-    ['another event', event('message.read', { message }), 31, null],
-    ['no conversation known yet', event('message.new', { message }), null, null],
-    ['data that is no JSON', event('message.new', '{oops'), 31, null],
-    ['a record without a message', event('message.new', { text: 'hi' }), 31, null],
-  ])('%s', (_, incoming, conId, expected) => {
-    expect(incomingMessage(incoming, conId, 7)).toEqual(expected);
+    ['another event', event('message.read', { message }), 31, 12, null],
+    ['no conversation known yet', event('message.new', { message }), null, 12, null],
+    ['data that is no JSON', event('message.new', '{oops'), 31, 12, null],
+    ['a record without a message', event('message.new', { text: 'hi' }), 31, 12, null],
+    ['a message that is no record', event('message.new', { message: 'hi' }), 31, 12, null],
+  ])('%s', (_, incoming, conId, other, expected) => {
+    expect(incomingMessage(incoming, conId, 7, other)).toEqual(expected);
+  });
+});
+
+describe('otherPartyOf', () => {
+  test.each<[string, { sender?: unknown; recipient?: unknown }, number | null]>([
+    ['the user started it: the recipient', { sender: 7, recipient: 12 }, 12],
+    ['the other started it: the sender', { sender: '12', recipient: { id: '7' } }, 12],
+    ['records with ids', { sender: { id: 7 }, recipient: { id: 12 } }, 12],
+    ['only the sender known, not the user', { sender: 12 }, 12],
+    ['only the recipient known, not the user', { recipient: 12 }, 12],
+    ['only the user known', { sender: 7 }, null],
+    ['neither side is the user', { sender: 12, recipient: 15 }, null],
+    ['nothing known', {}, null],
+    ['ids that are no ids', { sender: 'x', recipient: 0 }, null],
+    ['the user on both sides', { sender: 7, recipient: 7 }, null],
+  ])('%s', (_, sides, expected) => {
+    expect(otherPartyOf(sides, 7)).toBe(expected);
   });
 });
 

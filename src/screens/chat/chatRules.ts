@@ -213,16 +213,52 @@ export function extensionOf(name: string): string | null {
 export const isPictureExtension = (extension: string | null) =>
   extension !== null && PICTURE_EXTENSIONS.includes(extension);
 
+/** A side of a conversation, given as an id or as a record with an `id`; null when none. */
+function sideId(side: unknown): number | null {
+  const id = toInt(isRecord(side) ? side.id : side);
+  return id > 0 ? id : null;
+}
+
+export type ConversationSides = { sender: number | null; recipient: number | null };
+
+/** The sides a record (route parameters, a history answer) names, as records or as ids. */
+export function sidesOf(record: Record<string, unknown>): ConversationSides {
+  return {
+    sender: sideId(record.sender) ?? sideId(record.sender_id),
+    recipient: sideId(record.recipient) ?? sideId(record.recipient_id),
+  };
+}
+
+/**
+ * The user the conversation is with: of its sender and recipient, the one that is not the
+ * user. With one side known and not the user, the user is the other side. Null while unknown.
+ */
+export function otherPartyOf(
+  sides: { sender?: unknown; recipient?: unknown },
+  userId: unknown,
+): number | null {
+  const sender = sideId(sides.sender);
+  const recipient = sideId(sides.recipient);
+  let other: number | null = null;
+  if (sameId(sender, userId)) other = recipient;
+  else if (sameId(recipient, userId)) other = sender;
+  else if (recipient === null) other = sender;
+  else if (sender === null) other = recipient;
+  return other === null || sameId(other, userId) ? null : other;
+}
+
 /**
  * The message a realtime event brings to this conversation: "message.new" for the known
- * conversation written by someone else; anything else gives null.
+ * conversation written by its other party. The user's own channel may carry anyone's event;
+ * one from the user, or from someone who is no side of the conversation, gives null.
  */
 export function incomingMessage(
   event: RealtimeEvent,
   conId: unknown,
   userId: unknown,
+  otherParty: number | null,
 ): ChatMessage | null {
-  if (event.eventName !== 'message.new') return null;
+  if (event.eventName !== 'message.new' || otherParty === null) return null;
   let data = event.data;
   if (typeof data === 'string') {
     try {
@@ -233,6 +269,7 @@ export function incomingMessage(
   }
   if (!isRecord(data) || !isRecord(data.message)) return null;
   const [message] = messagesOf([data.message]);
-  if (!message || !sameId(message.con_id, conId) || sameId(message.source_id, userId)) return null;
+  if (!message || !sameId(message.con_id, conId)) return null;
+  if (!sameId(message.source_id, otherParty) || sameId(message.source_id, userId)) return null;
   return message;
 }

@@ -18,7 +18,9 @@ import {
   incomingMessage,
   isRecord,
   messagesOf,
+  otherPartyOf,
   sameId,
+  sidesOf,
   toInt,
   type ChatMessage,
   type ConversationFlags,
@@ -82,6 +84,13 @@ export function useConversation({ params, userId, authToken, chat, single }: Con
   const [failure, setFailure] = useState<ApiResult | null>(null);
 
   const conRef = useRef<number | null>(setup.routeConId);
+  // Who the conversation is between. A listing's chat is with its author, the user never is.
+  const sides = useRef(
+    (() => {
+      const named = sidesOf(params);
+      return { ...named, recipient: named.recipient ?? toPositiveId(params.author_id) };
+    })(),
+  );
   const loadBusy = useRef(false);
   const sendBusy = useRef(false);
   const page = useRef(FIRST_PAGE);
@@ -116,6 +125,11 @@ export function useConversation({ params, userId, authToken, chat, single }: Con
       const list = messagesOf(body.messages);
       setMessages((old) => (append ? [...old, ...list] : list));
       setPagination(paginationOf(body.pagination));
+      const named = sidesOf(body);
+      sides.current = {
+        sender: named.sender ?? sides.current.sender,
+        recipient: named.recipient ?? sides.current.recipient,
+      };
       setFlags({
         sender_id: toInt(body.sender_id),
         sender_delete: toInt(body.sender_delete),
@@ -151,7 +165,9 @@ export function useConversation({ params, userId, authToken, chat, single }: Con
         channel: `chat-user-${current.current.userId}`,
         handlers: {
           onEvent: (event) => {
-            const message = incomingMessage(event, conRef.current, current.current.userId);
+            const { userId: user } = current.current;
+            const other = otherPartyOf(sides.current, user);
+            const message = incomingMessage(event, conRef.current, user, other);
             if (message) setMessages((old) => [message, ...old]);
           },
           onConnectionStateChange: (change) =>

@@ -95,6 +95,7 @@ test('the chat hand-over record', () => {
     },
     from: 'listing',
     listing_id: 48,
+    author_id: OMAR,
   });
 });
 

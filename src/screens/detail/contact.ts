@@ -55,5 +55,6 @@ export function chatRouteParams(record: ListingDetail): ChatRouteParams {
     },
     from: 'listing',
     listing_id: record.listing_id,
+    ...(record.author_id !== null && { author_id: record.author_id }),
   };
 }

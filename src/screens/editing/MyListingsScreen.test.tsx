@@ -246,6 +246,50 @@ describe('search', () => {
     expect(rowIds()).toEqual([2, 3]);
   });
 
+  const failNext = () =>
+    api.get.mockResolvedValueOnce(failed('SERVER_ERROR', { error_message: 'Database is down' }));
+
+  test.each<[string, () => Promise<void>, object]>([
+    [
+      'a search',
+      async () => {
+        failNext();
+        await searchFor('sofa');
+      },
+      { search: 'sofa' },
+    ],
+    [
+      'the clear button after a search',
+      async () => {
+        api.get.mockResolvedValueOnce(page(ids(40, 69), { total_pages: 3, current_page: 1 }));
+        await searchFor('sofa');
+        failNext();
+        await act(async () => fireEvent.press(screen.getByTestId('my-listings-clear')));
+      },
+      {},
+    ],
+  ])(
+    'after %s whose first page fails: its failure with Retry, not the rows before, no next page',
+    async (_name, change, query) => {
+      api.get.mockResolvedValueOnce(page(ids(1, 30), { total_pages: 3, current_page: 1 }));
+      await mount();
+      await change();
+      const asked = queries().length;
+      const failedView = screen.getByTestId('my-listings-load-failed');
+      expect(within(failedView).getByText('Database is down')).toBeTruthy();
+      expect(rowIds()).toEqual([]);
+      await reachEnd();
+      expect(queries()).toHaveLength(asked);
+
+      api.get.mockResolvedValueOnce(page([5], { total_pages: 1, current_page: 1 }));
+      await act(async () =>
+        fireEvent.press(within(failedView).getByRole('button', { name: 'Retry' })),
+      );
+      expect(queries().at(-1)).toEqual({ page: 1, per_page: 30, ...query });
+      expect(rowIds()).toEqual([5]);
+    },
+  );
+
   test('a search while a next page loads drops that page and can page on itself', async () => {
     api.get.mockResolvedValueOnce(page(ids(1, 30), { total_pages: 2, current_page: 1 }));
     await mount();

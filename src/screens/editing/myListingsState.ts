@@ -38,7 +38,13 @@ export type MyListingsAction =
       pagination: Pagination;
       ad: boolean;
     }
-  | { type: 'pageFailed'; kind: LoadKind; message: string }
+  | {
+      type: 'pageFailed';
+      kind: LoadKind;
+      message: string;
+      /** The rows answer an earlier query than the one that failed: they go too. */
+      stale?: boolean;
+    }
   | { type: 'actionStarted' }
   | { type: 'actionFailed' }
   | { type: 'deleted'; id: number }
@@ -125,9 +131,9 @@ export function myListingsReducer(
       };
     }
     case 'pageFailed': {
-      // Placeholder rows go; listing rows already shown stay, and so does `pagination`, so a
-      // failed next page is asked for again at the next end of the list.
-      const shown = shownRows(state.rows);
+      // Placeholder rows go; listing rows of the same query stay, and so does `pagination`, so
+      // a failed next page is asked for again at the next end of the list.
+      const shown = action.stale ? [] : shownRows(state.rows);
       const rows = shown.length === state.rows.length ? state.rows : shown;
       return {
         ...state,
@@ -136,6 +142,7 @@ export function myListingsReducer(
         refreshing: false,
         loadingMore: false,
         loadError: rows.length === 0 ? action.message : null,
+        ...(action.stale && { pagination: {} }),
       };
     }
     case 'actionStarted':

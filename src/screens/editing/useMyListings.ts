@@ -20,6 +20,17 @@ import type { ListingSummary } from '@/components/listing/ListingSummary';
 import { isBannerEnabled } from '@/config/admobConfig';
 import { paginationData } from '@/config/paginationData';
 import { __ } from '@/i18n';
+import {
+  freshTrail,
+  holdsQuery,
+  isCurrent,
+  nextLoad,
+  pageArrived,
+  pageFailed,
+  replaceLoad,
+  type PageTicket,
+  type PageTrail,
+} from '@/utils/pageTrail';
 
 import {
   initialMyListingsState,
@@ -57,9 +68,11 @@ export type MyListings = MyListingsState & {
 const FIRST_PAGE = paginationData.myListings.page;
 const PER_PAGE = paginationData.myListings.per_page;
 
+const searchKey = (search: string | null) => JSON.stringify(search);
+
 type Control = {
-  /** Counts the first-page loads; only the latest one's answer is applied. */
-  firstSeq: number;
+  /** Only the latest first-page load's answers are applied, and only its pages continued. */
+  trail: PageTrail;
   firstLoading: boolean;
   refreshing: boolean;
   loadingMore: boolean;
@@ -77,7 +90,7 @@ type Control = {
 export function useMyListings(options: MyListingsOptions): MyListings {
   const [state, dispatch] = useReducer(myListingsReducer, undefined, initialMyListingsState);
   const control = useRef<Control>({
-    firstSeq: 0,
+    trail: freshTrail(),
     firstLoading: false,
     refreshing: false,
     loadingMore: false,
@@ -99,12 +112,11 @@ export function useMyListings(options: MyListingsOptions): MyListings {
   }, []);
 
   const load = useCallback(
-    async (kind: LoadKind, query: MyListingsQuery) => {
+    async (kind: LoadKind, query: MyListingsQuery, ticket: PageTicket) => {
       const c = control.current;
-      const seq = kind === 'next' ? c.firstSeq : ++c.firstSeq;
       const result = await send((signal) => getMyListings(query, latest.current.authToken, signal));
       // A later first-page load owns the list now; an unmounted screen changes nothing.
-      if (!alive() || seq !== c.firstSeq) return;
+      if (!alive() || !isCurrent(c.trail, ticket)) return;
       if (kind === 'next') c.loadingMore = false;
       else {
         c.firstLoading = false;
@@ -112,6 +124,7 @@ export function useMyListings(options: MyListingsOptions): MyListings {
       }
       const entries = result.ok ? pageEntries(result.data) : null;
       if (result.ok && entries) {
+        c.trail = pageArrived(c.trail, ticket);
         const pagination = pagePagination(result.data);
         c.pagination = pagination;
         const ad = kind === 'next' && isBannerEnabled('enableBannerInMyListings');
@@ -121,16 +134,35 @@ export function useMyListings(options: MyListingsOptions): MyListings {
       // An answer that is no page of listings is a failure too, never an empty list.
       const text = message(result, 'customServerErrorMessage');
       if (kind === 'next') c.nextArmed = false;
-      dispatch({ type: 'pageFailed', kind, message: text });
+      c.trail = pageFailed(c.trail, ticket);
+      // The rows of another search are no result of this one, and have no page to follow.
+      const stale = !holdsQuery(c.trail);
+      if (stale) c.pagination = {};
+      dispatch({ type: 'pageFailed', kind, message: text, stale });
       latest.current.onError(text);
     },
     [message, send, alive],
   );
 
+  /** Page 1 of `search` in place of the list; every load on its way goes stale. */
+  const startFirst = useCallback(
+    (kind: Exclude<LoadKind, 'next'>, search: string | null) => {
+      const c = control.current;
+      let ticket: PageTicket;
+      [c.trail, ticket] = replaceLoad(c.trail, searchKey(search));
+      c.firstLoading = true;
+      void load(
+        kind,
+        { page: FIRST_PAGE, per_page: PER_PAGE, ...(search !== null && { search }) },
+        ticket,
+      );
+    },
+    [load],
+  );
+
   const loadFirst = useCallback(
     (kind: Exclude<LoadKind, 'next'>, search: string | null) => {
       const c = control.current;
-      c.firstLoading = true;
       // A first page makes a next page on its way stale; its answer is dropped.
       c.loadingMore = false;
       c.activeSearch = search;
@@ -140,13 +172,9 @@ export function useMyListings(options: MyListingsOptions): MyListings {
         c.pagination = {};
       }
       dispatch({ type: 'firstStarted', kind });
-      void load(kind, {
-        page: FIRST_PAGE,
-        per_page: PER_PAGE,
-        ...(search !== null && { search }),
-      });
+      startFirst(kind, search);
     },
-    [load],
+    [startFirst],
   );
 
   const signedIn = Boolean(options.authToken);
@@ -154,12 +182,11 @@ export function useMyListings(options: MyListingsOptions): MyListings {
     if (!signedIn) {
       dispatch({ type: 'signedOut' });
     } else {
-      control.current.firstLoading = true;
-      void load('first', { page: FIRST_PAGE, per_page: PER_PAGE });
+      startFirst('first', null);
     }
     // Loaded on first display only; a later sign-in state does not reload the list.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [load]);
+  }, [startFirst]);
 
   const search = useCallback(
     (text: string) => {
@@ -185,13 +212,19 @@ export function useMyListings(options: MyListingsOptions): MyListings {
     const c = control.current;
     if (!c.nextArmed || c.refreshing || c.firstLoading || c.loadingMore) return;
     if (!hasNextPage(c.pagination)) return;
+    const ticket = nextLoad(c.trail, searchKey(c.activeSearch));
+    if (!ticket) return;
     c.loadingMore = true;
     dispatch({ type: 'nextStarted' });
-    void load('next', {
-      page: (c.pagination.current_page ?? 0) + 1,
-      per_page: PER_PAGE,
-      ...(c.activeSearch !== null && { search: c.activeSearch }),
-    });
+    void load(
+      'next',
+      {
+        page: (c.pagination.current_page ?? 0) + 1,
+        per_page: PER_PAGE,
+        ...(c.activeSearch !== null && { search: c.activeSearch }),
+      },
+      ticket,
+    );
   }, [load]);
 
   const endLeft = useCallback(() => {

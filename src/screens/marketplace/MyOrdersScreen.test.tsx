@@ -107,6 +107,28 @@ test('a language change while the first load is out: only the latest reply is ap
   expect(within(screen.getByTestId('my-order-card-2')).getByText('قيد المعالجة')).toBeTruthy();
 });
 
+test('a language change whose first load fails: the failure with Retry, not the orders before it', async () => {
+  const held = holdRequests(api.get);
+  await mount();
+  await held[0].answer(page(orders(1, 30), 1, 3));
+  await act(async () =>
+    probedStore().dispatch({
+      type: 'SET_SETTINGS',
+      appSettings: { ...initialState.appSettings, lng: 'ar' },
+    }),
+  );
+  await held[1].answer(failed('SERVER_ERROR'));
+  const panel = screen.getByTestId('my-orders-failed');
+  expect(cardIds()).toEqual([]);
+  fireEvent.press(within(panel).getByRole('button'));
+  await act(async () => undefined);
+  await held[2].answer(page(orders(50, 30), 1, 2));
+  await reachEnd();
+  expect(held.map((request) => request.params.page)).toEqual([1, 1, 1, 2]);
+  expect(rows()).toHaveLength(30);
+  expect(cardIds()[0]).toBe(50);
+});
+
 test('a failed first load is an error with Retry, not the empty view; every failure toasts', async () => {
   api.get
     .mockResolvedValueOnce(failed('SERVER_ERROR'))

@@ -1,6 +1,16 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import type { MarketplaceOrder, MarketplaceOrderPage } from '@/api/marketplace';
+import {
+  freshTrail,
+  holdsQuery,
+  isCurrent,
+  nextLoad,
+  pageArrived,
+  pageFailed,
+  replaceLoad,
+  type PageTicket,
+} from '@/utils/pageTrail';
 
 /** One page's answer: the body of a received page, or a failure with the client's problem code. */
 export type PageAnswer =
@@ -59,12 +69,13 @@ export function useOrderPages<Item>({
     page: 1,
     totalPages: 1,
   });
-  const latest = useRef({ fetchPage, toItems, onFailure });
+  const latest = useRef({ fetchPage, toItems, onFailure, reloadKey });
   useEffect(() => {
-    latest.current = { fetchPage, toItems, onFailure };
+    latest.current = { fetchPage, toItems, onFailure, reloadKey };
   });
   const c = useRef({
-    seq: 0,
+    // Only the latest first load or refresh is applied; a next page continues only its key.
+    trail: freshTrail(),
     firstSeq: 0,
     refreshSeq: 0,
     loading: true,
@@ -85,9 +96,9 @@ export function useOrderPages<Item>({
     };
   }, []);
 
-  const run = useCallback(async (kind: Kind, page: number) => {
+  const run = useCallback(async (kind: Kind, page: number, ticket: PageTicket) => {
     const control = c.current;
-    const seq = kind === 'next' ? control.seq : ++control.seq;
+    const { seq } = ticket;
     if (kind === 'first') control.firstSeq = seq;
     if (kind === 'refresh') control.refreshSeq = seq;
     const answer = await latest.current.fetchPage(page);
@@ -104,7 +115,7 @@ export function useOrderPages<Item>({
       };
     };
 
-    if (seq !== control.seq) {
+    if (!isCurrent(control.trail, ticket)) {
       // A newer first load or refresh replaced the list since: this answer is stale.
       const stale = flags();
       setState((old) => ({ ...old, ...stale }));
@@ -112,11 +123,25 @@ export function useOrderPages<Item>({
     }
     if (!answer.ok) {
       if (kind === 'next') control.endArmed = false;
+      control.trail = pageFailed(control.trail, ticket);
+      // Orders loaded for another key (user, currency, language) are not shown as this one's.
+      const stale = !holdsQuery(control.trail);
+      if (stale) {
+        control.items = [];
+        control.page = 1;
+        control.totalPages = 1;
+      }
       latest.current.onFailure(answer.message, control.items.length > 0);
       const after = flags();
-      setState((old) => ({ ...old, ...after, ...(kind !== 'next' && { failed: true }) }));
+      setState((old) => ({
+        ...old,
+        ...after,
+        ...(kind !== 'next' && { failed: true }),
+        ...(stale && { items: [], page: 1, totalPages: 1 }),
+      }));
       return;
     }
+    control.trail = pageArrived(control.trail, ticket);
     const body = answer.body ?? {};
     const orders = Array.isArray(body.orders)
       ? (body.orders.filter((o) => typeof o === 'object' && o !== null) as MarketplaceOrder[])
@@ -145,26 +170,39 @@ export function useOrderPages<Item>({
     setState((old) => ({ ...old, loading: true }));
   }
 
+  /** Page 1 of the key now in force, in place of the list. */
+  const replace = useCallback(
+    (kind: Exclude<Kind, 'next'>, key: string) => {
+      const control = c.current;
+      let ticket: PageTicket;
+      [control.trail, ticket] = replaceLoad(control.trail, key);
+      void run(kind, 1, ticket);
+    },
+    [run],
+  );
+
   useEffect(() => {
     c.current.loading = true;
-    void run('first', 1);
-  }, [reloadKey, run]);
+    replace('first', reloadKey);
+  }, [reloadKey, replace]);
 
   const refresh = useCallback(() => {
     const control = c.current;
     if (control.refreshing) return;
     control.refreshing = true;
     setState((old) => ({ ...old, refreshing: true }));
-    void run('refresh', 1);
-  }, [run]);
+    replace('refresh', latest.current.reloadKey);
+  }, [replace]);
 
   const onEndReached = useCallback(() => {
     const control = c.current;
     if (!control.endArmed || control.loading || control.refreshing || control.loadingMore) return;
     if (control.page >= control.totalPages) return;
+    const ticket = nextLoad(control.trail, latest.current.reloadKey);
+    if (!ticket) return;
     control.loadingMore = true;
     setState((old) => ({ ...old, loadingMore: true }));
-    void run('next', control.page + 1);
+    void run('next', control.page + 1, ticket);
   }, [run]);
 
   const onEndLeft = useCallback(() => {

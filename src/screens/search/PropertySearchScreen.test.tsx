@@ -208,6 +208,46 @@ test('a failed page 1 clears the old results for the failure view; "Try again" l
   expect(screen.getByTestId('property-count')).toHaveTextContent('1 property');
 });
 
+// Buy's first two pages of three have come; then the steps, then the end of the grid is reached.
+test.each<[string, () => Promise<void>, { pages: unknown[]; shown: number[]; failed: boolean }]>([
+  [
+    "Rent's first page fails: the failure, and no page of Buy",
+    async () => {
+      await press('property-tab-rent');
+      await listingReads()[2].answer(failed('SERVER_ERROR'));
+    },
+    { pages: [1, 2, 1], shown: [], failed: true },
+  ],
+  [
+    'Lowest price chosen in its open sheet: no page of Buy under the new sort',
+    async () => {
+      await press('property-chip-sort');
+      await pressText('Lowest price');
+    },
+    { pages: [1, 2], shown: range(1, 40), failed: false },
+  ],
+  [
+    "Buy's page 3 answers after Rent's page 1: dropped, and Rent goes on with its page 2",
+    async () => {
+      await reachEnd();
+      await press('property-tab-rent');
+      await listingReads()[3].answer(page([50, 51], 2));
+      await listingReads()[2].answer(page(range(41, 60), 3));
+    },
+    { pages: [1, 2, 3, 1, 2], shown: [50, 51], failed: false },
+  ],
+])('%s', async (_name, steps, expected) => {
+  await open();
+  await listingReads()[0].answer(page(range(1, 20), 3));
+  // The grid's end is near at once: page 2 follows by itself.
+  await listingReads()[1].answer(page(range(21, 40), 3));
+  await steps();
+  await reachEnd();
+  expect(listingReads().map((request) => request.params.page)).toEqual(expected.pages);
+  expect(shownIds()).toEqual(expected.shown);
+  expect(screen.queryByTestId('property-failed') !== null).toBe(expected.failed);
+});
+
 test.each([
   ['a failed answer', failed('SERVER_ERROR')],
   ['no property category', ok(TOP.slice(0, 1))],

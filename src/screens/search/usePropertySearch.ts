@@ -2,6 +2,15 @@ import { useCallback, useEffect, useRef } from 'react';
 
 import { toPositiveId } from '@/api/paths';
 import type { ListingSummary } from '@/components/listing/ListingSummary';
+import {
+  freshTrail,
+  isCurrent,
+  nextLoad,
+  pageArrived,
+  pageFailed,
+  replaceLoad,
+  type PageTicket,
+} from '@/utils/pageTrail';
 
 import { useLatestState, usePublicReads } from '@/screens/feed/useFeedPaging';
 import {
@@ -91,7 +100,8 @@ export type PropertySearch = {
 export function usePropertySearch(tab: TabKey): PropertySearch {
   const { state, stateRef, update } = useLatestState(() => initialPropertyState(tab));
   const { send, alive } = usePublicReads();
-  const seq = useRef(0);
+  // Whose pages the grid holds: a next page only continues the search now in force.
+  const trail = useRef(freshTrail());
   const treeLoading = useRef(false);
   // Lowered by a failed next page until the grid leaves its end, so it never asks in a loop.
   const endArmed = useRef(true);
@@ -120,8 +130,13 @@ export function usePropertySearch(tab: TabKey): PropertySearch {
     async (page: number) => {
       const start = stateRef.current;
       if (start.root === null) return;
-      const mine = ++seq.current;
       const ids = categoryIds(start, start);
+      // The search as it would be sent, whatever the page; prices typed in an open sheet too.
+      const key = ids.length === 0 ? '' : JSON.stringify(listingQuery(start, ids, 1));
+      let mine: PageTicket | null;
+      if (page === 1) [trail.current, mine] = replaceLoad(trail.current, key);
+      else mine = nextLoad(trail.current, key);
+      if (!mine) return;
       if (ids.length === 0) {
         // Nothing to search under: the no-match view, not an old failure.
         update((s) => ({ ...s, items: [], totalPages: 1, loading: false, failed: false }));
@@ -131,14 +146,21 @@ export function usePropertySearch(tab: TabKey): PropertySearch {
       const sort = start.sort;
       update((s) => ({ ...s, loading: true, failed: false }));
       const result = await send<unknown>('listings', query);
-      if (!alive() || seq.current !== mine) return;
+      if (!alive() || !isCurrent(trail.current, mine)) return;
       const arrived = result.ok ? pageOf(result.data) : null;
       if (!arrived) {
+        trail.current = pageFailed(trail.current, mine);
         if (page > 1) endArmed.current = false;
-        // A failed first page is no result of the filters now in force.
-        update((s) => ({ ...s, loading: false, failed: true, ...(page === 1 && { items: [] }) }));
+        // A failed first page is no result of the filters now in force, and has no next page.
+        update((s) => ({
+          ...s,
+          loading: false,
+          failed: true,
+          ...(page === 1 && { items: [], page: 1, totalPages: 1 }),
+        }));
         return;
       }
+      trail.current = pageArrived(trail.current, mine);
       update((s) => ({
         ...s,
         loading: false,

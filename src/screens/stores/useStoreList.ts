@@ -3,6 +3,16 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { replyErrorText } from '@/api/errorText';
 import { getStores, type StoreRecord, type StoresQuery } from '@/api/stores';
 import { paginationData } from '@/config/paginationData';
+import {
+  freshTrail,
+  holdsQuery,
+  isCurrent,
+  nextLoad,
+  pageArrived,
+  pageFailed,
+  replaceLoad,
+  type PageTicket,
+} from '@/utils/pageTrail';
 
 import { hasMorePages } from '@/api/apiClient';
 
@@ -46,8 +56,8 @@ export function useStoreList(lng: string) {
   // Kept in step by `set`, the one writer of the state.
   const stateRef = useRef(state);
   const alive = useRef(true);
-  // Only the reply to the latest first-page request is applied.
-  const seq = useRef(0);
+  // Only the replies to the latest first-page request are applied.
+  const trail = useRef(freshTrail());
   const lngRef = useRef(lng);
   useEffect(() => {
     lngRef.current = lng;
@@ -64,13 +74,15 @@ export function useStoreList(lng: string) {
 
   const loadFirst = useCallback(
     async (search: string) => {
-      const mine = ++seq.current;
+      let mine: PageTicket;
+      [trail.current, mine] = replaceLoad(trail.current, search);
       const query: StoresQuery = { page: 1, per_page: PER_PAGE };
       if (search) query.search = search;
       const result = await getStores(query);
-      if (mine !== seq.current) return;
+      if (!isCurrent(trail.current, mine)) return;
       const body = result.ok && isRecord(result.data) ? result.data : null;
       if (body && Array.isArray(body.data)) {
+        trail.current = pageArrived(trail.current, mine);
         const pagination = isRecord(body.pagination) ? (body.pagination as Pagination) : {};
         set((s) => ({
           ...s,
@@ -87,12 +99,16 @@ export function useStoreList(lng: string) {
           result.ok ? { ok: false, problem: 'PARSE_ERROR', data: null } : result,
           lngRef.current,
         );
+        trail.current = pageFailed(trail.current, mine);
+        // The stores of another search are no result of this one: the failure shows instead.
+        const kept = holdsQuery(trail.current);
         set((s) => ({
           ...s,
           loading: false,
           refreshing: false,
           nextLoading: false,
-          error: s.stores.length ? '' : error,
+          ...(!kept && { stores: [], pagination: {} }),
+          error: kept && s.stores.length ? '' : error,
         }));
       }
     },
@@ -154,10 +170,11 @@ export function useStoreList(lng: string) {
     // The page after the last one that came, also after a failed attempt.
     const query: StoresQuery = { page: Number(s.pagination.current_page) + 1, per_page: PER_PAGE };
     if (s.search) query.search = s.search;
-    const mine = seq.current;
+    const mine = nextLoad(trail.current, s.search);
+    if (!mine) return;
     set((c) => ({ ...c, nextLoading: true, nextFailed: false }));
     const result = await getStores(query);
-    if (mine !== seq.current) {
+    if (!isCurrent(trail.current, mine)) {
       set((c) => ({ ...c, nextLoading: false }));
       return;
     }
