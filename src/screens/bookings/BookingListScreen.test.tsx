@@ -81,6 +81,17 @@ const buttonsOf = (id: number) =>
 const pagesAsked = () => api.get.mock.calls.map(([, query]) => query);
 const pull = () => act(async () => list().props.refreshControl.props.onRefresh());
 const reachEnd = () => act(async () => fireEvent(list(), 'onEndReached'));
+/** A scroll of the 900-high list of 100-high rows to `offset`. */
+const scrollTo = (offset: number) =>
+  act(async () =>
+    fireEvent.scroll(list(), {
+      nativeEvent: {
+        contentOffset: { x: 0, y: offset },
+        contentSize: { width: 400, height: rowIds().length * 100 },
+        layoutMeasurement: { width: 400, height: 900 },
+      },
+    }),
+  );
 /** Presses a card's button, then the dialog's "Yes". */
 async function confirmAction(id: number, button: string) {
   fireEvent.press(card(id).getByRole('button', { name: button }));
@@ -152,22 +163,51 @@ describe('loading', () => {
     ]);
   });
 
-  test('a failed next page shows the error view; Retry reloads page 1 and the next is page 2', async () => {
+  test.each([
+    ['customer', mountMy, failed('SERVER_ERROR', { error_message: 'Down' }), 'Down'],
+    ['owner', mountAll, failed('SERVER_ERROR', { message: 'Down' }), 'Down'],
+    ['customer', mountMy, ok('oops'), 'Unknown error occured. Please try again later.'],
+  ])(
+    'a failed next page on the %s list keeps the rows, says so at the end, and the next try asks the same page',
+    async (_name, mount, reply, text) => {
+      api.get.mockResolvedValueOnce(page(full(1), 1, 3)).mockResolvedValueOnce(reply);
+      await mount();
+      await reachEnd();
+      expect(screen.queryByTestId('bookings-error')).toBeNull();
+      expect(rowIds()).toEqual(full(1).map((entry) => entry.id));
+      expect(within(screen.getByTestId('bookings-more-failed')).getByText(text)).toBeTruthy();
+      expect(screen.queryByTestId('bookings-more')).toBeNull();
+
+      // The list reports its end again as it redraws: nothing more is asked for.
+      await reachEnd();
+      expect(pagesAsked()).toHaveLength(2);
+
+      // Away from the end and back: page 2 again, then page 3.
+      await scrollTo(0);
+      api.get
+        .mockResolvedValueOnce(page([booking(20)], 2, 3))
+        .mockResolvedValueOnce(page([booking(30)], 3, 3));
+      await reachEnd();
+      expect(screen.queryByTestId('bookings-more-failed')).toBeNull();
+      await reachEnd();
+      expect(rowIds().slice(-2)).toEqual([20, 30]);
+      expect(pagesAsked().map((query) => (query as { page: number }).page)).toEqual([1, 2, 2, 3]);
+    },
+  );
+
+  test("a failed next page's Retry asks that page again", async () => {
     api.get
       .mockResolvedValueOnce(page(full(1), 1, 3))
-      .mockResolvedValueOnce(failed('SERVER_ERROR', { error_message: 'Down' }))
-      .mockResolvedValueOnce(page(full(1), 1, 3))
+      .mockResolvedValueOnce(failed('NETWORK_ERROR'))
       .mockResolvedValueOnce(page([booking(20)], 2, 3));
-    await mountMy();
+    await mountAll();
     await reachEnd();
-    expect(within(screen.getByTestId('bookings-error')).getByText('Down')).toBeTruthy();
-    expect(screen.queryByTestId('bookings-list')).toBeNull();
-    fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
-    await settle();
-    expect(rowIds()).toHaveLength(12);
-    await reachEnd();
+    const failure = within(screen.getByTestId('bookings-more-failed'));
+    await act(async () => fireEvent.press(failure.getByRole('button', { name: 'Retry' })));
+    expect(rowIds()).toHaveLength(13);
     expect(rowIds().at(-1)).toBe(20);
-    expect(pagesAsked().map((query) => (query as { page: number }).page)).toEqual([1, 2, 1, 2]);
+    expect(screen.getByTestId('bookings-more')).toBeTruthy();
+    expect(pagesAsked().map((query) => (query as { page: number }).page)).toEqual([1, 2, 2]);
   });
 
   test.each([

@@ -2,7 +2,14 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useNavigation } from '@react-navigation/native';
 import { FlashList, type ListRenderItem } from '@shopify/flash-list';
 import { useCallback } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import {
+  ActivityIndicator,
+  StyleSheet,
+  Text,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
 
 import { goBackOrHome } from '@/app/goBackOrHome';
 import type { RootStackParamList } from '@/app/rootStackParams';
@@ -10,11 +17,13 @@ import type { BookingRecord, BookingSide } from '@/api/bookings';
 import { toPositiveId } from '@/api/paths';
 import { usableToken } from '@/api/token';
 import { AppButton } from '@/components/AppButton';
+import { RetryLine } from '@/components/RetryLine';
 import { TitleHeader } from '@/components/TitleHeader';
 import { COLORS } from '@/config/colors';
 import { routes } from '@/config/routes';
 import { __ } from '@/i18n';
 import { useStateValue } from '@/state';
+import { awayFromEnd } from '@/utils/scroll';
 
 import { AllBookingCard, BookingCardPlaceholder, MyBookingCard } from './BookingCard';
 import { hasNextPage, useBookingList } from './useBookingList';
@@ -38,7 +47,14 @@ export function BookingListScreen({ side }: { side: BookingSide }) {
   const rtl = rtl_support === true;
   const list = useBookingList({ side, authToken: usableToken(auth_token), lng });
   const say = (key: string) => __(`myBookingScreenTexts.${key}`, lng) ?? '';
-  const { ask } = list;
+  const { ask, endLeft } = list;
+
+  const onScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      if (awayFromEnd(event.nativeEvent, END_THRESHOLD)) endLeft();
+    },
+    [endLeft],
+  );
 
   const openListing = useCallback(
     (record: BookingRecord) => {
@@ -111,6 +127,8 @@ export function BookingListScreen({ side }: { side: BookingSide }) {
           contentContainerStyle={styles.listContent}
           onEndReached={list.loadNextPage}
           onEndReachedThreshold={END_THRESHOLD}
+          onScroll={onScroll}
+          scrollEventThrottle={32}
           refreshing={list.refreshing}
           onRefresh={list.refresh}
           ListEmptyComponent={
@@ -120,7 +138,15 @@ export function BookingListScreen({ side }: { side: BookingSide }) {
             </View>
           }
           ListFooterComponent={
-            !list.loading && hasNextPage(list.pagination) ? (
+            list.loading ? null : list.nextError !== null ? (
+              <RetryLine
+                message={list.nextError}
+                retryLabel={say('retryButton')}
+                onRetry={list.retryNextPage}
+                rtl={rtl}
+                testID="bookings-more-failed"
+              />
+            ) : hasNextPage(list.pagination) ? (
               <ActivityIndicator
                 style={styles.footer}
                 color={COLORS.primary}

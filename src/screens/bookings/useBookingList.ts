@@ -30,6 +30,8 @@ export type BookingListState = {
   refreshing: boolean;
   loadingMore: boolean;
   error: string | null;
+  /** A failed next page: the rows stay, and the list's end says so with Retry. */
+  nextError: string | null;
   pagination: Pagination;
 };
 
@@ -97,6 +99,7 @@ export function useBookingList({ side, authToken, lng }: Options) {
     refreshing: false,
     loadingMore: false,
     error: null,
+    nextError: null,
     pagination: {},
   });
   const { setLoading } = useLoadingOverlay();
@@ -108,6 +111,11 @@ export function useBookingList({ side, authToken, lng }: Options) {
     loading: true,
     refreshing: false,
     loadingMore: false,
+    /**
+     * Lowered by a failed next page: the list reports its end again as it redraws, and only a
+     * person coming back to the end (or Retry) asks again, never a loop.
+     */
+    nextArmed: true,
   });
   const { send, alive } = useScreenRequests();
   const latest = useRef({ authToken, lng });
@@ -134,6 +142,11 @@ export function useBookingList({ side, authToken, lng }: Options) {
       const { lng: now } = latest.current;
       const fallback = __('myBookingScreenTexts.unknownError', now) ?? '';
       const read = result.ok ? readBookingsPage(result.data) : null;
+      if (!read && kind === 'next') {
+        // The same page is asked for at the next try.
+        c.page = page - 1;
+        c.nextArmed = false;
+      }
       setState((old) => {
         const done = {
           ...old,
@@ -146,12 +159,13 @@ export function useBookingList({ side, authToken, lng }: Options) {
           const message = result.ok
             ? fallback
             : replyErrorText(result, now, { fields: ERROR_FIELDS[side], fallback });
-          return { ...done, error: message };
+          return kind === 'next' ? { ...done, nextError: message } : { ...done, error: message };
         }
         c.pagination = read.pagination;
         return {
           ...done,
           error: null,
+          nextError: null,
           records: kind === 'next' ? [...old.records, ...read.records] : read.records,
           pagination: read.pagination,
         };
@@ -170,6 +184,7 @@ export function useBookingList({ side, authToken, lng }: Options) {
       c.page = FIRST_PAGE;
       c.pagination = {};
       c.loading = true;
+      c.nextArmed = true;
       if (kind === 'refresh') c.refreshing = true;
       setState((old) => ({
         ...old,
@@ -178,6 +193,7 @@ export function useBookingList({ side, authToken, lng }: Options) {
         loading: true,
         refreshing: kind === 'refresh',
         error: null,
+        nextError: null,
         pagination: {},
       }));
       void load(kind, FIRST_PAGE);
@@ -194,14 +210,30 @@ export function useBookingList({ side, authToken, lng }: Options) {
   /** Retry in the error view and Refresh in the empty view: page 1, without the pull spinner. */
   const retry = useCallback(() => reload('retry'), [reload]);
 
-  const loadNextPage = useCallback(() => {
+  const askNextPage = useCallback(() => {
     const c = control.current;
     if (c.refreshing || c.loading || c.loadingMore || !hasNextPage(c.pagination)) return;
     c.page += 1;
     c.loadingMore = true;
-    setState((old) => ({ ...old, loadingMore: true }));
+    setState((old) => ({ ...old, loadingMore: true, nextError: null }));
     void load('next', c.page);
   }, [load]);
+
+  /** The list's end came near. */
+  const loadNextPage = useCallback(() => {
+    if (control.current.nextArmed) askNextPage();
+  }, [askNextPage]);
+
+  /** The list's end has been left: after a failed next page, reaching it again asks again. */
+  const endLeft = useCallback(() => {
+    control.current.nextArmed = true;
+  }, []);
+
+  /** The failed next page's Retry. */
+  const retryNextPage = useCallback(() => {
+    control.current.nextArmed = true;
+    askNextPage();
+  }, [askNextPage]);
 
   const act = useCallback(
     async (action: BookingAction, id: number) => {
@@ -247,5 +279,5 @@ export function useBookingList({ side, authToken, lng }: Options) {
   // The busy layer belongs to the app; it must not outlive this screen's action.
   useEffect(() => () => setLoading(false), [setLoading]);
 
-  return { ...state, refresh, retry, loadNextPage, ask };
+  return { ...state, refresh, retry, loadNextPage, endLeft, retryNextPage, ask };
 }
