@@ -180,6 +180,8 @@ test('a failed next page keeps the grid; the end asks again once it was left', a
   await listingReads()[1].answer(failed('SERVER_ERROR'));
   expect(shownIds()).toEqual(range(1, 20));
   expect(screen.queryByTestId('property-failed')).toBeNull();
+  // The pages held are the server's answers: their count stays.
+  expect(screen.getByTestId('property-count')).toHaveTextContent('20 properties');
   await reachEnd();
   expect(listingReads()).toHaveLength(2);
   await act(async () =>
@@ -202,6 +204,8 @@ test('a failed page 1 clears the old results for the failure view; "Try again" l
   await listingReads()[1].answer(failed('NETWORK_ERROR'));
   expect(shownIds()).toEqual([]);
   expect(screen.getByText('We could not load properties. Pull down or try again.')).toBeTruthy();
+  // A failure never reads as "0 properties".
+  expect(screen.queryByTestId('property-count')).toBeNull();
   await pressText('Try again');
   expect(lastQuery()).toMatchObject({ listing_type: 'rent', page: 1 });
   await listingReads()[2].answer(page([5]));
@@ -258,7 +262,7 @@ test.each([
     await mount();
     await held[0].answer(reply);
     expect(screen.getByTestId('property-failed')).toBeTruthy();
-    expect(screen.getByTestId('property-count').props.children).toBe('0 properties');
+    expect(screen.queryByTestId('property-count')).toBeNull();
     await pressText('Try again');
     expect(held.map((request) => request.path)).toEqual(['categories', 'categories']);
     await held[1].answer(ok(TOP));

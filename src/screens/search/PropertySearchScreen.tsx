@@ -111,8 +111,9 @@ export function PropertySearchScreen() {
   );
 
   const held = state.items.length;
+  // The count is of pages the server answered: a failure with nothing held is no "0 properties".
   const header =
-    state.loading && held === 0 ? null : (
+    held === 0 && (state.loading || state.failed) ? null : (
       <Text style={styles.count} testID="property-count">
         {countText(held)}
       </Text>
