@@ -226,6 +226,28 @@ test('a failed next page is asked again at the end; a failed refresh keeps the r
   expect(screen.queryByTestId('admin-list-error')).toBeNull();
 });
 
+test.each([
+  ['no answer', failed('TIMEOUT_ERROR')],
+  ['an answer that is no page', ok('oops')],
+])(
+  'after a failed refresh (%s) the list keeps its paging: the end asks for the page after the held ones',
+  async (_name, reply) => {
+    const held = holdRequests(api.get);
+    await mount();
+    await submit('car');
+    await held[1].answer(page(rows(1), 1, 3));
+    await reachEnd();
+    await held[2].answer(page(rows(100), 2, 3));
+    await pull();
+    await held[3].answer(reply);
+    expect(shownIds()).toEqual([...ids(1), ...ids(100)]);
+    // The footer's skeleton row still tells of a page to come.
+    expect(skeletons()).toBe(1);
+    await reachEnd();
+    expect(held[4]?.params).toEqual({ page: 3, per_page: 30, search: 'car' });
+  },
+);
+
 test('an empty answer shows "No Listing Found."; a chip on it keeps that view until the answer', async () => {
   const held = holdRequests(api.get);
   await mount();

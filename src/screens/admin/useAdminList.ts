@@ -96,6 +96,8 @@ export function useAdminList<T>(spec: AdminListSpec, { authToken, lng, enabled }
     loadingMore: false,
     hasEntries: false,
     lastTrigger: 'open' as FirstTrigger,
+    /** The paging of the rows shown: the last page taken in and its pagination. */
+    held: { page: spec.pageSize.page, pagination: {} as Pagination },
   });
   const { send, alive } = useScreenRequests();
   const latest = useRef({ authToken, lng, spec });
@@ -143,7 +145,14 @@ export function useAdminList<T>(spec: AdminListSpec, { authToken, lng, enabled }
         // Reaching the end again asks for the same page.
         if (read === null) ctl.page -= 1;
       }
+      // A failed reload that keeps the rows (a refresh) keeps their paging: the end goes on.
+      const keptPaging = !next && read === null && !dropRows;
+      if (keptPaging) {
+        ctl.page = ctl.held.page;
+        ctl.pagination = ctl.held.pagination;
+      }
       if (read !== null) {
+        ctl.held = { page: ctl.page, pagination: read.pagination };
         ctl.pagination = read.pagination;
         ctl.hasEntries = next ? ctl.hasEntries || read.entries.length > 0 : read.entries.length > 0;
       }
@@ -159,7 +168,7 @@ export function useAdminList<T>(spec: AdminListSpec, { authToken, lng, enabled }
         if (read === null) {
           // The site's refusal always shows; any other failure only when nothing else would.
           const shown = isRefusal(result) || old.entries.length === 0 ? failed : null;
-          return { ...done, error: shown };
+          return { ...done, error: shown, pagination: ctl.pagination };
         }
         return {
           ...done,
