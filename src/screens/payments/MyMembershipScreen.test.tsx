@@ -37,6 +37,7 @@ const AUTHNET = {
 const NO_KEY = { ...STRIPE, id: 'sub_nokey', gateway: { id: 'stripe', title: 'Stripe', key: '' } };
 const INACTIVE = { ...AUTHNET, id: 7003, status: 0 };
 const MEMBER = {
+  id: 7,
   first_name: 'Nadia',
   last_name: 'Rahman',
   email: 'nadia@example.com',
@@ -121,7 +122,7 @@ describe('the report', () => {
   });
 
   test('a user without a membership is invited to one', async () => {
-    get.mockResolvedValue(ok({ username: 'nadia' }));
+    get.mockResolvedValue(ok({ id: 7, username: 'nadia' }));
     await open();
     expect(screen.getByText('Become our member!')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Show Membership Packages' }));
@@ -138,6 +139,25 @@ describe('the report', () => {
     await settle();
     expect(screen.getByTestId('membership-report')).toBeTruthy();
   });
+
+  const { id: _id, ...WITHOUT_ID } = MEMBER;
+  test.each([
+    ['an empty record', {}],
+    ['a text', 'OK'],
+    ['a list', [MEMBER]],
+    ['a record without the member id', WITHOUT_ID],
+  ])(
+    'an answer that is no member record (%s) is a failed load, not the invitation',
+    async (_name, body) => {
+      get.mockReset().mockResolvedValueOnce(ok(body)).mockResolvedValueOnce(ok(MEMBER));
+      await open();
+      expect(screen.getByTestId('my-membership-load-failed')).toBeTruthy();
+      expect(screen.queryByText('Become our member!')).toBeNull();
+      fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
+      await settle();
+      expect(screen.getByTestId('membership-report')).toBeTruthy();
+    },
+  );
 });
 
 describe('cancelling', () => {

@@ -6,7 +6,7 @@ import { ActivityIndicator, Dimensions, ScrollView, StyleSheet, Text, View } fro
 import { replyErrorText } from '@/api/errorText';
 import { moneyOutcome } from '@/api/moneyOutcome';
 import { cancelSubscription, updateSubscriptionPm } from '@/api/subscriptions';
-import { getMyProfile } from '@/api/profile';
+import { getMyProfile, userRecordOf } from '@/api/profile';
 import type { RootStackParamList } from '@/app/rootStackParams';
 import { AppButtonWithIcon } from '@/components/AppButtonWithIcon';
 import { FlashNotification } from '@/components/FlashNotification';
@@ -39,8 +39,6 @@ type Report = Record<string, unknown>;
 
 const ERROR_FIELDS = ['message', 'error'] as const;
 const FLASH = { successDuration: 1200, errorDuration: 1200, clearErrorOnHide: true };
-const isRecord = (value: unknown): value is Report =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** The signed-in user's membership, its quotas and the subscriptions that renew it. */
 export function MyMembershipScreen() {
@@ -85,7 +83,8 @@ export function MyMembershipScreen() {
     const request = latest.current;
     const result = await getMyProfile(token);
     if (request !== latest.current) return;
-    settle(result.ok && isRecord(result.data) ? result.data : null);
+    // Only the member's own record is a report: anything else would read as "no membership".
+    settle(result.ok ? userRecordOf(result.data) : null);
   }, [token, settle]);
 
   useEffect(() => {
