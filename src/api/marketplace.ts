@@ -462,10 +462,14 @@ export async function requestPayout(token: Token): Promise<PayoutRequestOutcome>
 
 // --- The buyer's downloads ----------------------------------------------------------------
 
-/** GET "marketplace/downloads": every purchased download; data [] on failure or no list. */
+/**
+ * GET "marketplace/downloads": every purchased download. Ok with the list (possibly empty), or
+ * not ok with [] for a failure or an answer that is no list, so a failure never reads as none.
+ */
 export async function getDownloads(token: Token): Promise<MarketplaceOutcome<PurchasedDownload[]>> {
   const result = await get('marketplace/downloads', token);
   warnOnFailure('Loading the downloads failed', result);
+  if (result.ok && !Array.isArray(result.data)) return { ok: false, data: [], message: null };
   return outcome(result, listOrEmpty<PurchasedDownload>(result), []);
 }
 

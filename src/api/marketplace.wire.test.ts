@@ -387,6 +387,12 @@ describe('answers of an unexpected shape', () => {
       'getDownloads, a record',
       () => market.getDownloads(TOKEN),
       json({ a: 1 }),
+      { ok: false, data: [], message: null },
+    ],
+    [
+      'getDownloads, an empty list',
+      () => market.getDownloads(TOKEN),
+      '[]',
       { ok: true, data: [], message: null },
     ],
     // One order or purchase: only a record that names itself is one.

@@ -98,7 +98,7 @@ describe('My Downloads', () => {
 
   test('an empty list is the empty panel; a failure the error panel with a toast, also on a refresh', async () => {
     api.get
-      .mockResolvedValueOnce(ok('no list'))
+      .mockResolvedValueOnce(ok([]))
       .mockResolvedValueOnce(ok([purchase(1, 2)]))
       .mockResolvedValueOnce(failed('SERVER_ERROR'));
     await mountList();
@@ -116,6 +116,25 @@ describe('My Downloads', () => {
     expect(screen.queryByTestId('download-card-1-2')).toBeNull();
     expect(mockShowMessage).toHaveBeenCalledWith('Server error');
   });
+
+  test.each([
+    ['a record', { data: [purchase(1, 2)] }],
+    ['a text', 'no list'],
+    ['no body', ''],
+  ])(
+    'an answer that is no list (%s) is a failed load, never "No downloads yet"',
+    async (_n, body) => {
+      api.get.mockResolvedValueOnce(ok(body)).mockResolvedValueOnce(ok([purchase(1, 2)]));
+      await mountList();
+      expect(screen.queryByTestId('downloads-empty')).toBeNull();
+      expect(mockShowMessage).toHaveBeenCalledWith('Could not load downloads. Please try again.');
+      fireEvent.press(
+        within(screen.getByTestId('downloads-failed')).getByRole('button', { name: 'Refresh' }),
+      );
+      await settle();
+      expect(screen.getByTestId('download-card-1-2')).toBeTruthy();
+    },
+  );
 });
 
 describe('Downloads of one purchase', () => {
