@@ -81,19 +81,35 @@ process.on('exit', stopStress);
 
 console.log(`under-load: stress-ng --cpu ${cpu} beside: ${command.join(' ')}`);
 const started = Date.now();
-const child = spawn(command[0], command.slice(1), { cwd: root, stdio: 'inherit' });
+// Its own process group too, so a signal reaches every process of the command (npm exec does not
+// pass one on to its child).
+const child = spawn(command[0], command.slice(1), {
+  cwd: root,
+  stdio: ['ignore', 'inherit', 'inherit'],
+  detached: true,
+});
+let childRunning = true;
 
-// Ctrl-C reaches the command through the terminal; a signal sent to this script alone is passed
-// on. Either way the script waits for the command, then stops the load.
+// On an interrupt, the command's whole group is told; the script waits for it, then stops the
+// load.
 for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP']) {
   process.on(signal, () => {
-    if (child.exitCode === null && child.signalCode === null) child.kill(signal);
+    if (!childRunning || child.pid === undefined) return;
+    try {
+      process.kill(-child.pid, signal);
+    } catch {
+      // already gone
+    }
   });
 }
 
 const code = await new Promise((resolve) => {
-  child.on('exit', (exitCode, signal) => resolve(exitCode ?? (signal ? 1 : 0)));
+  child.on('exit', (exitCode, signal) => {
+    childRunning = false;
+    resolve(exitCode ?? (signal ? 1 : 0));
+  });
   child.on('error', (error) => {
+    childRunning = false;
     console.error(`under-load: ${command[0]} did not start: ${error.message}`);
     resolve(127);
   });
