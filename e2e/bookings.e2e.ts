@@ -135,7 +135,7 @@ test.describe('the booking request', () => {
 
   const faults = [
     ['a malformed answer', { malformed: true }, 'booking-failed'],
-    ['a dropped connection', { drop: true, times: 20 }, 'booking-failed'],
+    ['a connection lost mid-answer', { cut: true }, 'booking-failed'],
     ['a wrong shape', { status: 200, body: ['not', 'a', 'record'] }, 'booking-form'],
   ] as const;
   for (const [name, fault, shown] of faults) {
@@ -152,15 +152,13 @@ test.describe('the booking request', () => {
       await bookTwoTickets(page);
       await expect(page.getByTestId(shown)).toBeVisible(FIRST_DRAW);
       forgiveFaults(pageErrors);
-      const others = pageErrors.filter((line) => !line.includes('ERR_EMPTY_RESPONSE'));
-      pageErrors.splice(0, pageErrors.length, ...others);
     });
   }
 
   const createFaults = [
     ['a 500', { status: 500, body: { error_message: 'Could not save' } }, 'Could not save'],
     ['a malformed answer', { malformed: true }, /./],
-    ['a dropped connection', { drop: true, times: 20 }, /./],
+    ['a connection lost mid-answer', { cut: true }, /./],
   ] as const;
   for (const [name, fault, text] of createFaults) {
     test(`the request meets ${name}: a red line under Confirm, the values kept`, async ({
@@ -178,8 +176,6 @@ test.describe('the booking request', () => {
       await expect(page.getByTestId('booking-input-phone')).toHaveValue('12345');
       if (name === 'a 500') await page.screenshot({ path: `${SHOT_DIR}/request-failed-en.png` });
       forgiveFaults(pageErrors);
-      const others = pageErrors.filter((line) => !line.includes('ERR_EMPTY_RESPONSE'));
-      pageErrors.splice(0, pageErrors.length, ...others);
     });
   }
 

@@ -285,8 +285,7 @@ test.describe('refusals and faults', () => {
   for (const [kind, fault, text] of [
     ['failing', { status: 500 }, 'Failure injected by the test controls.'],
     ['malformed', { status: 500, malformed: true }, 'Error! Please try again'],
-    // The browser sends a request again when its kept-alive socket closes unanswered.
-    ['dropped', { drop: true, times: 10 }, 'Error! Please try again'],
+    ['cut off', { cut: true }, 'Error! Please try again'],
   ] as const) {
     test(`a ${kind} send removes the temporary message and gives text and files back`, async ({
       page,
