@@ -303,8 +303,16 @@ test.describe('all bookings', () => {
       -1,
     )!;
     expect(last.query).toEqual({ page: '3', per_page: '30' });
-    await expect(card(page, 1065)).toBeAttached();
+    // Page 3 lands below the point the list had reached when it asked: scrolled to, its last
+    // card shows, and the end asks for nothing more.
+    await expect
+      .poll(async () => {
+        await wheelOver(page, list, 20_000);
+        return card(page, 1065).count();
+      })
+      .toBe(1);
     await expect(page.getByTestId('bookings-more')).toHaveCount(0);
+    expect(await pages()).toEqual(['1', '2', '1', '2', '3']);
     forgiveFaults(pageErrors);
   });
 
