@@ -38,6 +38,9 @@ async function openConversation(page: Page, conId: number, lng: 'en' | 'ar' = 'e
   await expect(page.getByTestId('chat-screen')).toBeVisible();
 }
 
+/** The first message of conversation 31, on its last page of ten. */
+const OLDEST = 'Is the bike still for sale?';
+
 const historyOf = async (server: SampleServer, conId: number) =>
   (await server.requests({ path: CONVERSATION, method: 'GET' })).filter(
     (entry) => entry.query.con_id === String(conId),
@@ -374,10 +377,22 @@ test.describe('first load by mode', () => {
         page,
         server,
       }) => {
+        // The first read answers at once, the next one (an older page the list may ask for by
+        // itself as it lays out) late.
+        await server.fault({ path: CONVERSATION, method: 'GET', delayMs: 0 });
+        await server.fault({ path: CONVERSATION, method: 'GET', delayMs: 2000 });
         await page.clock.install();
         await openConversation(page, 31);
         await expect(messages(page).getByText('See you.')).toBeVisible();
         expect((await historyOf(server, 31))[0].query).toEqual(firstQuery);
+        // Every older page in first: a tick that finds a load still out is skipped.
+        await expect
+          .poll(async () => {
+            await messages(page).hover();
+            await page.mouse.wheel(0, -3000);
+            return messages(page).getByText(OLDEST).count();
+          })
+          .toBe(1);
         const polls = async () =>
           (await historyOf(server, 31)).filter((entry) => entry.query.per_page === '999');
         const before = (await polls()).length;
@@ -458,7 +473,7 @@ test.describe('realtime', () => {
     const list = page.getByTestId('chat-message-list');
     await list.hover();
     await page.mouse.wheel(0, -3000);
-    await expect(messages(page).getByText('Is the bike still for sale?')).toBeAttached();
+    await expect(messages(page).getByText(OLDEST)).toBeAttached();
     const pages = (await historyOf(server, 31)).map((entry) => entry.query);
     expect(pages).toEqual([
       { con_id: '31', page: '1', per_page: '10' },
