@@ -265,7 +265,7 @@ test.describe('all bookings', () => {
     expect(remove.body).toEqual({ booking_id: 1001 });
   });
 
-  test('a failed next page shows the error, Retry reloads page 1; page 3 as page=3&per_page=30', async ({
+  test('a failed next page keeps the rows and says so at the end; Retry asks it again; page 3 as page=3&per_page=30', async ({
     page,
     server,
     pageErrors,
@@ -278,7 +278,7 @@ test.describe('all bookings', () => {
     const scrollUntil = (count: number) =>
       expect
         .poll(async () => {
-          if (await list.isVisible()) await wheelOver(page, list, 20_000);
+          await wheelOver(page, list, 20_000);
           return (await pages()).length;
         })
         .toBe(count);
@@ -292,13 +292,14 @@ test.describe('all bookings', () => {
       body: { message: 'Paging broke' },
     });
     await scrollUntil(2);
-    const error = page.getByTestId('bookings-error');
-    await expect(error).toContainText('Paging broke');
+    const failed = page.getByTestId('bookings-more-failed');
+    await expect(failed).toContainText('Paging broke');
+    await expect(card(page, 1030)).toBeAttached();
     await page.screenshot({ path: `${SHOT_DIR}/all-bookings-failed-en.png` });
-    await error.getByRole('button', { name: 'Retry' }).click();
-    await expect(card(page, 1001)).toBeVisible();
-    await scrollUntil(5);
-    expect(await pages()).toEqual(['1', '2', '1', '2', '3']);
+    await failed.getByRole('button', { name: 'Retry' }).click();
+    await expect(failed).toHaveCount(0);
+    await scrollUntil(4);
+    expect(await pages()).toEqual(['1', '2', '2', '3']);
     const last = (await server.requests({ path: `${PAVU}/my/user-bookings`, method: 'GET' })).at(
       -1,
     )!;
@@ -312,7 +313,7 @@ test.describe('all bookings', () => {
       })
       .toBe(1);
     await expect(page.getByTestId('bookings-more')).toHaveCount(0);
-    expect(await pages()).toEqual(['1', '2', '1', '2', '3']);
+    expect(await pages()).toEqual(['1', '2', '2', '3']);
     forgiveFaults(pageErrors);
   });
 
