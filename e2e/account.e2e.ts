@@ -189,10 +189,10 @@ test.describe('signed in', () => {
       says: 'The server sent an unreadable answer',
       consoleLine: null,
     },
-    // Chromium sends a request again when a reused connection closes without an answer.
+    // Cut after the answer began: the browser cannot send it again, so the app sees the loss.
     {
-      name: 'a dropped connection',
-      fault: { drop: true, times: 10 },
+      name: 'a connection lost mid-answer',
+      fault: { cut: true },
       says: null,
       consoleLine: 'ERR_',
     },
@@ -211,16 +211,14 @@ test.describe('signed in', () => {
       await expect(overlay(page)).toBeVisible();
 
       await expect(overlay(page)).toHaveCount(0, { timeout: 10_000 });
-      const sent = (await deletions(server)).length;
-      if (fault.drop) expect(sent).toBeGreaterThanOrEqual(1);
-      else expect(sent).toBe(1);
+      expect(await deletions(server)).toHaveLength(1);
       await expect(dialog(page)).toContainText('Your account was not deleted');
       const message = (await dialog(page).innerText()).replace('Your account was not deleted', '');
       if (says) expect(message).toContain(says);
       expect(message.trim()).not.toBe('Ok');
       expect(message).not.toMatch(/[A-Z]+_ERROR/);
       await page.screenshot({
-        path: `${SHOTS}/account-deletion-failed-${fault.drop ? 'drop' : fault.malformed ? 'malformed' : '500'}.png`,
+        path: `${SHOTS}/account-deletion-failed-${fault.cut ? 'cut' : fault.malformed ? 'malformed' : '500'}.png`,
       });
 
       await dialog(page).getByRole('button', { name: 'Ok' }).click();

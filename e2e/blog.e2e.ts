@@ -49,8 +49,8 @@ const toTop = (list: Locator) =>
   });
 
 /** Drops the browser's own line about a connection the test cut on purpose. */
-function forgiveDropped(errors: string[]) {
-  const others = errors.filter((line) => !line.includes('ERR_EMPTY_RESPONSE'));
+function forgiveCut(errors: string[]) {
+  const others = errors.filter((line) => !line.includes('ERR_CONTENT_LENGTH_MISMATCH'));
   errors.splice(0, errors.length, ...others);
 }
 
@@ -256,7 +256,7 @@ test.describe('the hostile post', () => {
 const FAULTS = [
   ['a server error', { status: 500 }],
   ['a malformed answer', { malformed: true }],
-  ['a dropped connection', { drop: true }],
+  ['a connection lost mid-answer', { cut: true }],
   ['a wrong shape', { status: 200, body: { posts: [] } }],
 ] as const;
 
@@ -267,7 +267,7 @@ test.describe('failures', () => {
       server,
       pageErrors,
     }) => {
-      // Chromium asks again by itself when a connection drops; the reset below ends the fault.
+      // The reset below ends the faults the first load left.
       await server.fault({ path: `${BLOG}/posts`, times: 10, ...fault });
       await open(page, '/blog-list');
       const failed = page.getByTestId('blog-list-failed');
@@ -277,7 +277,7 @@ test.describe('failures', () => {
       await failed.getByRole('button', { name: 'Retry' }).click();
       await expect(blogCards(page)).toHaveCount(10);
       forgiveFailedLoads(pageErrors, 500);
-      forgiveDropped(pageErrors);
+      forgiveCut(pageErrors);
     });
   }
 

@@ -135,7 +135,7 @@ test.describe('the booking request', () => {
 
   const faults = [
     ['a malformed answer', { malformed: true }, 'booking-failed'],
-    ['a dropped connection', { drop: true, times: 20 }, 'booking-failed'],
+    ['a connection lost mid-answer', { cut: true }, 'booking-failed'],
     ['a wrong shape', { status: 200, body: ['not', 'a', 'record'] }, 'booking-form'],
   ] as const;
   for (const [name, fault, shown] of faults) {
@@ -152,15 +152,13 @@ test.describe('the booking request', () => {
       await bookTwoTickets(page);
       await expect(page.getByTestId(shown)).toBeVisible(FIRST_DRAW);
       forgiveFaults(pageErrors);
-      const others = pageErrors.filter((line) => !line.includes('ERR_EMPTY_RESPONSE'));
-      pageErrors.splice(0, pageErrors.length, ...others);
     });
   }
 
   const createFaults = [
     ['a 500', { status: 500, body: { error_message: 'Could not save' } }, 'Could not save'],
     ['a malformed answer', { malformed: true }, /./],
-    ['a dropped connection', { drop: true, times: 20 }, /./],
+    ['a connection lost mid-answer', { cut: true }, /./],
   ] as const;
   for (const [name, fault, text] of createFaults) {
     test(`the request meets ${name}: a red line under Confirm, the values kept`, async ({
@@ -178,8 +176,6 @@ test.describe('the booking request', () => {
       await expect(page.getByTestId('booking-input-phone')).toHaveValue('12345');
       if (name === 'a 500') await page.screenshot({ path: `${SHOT_DIR}/request-failed-en.png` });
       forgiveFaults(pageErrors);
-      const others = pageErrors.filter((line) => !line.includes('ERR_EMPTY_RESPONSE'));
-      pageErrors.splice(0, pageErrors.length, ...others);
     });
   }
 
@@ -269,7 +265,7 @@ test.describe('all bookings', () => {
     expect(remove.body).toEqual({ booking_id: 1001 });
   });
 
-  test('a failed next page keeps the rows and says so at the end; Retry asks that page again; page 3 as page=3&per_page=30', async ({
+  test('a failed next page keeps the rows and says so at the end; Retry asks it again; page 3 as page=3&per_page=30', async ({
     page,
     server,
     pageErrors,
@@ -282,7 +278,7 @@ test.describe('all bookings', () => {
     const scrollUntil = (count: number) =>
       expect
         .poll(async () => {
-          if (await list.isVisible()) await wheelOver(page, list, 20_000);
+          await wheelOver(page, list, 20_000);
           return (await pages()).length;
         })
         .toBe(count);
@@ -298,10 +294,10 @@ test.describe('all bookings', () => {
     await scrollUntil(2);
     const failed = page.getByTestId('bookings-more-failed');
     await expect(failed).toContainText('Paging broke');
-    // The rows already shown stay.
     await expect(card(page, 1030)).toBeAttached();
     await page.screenshot({ path: `${SHOT_DIR}/all-bookings-failed-en.png` });
     await failed.getByRole('button', { name: 'Retry' }).click();
+    await expect(failed).toHaveCount(0);
     await scrollUntil(4);
     expect(await pages()).toEqual(['1', '2', '2', '3']);
     const last = (await server.requests({ path: `${PAVU}/my/user-bookings`, method: 'GET' })).at(

@@ -6,19 +6,40 @@ import { expect, test, type LoggedRequest, type SampleServer } from './support/t
 const SHOT_DIR = `${SHOTS}/chat`;
 const CONVERSATION = `${PAVU}/my/chat/conversation`;
 const MESSAGE = `${PAVU}/my/chat/message`;
-const ARABIC = { appSettings: { lng: 'ar', listView: false, promotionList: false } };
 
-/** The test page, signed in as the member, in `lng`. */
-async function openHarness(page: Page, lng: 'en' | 'ar' = 'en', listing = 48) {
-  await seedOnce(page, { ...SIGNED_IN, ...(lng === 'ar' && ARABIC) });
-  await page.goto(`/__chat?listing=${listing}`);
+// The two questions before a chat from a listing have their own tests (detail-contact).
+const NO_PROMPTS = { parental_control: false, chat_safety_warning: false };
+const CHAT_BUTTON = { en: 'Chat with the seller', ar: 'تحدث مع البائع' };
+
+function signIn(page: Page, lng: 'en' | 'ar') {
+  return seedOnce(page, {
+    ...SIGNED_IN,
+    appSettings: { lng, listView: false, promotionList: false, ...NO_PROMPTS },
+  });
 }
 
-async function openConversation(page: Page, conId: number, lng: 'en' | 'ar' = 'en') {
-  await openHarness(page, lng);
-  await page.getByRole('button', { name: `Conversation ${conId}` }).click();
+/** The listing's page, signed in as the member; its chat button opens the conversation. */
+async function chatAbout(page: Page, listing = 48, lng: 'en' | 'ar' = 'en') {
+  await signIn(page, lng);
+  await page.goto(`/listings/${listing}`);
+  await page.getByRole('button', { name: CHAT_BUTTON[lng] }).click();
   await expect(page.getByTestId('chat-screen')).toBeVisible();
 }
+
+const listScreen = (page: Page) => page.getByTestId('chat-list-screen');
+/** The conversation's messages: the list beneath shows some of the same texts. */
+const messages = (page: Page) => page.getByTestId('chat-message-list');
+
+/** The member's conversation list, then the row of `conId`. */
+async function openConversation(page: Page, conId: number, lng: 'en' | 'ar' = 'en') {
+  await signIn(page, lng);
+  await page.goto('/chats');
+  await listScreen(page).getByTestId(`chat-row-${conId}`).click();
+  await expect(page.getByTestId('chat-screen')).toBeVisible();
+}
+
+/** The first message of conversation 31, on its last page of ten. */
+const OLDEST = 'Is the bike still for sale?';
 
 const historyOf = async (server: SampleServer, conId: number) =>
   (await server.requests({ path: CONVERSATION, method: 'GET' })).filter(
@@ -45,8 +66,7 @@ test.describe('conversation from a listing', () => {
     page,
     server,
   }) => {
-    await openHarness(page);
-    await page.getByRole('button', { name: 'Chat about listing 48' }).click();
+    await chatAbout(page);
     await expect(page.getByTestId('chat-safety-panel')).toBeVisible();
     const [check] = await server.requests({ path: `${PAVU}/my/chat/check` });
     expect(check.query).toEqual({ listing_id: '48' });
@@ -59,10 +79,10 @@ test.describe('conversation from a listing', () => {
     await expect(sendButton(page)).toBeDisabled();
 
     await type(page, ' Is it still available? ');
-    await expect(page.getByText(' Is it still available? ')).toBeVisible();
+    await expect(messages(page).getByText(' Is it still available? ')).toBeVisible();
     await expect(page.getByRole('button', { name: 'Report Abuse' })).toBeVisible();
     await type(page, 'Can I see it today?');
-    await expect(page.getByText('Can I see it today?')).toBeVisible();
+    await expect(messages(page).getByText('Can I see it today?')).toBeVisible();
 
     const [first] = await server.requests({ path: CONVERSATION, method: 'POST' });
     const [second] = await server.requests({ path: MESSAGE, method: 'POST' });
@@ -87,9 +107,8 @@ test.describe('conversation from a listing', () => {
     page,
     server,
   }) => {
-    await openHarness(page, 'en', 49);
-    await page.getByRole('button', { name: 'Chat about listing 49' }).click();
-    await expect(page.getByText('It is, come by.')).toBeVisible();
+    await chatAbout(page, 49);
+    await expect(messages(page).getByText('It is, come by.')).toBeVisible();
     await expect(page.getByRole('button', { name: 'Report Abuse' })).toBeVisible();
     await type(page, 'On my way');
     await expect
@@ -103,8 +122,7 @@ test.describe('conversation from a listing', () => {
     page,
     server,
   }) => {
-    await openHarness(page);
-    await page.getByRole('button', { name: 'Chat about listing 48' }).click();
+    await chatAbout(page);
     await expect(page.getByTestId('chat-safety-panel')).toBeVisible();
 
     await page.getByRole('button', { name: 'Add attachment' }).click();
@@ -149,8 +167,7 @@ test.describe('conversation from a listing', () => {
   });
 
   test('a refused picture type flashes the allowed types and adds nothing', async ({ page }) => {
-    await openHarness(page);
-    await page.getByRole('button', { name: 'Chat about listing 48' }).click();
+    await chatAbout(page);
     await page.getByRole('button', { name: 'Add attachment' }).click();
     const chooser = page.waitForEvent('filechooser');
     await page.getByRole('button', { name: 'Media' }).click();
@@ -171,7 +188,7 @@ test.describe('conversation from the list', () => {
   }) => {
     await page.clock.install();
     await openConversation(page, 31);
-    await expect(page.getByText('See you.')).toBeVisible();
+    await expect(messages(page).getByText('See you.')).toBeVisible();
     const [first] = await historyOf(server, 31);
     expect(first.query).toEqual({ con_id: '31', per_page: '999' });
     // Omar's unread message is marked once; the member's own is not.
@@ -213,10 +230,10 @@ test.describe('conversation from the list', () => {
     page,
   }) => {
     await openConversation(page, 28);
-    await expect(page.getByText('Not any more.')).toBeVisible();
+    await expect(messages(page).getByText('Not any more.')).toBeVisible();
     await expect(input(page)).toBeVisible();
     await page.getByRole('button', { name: 'Go Back' }).click();
-    await page.getByRole('button', { name: 'Conversation 29' }).click();
+    await listScreen(page).getByTestId('chat-row-29').click();
     await expect(page.getByTestId('chat-listing-preview')).toHaveText('This item was deleted');
   });
 
@@ -226,8 +243,8 @@ test.describe('conversation from the list', () => {
   }) => {
     await openConversation(page, 31);
     await page.getByRole('button', { name: 'City bike, 21 gears' }).click();
-    await expect(page.getByTestId('chat-destination')).toContainText('{"listingId":42}');
-    await page.getByRole('button', { name: 'Back' }).click();
+    await expect(page.getByTestId('listing-detail-body-42')).toBeVisible();
+    await page.getByTestId('listing-header').getByRole('button', { name: 'Go Back' }).click();
     await expect(page.getByTestId('chat-screen')).toBeVisible();
 
     await page.getByRole('button', { name: 'Report Abuse' }).click();
@@ -239,7 +256,10 @@ test.describe('conversation from the list', () => {
     await page.getByRole('button', { name: 'Report Abuse' }).click();
     await page.getByRole('button', { name: 'Report Abuse' }).last().click();
     await page.getByRole('button', { name: 'Report', exact: true }).click();
-    await expect(page.getByTestId('chat-stand-in')).toBeVisible();
+    // The list comes back one row shorter, while its cells are still being measured.
+    await expect(listScreen(page)).toBeVisible();
+    await expect(listScreen(page).getByTestId('chat-row-31')).toHaveCount(0);
+    await expect(listScreen(page).getByTestId('chat-row-33')).toBeVisible();
     const [report] = await server.requests({ path: CONVERSATION, method: 'DELETE' });
     expect(report.query).toEqual({ con_id: '31' });
   });
@@ -253,7 +273,7 @@ test.describe('refusals and faults', () => {
     pageErrors,
   }) => {
     await openConversation(page, 31);
-    await expect(page.getByText('See you.')).toBeVisible();
+    await expect(messages(page).getByText('See you.')).toBeVisible();
     await type(page, 'this is a scamword offer');
     await expect(page.getByTestId('flash-pill')).toContainText(
       'Your message has words that are not allowed.',
@@ -268,8 +288,7 @@ test.describe('refusals and faults', () => {
   for (const [kind, fault, text] of [
     ['failing', { status: 500 }, 'Failure injected by the test controls.'],
     ['malformed', { status: 500, malformed: true }, 'Error! Please try again'],
-    // The browser sends a request again when its kept-alive socket closes unanswered.
-    ['dropped', { drop: true, times: 10 }, 'Error! Please try again'],
+    ['cut off', { cut: true }, 'Error! Please try again'],
   ] as const) {
     test(`a ${kind} send removes the temporary message and gives text and files back`, async ({
       page,
@@ -277,7 +296,7 @@ test.describe('refusals and faults', () => {
       pageErrors,
     }) => {
       await openConversation(page, 31);
-      await expect(page.getByText('See you.')).toBeVisible();
+      await expect(messages(page).getByText('See you.')).toBeVisible();
       await server.fault({ path: MESSAGE, method: 'POST', times: 1, ...fault });
       await type(page, 'Will it fail?');
       await expect(page.getByTestId('flash-pill')).toContainText(text);
@@ -306,7 +325,7 @@ test.describe('refusals and faults', () => {
       await expect(page.getByTestId('chat-load-failed')).toBeVisible();
       await expect(page.getByTestId('chat-safety-panel')).toHaveCount(0);
       await page.getByRole('button', { name: 'Retry' }).click();
-      await expect(page.getByText('See you.')).toBeVisible();
+      await expect(messages(page).getByText('See you.')).toBeVisible();
       forgiveFailedLoads(pageErrors, 500);
     });
   }
@@ -358,10 +377,22 @@ test.describe('first load by mode', () => {
         page,
         server,
       }) => {
+        // The first read answers at once, the next one (an older page the list may ask for by
+        // itself as it lays out) late.
+        await server.fault({ path: CONVERSATION, method: 'GET', delayMs: 0 });
+        await server.fault({ path: CONVERSATION, method: 'GET', delayMs: 2000 });
         await page.clock.install();
         await openConversation(page, 31);
-        await expect(page.getByText('See you.')).toBeVisible();
+        await expect(messages(page).getByText('See you.')).toBeVisible();
         expect((await historyOf(server, 31))[0].query).toEqual(firstQuery);
+        // Every older page in first: a tick that finds a load still out is skipped.
+        await expect
+          .poll(async () => {
+            await messages(page).hover();
+            await page.mouse.wheel(0, -3000);
+            return messages(page).getByText(OLDEST).count();
+          })
+          .toBe(1);
         const polls = async () =>
           (await historyOf(server, 31)).filter((entry) => entry.query.per_page === '999');
         const before = (await polls()).length;
@@ -382,7 +413,7 @@ test.describe('realtime', () => {
     server,
   }) => {
     await openConversation(page, 31);
-    await expect(page.getByText('See you.')).toBeVisible();
+    await expect(messages(page).getByText('See you.')).toBeVisible();
     const [first] = await historyOf(server, 31);
     expect(first.query).toEqual({ con_id: '31', page: '1', per_page: '10' });
     await expect.poll(async () => (await server.realtime('chat-user-7')).subscribers).toBe(1);
@@ -418,9 +449,9 @@ test.describe('realtime', () => {
       'message.new',
       event({ ...base, message_id: 9004, con_id: '31', source_id: 12, message: 'Omar, live' }),
     );
-    await expect(page.getByText('Omar, live')).toBeVisible();
+    await expect(messages(page).getByText('Omar, live')).toBeVisible();
     for (const text of ['From another conversation', 'My own echo', 'Another event']) {
-      await expect(page.getByText(text)).toHaveCount(0);
+      await expect(messages(page).getByText(text)).toHaveCount(0);
     }
     // No timer runs in realtime mode: only pages of ten were asked for.
     expect((await historyOf(server, 31)).every((entry) => entry.query.per_page === '10')).toBe(
@@ -428,7 +459,7 @@ test.describe('realtime', () => {
     );
 
     await page.getByRole('button', { name: 'Go Back' }).click();
-    await expect(page.getByTestId('chat-stand-in')).toBeVisible();
+    await expect(listScreen(page)).toBeVisible();
     await expect.poll(async () => (await server.realtime('chat-user-7')).subscribers).toBe(0);
     expect((await server.realtime()).frames).toContainEqual({
       event: 'pusher:unsubscribe',
@@ -438,11 +469,11 @@ test.describe('realtime', () => {
 
   test('scrolling up asks for the next page of ten and appends it', async ({ page, server }) => {
     await openConversation(page, 31);
-    await expect(page.getByText('See you.')).toBeVisible();
+    await expect(messages(page).getByText('See you.')).toBeVisible();
     const list = page.getByTestId('chat-message-list');
     await list.hover();
     await page.mouse.wheel(0, -3000);
-    await expect(page.getByText('Is the bike still for sale?')).toBeAttached();
+    await expect(messages(page).getByText(OLDEST)).toBeAttached();
     const pages = (await historyOf(server, 31)).map((entry) => entry.query);
     expect(pages).toEqual([
       { con_id: '31', page: '1', per_page: '10' },
@@ -456,7 +487,7 @@ test.describe('realtime', () => {
     baseURL,
   }) => {
     await openConversation(page, 31);
-    await expect(page.getByText('See you.')).toBeVisible();
+    await expect(messages(page).getByText('See you.')).toBeVisible();
     const key = { 'x-api-key': '5a3c1f2e-0b7d-4c1a-9e8f-2d6b7a1c9e30' };
     const login = await request.post(`${baseURL}${PAVU}/login`, {
       headers: key,
@@ -469,7 +500,7 @@ test.describe('realtime', () => {
       multipart: { listing_id: '42', text: 'Sent by Omar', con_id: '31', temp_id: '1' },
     });
     expect(sent.ok()).toBeTruthy();
-    await expect(page.getByText('Sent by Omar')).toBeVisible();
+    await expect(messages(page).getByText('Sent by Omar')).toBeVisible();
   });
 });
 
@@ -489,13 +520,12 @@ test.describe('Arabic', () => {
   test('the conversation mirrors and speaks Arabic', async ({ page }) => {
     await openConversation(page, 31, 'ar');
     await expect(page.getByRole('textbox', { name: 'اكتب رسالة' })).toBeVisible();
-    await expect(page.getByText('See you.')).toBeVisible();
+    await expect(messages(page).getByText('See you.')).toBeVisible();
     await page.screenshot({ path: `${SHOT_DIR}/conversation-ar.png` });
   });
 
   test('an empty conversation shows the safety panel in Arabic', async ({ page }) => {
-    await openHarness(page, 'ar');
-    await page.getByRole('button', { name: 'Chat about listing 48' }).click();
+    await chatAbout(page, 48, 'ar');
     await expect(page.getByTestId('chat-safety-panel')).toBeVisible();
     await page.screenshot({ path: `${SHOT_DIR}/new-conversation-ar.png` });
   });

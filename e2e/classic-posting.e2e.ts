@@ -358,6 +358,9 @@ test.describe('posting with pictures', () => {
     await page.getByTestId('price-unit-field').click();
     await page.getByTestId('unit-sheet').getByRole('button', { name: 'Month (/month)' }).click();
     await expect(page.getByTestId('price-unit-field')).toHaveText(/Month/);
+    // Gone for good: the closing sheet gives the focus back to the unit field, which scrolls
+    // the form to it, and a scroll in the middle of a tap on Submit cancels the tap.
+    await expect(page.getByTestId('unit-sheet-backdrop')).toHaveCount(0);
     await expect(submit(page)).toBeEnabled();
 
     await server.fault({ path: `${PAVU}/listing/form`, method: 'POST', times: 1, status: 500 });

@@ -177,8 +177,7 @@ test.describe('a services listing', () => {
   const faults = [
     ['a 500', { status: 500, body: { code: 'internal_server_error', message: 'Down' } }],
     ['a malformed answer', { malformed: true }],
-    // The browser asks again itself when a kept-alive connection is dropped: all are dropped.
-    ['a dropped connection', { drop: true, times: 20 }],
+    ['a connection lost mid-answer', { cut: true }],
   ] as const;
 
   for (const [name, fault] of faults) {
@@ -194,7 +193,7 @@ test.describe('a services listing', () => {
       if (name === 'a 500')
         await panel(page).screenshot({ path: `${SHOT_DIR}/services-en-failed.png` });
       const asked = (await slotReads(server)).length;
-      if (!('drop' in fault)) expect(asked).toBe(1);
+      expect(asked).toBe(1);
       await page.waitForTimeout(1000);
       expect(await slotReads(server)).toHaveLength(asked);
 
@@ -206,7 +205,7 @@ test.describe('a services listing', () => {
       expect(reads).toHaveLength(1);
       expect(reads[0].query.booking_date).toBe('2026-07-15');
       forgiveFailedLoads(pageErrors, 500);
-      const others = pageErrors.filter((line) => !line.includes('ERR_EMPTY_RESPONSE'));
+      const others = pageErrors.filter((line) => !line.includes('ERR_CONTENT_LENGTH_MISMATCH'));
       pageErrors.splice(0, pageErrors.length, ...others);
     });
   }

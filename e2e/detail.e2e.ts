@@ -95,12 +95,10 @@ test('the link /listings/<id> opens the same listing', async ({ page, server }) 
 });
 
 test.describe('a first load that fails', () => {
-  // The browser itself asks again, several times, when a kept-alive connection is dropped
-  // unanswered: all of those are dropped.
   const faults = [
     ['a 500', { status: 500, body: { code: 'internal_server_error', message: 'Down' } }],
     ['a malformed answer', { malformed: true }],
-    ['a dropped connection', { drop: true, times: 20 }],
+    ['a connection lost mid-answer', { cut: true }],
     ['an answer of the wrong shape', { status: 200, body: [{ title: 'not a listing' }] }],
   ] as const;
 
@@ -117,9 +115,9 @@ test.describe('a first load that fails', () => {
       await expect(retry).toBeVisible();
       await expect(bodyOf(page, 48)).toHaveCount(0);
       if (name === 'a 500') await page.screenshot({ path: `${SHOT_DIR}/detail-en-failed.png` });
-      // The app loaded once: one first review page, and one listing read but for the browser's.
+      // The app loaded once: one first review page, and one listing read.
       const asked = (await detailReads(server, 48)).length;
-      if (!('drop' in fault)) expect(asked).toBe(1);
+      expect(asked).toBe(1);
       expect(await reviewReads(server)).toHaveLength(1);
       await page.waitForTimeout(1000);
       expect(await detailReads(server, 48)).toHaveLength(asked);
@@ -131,7 +129,7 @@ test.describe('a first load that fails', () => {
       await expect(bodyOf(page, 48)).toBeVisible();
       expect(await detailReads(server, 48)).toHaveLength(1);
       forgiveFailedLoads(pageErrors, 500);
-      const others = pageErrors.filter((line) => !line.includes('ERR_EMPTY_RESPONSE'));
+      const others = pageErrors.filter((line) => !line.includes('ERR_CONTENT_LENGTH_MISMATCH'));
       pageErrors.splice(0, pageErrors.length, ...others);
     });
   }

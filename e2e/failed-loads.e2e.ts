@@ -22,7 +22,7 @@ const FAVOURITES = `${PAVU}/my/favourites`;
 const FAULTS = [
   ['a server error', { status: 500, times: 20 }],
   ['a malformed answer', { malformed: true, times: 20 }],
-  ['a dropped connection', { drop: true, times: 20 }],
+  ['a connection lost mid-answer', { cut: true, times: 20 }],
 ] as const;
 
 /** A page's text for a person: never a problem code. */
@@ -52,10 +52,7 @@ async function leaveAndComeBack(page: Page, list: Locator) {
   await wheelOver(page, list, 30_000);
 }
 
-/**
- * Counts the page's own requests: the browser sends a request whose connection was dropped
- * several times over by itself, so the server's log shows more than the app asked for.
- */
+/** Counts the page's own requests, as the page sent them. */
 function countOwnRequests(page: Page) {
   return page.addInitScript(() => {
     const sent: string[] = [];

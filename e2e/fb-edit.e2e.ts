@@ -2,20 +2,27 @@ import type { Page } from '@playwright/test';
 import { parse } from 'qs';
 
 import { buildFBListings } from '../sample-server/fixtures/formBuilder';
-import { PAVU, SHOTS, SIGNED_IN, forgiveFailedLoads, seedOnce } from './support/app';
+import {
+  PAVU,
+  SHOTS,
+  SIGNED_IN,
+  editFromMyListings,
+  forgiveFailedLoads,
+  pressEdit,
+  seedOnce,
+} from './support/app';
 import { expect, test, type LoggedRequest, type SampleServer } from './support/test';
 
 const SHOT_DIR = `${SHOTS}/formbuilder`;
 const FB_PATH = `${PAVU}/listing/fb`;
 
-/** Opens the edit screen from the stand-in of My Listings, signed in as the member. */
+/** Opens the edit screen from My Listings, signed in as the member. */
 async function openEdit(page: Page, listing = 42, lng: 'en' | 'ar' = 'en') {
   await seedOnce(page, {
     ...SIGNED_IN,
     ...(lng === 'ar' && { appSettings: { lng: 'ar', listView: false, promotionList: false } }),
   });
-  await page.goto(`/__fb-edit?listing=${listing}`);
-  await page.getByRole('button', { name: `Edit listing ${listing}` }).click();
+  await editFromMyListings(page, listing, lng);
 }
 
 const editRequests = (server: SampleServer, method: 'GET' | 'POST') =>
@@ -30,8 +37,7 @@ function partsOf(entry: LoggedRequest): [string, string][] {
 const form = (page: Page) => page.getByTestId('fb-edit-form');
 const description = (page: Page) => page.getByTestId('fb-textarea-f_description');
 const dialog = (page: Page) => page.getByTestId('fb-error-dialog');
-const standInState = async (page: Page) =>
-  JSON.parse((await page.getByTestId('fb-stand-in-state').textContent()) ?? '{}');
+const myListings = (page: Page) => page.getByTestId('my-listings-screen');
 
 test.describe('form-builder edit screen', () => {
   test.use({ scenario: 'fb-edit' });
@@ -144,14 +150,13 @@ test.describe('form-builder edit screen', () => {
     await saved;
     const answeredAt = Date.now();
     await expect(page.getByText('Successfully updated!')).toBeVisible();
-    await expect(page.getByTestId('fb-stand-in')).toBeVisible({ timeout: 4000 });
+    await expect(myListings(page)).toBeVisible({ timeout: 4000 });
     expect(Date.now() - answeredAt).toBeGreaterThanOrEqual(1800);
-    // The closing reset.
-    expect(await standInState(page)).toEqual({
-      editListing: false,
-      fbListingId: null,
-      form: false,
-    });
+    // The closing reset: a new listing's form draws the fields an edit leaves out.
+    await myListings(page).getByTestId('header-back').click();
+    await page.getByRole('tablist').getByRole('tab', { name: 'Post Ad' }).click();
+    await expect(page.getByTestId('fb-new-listing-form')).toBeVisible();
+    await expect(page.getByTestId('fb-field-f_category')).toBeVisible();
 
     const [post] = await editRequests(server, 'POST');
     expect(post.headers.authorization).toBe('Bearer sample-token-7');
@@ -187,7 +192,7 @@ test.describe('form-builder edit screen', () => {
     await expect(form(page)).toHaveCount(0);
     forgiveFailedLoads(pageErrors, 500);
     await page.getByTestId('fb-edit-back').click();
-    await expect(page.getByTestId('fb-stand-in')).toBeVisible();
+    await expect(myListings(page)).toBeVisible();
   });
 
   test('an answer without the listing values is a failed load; Try Again opens the form', async ({
@@ -220,7 +225,7 @@ test.describe('form-builder edit screen', () => {
     await page.getByTestId('fb-edit-back').click();
 
     await server.fault({ path: FB_PATH, method: 'POST', status: 500, body: {} });
-    await page.getByRole('button', { name: 'Edit listing 42' }).click();
+    await pressEdit(page, 42);
     await expect(form(page)).toBeVisible();
     await page.getByRole('button', { name: 'Update' }).click();
     await expect(dialog(page).getByTestId('fb-error-server')).toHaveText('Server error');

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { parse } from 'qs';
 
-import { PAVU, SHOTS, SIGNED_IN, seedOnce } from './support/app';
+import { PAVU, SHOTS, SIGNED_IN, editFromMyListings, seedOnce } from './support/app';
 import { expect, test, type LoggedRequest } from './support/test';
 
 const SHOT_DIR = `${SHOTS}/formbuilder-elements`;
@@ -11,8 +11,7 @@ async function openEdit(page: Page, lng: 'en' | 'ar' = 'en') {
     ...SIGNED_IN,
     ...(lng === 'ar' && { appSettings: { lng: 'ar', listView: false, promotionList: false } }),
   });
-  await page.goto('/__fb-edit?listing=42');
-  await page.getByRole('button', { name: 'Edit listing 42' }).click();
+  await editFromMyListings(page, 42, lng);
   await expect(page.getByTestId('fb-edit-form')).toBeVisible();
 }
 

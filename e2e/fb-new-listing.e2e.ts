@@ -119,7 +119,7 @@ test.describe('one form', () => {
     expect(await server.requests({ path: ELIGIBILITY_PATH })).toHaveLength(2);
   });
 
-  test('a refusal with a message, one without and a dropped connection each read as one', async ({
+  test('a refusal with a message, one without and a lost connection each read as one', async ({
     page,
     server,
     pageErrors,
@@ -136,15 +136,12 @@ test.describe('one form', () => {
         { path: FB_PATH, method: 'POST', status: 422, body: {} },
         'Your ad could not be posted. Please try again.',
       ],
-      // Chromium sends a request again when a reused connection closes without an answer.
-      [{ path: FB_PATH, method: 'POST', drop: true, times: 10 }, 'Could not reach the server'],
+      [{ path: FB_PATH, method: 'POST', cut: true }, 'No internet connection'],
     ];
     for (const [fault, text] of cases) {
       await server.fault({ times: 1, ...fault });
       await saveButton(page).click();
-      await expect(dialog.getByTestId('fb-error-server')).toHaveText(
-        text === 'Could not reach the server' ? /Could not reach the server|No internet/ : text,
-      );
+      await expect(dialog.getByTestId('fb-error-server')).toHaveText(text);
       await dialog.getByRole('button', { name: 'Close' }).click();
       await expect(page.getByTestId('fb-title-n_title')).toHaveValue('City bike');
       await server.clearFaults();

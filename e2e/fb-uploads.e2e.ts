@@ -3,7 +3,7 @@ import path from 'node:path';
 import type { Page } from '@playwright/test';
 
 import { FB_UPLOAD_FORM_ID } from '../sample-server/fixtures/fbUploads';
-import { PAVU, SHOTS, SIGNED_IN, forgiveFaults, seedOnce } from './support/app';
+import { PAVU, SHOTS, SIGNED_IN, editFromMyListings, forgiveFaults, seedOnce } from './support/app';
 import { expect, test, type LoggedRequest } from './support/test';
 
 const SHOT_DIR = `${SHOTS}/formbuilder-uploads`;
@@ -194,8 +194,7 @@ test.describe('form-builder uploads on the edit screen', () => {
 
   test('stored photos and files show, and uploads name the listing', async ({ page, server }) => {
     await seedOnce(page, SIGNED_IN);
-    await page.goto('/__fb-edit?listing=42');
-    await page.getByRole('button', { name: 'Edit listing 42' }).click();
+    await editFromMyListings(page, 42);
     await expect(page.getByTestId('fb-images-u_photos').getByTestId(TILE)).toHaveCount(2);
     await expect(page.getByTestId('fb-file-u_docs')).toContainText('service-record.pdf');
     await pickDocument(page, 'u_docs', PDF);

@@ -103,9 +103,8 @@ test.describe('password log-in', () => {
       'invalid_email',
     ],
     [
-      'a dropped connection',
-      // The browser sends a dropped request again on a fresh connection.
-      { drop: true, times: 10 },
+      'a connection lost mid-answer',
+      { cut: true },
       'We could not reach Tembra. Please check your connection and try again.',
     ],
   ] as const;
@@ -268,7 +267,7 @@ test.describe('broken answers', () => {
   const FAULTS = [
     ['a server error', { status: 500, times: 10 }],
     ['a malformed answer', { malformed: true, times: 10 }],
-    ['a dropped connection', { drop: true, times: 10 }],
+    ['a connection lost mid-answer', { cut: true, times: 10 }],
     ['an answer of the wrong shape', { status: 200, body: ['no', 'user'], times: 10 }],
   ] as const;
 

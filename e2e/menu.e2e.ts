@@ -215,12 +215,10 @@ test.describe('exactly eight top-level categories', () => {
   });
 });
 
-// The browser asks again itself when a kept-alive connection is dropped: all are dropped
-// until the test clears the switch.
 const FAULTS = [
   ['a server error', { status: 500 }],
   ['a malformed answer', { malformed: true }],
-  ['a dropped connection', { drop: true, times: 20 }],
+  ['a connection lost mid-answer', { cut: true }],
   ['an answer of the wrong shape', { status: 200, body: { categories: [] } }],
 ] as const;
 

@@ -205,8 +205,7 @@ test.describe('failures', () => {
   for (const [name, fault] of [
     ['a 500', { status: 500, body: { error_message: 'Listings are resting' } }],
     ['a malformed answer', { malformed: true }],
-    // The browser itself asks again when a kept-alive connection is dropped unanswered.
-    ['a dropped connection', { drop: true, times: 20 }],
+    ['a connection lost mid-answer', { cut: true }],
     ['an answer of the wrong shape', { body: { data: 'nothing here' } }],
   ] as const) {
     test(`${name} on the first load reads as a failure with Retry, which loads; nothing loops`, async ({
@@ -221,7 +220,7 @@ test.describe('failures', () => {
       await expect(screenOf(page).getByText('No Ads Found!')).toHaveCount(0);
       if (name === 'a 500') await page.screenshot({ path: `${SHOT_DIR}/failed-en.png` });
       const asked = (await reads(server)).length;
-      if (!('drop' in fault)) expect(asked).toBe(1);
+      expect(asked).toBe(1);
       await page.waitForTimeout(1000);
       expect(await reads(server)).toHaveLength(asked);
       // The site is back: Retry loads with one request.

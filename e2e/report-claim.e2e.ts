@@ -166,8 +166,7 @@ test.describe('the report', () => {
     for (const [fault, text] of [
       [{ status: 500, body: { code: 'internal_server_error' } }, 'Server error'],
       [{ malformed: true }, 'The server sent an unreadable answer'],
-      // The browser sends again once over a fresh connection when one is dropped.
-      [{ drop: true, times: 10 }, 'No internet connection'],
+      [{ cut: true }, 'No internet connection'],
     ] as const) {
       await server.fault({ path: REPORT, method: 'POST', times: 1, ...fault });
       await sendButton(page).click();
@@ -267,7 +266,7 @@ test.describe('the claim', () => {
       ],
       [{ status: 500, body: {} }, /status code 500/],
       [{ malformed: true }, 'The answer is not valid JSON.'],
-      [{ drop: true, times: 10 }, 'Network Error'],
+      [{ cut: true }, 'Network Error'],
     ] as const) {
       await server.fault({ path: CLAIM, method: 'POST', times: 1, ...fault });
       await page.getByRole('button', { name: T.en.submit }).click();
@@ -275,8 +274,6 @@ test.describe('the claim', () => {
       await expect(page.getByRole('button', { name: T.en.submit })).toBeEnabled();
     }
     await page.screenshot({ path: `${SHOT_DIR}/claim-refused-en.png` });
-    // No more faults: the dropped connection's are still waiting.
-    await server.reset('claim-attachment');
     await page.getByRole('button', { name: T.en.submit }).click();
     await expect(dialog(page)).toContainText('Your claim has been received.');
     await expect(page.getByTestId('claim-form-error')).toHaveCount(0);

@@ -110,3 +110,19 @@ export async function tapSlide(page: Page, name: string) {
   await expect(slide).toBeInViewport();
   await slide.click();
 }
+
+/** Listing `id`'s Edit action in My Listings, which is open. */
+export async function pressEdit(page: Page, id: number, lng: 'en' | 'ar' = 'en') {
+  const card = page.getByTestId('my-listings-screen').getByTestId(`listing-card-${id}`);
+  await card.scrollIntoViewIfNeeded();
+  await card.getByRole('button', { name: lng === 'ar' ? 'تعديل' : 'Edit', exact: true }).click();
+}
+
+/** From Home, as a member does: the Account tab, My Listings, then listing `id`'s Edit. */
+export async function editFromMyListings(page: Page, id: number, lng: 'en' | 'ar' = 'en') {
+  await page.goto('/');
+  const [tab, entry] = lng === 'ar' ? ['حساب', 'إعلاناتي'] : ['Account', 'My Listings'];
+  await page.getByRole('tablist').getByRole('tab', { name: tab }).click();
+  await page.getByRole('button', { name: entry, exact: true }).click();
+  await pressEdit(page, id, lng);
+}

@@ -4,6 +4,8 @@ import { I18nManager, LogBox } from 'react-native';
 import { logger } from '@/platform/logger';
 import { setForegroundNotificationHandler } from '@/platform/push';
 
+import { guardListLayouts } from './listLayoutGuard';
+
 /** Development-overlay warnings of the libraries we use that say nothing about our code. */
 export const SILENCED_WARNINGS: readonly (string | RegExp)[] = [
   // expo-notifications retrying its own push-token registration with Expo's servers
@@ -50,4 +52,5 @@ export function runLoadTimeSetup(): void {
   LogBox.ignoreLogs([...SILENCED_WARNINGS]);
   forceLeftToRight();
   setForegroundNotificationHandler();
+  guardListLayouts();
 }
