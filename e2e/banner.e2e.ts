@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { SHOTS, cards, feedReply, seedOnce } from './support/app';
+import { SHOTS, cards, feedReply, seedOnce, runClock } from './support/app';
 import { expect, test } from './support/test';
 
 const SLIDES = '/wp-json/tembra/v1/app-slides';
@@ -48,7 +48,7 @@ test('hidden behind a category, the banner stands still and comes back on the sl
   await page.clock.pauseAt(Date.now() + 1000);
   const start = (await shownAndMarked(page)).marked;
   const next = (step: number) => (start + step) % 4;
-  await page.clock.runFor(STEP_MS);
+  await runClock(page, STEP_MS);
   await expect.poll(() => shownAndMarked(page)).toEqual({ shown: next(1), marked: next(1) });
 
   const filtered = feedReply(page, (query) => query.get('categories') === '1');
@@ -56,7 +56,7 @@ test('hidden behind a category, the banner stands still and comes back on the sl
   await filtered;
   await expect(carousel(page)).toBeHidden();
   // Two turns' worth of time while nobody can see it.
-  await page.clock.runFor(STEP_MS * 2);
+  await runClock(page, STEP_MS * 2);
 
   const reset = feedReply(page, (query) => query.get('categories') === '');
   await page.getByRole('tablist').getByRole('tab', { name: 'Home' }).click();
@@ -65,7 +65,7 @@ test('hidden behind a category, the banner stands still and comes back on the sl
   await expect.poll(() => shownAndMarked(page)).toEqual({ shown: next(1), marked: next(1) });
 
   // And it turns on from there, the dot with the slide.
-  await page.clock.runFor(STEP_MS);
+  await runClock(page, STEP_MS);
   await expect.poll(() => shownAndMarked(page)).toEqual({ shown: next(2), marked: next(2) });
 });
 

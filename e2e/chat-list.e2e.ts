@@ -1,6 +1,14 @@
 import type { Page } from '@playwright/test';
 
-import { PAVU, SHOTS, SIGNED_IN, forgiveFaults, seedOnce, wheelOver } from './support/app';
+import {
+  PAVU,
+  SHOTS,
+  SIGNED_IN,
+  forgiveFaults,
+  seedOnce,
+  wheelOver,
+  runClock,
+} from './support/app';
 import { expect, test, type SampleServer } from './support/test';
 
 const SHOT_DIR = `${SHOTS}/chat-list`;
@@ -328,9 +336,9 @@ test.describe('the linked conversation', () => {
       await expect(page.getByRole('button', { name: 'Report Abuse' })).toHaveCount(0);
       expect(await history()).toHaveLength(1);
 
-      await page.clock.runFor(15_500);
+      await runClock(page, 15_500);
       await expect.poll(async () => (await history()).length).toBe(2);
-      await page.clock.runFor(15_000);
+      await runClock(page, 15_000);
       await expect.poll(async () => (await history()).length).toBe(3);
       expect((await history()).every((entry) => entry.query.per_page === '999')).toBe(true);
       if (scenario === 'chat') await page.screenshot({ path: `${SHOT_DIR}/linked-en.png` });

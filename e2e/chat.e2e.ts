@@ -1,6 +1,14 @@
 import type { Page } from '@playwright/test';
 
-import { PAVU, SHOTS, SIGNED_IN, forgiveFailedLoads, forgiveFaults, seedOnce } from './support/app';
+import {
+  PAVU,
+  SHOTS,
+  SIGNED_IN,
+  forgiveFailedLoads,
+  forgiveFaults,
+  seedOnce,
+  runClock,
+} from './support/app';
 import { expect, test, type LoggedRequest, type SampleServer } from './support/test';
 
 const SHOT_DIR = `${SHOTS}/chat`;
@@ -200,9 +208,9 @@ test.describe('conversation from the list', () => {
     expect(mark.body).toEqual({ con_id: 31, message_id: 3113 });
     expect(await server.requests({ path: `${PAVU}/my/chat/check` })).toEqual([]);
 
-    await page.clock.runFor(19_000);
+    await runClock(page, 19_000);
     expect(await historyOf(server, 31)).toHaveLength(1);
-    await page.clock.runFor(1_500);
+    await runClock(page, 1_500);
     await expect.poll(async () => (await historyOf(server, 31)).length).toBe(2);
     expect((await historyOf(server, 31))[1].query).toEqual({ con_id: '31', per_page: '999' });
     // The mark was taken: the redrawn list asks for no second one.
@@ -220,7 +228,7 @@ test.describe('conversation from the list', () => {
       'Receiver has deleted the conversation',
     );
     await expect(input(page)).toHaveCount(0);
-    await page.clock.runFor(45_000);
+    await runClock(page, 45_000);
     expect(await historyOf(server, 30)).toHaveLength(1);
     expect(await server.requests({ path: `${PAVU}/my/chat/check` })).toEqual([]);
     await page.screenshot({ path: `${SHOT_DIR}/deleted-en.png` });
@@ -358,7 +366,7 @@ test.describe('refusals and faults', () => {
     await expect
       .poll(async () => (await server.requests({ path: MESSAGE, method: 'PUT' })).length)
       .toBe(1);
-    await page.clock.runFor(20_500);
+    await runClock(page, 20_500);
     await expect
       .poll(async () => (await server.requests({ path: MESSAGE, method: 'PUT' })).length)
       .toBe(2);
@@ -396,7 +404,7 @@ test.describe('first load by mode', () => {
         const polls = async () =>
           (await historyOf(server, 31)).filter((entry) => entry.query.per_page === '999');
         const before = (await polls()).length;
-        await page.clock.runFor(20_500);
+        await runClock(page, 20_500);
         await expect.poll(async () => (await polls()).length).toBe(before + 1);
       });
     });

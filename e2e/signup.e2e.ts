@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { PAVU, seedOnce } from './support/app';
+import { PAVU, seedOnce, runClock } from './support/app';
 import { expect, test, type SampleServer } from './support/test';
 
 const SHOTS = '/tmp/shots/signup';
@@ -83,10 +83,10 @@ test.describe('phone verification on twilio', () => {
     await expect(resend).toHaveText('Resend Otp (30)');
     await expect(resend).toBeDisabled();
     await expect(page.getByRole('button', { name: 'Verify' })).toBeDisabled();
-    await page.clock.runFor(1000);
+    await runClock(page, 1000);
     await expect(resend).toHaveText('Resend Otp (29)');
     await page.screenshot({ path: `${SHOTS}/otp-code-en.png` });
-    await page.clock.runFor(29_000);
+    await runClock(page, 29_000);
     await expect(resend).toHaveText('Resend Otp');
     await expect(resend).toBeEnabled();
 

@@ -126,3 +126,13 @@ export async function editFromMyListings(page: Page, id: number, lng: 'en' | 'ar
   await page.getByRole('button', { name: entry, exact: true }).click();
   await pressEdit(page, id, lng);
 }
+
+/**
+ * Runs the page's fake clock on by `ms`, once no font is still on its way. The icon set waits
+ * for its font with a 12 s timer that rejects unhandled; a jump over it while the font loads
+ * (a busy machine is slow to) would end the test on a page error that no person could meet.
+ */
+export async function runClock(page: Page, ms: number) {
+  await expect.poll(() => page.evaluate(() => document.fonts.status)).toBe('loaded');
+  await page.clock.runFor(ms);
+}
