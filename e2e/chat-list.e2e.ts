@@ -31,12 +31,15 @@ async function openList(page: Page) {
   await expect(row(page, 201)).toBeVisible();
 }
 
-/** A press held long enough for a long press. */
+/**
+ * A press held until the row takes it as a long press and asks to delete, as a person holds
+ * on; a press let go after a fixed time is a tap whenever the page was too busy to notice.
+ */
 async function longPress(page: Page, conId: number) {
   const box = (await row(page, conId).boundingBox())!;
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   await page.mouse.down();
-  await page.waitForTimeout(900);
+  await expect(dialog(page)).toBeVisible();
   await page.mouse.up();
 }
 
