@@ -39,12 +39,15 @@ async function openList(page: Page) {
   await expect(row(page, 201)).toBeVisible();
 }
 
-/** A press held long enough for a long press. */
+/**
+ * A press held until the row takes it as a long press and asks to delete, as a person holds
+ * on; a press let go after a fixed time is a tap whenever the page was too busy to notice.
+ */
 async function longPress(page: Page, conId: number) {
   const box = (await row(page, conId).boundingBox())!;
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   await page.mouse.down();
-  await page.waitForTimeout(900);
+  await expect(dialog(page)).toBeVisible();
   await page.mouse.up();
 }
 
@@ -125,6 +128,8 @@ test.describe('the member with 23 conversations', () => {
     await expect(page.getByText('Successfully deleted')).toBeVisible();
     await expect(row(page, 201)).toHaveCount(0);
     await expect(page.getByText('Successfully deleted')).toHaveCount(0);
+    // The flash takes every touch until it has faded out, after its words have gone.
+    await expect(page.getByTestId('flash-dismiss-layer')).toHaveCount(0);
     const [deleted] = await deletes(server);
     expect(deleted.query).toEqual({ con_id: '201' });
     expect(deleted.headers.authorization).toBe(TOKEN);
