@@ -124,11 +124,19 @@ test('the end of the list pages on, and a failed next page does not block paging
   // The sample site has 57 featured listings: two pages, then no spinner.
   const second = await listingsOf(await answered);
   expect(second).toHaveLength(27);
-  // The list ends with the second page's last card (cards far above are not drawn).
-  await expect(
-    browser(page).getByTestId(`listing-grid-card-${second[second.length - 1].listing_id}`),
-  ).toBeAttached();
+  // The list ends with the second page's last card (cards far above are not drawn). The page
+  // lands below the point the list had reached when it asked: scrolled to, the card shows.
+  const last = browser(page).getByTestId(
+    `listing-grid-card-${second[second.length - 1].listing_id}`,
+  );
+  await expect
+    .poll(async () => {
+      await scrollList(page, 20_000);
+      return last.count();
+    })
+    .toBe(1);
   await expect(browser(page).getByTestId('feed-footer-spinner')).toHaveCount(0);
+  expect(await browserRequests(server)).toHaveLength(3);
   forgiveFailedLoads(pageErrors, 500);
 });
 
