@@ -158,6 +158,8 @@ for (const say of LANGUAGES) {
       expect((await asked(server, METHOD)).length).toBe(1);
       expect((await asked(server, EARNINGS)).length).toBe(1);
 
+      // The toast sits over the header while it shows: a tap there only dismisses it.
+      await expect(page.getByTestId('popup-toast')).toHaveCount(0);
       await page.getByTestId('payout-back').filter({ visible: true }).click();
       await expect(page.getByTestId('account-screen')).toBeVisible();
       await expect(screenOf(page)).toHaveCount(0);
