@@ -1,15 +1,16 @@
 import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
-import { cpus } from 'node:os';
+import { availableParallelism } from 'node:os';
 
 /**
  * Parallel workers of the e2e run. Each starts its own sample server on a free port, so tests
- * in different workers never share a scenario or a request log.
+ * in different workers never share a scenario or a request log. Half the cores this process may
+ * use (taskset, a container), not of the whole machine.
  */
 export function e2eWorkers(): number {
   const configured = Number(process.env.E2E_WORKERS);
   if (Number.isInteger(configured) && configured > 0) return configured;
-  return Math.max(1, Math.min(6, Math.floor(cpus().length / 2)));
+  return Math.max(1, Math.min(6, Math.floor(availableParallelism() / 2)));
 }
 
 /** The system's Chromium: CHROMIUM_PATH, else the one on PATH. Never a downloaded browser. */
