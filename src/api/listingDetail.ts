@@ -3,7 +3,7 @@
  * read into a record whose lists are always lists and whose ids are whole numbers, so the
  * sections never test for shapes; a reply that is no listing is a failure, never an empty one.
  */
-import type { RootStackParamList } from '@/app/rootStackParams';
+import type { RootStackParamList } from '@/navigation/rootStackParams';
 import type {
   ListingImage,
   ListingSummary,

@@ -3,7 +3,7 @@
  * makes the answer's user the signed-in user, the Google exchange, and the error text of the
  * sign-in screens.
  */
-import { DEFAULT_PUSH_EVENTS, sendPushToken } from '@/app/startup/pushRegistration';
+import { DEFAULT_PUSH_EVENTS, sendPushToken } from '@/api/pushRegistration';
 import { miscConfig } from '@/config/miscConfig';
 import { googleSignInOptions } from '@/config/socialConfig';
 import { __ } from '@/i18n';

@@ -5,8 +5,8 @@ import { Pressable, Text } from 'react-native';
 import { useStateValue } from '@/state';
 
 import App, { loadIconFonts } from './App';
-import { useLoadingOverlay } from './LoadingOverlay';
-import { usePopUp } from './PopUp';
+import { useLoadingOverlay } from '@/components/LoadingOverlay';
+import { usePopUp } from '@/components/PopUp';
 
 jest.mock('@/platform/push', () => require('@/platform/push.fake'));
 jest.mock('@react-native-community/netinfo', () =>

@@ -16,10 +16,10 @@ import { logger } from '@/platform/logger';
 import { initialState, reducer, StateProvider } from '@/state';
 
 import { HomeNavigator } from './HomeNavigator';
-import { deepLinkConfig } from './linking';
-import { LoadingOverlayProvider } from './LoadingOverlay';
+import { deepLinkConfig } from '@/navigation/linking';
+import { LoadingOverlayProvider } from '@/components/LoadingOverlay';
 import { runLoadTimeSetup } from './loadTime';
-import { PopUpProvider } from './PopUp';
+import { PopUpProvider } from '@/components/PopUp';
 import { Screen } from './Screen';
 import { ForceUpdateProvider } from './update/ForceUpdateProvider';
 import { TembraUpdater } from './update/TembraUpdater';

@@ -14,7 +14,7 @@ import { useStateValue } from '@/state';
 
 import { DrawerEdgeSwipe } from './DrawerEdgeSwipe';
 import { TabNavigator } from './TabNavigator';
-import type { DrawerParamList } from './tabParams';
+import type { DrawerParamList } from '@/navigation/tabParams';
 
 export { drawerRows } from './drawer/drawerRows';
 

@@ -9,7 +9,7 @@ import { initialState, useDispatch, type Dispatch } from '@/state';
 import { act, render, screen } from '@/test-utils/render';
 
 import { HomeNavigator } from './HomeNavigator';
-import { rootStackRoutes, TEST_SCREEN } from './rootStackParams';
+import { rootStackRoutes, TEST_SCREEN } from '@/navigation/rootStackParams';
 
 jest.mock('@/platform/push', () => require('@/platform/push.fake'));
 jest.mock('@/platform/splash', () => require('@/platform/splash.fake'));

@@ -17,7 +17,7 @@ import {
   type RootRouteName,
   type RootStackParamList,
   TEST_SCREEN,
-} from './rootStackParams';
+} from '@/navigation/rootStackParams';
 import { useStartup } from './startup/useStartup';
 import { withTopLevel } from './TopLevelPicker';
 

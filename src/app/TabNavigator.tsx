@@ -19,7 +19,7 @@ import type { ServerConfig } from '@/state/types';
 import { lazyScreen } from './lazyScreen';
 import { NewListingButton } from './NewListingButton';
 import { AccountIcon, TabSearchIcon } from './TabIcons';
-import { tabRoutes, type TabParamList, type TabRouteName } from './tabParams';
+import { tabRoutes, type TabParamList, type TabRouteName } from '@/navigation/tabParams';
 
 const Tab = createBottomTabNavigator<TabParamList>();
 

@@ -10,8 +10,8 @@ import { COLORS } from '@/config/colors';
 import { __ } from '@/i18n';
 import { useStateValue } from '@/state';
 
-import { goBackOrHome } from './goBackOrHome';
-import { rootStackRoutes, routeTitle } from './rootStackParams';
+import { goBackOrHome } from '@/navigation/goBackOrHome';
+import { rootStackRoutes, routeTitle } from '@/navigation/rootStackParams';
 
 type TopLevelPath = 'categories' | 'locations';
 

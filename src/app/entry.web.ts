@@ -13,7 +13,7 @@ function onGalleryPage(): boolean {
 // Loaded only on its own page, so the app's start carries none of it. Its language's table is
 // in place before it draws.
 const WidgetGallery = lazy(() =>
-  import('@/app/gallery/WidgetGallery').then(async (gallery) => {
+  import('@/testpages/gallery/WidgetGallery').then(async (gallery) => {
     await loadLanguage(gallery.galleryLanguage(window.location.search));
     return { default: gallery.WidgetGallery };
   }),

@@ -9,7 +9,7 @@ import type { StoreState } from '@/state/types';
 import { act, fireEvent, render, screen, within } from '@/test-utils/render';
 
 import { DrawerNavigator, drawerRows } from './DrawerNavigator';
-import { deepLinkConfig } from './linking';
+import { deepLinkConfig } from '@/navigation/linking';
 import { newListingFormFor, tabOrder } from './TabNavigator';
 
 jest.mock('@/platform/push', () => require('@/platform/push.fake'));

@@ -1,6 +1,6 @@
 import { holdsSignIn } from '@/state';
 
-import type { StartupApi, StoreAccess } from './types';
+import type { StartupApi, StoreAccess } from '@/api/startupTypes';
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);

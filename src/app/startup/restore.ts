@@ -3,7 +3,7 @@ import { defaultLng, rtlLanguages } from '@/i18n/languages';
 import { logger } from '@/platform/logger';
 import type { AppSettings } from '@/state';
 
-import type { StartupStorage, StoreAccess } from './types';
+import type { StartupStorage, StoreAccess } from '@/api/startupTypes';
 
 export type Locale = { lng: string; currency: string | null };
 

@@ -1,6 +1,6 @@
 import type { ListingType, ServerConfig } from '@/state';
 
-import type { StartupApi } from './types';
+import type { StartupApi } from '@/api/startupTypes';
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);

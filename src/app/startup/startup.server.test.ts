@@ -12,7 +12,7 @@ import { push, resetFakePush } from '@/platform/push.fake';
 import { createStore, initialState, reducer } from '@/state';
 
 import { createStartup } from './startup';
-import { startupStorage } from './storage';
+import { startupStorage } from '@/api/storage/startupStorage';
 
 jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
 jest.mock('expo-secure-store', () => require('@/test-utils/secureStoreMock').memorySecureStore());

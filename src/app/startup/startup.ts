@@ -10,10 +10,10 @@ import type { PushAdapter } from '@/platform/push';
 
 import { updateChatBadge } from './chatBadge';
 import { createRetrySchedule, CONFIG_RETRY_DELAYS_MS } from './configRetry';
-import { pushEvents, registerForPushNotifications, sendPushToken } from './pushRegistration';
+import { pushEvents, registerForPushNotifications, sendPushToken } from '@/api/pushRegistration';
 import { restoreCartCount, restoreSettings, restoreUser, type Locale } from './restore';
 import { fetchConfig, fetchTypes, latestOnly } from './serverData';
-import type { StartupApi, StartupBlog, StartupStorage, StoreAccess } from './types';
+import type { StartupApi, StartupBlog, StartupStorage, StoreAccess } from '@/api/startupTypes';
 import { createUnauthorizedHandler } from './unauthorized';
 
 /** The longest the launch screen waits for a first configuration once the settings are in. */

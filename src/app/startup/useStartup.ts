@@ -10,7 +10,7 @@ import { startHomeFeed } from '@/screens/feed/homeStart';
 import { StateContext } from '@/state';
 
 import { createStartup } from './startup';
-import { startupStorage } from './storage';
+import { startupStorage } from '@/api/storage/startupStorage';
 
 /**
  * Runs the start-up sequence once for the life of the caller and feeds it the store changes

@@ -2,7 +2,7 @@ import { createContext, useCallback, useContext, useState, type ReactNode } from
 
 import { configuration } from '@/config/configuration';
 
-import { ForceUpdateModal } from './ForceUpdateModal';
+import { ForceUpdateModal } from '@/components/update/ForceUpdateModal';
 import { useForceUpdate, type ForceUpdateState } from './useForceUpdate';
 
 const ForceUpdateContext = createContext<ForceUpdateState | null>(null);

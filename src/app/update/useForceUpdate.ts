@@ -9,7 +9,7 @@ import {
   getUpdateConfig,
   initializeRemoteConfig,
   type UpdateConfig,
-} from './remoteUpdateConfig';
+} from '@/api/remoteUpdateConfig';
 
 export type ForceUpdateStatus = {
   isChecking: boolean;

@@ -3,7 +3,7 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback } from 'react';
 
 import { toPositiveId } from '@/api/paths';
-import type { RootStackParamList } from '@/app/rootStackParams';
+import type { RootStackParamList } from '@/navigation/rootStackParams';
 import { routes } from '@/config/routes';
 
 type DetailParams = RootStackParamList[typeof routes.listingDetailScreen];

@@ -6,7 +6,7 @@ import { useContext, useEffect, type ComponentType } from 'react';
 import { Image, StyleSheet, Text } from 'react-native';
 
 import { apiClient } from '@/api/apiClient';
-import { rootStackRoutes, routeTitle } from '@/app/rootStackParams';
+import { rootStackRoutes, routeTitle } from '@/navigation/rootStackParams';
 import { authUserStorage, cartCountStorage } from '@/api/storage';
 import { CrownIcon } from '@/components/icons/CrownIcon';
 import { DocumentIcon } from '@/components/icons/DocumentIcon';

@@ -3,7 +3,7 @@ import { CommonActions, useNavigation } from '@react-navigation/native';
 import { useEffect, useEffectEvent } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import type { TabParamList } from '@/app/tabParams';
+import type { TabParamList } from '@/navigation/tabParams';
 import { COLORS } from '@/config/colors';
 import { routes } from '@/config/routes';
 import { __, getAccountOptionsData } from '@/i18n';

@@ -14,7 +14,7 @@ import { KeyboardAvoidingView } from '@/platform/keyboard';
 import { replyErrorText } from '@/api/errorText';
 import { saveMyProfile, uploadProfileImage, userRecordOf } from '@/api/profile';
 import { storeSignedInUser } from '@/api/storage';
-import type { RootStackParamList } from '@/app/rootStackParams';
+import type { RootStackParamList } from '@/navigation/rootStackParams';
 import { FlashNotification } from '@/components/FlashNotification';
 import Feather from '@/components/icons/families/Feather';
 import { useFlash } from '@/components/useFlash';

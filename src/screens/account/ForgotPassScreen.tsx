@@ -14,7 +14,7 @@ import {
 import { KeyboardAvoidingView } from '@/platform/keyboard';
 
 import { apiErrorText, postResetPassword } from '@/api/signIn';
-import { goBackOrHome } from '@/app/goBackOrHome';
+import { goBackOrHome } from '@/navigation/goBackOrHome';
 import { AppButton } from '@/components/AppButton';
 import { FlashNotification } from '@/components/FlashNotification';
 import MaterialIcons from '@/components/icons/families/MaterialIcons';

@@ -3,7 +3,7 @@ import { Text } from 'react-native';
 
 import { apiClient } from '@/api/apiClient';
 import { authUserStorage } from '@/api/storage';
-import { PopUpProvider } from '@/app/PopUp';
+import { PopUpProvider } from '@/components/PopUp';
 import { fakeAppleSignIn } from '@/platform/appleSignIn.fake';
 import { dismissAllDialogs, openDialogs } from '@/platform/dialog.fake';
 import { fakeGoogleSignIn } from '@/platform/googleSignIn.fake';

@@ -11,7 +11,7 @@ import {
 } from 'react-native';
 import { KeyboardAvoidingView } from '@/platform/keyboard';
 
-import { goBackOrHome } from '@/app/goBackOrHome';
+import { goBackOrHome } from '@/navigation/goBackOrHome';
 import { completeSignIn, signInWithGoogle } from '@/api/signIn';
 import { AppTextButton } from '@/components/AppTextButton';
 import { FlashNotification } from '@/components/FlashNotification';

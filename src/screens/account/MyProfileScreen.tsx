@@ -5,7 +5,7 @@ import { Image, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'rea
 
 import { replyErrorText } from '@/api/errorText';
 import { getMyProfile, userRecordOf } from '@/api/profile';
-import type { RootStackParamList } from '@/app/rootStackParams';
+import type { RootStackParamList } from '@/navigation/rootStackParams';
 import { FlashNotification } from '@/components/FlashNotification';
 import Feather from '@/components/icons/families/Feather';
 import { ProfileData } from '@/components/ProfileData';

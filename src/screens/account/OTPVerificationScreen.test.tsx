@@ -1,7 +1,7 @@
 import { Text } from 'react-native';
 
 import { apiClient } from '@/api/apiClient';
-import { PopUpProvider } from '@/app/PopUp';
+import { PopUpProvider } from '@/components/PopUp';
 import { dismissAllDialogs, openDialogs } from '@/platform/dialog.fake';
 import { FAKE_PHONE_CODE, fakePhoneAuth, standInIdToken } from '@/platform/phoneAuth.fake';
 import type { ServerConfig, StoreState } from '@/state';

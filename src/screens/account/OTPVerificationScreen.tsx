@@ -12,8 +12,8 @@ import {
   View,
 } from 'react-native';
 
-import { goBackOrHome } from '@/app/goBackOrHome';
-import type { RootStackParamList } from '@/app/rootStackParams';
+import { goBackOrHome } from '@/navigation/goBackOrHome';
+import type { RootStackParamList } from '@/navigation/rootStackParams';
 import { PhoneInput } from '@/components/PhoneInput';
 import MaterialIcons from '@/components/icons/families/MaterialIcons';
 import { COLORS } from '@/config/colors';

@@ -4,7 +4,7 @@ import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'rea
 
 import { replyErrorText } from '@/api/errorText';
 import type { ApiResult } from '@/api/restCore';
-import { goBackOrHome } from '@/app/goBackOrHome';
+import { goBackOrHome } from '@/navigation/goBackOrHome';
 import { FlashNotification } from '@/components/FlashNotification';
 import { TitleHeader } from '@/components/TitleHeader';
 import { useFlash } from '@/components/useFlash';

@@ -1,7 +1,7 @@
 import { CommonActions, useNavigation } from '@react-navigation/native';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { goBackOrHome } from '@/app/goBackOrHome';
+import { goBackOrHome } from '@/navigation/goBackOrHome';
 import MaterialCommunityIcons from '@/components/icons/families/MaterialCommunityIcons';
 import SimpleLineIcons from '@/components/icons/families/SimpleLineIcons';
 import { COLORS } from '@/config/colors';

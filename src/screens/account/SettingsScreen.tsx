@@ -5,8 +5,8 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from
 import { apiClient } from '@/api/apiClient';
 import { blogClient } from '@/api/blogClient';
 import { appSettingsStorage } from '@/api/storage';
-import { goBackOrHome } from '@/app/goBackOrHome';
-import { sendPushToken } from '@/app/startup/pushRegistration';
+import { goBackOrHome } from '@/navigation/goBackOrHome';
+import { sendPushToken } from '@/api/pushRegistration';
 import { AdmobBanner } from '@/components/AdmobBanner';
 import MaterialCommunityIcons from '@/components/icons/families/MaterialCommunityIcons';
 import MaterialIcons from '@/components/icons/families/MaterialIcons';

@@ -14,7 +14,7 @@ import { KeyboardAvoidingView } from '@/platform/keyboard';
 
 import type { ApiResult } from '@/api/apiClient';
 import { apiErrorText, completeSignIn, signInWithGoogle, signupRequest } from '@/api/signIn';
-import type { RootStackParamList } from '@/app/rootStackParams';
+import type { RootStackParamList } from '@/navigation/rootStackParams';
 import { FlashNotification } from '@/components/FlashNotification';
 import MaterialIcons from '@/components/icons/families/MaterialIcons';
 import { COLORS } from '@/config/colors';

@@ -9,7 +9,7 @@ import {
   type OtpResult,
 } from '@/api/otp';
 import { completeSignIn, isSignInResponse } from '@/api/signIn';
-import { usePopUp } from '@/app/PopUp';
+import { usePopUp } from '@/components/PopUp';
 import { otpPlaceholderCode } from '@/config/settings';
 import { __ } from '@/i18n';
 import { showDialog } from '@/platform/dialog';

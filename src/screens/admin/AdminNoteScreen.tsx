@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { goBackOrHome } from '@/app/goBackOrHome';
+import { goBackOrHome } from '@/navigation/goBackOrHome';
 import { TitleHeader } from '@/components/TitleHeader';
 import { COLORS } from '@/config/colors';
 import { __ } from '@/i18n';

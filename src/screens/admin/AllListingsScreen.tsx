@@ -4,8 +4,8 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useMemo } from 'react';
 import { View, useWindowDimensions, type GestureResponderEvent } from 'react-native';
 
-import { goBackOrHome } from '@/app/goBackOrHome';
-import type { RootStackParamList } from '@/app/rootStackParams';
+import { goBackOrHome } from '@/navigation/goBackOrHome';
+import type { RootStackParamList } from '@/navigation/rootStackParams';
 import { changeListingStatus, deleteManageListing, getManageListings } from '@/api/adminManage';
 import { replyErrorText } from '@/api/errorText';
 import { usableToken } from '@/api/token';

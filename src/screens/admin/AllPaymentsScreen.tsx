@@ -4,8 +4,8 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useMemo } from 'react';
 import { View, useWindowDimensions } from 'react-native';
 
-import { goBackOrHome } from '@/app/goBackOrHome';
-import type { RootStackParamList } from '@/app/rootStackParams';
+import { goBackOrHome } from '@/navigation/goBackOrHome';
+import type { RootStackParamList } from '@/navigation/rootStackParams';
 import { changeOrderStatus, getManageOrders } from '@/api/adminManage';
 import { replyErrorText } from '@/api/errorText';
 import type { PaymentData } from '@/api/payments';

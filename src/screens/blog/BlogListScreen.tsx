@@ -18,7 +18,7 @@ import {
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { BlogPost } from '@/api/blogClient';
-import type { RootStackParamList } from '@/app/rootStackParams';
+import type { RootStackParamList } from '@/navigation/rootStackParams';
 import { RetryLine } from '@/components/RetryLine';
 import { SearchIcon } from '@/components/icons/SearchIcon';
 import { TitleHeader } from '@/components/TitleHeader';

@@ -1,7 +1,7 @@
 import { FlashList } from '@shopify/flash-list';
 
 import { apiClient } from '@/api/apiClient';
-import { LoadingOverlayProvider } from '@/app/LoadingOverlay';
+import { LoadingOverlayProvider } from '@/components/LoadingOverlay';
 import type { BookingRecord } from '@/api/bookings';
 import { dismissAllDialogs, openDialogs } from '@/platform/dialog.fake';
 import { failed, ok } from '@/test-utils/apiResults';

@@ -4,9 +4,9 @@ import { Suspense, useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { KeyboardAvoidingView } from '@/platform/keyboard';
 
-import { goBackOrHome } from '@/app/goBackOrHome';
-import { useLoadingOverlay } from '@/app/LoadingOverlay';
-import type { RootStackParamList } from '@/app/rootStackParams';
+import { goBackOrHome } from '@/navigation/goBackOrHome';
+import { useLoadingOverlay } from '@/components/LoadingOverlay';
+import type { RootStackParamList } from '@/navigation/rootStackParams';
 import { createBooking, getBookingAvailability } from '@/api/bookingRequest';
 import { replyErrorText } from '@/api/errorText';
 import { useScreenRequests } from '@/api/useScreenRequests';

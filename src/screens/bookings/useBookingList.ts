@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { useLoadingOverlay } from '@/app/LoadingOverlay';
+import { useLoadingOverlay } from '@/components/LoadingOverlay';
 import {
   ACTION_STATUS,
   getBookingsPage,

@@ -15,7 +15,7 @@ import {
 import { KeyboardAvoidingView } from '@/platform/keyboard';
 
 import { replyErrorText } from '@/api/errorText';
-import type { RootStackParamList } from '@/app/rootStackParams';
+import type { RootStackParamList } from '@/navigation/rootStackParams';
 import { FlashNotification } from '@/components/FlashNotification';
 import { RetryLine } from '@/components/RetryLine';
 import Feather from '@/components/icons/families/Feather';

@@ -24,7 +24,7 @@ const reads: {
   signIn: (value: StoredSignIn | null) => void;
   settings: (value: AppSettings | null) => void;
 } = { signIn: () => undefined, settings: () => undefined };
-jest.mock('@/app/startup/storage', () => ({
+jest.mock('@/api/storage/startupStorage', () => ({
   startupStorage: {
     readSignIn: () =>
       new Promise((resolve) => {

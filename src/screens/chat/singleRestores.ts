@@ -5,8 +5,8 @@
 import { useContext, useEffect, useState } from 'react';
 
 import { apiClient } from '@/api/apiClient';
-import { startupStorage } from '@/app/startup/storage';
-import type { StartupStorage, StoreAccess } from '@/app/startup/types';
+import { startupStorage } from '@/api/storage/startupStorage';
+import type { StartupStorage, StoreAccess } from '@/api/startupTypes';
 import { loadLanguage } from '@/i18n';
 import { defaultLng, rtlLanguages } from '@/i18n/languages';
 import { deviceLanguage } from '@/platform/deviceLanguage';

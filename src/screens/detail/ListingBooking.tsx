@@ -4,7 +4,7 @@ import type { ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import type { ListingDetail } from '@/api/listingDetail';
-import type { RootStackParamList } from '@/app/rootStackParams';
+import type { RootStackParamList } from '@/navigation/rootStackParams';
 import { AppButton } from '@/components/AppButton';
 import { AppTextButton } from '@/components/AppTextButton';
 import { COLORS } from '@/config/colors';

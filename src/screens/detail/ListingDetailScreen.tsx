@@ -4,7 +4,7 @@ import { useCallback, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { KeyboardAvoidingView } from '@/platform/keyboard';
 
-import type { RootStackParamList } from '@/app/rootStackParams';
+import type { RootStackParamList } from '@/navigation/rootStackParams';
 import { toPositiveId } from '@/api/paths';
 import { useBannerPlacement } from '@/components/AdmobBanner';
 import { FlashNotification } from '@/components/FlashNotification';

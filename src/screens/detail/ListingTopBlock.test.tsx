@@ -19,9 +19,9 @@ jest.mock('@/api/apiClient', () =>
 );
 const mockShowMessage = jest.fn();
 const mockSetLoading = jest.fn();
-jest.mock('@/app/PopUp', () => ({ usePopUp: () => ({ showMessage: mockShowMessage }) }));
-jest.mock('@/app/LoadingOverlay', () => ({
-  ...jest.requireActual('@/app/LoadingOverlay'),
+jest.mock('@/components/PopUp', () => ({ usePopUp: () => ({ showMessage: mockShowMessage }) }));
+jest.mock('@/components/LoadingOverlay', () => ({
+  ...jest.requireActual('@/components/LoadingOverlay'),
   useLoadingOverlay: () => ({ setLoading: mockSetLoading }),
 }));
 const api = apiClient as jest.Mocked<typeof apiClient>;

@@ -1,5 +1,5 @@
 import type { ListingDetail } from '@/api/listingDetail';
-import type { ChatRouteParams } from '@/app/rootStackParams';
+import type { ChatRouteParams } from '@/navigation/rootStackParams';
 import { __ } from '@/i18n';
 import type { ServerConfig } from '@/state';
 import { decodeString } from '@/utils/text';

@@ -2,8 +2,8 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import type { ListingDetail, MarketplaceStock } from '@/api/listingDetail';
 import { cartCountStorage } from '@/api/storage';
-import { useLoadingOverlay } from '@/app/LoadingOverlay';
-import { usePopUp } from '@/app/PopUp';
+import { useLoadingOverlay } from '@/components/LoadingOverlay';
+import { usePopUp } from '@/components/PopUp';
 import { __ } from '@/i18n';
 import { showDialog } from '@/platform/dialog';
 import { useDispatch, useSignInGuard } from '@/state';

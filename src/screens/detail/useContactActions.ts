@@ -3,7 +3,7 @@ import { useState } from 'react';
 
 import type { ListingDetail } from '@/api/listingDetail';
 import { toPositiveId } from '@/api/paths';
-import type { RootStackParamList } from '@/app/rootStackParams';
+import type { RootStackParamList } from '@/navigation/rootStackParams';
 import { miscConfig } from '@/config/miscConfig';
 import { routes } from '@/config/routes';
 import { whatsappBase } from '@/config/settings';

@@ -2,8 +2,8 @@ import { useNavigation, useRoute, type RouteProp } from '@react-navigation/nativ
 import { Suspense, useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { goBackOrHome } from '@/app/goBackOrHome';
-import type { RootStackParamList } from '@/app/rootStackParams';
+import { goBackOrHome } from '@/navigation/goBackOrHome';
+import type { RootStackParamList } from '@/navigation/rootStackParams';
 import { getListingFormData } from '@/api/editListing';
 import { replyErrorText } from '@/api/errorText';
 import { RetryLine } from '@/components/RetryLine';

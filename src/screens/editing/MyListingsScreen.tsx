@@ -11,7 +11,7 @@ import {
   type TextInput,
 } from 'react-native';
 
-import type { RootStackParamList } from '@/app/rootStackParams';
+import type { RootStackParamList } from '@/navigation/rootStackParams';
 import { AdmobBanner } from '@/components/AdmobBanner';
 import { FlashNotification } from '@/components/FlashNotification';
 import { hasNextPage } from '@/components/listing/listingPages';

@@ -10,7 +10,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import type { RootStackParamList } from '@/app/rootStackParams';
+import type { RootStackParamList } from '@/navigation/rootStackParams';
 import MaterialCommunityIcons from '@/components/icons/families/MaterialCommunityIcons';
 import { ListingCard } from '@/components/listing/ListingCard';
 import { ListingCardList } from '@/components/listing/ListingCardList';

@@ -11,8 +11,8 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useRef } from 'react';
 import { BackHandler, StyleSheet, Text, View } from 'react-native';
 
-import type { RootStackParamList } from '@/app/rootStackParams';
-import type { TabParamList } from '@/app/tabParams';
+import type { RootStackParamList } from '@/navigation/rootStackParams';
+import type { TabParamList } from '@/navigation/tabParams';
 import { FlashNotification } from '@/components/FlashNotification';
 import { useFlash } from '@/components/useFlash';
 import { COLORS } from '@/config/colors';

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useMemo, useRef } from 'react';
 
 import { replyErrorText } from '@/api/errorText';
 import { toPositiveId } from '@/api/paths';
-import type { HandedCategory } from '@/app/tabParams';
+import type { HandedCategory } from '@/navigation/tabParams';
 import type { ListingSummary } from '@/components/listing/ListingSummary';
 import { miscConfig } from '@/config/miscConfig';
 import { installCalendarWords } from '@/i18n/calendar';

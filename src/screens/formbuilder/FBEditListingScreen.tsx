@@ -3,8 +3,8 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, BackHandler, Modal, ScrollView, StyleSheet, View } from 'react-native';
 import { KeyboardAvoidingView } from '@/platform/keyboard';
 
-import { goBackOrHome } from '@/app/goBackOrHome';
-import type { RootStackParamList } from '@/app/rootStackParams';
+import { goBackOrHome } from '@/navigation/goBackOrHome';
+import type { RootStackParamList } from '@/navigation/rootStackParams';
 import { replyErrorText } from '@/api/errorText';
 import {
   fbSubmitParts,

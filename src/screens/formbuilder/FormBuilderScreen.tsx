@@ -31,7 +31,7 @@ import { useFlash } from '@/components/useFlash';
 import { COLORS } from '@/config/colors';
 import { configuration } from '@/config/configuration';
 import { routes } from '@/config/routes';
-import type { RootStackParamList } from '@/app/rootStackParams';
+import type { RootStackParamList } from '@/navigation/rootStackParams';
 import { __ } from '@/i18n';
 import { showDialog } from '@/platform/dialog';
 import { KeyboardAvoidingView } from '@/platform/keyboard';

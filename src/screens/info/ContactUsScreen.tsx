@@ -14,7 +14,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { sendContactMessage } from '@/api/contact';
 import { replyErrorText } from '@/api/errorText';
-import { goBackOrHome } from '@/app/goBackOrHome';
+import { goBackOrHome } from '@/navigation/goBackOrHome';
 import { AppButton } from '@/components/AppButton';
 import { FlashNotification } from '@/components/FlashNotification';
 import { CallIcon } from '@/components/icons/CallIcon';

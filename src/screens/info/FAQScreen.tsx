@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { goBackOrHome } from '@/app/goBackOrHome';
+import { goBackOrHome } from '@/navigation/goBackOrHome';
 import MaterialIcons from '@/components/icons/families/MaterialIcons';
 import { COLORS } from '@/config/colors';
 import { __, getFAQ } from '@/i18n';

@@ -1,8 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { apiClient } from '@/api/apiClient';
-import { LoadingOverlayProvider } from '@/app/LoadingOverlay';
-import { PopUpProvider } from '@/app/PopUp';
+import { LoadingOverlayProvider } from '@/components/LoadingOverlay';
+import { PopUpProvider } from '@/components/PopUp';
 import type { StoreState } from '@/state';
 import { failed, ok } from '@/test-utils/apiResults';
 import { holdRequests, type HeldRequest } from '@/test-utils/heldRequests';

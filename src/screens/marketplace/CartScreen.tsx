@@ -5,7 +5,7 @@ import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { CartItem } from '@/api/marketplace';
-import type { RootStackParamList } from '@/app/rootStackParams';
+import type { RootStackParamList } from '@/navigation/rootStackParams';
 import { AppButton } from '@/components/AppButton';
 import Feather from '@/components/icons/families/Feather';
 import { TitleHeader } from '@/components/TitleHeader';

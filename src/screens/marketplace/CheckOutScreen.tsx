@@ -6,7 +6,7 @@ import { ActivityIndicator, BackHandler, StyleSheet, Text, View } from 'react-na
 import { cartLineCount, getCart } from '@/api/marketplace';
 import { cartCountStorage } from '@/api/storage';
 import { useScreenRequests } from '@/api/useScreenRequests';
-import type { RootStackParamList } from '@/app/rootStackParams';
+import type { RootStackParamList } from '@/navigation/rootStackParams';
 import { AppButton } from '@/components/AppButton';
 import { AppTextButton } from '@/components/AppTextButton';
 import { TitleHeader } from '@/components/TitleHeader';

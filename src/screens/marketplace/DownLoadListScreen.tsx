@@ -5,8 +5,8 @@ import { FlatList, RefreshControl, View, type ListRenderItem } from 'react-nativ
 
 import { getDownloads, type PurchasedDownload } from '@/api/marketplace';
 import { usableToken } from '@/api/token';
-import { usePopUp } from '@/app/PopUp';
-import type { RootStackParamList } from '@/app/rootStackParams';
+import { usePopUp } from '@/components/PopUp';
+import type { RootStackParamList } from '@/navigation/rootStackParams';
 import { COLORS } from '@/config/colors';
 import { routes } from '@/config/routes';
 import { __ } from '@/i18n';

@@ -13,7 +13,7 @@ import { DownloadsScreen } from './DownloadsScreen';
 
 jest.mock('@/api/apiClient', () => require('@/test-utils/apiClientMock').mockApiClient('get'));
 const mockShowMessage = jest.fn();
-jest.mock('@/app/PopUp', () => ({ usePopUp: () => ({ showMessage: mockShowMessage }) }));
+jest.mock('@/components/PopUp', () => ({ usePopUp: () => ({ showMessage: mockShowMessage }) }));
 
 const api = apiClient as jest.Mocked<typeof apiClient>;
 const TOKEN = 'sample-token-7';

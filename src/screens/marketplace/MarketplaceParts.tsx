@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import type { ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
-import { goBackOrHome } from '@/app/goBackOrHome';
+import { goBackOrHome } from '@/navigation/goBackOrHome';
 import { AppButton } from '@/components/AppButton';
 import Feather, { type FeatherName } from '@/components/icons/families/Feather';
 import { TitleHeader } from '@/components/TitleHeader';

@@ -5,7 +5,7 @@ import { View, type ListRenderItem } from 'react-native';
 
 import { getMyOrders, type MarketplaceOrder } from '@/api/marketplace';
 import { usableToken } from '@/api/token';
-import type { RootStackParamList } from '@/app/rootStackParams';
+import type { RootStackParamList } from '@/navigation/rootStackParams';
 import { MyOrderCard } from '@/components/MyOrderCard';
 import { paginationData } from '@/config/paginationData';
 import { routes } from '@/config/routes';

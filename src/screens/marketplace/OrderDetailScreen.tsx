@@ -12,8 +12,8 @@ import {
 } from '@/api/marketplace';
 import { toPositiveId } from '@/api/paths';
 import { usableToken } from '@/api/token';
-import { usePopUp } from '@/app/PopUp';
-import type { RootStackParamList } from '@/app/rootStackParams';
+import { usePopUp } from '@/components/PopUp';
+import type { RootStackParamList } from '@/navigation/rootStackParams';
 import { AppButton } from '@/components/AppButton';
 import { DropdownMenu, type MenuOption } from '@/components/DropdownMenu';
 import { RetryLine } from '@/components/RetryLine';

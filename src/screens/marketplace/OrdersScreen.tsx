@@ -5,8 +5,8 @@ import { View, type ListRenderItem } from 'react-native';
 
 import { getOrders, type MarketplaceOrder } from '@/api/marketplace';
 import { usableToken } from '@/api/token';
-import { usePopUp } from '@/app/PopUp';
-import type { RootStackParamList } from '@/app/rootStackParams';
+import { usePopUp } from '@/components/PopUp';
+import type { RootStackParamList } from '@/navigation/rootStackParams';
 import { paginationData } from '@/config/paginationData';
 import { routes } from '@/config/routes';
 import { __ } from '@/i18n';

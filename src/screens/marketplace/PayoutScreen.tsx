@@ -22,9 +22,9 @@ import {
 } from '@/api/marketplace';
 import { usableToken } from '@/api/token';
 import { useScreenRequests } from '@/api/useScreenRequests';
-import { goBackOrHome } from '@/app/goBackOrHome';
-import { usePopUp } from '@/app/PopUp';
-import type { RootStackParamList } from '@/app/rootStackParams';
+import { goBackOrHome } from '@/navigation/goBackOrHome';
+import { usePopUp } from '@/components/PopUp';
+import type { RootStackParamList } from '@/navigation/rootStackParams';
 import { AppButton } from '@/components/AppButton';
 import { AppTextButton } from '@/components/AppTextButton';
 import Feather, { type FeatherName } from '@/components/icons/families/Feather';

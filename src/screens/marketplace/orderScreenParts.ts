@@ -2,7 +2,7 @@ import { useCallback } from 'react';
 
 import { problemText } from '@/api/errorText';
 import type { ApiProblem } from '@/api/restCore';
-import { usePopUp } from '@/app/PopUp';
+import { usePopUp } from '@/components/PopUp';
 import type { CurrencyConfig } from '@/state/types';
 
 /** What of the configured currency the amounts depend on: a new record with the same values is no change. */

@@ -2,7 +2,7 @@ import { StackActions } from '@react-navigation/native';
 import { Modal } from 'react-native';
 
 import { apiClient } from '@/api/apiClient';
-import { LoadingOverlayProvider } from '@/app/LoadingOverlay';
+import { LoadingOverlayProvider } from '@/components/LoadingOverlay';
 import { dismissAllDialogs, openDialogs } from '@/platform/dialog.fake';
 import { failed, ok } from '@/test-utils/apiResults';
 import { holdRequests } from '@/test-utils/heldRequests';
@@ -13,7 +13,7 @@ import { PayoutMethodScreen } from './PayoutMethodScreen';
 import { PayoutScreen } from './PayoutScreen';
 
 const mockShowMessage = jest.fn();
-jest.mock('@/app/PopUp', () => ({ usePopUp: () => ({ showMessage: mockShowMessage }) }));
+jest.mock('@/components/PopUp', () => ({ usePopUp: () => ({ showMessage: mockShowMessage }) }));
 jest.mock('@/api/apiClient', () =>
   require('@/test-utils/apiClientMock').mockApiClient('get', 'post'),
 );

@@ -10,8 +10,8 @@ import {
 } from '@/api/marketplace';
 import { cartCountStorage } from '@/api/storage';
 import { useScreenRequests } from '@/api/useScreenRequests';
-import { useLoadingOverlay } from '@/app/LoadingOverlay';
-import { usePopUp } from '@/app/PopUp';
+import { useLoadingOverlay } from '@/components/LoadingOverlay';
+import { usePopUp } from '@/components/PopUp';
 import { __ } from '@/i18n';
 import { useDispatch, useSignInGuard, type SignInGuard } from '@/state';
 

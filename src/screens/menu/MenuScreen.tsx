@@ -5,8 +5,8 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { getMenuCategories, type MenuCategory } from '@/api/categories';
-import { goBackOrHome } from '@/app/goBackOrHome';
-import { useLoadingOverlay } from '@/app/LoadingOverlay';
+import { goBackOrHome } from '@/navigation/goBackOrHome';
+import { useLoadingOverlay } from '@/components/LoadingOverlay';
 import Feather from '@/components/icons/families/Feather';
 import { RetryLine } from '@/components/RetryLine';
 import { SpectrumStripe } from '@/components/spectrum';

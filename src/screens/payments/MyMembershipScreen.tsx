@@ -7,7 +7,7 @@ import { replyErrorText } from '@/api/errorText';
 import { moneyOutcome } from '@/api/moneyOutcome';
 import { cancelSubscription, updateSubscriptionPm } from '@/api/subscriptions';
 import { getMyProfile, userRecordOf } from '@/api/profile';
-import type { RootStackParamList } from '@/app/rootStackParams';
+import type { RootStackParamList } from '@/navigation/rootStackParams';
 import { AppButtonWithIcon } from '@/components/AppButtonWithIcon';
 import { FlashNotification } from '@/components/FlashNotification';
 import { CrownIcon } from '@/components/icons/CrownIcon';

@@ -5,8 +5,8 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { PaymentData } from '@/api/payments';
 import { usableToken } from '@/api/token';
-import { goBackOrHome } from '@/app/goBackOrHome';
-import type { RootStackParamList } from '@/app/rootStackParams';
+import { goBackOrHome } from '@/navigation/goBackOrHome';
+import type { RootStackParamList } from '@/navigation/rootStackParams';
 import { AppButton } from '@/components/AppButton';
 import { TitleHeader } from '@/components/TitleHeader';
 import { COLORS } from '@/config/colors';

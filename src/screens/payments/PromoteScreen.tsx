@@ -20,7 +20,7 @@ import { getMyProfile, userRecordOf } from '@/api/profile';
 import { storeSignedInUser } from '@/api/storage';
 import { usableToken } from '@/api/token';
 import { useScreenRequests } from '@/api/useScreenRequests';
-import type { RootStackParamList } from '@/app/rootStackParams';
+import type { RootStackParamList } from '@/navigation/rootStackParams';
 import { AppButtonWithIcon } from '@/components/AppButtonWithIcon';
 import { AppTextButton } from '@/components/AppTextButton';
 import MaterialIcons from '@/components/icons/families/MaterialIcons';

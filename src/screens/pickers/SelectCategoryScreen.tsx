@@ -14,7 +14,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { apiClient } from '@/api/apiClient';
 import { replyErrorText } from '@/api/errorText';
-import type { RootStackParamList } from '@/app/rootStackParams';
+import type { RootStackParamList } from '@/navigation/rootStackParams';
 import { AppTextButton } from '@/components/AppTextButton';
 import { CategoryIcon } from '@/components/CategoryIcon';
 import { CategoryImage } from '@/components/CategoryImage';

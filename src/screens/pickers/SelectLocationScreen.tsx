@@ -6,7 +6,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { apiClient, type ApiResult } from '@/api/apiClient';
 import { replyErrorText } from '@/api/errorText';
-import type { RootStackParamList } from '@/app/rootStackParams';
+import type { RootStackParamList } from '@/navigation/rootStackParams';
 import { AppTextButton } from '@/components/AppTextButton';
 import { COLORS } from '@/config/colors';
 import { routes } from '@/config/routes';

@@ -2,7 +2,7 @@
  * The promoted browser's records: its listings query, where each browser keeps its picked
  * filters in the store, and the state of its list.
  */
-import type { PromotionKind } from '@/app/rootStackParams';
+import type { PromotionKind } from '@/navigation/rootStackParams';
 import type { LocationRecord, StoreAction, StoreState } from '@/state/types';
 
 import { locationsOf, type CategoryTerm, type PagedFeedState } from '@/screens/feed/homeFeedState';

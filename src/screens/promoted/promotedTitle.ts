@@ -1,4 +1,4 @@
-import type { PromotionKind } from '@/app/rootStackParams';
+import type { PromotionKind } from '@/navigation/rootStackParams';
 import { __ } from '@/i18n';
 import type { ServerConfig } from '@/state/types';
 

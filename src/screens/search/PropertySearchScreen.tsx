@@ -17,8 +17,8 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { goBackOrHome } from '@/app/goBackOrHome';
-import type { RootStackParamList } from '@/app/rootStackParams';
+import { goBackOrHome } from '@/navigation/goBackOrHome';
+import type { RootStackParamList } from '@/navigation/rootStackParams';
 import Feather from '@/components/icons/families/Feather';
 import { listingDetailParams } from '@/components/listing/openListing';
 import type { ListingSummary } from '@/components/listing/ListingSummary';

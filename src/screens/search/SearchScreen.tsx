@@ -11,8 +11,8 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Keyboard, StyleSheet, Text, View } from 'react-native';
 
 import { toPositiveId } from '@/api/paths';
-import type { RootStackParamList } from '@/app/rootStackParams';
-import type { TabParamList } from '@/app/tabParams';
+import type { RootStackParamList } from '@/navigation/rootStackParams';
+import type { TabParamList } from '@/navigation/tabParams';
 import { FlashNotification } from '@/components/FlashNotification';
 import { useFlash } from '@/components/useFlash';
 import { COLORS } from '@/config/colors';

@@ -13,7 +13,7 @@ import {
 
 import { toPositiveId } from '@/api/paths';
 import type { StoreRecord } from '@/api/stores';
-import type { RootStackParamList } from '@/app/rootStackParams';
+import type { RootStackParamList } from '@/navigation/rootStackParams';
 import { AdmobBanner, useBannerPlacement } from '@/components/AdmobBanner';
 import { AppButton } from '@/components/AppButton';
 import FontAwesome5 from '@/components/icons/families/FontAwesome5';

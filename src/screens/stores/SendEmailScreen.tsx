@@ -7,7 +7,7 @@ import { replyErrorText } from '@/api/errorText';
 import { toPositiveId } from '@/api/paths';
 import { sendEmail, type EmailTarget, type EmailValues } from '@/api/stores';
 import { usableToken } from '@/api/token';
-import type { RootStackParamList } from '@/app/rootStackParams';
+import type { RootStackParamList } from '@/navigation/rootStackParams';
 import { FlashNotification } from '@/components/FlashNotification';
 import MaterialIcons from '@/components/icons/families/MaterialIcons';
 import { useFlash } from '@/components/useFlash';

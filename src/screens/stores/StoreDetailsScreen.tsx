@@ -3,7 +3,7 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
-import type { RootStackParamList } from '@/app/rootStackParams';
+import type { RootStackParamList } from '@/navigation/rootStackParams';
 import { AdmobBanner, useBannerPlacement } from '@/components/AdmobBanner';
 import { AppButton } from '@/components/AppButton';
 import { AppSeparator } from '@/components/AppSeparator';

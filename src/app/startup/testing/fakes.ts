@@ -15,7 +15,7 @@ import {
 } from '@/state';
 
 import { createStartup, type StartupOptions } from '../startup';
-import type { StartupApi, StartupStorage } from '../types';
+import type { StartupApi, StartupStorage } from '@/api/startupTypes';
 
 export type Reply = { ok: boolean; status?: number; data?: unknown };
 

@@ -8,7 +8,7 @@ import { __ } from '@/i18n';
 import { defaultConfig } from '@/state';
 import { getPrice } from '@/utils/price';
 
-import { GallerySection, Sample, SampleRow, useGallery } from '@/app/gallery/GalleryParts';
+import { GallerySection, Sample, SampleRow, useGallery } from '@/testpages/gallery/GalleryParts';
 
 const noop = () => undefined;
 

@@ -3,7 +3,7 @@ import { AppButtonWithIcon } from '@/components/AppButtonWithIcon';
 import { AppTextButton } from '@/components/AppTextButton';
 import { __ } from '@/i18n';
 
-import { GallerySection, Sample, useGallery } from '@/app/gallery/GalleryParts';
+import { GallerySection, Sample, useGallery } from '@/testpages/gallery/GalleryParts';
 
 const noop = () => undefined;
 

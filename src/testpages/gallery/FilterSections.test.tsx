@@ -1,4 +1,4 @@
-import { FilterSections } from '@/app/gallery/FilterSections';
+import { FilterSections } from '@/testpages/gallery/FilterSections';
 import { defaultAppSettings } from '@/state';
 import { act, fireEvent, render, screen } from '@/test-utils/render';
 

@@ -8,21 +8,21 @@ import { defaultLng, type Language, rtlLanguages } from '@/i18n/languages';
 import { DialogHost } from '@/platform/dialog';
 import { initialState, reducer, StateProvider, type StoreState } from '@/state';
 
-import { AccountIconSections } from '@/app/gallery/AccountIconSections';
-import { AdSections } from '@/app/gallery/AdSections';
-import { ButtonSections } from '@/app/gallery/ButtonSections';
-import { CardSections } from '@/app/gallery/CardSections';
-import { CategorySections } from '@/app/gallery/CategorySections';
-import { FeedbackSections } from '@/app/gallery/FeedbackSections';
-import { FilterSections } from '@/app/gallery/FilterSections';
-import { FormImageSections } from '@/app/gallery/FormImageSections';
-import { FormInputSections } from '@/app/gallery/FormInputSections';
-import { galleryStyles, useGallery } from '@/app/gallery/GalleryParts';
-import { HeaderSections } from '@/app/gallery/HeaderSections';
-import { HomeSections } from '@/app/gallery/HomeSections';
-import { IconSections } from '@/app/gallery/IconSections';
-import { ProfileSections } from '@/app/gallery/ProfileSections';
-import { UpdateSections } from '@/app/gallery/UpdateSections';
+import { AccountIconSections } from '@/testpages/gallery/AccountIconSections';
+import { AdSections } from '@/testpages/gallery/AdSections';
+import { ButtonSections } from '@/testpages/gallery/ButtonSections';
+import { CardSections } from '@/testpages/gallery/CardSections';
+import { CategorySections } from '@/testpages/gallery/CategorySections';
+import { FeedbackSections } from '@/testpages/gallery/FeedbackSections';
+import { FilterSections } from '@/testpages/gallery/FilterSections';
+import { FormImageSections } from '@/testpages/gallery/FormImageSections';
+import { FormInputSections } from '@/testpages/gallery/FormInputSections';
+import { galleryStyles, useGallery } from '@/testpages/gallery/GalleryParts';
+import { HeaderSections } from '@/testpages/gallery/HeaderSections';
+import { HomeSections } from '@/testpages/gallery/HomeSections';
+import { IconSections } from '@/testpages/gallery/IconSections';
+import { ProfileSections } from '@/testpages/gallery/ProfileSections';
+import { UpdateSections } from '@/testpages/gallery/UpdateSections';
 
 /** The page's language from its query ("?lng=ar"); anything unknown is the default. */
 export function galleryLanguage(search: string): Language {

@@ -10,7 +10,7 @@ import { TnCIcon } from '@/components/icons/TnCIcon';
 import type { FillColorIconProps } from '@/components/icons/types';
 import { COLORS } from '@/config/colors';
 
-import { GallerySection, SampleRow } from '@/app/gallery/GalleryParts';
+import { GallerySection, SampleRow } from '@/testpages/gallery/GalleryParts';
 
 // The account and drawer entries' line icons, in the entries' colour.
 const ENTRY_ICONS: readonly [string, ComponentType<FillColorIconProps>][] = [

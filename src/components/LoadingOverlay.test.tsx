@@ -5,7 +5,7 @@ import {
   LoadingOverlayProvider,
   useLoadingOverlay,
   type LoadingOverlayApi,
-} from '@/app/LoadingOverlay';
+} from '@/components/LoadingOverlay';
 import { act, render, screen } from '@/test-utils/render';
 
 let overlay: LoadingOverlayApi;

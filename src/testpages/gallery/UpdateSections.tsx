@@ -2,9 +2,9 @@ import { useState } from 'react';
 
 import { AppButton } from '@/components/AppButton';
 
-import { GallerySection, Sample, useGallery } from '@/app/gallery/GalleryParts';
-import { ForceUpdateModal } from '@/app/update/ForceUpdateModal';
-import { REMOTE_CONFIG_DEFAULTS } from '@/app/update/remoteUpdateConfig';
+import { GallerySection, Sample, useGallery } from '@/testpages/gallery/GalleryParts';
+import { ForceUpdateModal } from '@/components/update/ForceUpdateModal';
+import { REMOTE_CONFIG_DEFAULTS } from '@/api/remoteUpdateConfig';
 
 type Shown = 'optional' | 'required' | null;
 

@@ -1,6 +1,6 @@
 import Feather from '@expo/vector-icons/Feather';
 
-import { CardSections } from '@/app/gallery/CardSections';
+import { CardSections } from '@/testpages/gallery/CardSections';
 import { defaultAppSettings } from '@/state';
 import { render, screen } from '@/test-utils/render';
 

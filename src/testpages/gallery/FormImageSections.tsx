@@ -24,8 +24,8 @@ import {
 import { domain } from '@/config/settings';
 import { __ } from '@/i18n';
 
-import { GallerySection, Sample, useGallery } from './GalleryParts';
-import { ReportLine, useReportLine } from './reportLine';
+import { GallerySection, Sample, useGallery } from '@/testpages/gallery/GalleryParts';
+import { ReportLine, useReportLine } from '@/testpages/gallery/reportLine';
 
 const photo = (name: string) => `${domain}/wp-content/uploads/sample/${name}-300x300.png`;
 const START_IMAGES = ['bike', 'sofa', 'lamp'].map(photo);

@@ -3,7 +3,7 @@ import { StyleSheet, Text } from 'react-native';
 
 import { COLORS } from '@/config/colors';
 
-import { useGallery } from './GalleryParts';
+import { useGallery } from '@/testpages/gallery/GalleryParts';
 
 const pad = (value: number) => String(value).padStart(2, '0');
 

@@ -2,7 +2,7 @@ import { logger } from '@/platform/logger';
 import type { PushAdapter } from '@/platform/push';
 import type { AppSettings, Dispatch } from '@/state';
 
-import type { StartupApi } from './types';
+import type { StartupApi } from '@/api/startupTypes';
 
 /** The events a device is registered for when the user has chosen none. */
 export const DEFAULT_PUSH_EVENTS: readonly string[] = [

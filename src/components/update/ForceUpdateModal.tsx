@@ -6,7 +6,7 @@ import { COLORS } from '@/config/colors';
 import { __, defaultLng } from '@/i18n';
 import { useStoreSelector } from '@/state';
 
-import { REMOTE_CONFIG_DEFAULTS } from './remoteUpdateConfig';
+import { REMOTE_CONFIG_DEFAULTS } from '@/api/remoteUpdateConfig';
 
 export type ForceUpdateModalProps = {
   visible: boolean;

@@ -3,7 +3,12 @@ import { StyleSheet, Text, View } from 'react-native';
 import { AdmobBanner } from '@/components/AdmobBanner';
 import { ListAdComponent } from '@/components/ListAdComponent';
 
-import { GallerySection, galleryStyles, Sample, useGallery } from '@/app/gallery/GalleryParts';
+import {
+  GallerySection,
+  galleryStyles,
+  Sample,
+  useGallery,
+} from '@/testpages/gallery/GalleryParts';
 
 export function AdSections() {
   const { rtl, own } = useGallery();

@@ -5,7 +5,7 @@ import {
   getUpdateConfig,
   initializeRemoteConfig,
   REMOTE_CONFIG_DEFAULTS,
-} from './remoteUpdateConfig';
+} from '@/api/remoteUpdateConfig';
 
 jest.mock('@/platform/remoteConfig', () => require('@/platform/remoteConfig.fake'));
 

@@ -1,4 +1,9 @@
-import { backSwipeGuarded, backSwipeOff, rootStackRoutes, routeTitle } from './rootStackParams';
+import {
+  backSwipeGuarded,
+  backSwipeOff,
+  rootStackRoutes,
+  routeTitle,
+} from '@/navigation/rootStackParams';
 
 const byName = (name: string) => {
   const route = rootStackRoutes.find((entry) => entry.name === name);

@@ -10,8 +10,12 @@ import { toPositiveId } from '@/api/paths';
 import { routes } from '@/config/routes';
 import { addNotificationUrlListener, getLaunchNotificationUrl } from '@/platform/push';
 
-import { rootStackRoutes, type PromotionKind, type RootStackParamList } from './rootStackParams';
-import { tabRoutes } from './tabParams';
+import {
+  rootStackRoutes,
+  type PromotionKind,
+  type RootStackParamList,
+} from '@/navigation/rootStackParams';
+import { tabRoutes } from '@/navigation/tabParams';
 
 type LinkState = NonNullable<ReturnType<typeof getStateFromPathDefault>>;
 type LinkRoute = LinkState['routes'][number];

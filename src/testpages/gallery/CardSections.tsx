@@ -8,7 +8,7 @@ import { PromotedCard } from '@/components/listing/PromotedCard';
 import { domain } from '@/config/settings';
 import { initialState, reducer, StateProvider, type StoreState } from '@/state';
 
-import { GallerySection, Sample, useGallery } from '@/app/gallery/GalleryParts';
+import { GallerySection, Sample, useGallery } from '@/testpages/gallery/GalleryParts';
 
 const DAY = 24 * 60 * 60 * 1000;
 const SITE_OFFSET_HOURS = 6;

@@ -14,7 +14,7 @@ import { SearchDynamicCheckbox } from '@/components/filters/SearchDynamicCheckbo
 import type { TickValue } from '@/components/filters/useTickedSet';
 import { COLORS } from '@/config/colors';
 
-import { GallerySection, Sample, useGallery } from '@/app/gallery/GalleryParts';
+import { GallerySection, Sample, useGallery } from '@/testpages/gallery/GalleryParts';
 
 type Samples = {
   condition: CustomFieldChoice[];

@@ -6,7 +6,7 @@ import { LoadingIndicator } from '@/components/LoadingIndicator';
 import { useFlash } from '@/components/useFlash';
 import { __ } from '@/i18n';
 
-import { GallerySection, Sample, useGallery } from '@/app/gallery/GalleryParts';
+import { GallerySection, Sample, useGallery } from '@/testpages/gallery/GalleryParts';
 
 // Long enough to look at (and to screenshot); screens keep the default second.
 const GALLERY_FLASH_MS = 3000;

@@ -4,7 +4,7 @@ import { routes, type RouteKey } from '@/config/routes';
 import { __ } from '@/i18n';
 import type { LocationRecord } from '@/state';
 
-import type { DrawerParamList } from './tabParams';
+import type { DrawerParamList } from '@/navigation/tabParams';
 
 /** A record handed on as the caller has it; the screen reads its own fields. */
 type Fields = Record<string, unknown>;

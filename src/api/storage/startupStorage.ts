@@ -9,7 +9,7 @@ import {
   typeCacheStorage,
 } from '@/api/storage';
 
-import type { StartupStorage } from './types';
+import type { StartupStorage } from '@/api/startupTypes';
 
 /** Start-up's view of the app's storage records. */
 export const startupStorage: StartupStorage = {

@@ -4,7 +4,7 @@ import { fakePush, resetFakePush } from '@/platform/push.fake';
 
 import { routes } from '@/config/routes';
 
-import { deepLinkConfig, getInitialLink, routePaths, subscribeToLinks } from './linking';
+import { deepLinkConfig, getInitialLink, routePaths, subscribeToLinks } from '@/navigation/linking';
 
 jest.mock('@/platform/push', () => require('@/platform/push.fake'));
 // The app config names the scheme; jest has no app manifest.

@@ -10,7 +10,7 @@ import { HomeTabHeader } from '@/screens/feed/HomeTabHeader';
 import { BUILT_IN_SLIDES } from '@/screens/feed/useAppSlides';
 import { reducer, StateProvider, useStateValue, type StoreState } from '@/state';
 
-import { GallerySection, Sample, useGallery } from '@/app/gallery/GalleryParts';
+import { GallerySection, Sample, useGallery } from '@/testpages/gallery/GalleryParts';
 
 const noop = () => undefined;
 

@@ -5,8 +5,8 @@ import {
   LoadingOverlayProvider,
   useLoadingOverlay,
   type LoadingOverlayApi,
-} from '@/app/LoadingOverlay';
-import { PopUpProvider, usePopUp, type PopUpApi } from '@/app/PopUp';
+} from '@/components/LoadingOverlay';
+import { PopUpProvider, usePopUp, type PopUpApi } from '@/components/PopUp';
 import { act, fireEvent, render, screen } from '@/test-utils/render';
 
 let popUp: PopUpApi;

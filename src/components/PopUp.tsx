@@ -2,7 +2,7 @@ import { createContext, useContext, useEffect, useRef, useState, type ReactNode 
 import { Animated, Platform, Pressable, StyleSheet, Text } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { OVERLAY_Z_INDEX } from '@/app/LoadingOverlay';
+import { OVERLAY_Z_INDEX } from '@/components/LoadingOverlay';
 import { COLORS } from '@/config/colors';
 
 export type PopUpApi = {

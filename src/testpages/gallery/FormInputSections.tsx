@@ -12,8 +12,8 @@ import { BHTimePicker } from '@/components/forms/BHTimePicker';
 import { CustomDateRangePicker } from '@/components/forms/CustomDateRangePicker';
 import { SBHDatePicker } from '@/components/forms/SBHDatePicker';
 
-import { GallerySection, Sample, useGallery } from './GalleryParts';
-import { ReportLine, useReportLine } from './reportLine';
+import { GallerySection, Sample, useGallery } from '@/testpages/gallery/GalleryParts';
+import { ReportLine, useReportLine } from '@/testpages/gallery/reportLine';
 
 const SAMPLES = {
   en: {

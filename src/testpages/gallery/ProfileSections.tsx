@@ -6,7 +6,7 @@ import { VerifiedIcon } from '@/components/VerifiedIcon';
 import { COLORS } from '@/config/colors';
 import { __ } from '@/i18n';
 
-import { GallerySection, Sample, SampleRow, useGallery } from '@/app/gallery/GalleryParts';
+import { GallerySection, Sample, SampleRow, useGallery } from '@/testpages/gallery/GalleryParts';
 
 export function ProfileSections() {
   const { lng, own } = useGallery();

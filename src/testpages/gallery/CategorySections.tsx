@@ -5,7 +5,7 @@ import { CategoryImage } from '@/components/CategoryImage';
 import { COLORS } from '@/config/colors';
 import { domain } from '@/config/settings';
 
-import { GallerySection, Sample, SampleRow } from '@/app/gallery/GalleryParts';
+import { GallerySection, Sample, SampleRow } from '@/testpages/gallery/GalleryParts';
 
 // One name per rule of the family order, and one that no list holds.
 const GLYPH_SAMPLES = [

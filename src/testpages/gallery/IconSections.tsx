@@ -19,7 +19,7 @@ import { UserIcon } from '@/components/icons/UserIcon';
 import type { FillColorIconProps } from '@/components/icons/types';
 import { COLORS } from '@/config/colors';
 
-import { GallerySection, SampleRow } from '@/app/gallery/GalleryParts';
+import { GallerySection, SampleRow } from '@/testpages/gallery/GalleryParts';
 
 // Each in the colour its main caller passes.
 const OUTLINE_ICONS: readonly [string, ComponentType<FillColorIconProps>, string][] = [
