@@ -6,7 +6,7 @@ import { miscConfig } from '@/config/miscConfig';
 import { showDialog } from '@/platform/dialog';
 import { push } from '@/platform/push';
 import { hideLaunchScreen } from '@/platform/splash';
-import { startHomeFeed } from '@/screens/feed/homeStart';
+import { startHomeFeed } from '@/feed/homeStart';
 import { StateContext } from '@/state';
 
 import { createStartup } from './startup';

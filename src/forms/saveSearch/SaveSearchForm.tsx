@@ -10,10 +10,10 @@ import { COLORS } from '@/config/colors';
 import { __ } from '@/i18n';
 import { durationEnums, durationText } from '@/utils/listings';
 
-import type { SaveSearchValues } from '@/screens/feed/filterSheetState';
-import { sheetStyles } from '@/screens/feed/FilterSheet';
+import type { SaveSearchValues } from '@/feed/filterSheetState';
+import { sheetStyles } from '@/feed/FilterSheet';
 import { saveSearchSchema } from './saveSearchSchema';
-import type { SaveSearchController } from '@/screens/feed/useFilterSheet';
+import type { SaveSearchController } from '@/feed/useFilterSheet';
 
 type Schema = ReturnType<typeof saveSearchSchema>;
 

@@ -26,7 +26,7 @@ import { routes } from '@/config/routes';
 import { __ } from '@/i18n';
 import { showDialog } from '@/platform/dialog';
 import { share } from '@/platform/share';
-import { EmptyFeed } from '@/screens/feed/HomeSections';
+import { EmptyFeed } from '@/feed/HomeSections';
 import { useStateValue } from '@/state';
 import { formatDateByLocale } from '@/utils/localeDate';
 import { awayFromEnd } from '@/utils/scroll';

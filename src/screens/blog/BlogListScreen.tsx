@@ -25,7 +25,7 @@ import { TitleHeader } from '@/components/TitleHeader';
 import { COLORS } from '@/config/colors';
 import { routes } from '@/config/routes';
 import { __ } from '@/i18n';
-import { EmptyFeed } from '@/screens/feed/HomeSections';
+import { EmptyFeed } from '@/feed/HomeSections';
 import { useStateValue } from '@/state';
 import { awayFromEnd } from '@/utils/scroll';
 

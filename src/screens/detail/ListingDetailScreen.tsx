@@ -12,7 +12,7 @@ import { COLORS } from '@/config/colors';
 import { routes } from '@/config/routes';
 import { __, getSafetyTips } from '@/i18n';
 import { openLink } from '@/platform/links';
-import { CompareButton } from '@/screens/feed/FeedList';
+import { CompareButton } from '@/feed/FeedList';
 import { useStoreSelector } from '@/state';
 
 import {

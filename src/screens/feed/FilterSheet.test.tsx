@@ -10,13 +10,13 @@ import { failed, ok } from '@/test-utils/apiResults';
 import { act, fireEvent, screen, waitFor, within } from '@/test-utils/render';
 import { press, renderScreen } from '@/test-utils/renderScreen';
 
-import { HomeScreen } from './HomeScreen';
+import { HomeScreen } from '@/screens/feed/HomeScreen';
 
 jest.mock('@/platform/dialog', () => require('@/platform/dialog.fake'));
 jest.mock('@/api/apiClient', () =>
   require('@/test-utils/apiClientMock').mockApiClient('get', 'post'),
 );
-jest.mock('./BannerCarousel', () => ({ BannerCarousel: () => null }));
+jest.mock('@/screens/feed/BannerCarousel', () => ({ BannerCarousel: () => null }));
 
 const api = apiClient as jest.Mocked<typeof apiClient>;
 

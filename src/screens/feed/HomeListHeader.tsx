@@ -7,9 +7,9 @@ import { miscConfig } from '@/config/miscConfig';
 import { __ } from '@/i18n';
 
 import { BannerCarousel } from './BannerCarousel';
-import { FEED_SIDE_PADDING } from './FeedList';
-import type { CategoryTerm } from './homeFeedState';
-import { CategoryGrid, FeedTitleRow, PromotedStrip, SectionTitle } from './HomeSections';
+import { FEED_SIDE_PADDING } from '@/feed/FeedList';
+import type { CategoryTerm } from '@/feed/homeFeedState';
+import { CategoryGrid, FeedTitleRow, PromotedStrip, SectionTitle } from '@/feed/HomeSections';
 import type { AppSlide } from './useAppSlides';
 
 export type HomeListHeaderProps = {

@@ -27,18 +27,18 @@ import { decodeString } from '@/utils/text';
 import { promotedTitle } from '@/screens/promoted/promotedTitle';
 
 import { CategoryStrip } from './CategoryStrip';
-import { CompareButton, FeedList, useFeedList } from './FeedList';
-import { FilterSheet } from './FilterSheet';
-import { filterCategoryId } from './filterSheetState';
+import { CompareButton, FeedList, useFeedList } from '@/feed/FeedList';
+import { FilterSheet } from '@/feed/FilterSheet';
+import { filterCategoryId } from '@/feed/filterSheetState';
 import { slideLinkTarget } from './homeHelpers';
 import { HomeListHeader } from './HomeListHeader';
 import { HomeSearchBar } from './HomeSearchBar';
-import { EmptyFeed, FilterBar } from './HomeSections';
-import { HomeSkeleton } from './HomeSkeleton';
+import { EmptyFeed, FilterBar } from '@/feed/HomeSections';
+import { HomeSkeleton } from '@/feed/HomeSkeleton';
 import { HomeTabHeader } from './HomeTabHeader';
-import { SaveSearchSheet } from './SaveSearchSheet';
+import { SaveSearchSheet } from '@/feed/SaveSearchSheet';
 import { useAppSlides, type AppSlide } from './useAppSlides';
-import { useFilterSheet, useSaveSearch } from './useFilterSheet';
+import { useFilterSheet, useSaveSearch } from '@/feed/useFilterSheet';
 import { useHomeFeed } from './useHomeFeed';
 
 type HomeNavigation = CompositeNavigationProp<

@@ -13,7 +13,7 @@ import { holdRequests, type HeldRequest } from '@/test-utils/heldRequests';
 import { act, screen } from '@/test-utils/render';
 import { renderScreen } from '@/test-utils/renderScreen';
 
-import { HOME_CACHE_KEY } from './homeCache';
+import { HOME_CACHE_KEY } from '@/feed/homeCache';
 import { HomeScreen } from './HomeScreen';
 
 jest.mock('@/api/apiClient', () => require('@/test-utils/apiClientMock').mockApiClient('get'));

@@ -7,8 +7,8 @@ import { holdRequests, type HeldRequest } from '@/test-utils/heldRequests';
 import { act } from '@/test-utils/render';
 import { renderStoreHook } from '@/test-utils/renderStoreHook';
 
-import { HOME_CACHE_KEY } from './homeCache';
-import { adoptHomeFirstPage, startHomeFeed } from './homeStart';
+import { HOME_CACHE_KEY } from '@/feed/homeCache';
+import { adoptHomeFirstPage, startHomeFeed } from '@/feed/homeStart';
 import { useHomeFeed, type HomeFeed, type HomeFeedOptions } from './useHomeFeed';
 
 jest.mock('@/api/apiClient', () => require('@/test-utils/apiClientMock').mockApiClient('get'));

@@ -9,8 +9,8 @@ import { installCalendarWords } from '@/i18n/calendar';
 import { useStateValue } from '@/state';
 import type { LocationRecord } from '@/state/types';
 
-import { shownCells, termsOf } from './feedPaging';
-import { saveHomeCache } from './homeCache';
+import { overlay, shownCells, termsOf } from '@/feed/feedPaging';
+import { saveHomeCache } from '@/feed/homeCache';
 import {
   featuredSlice,
   fillFromCache,
@@ -29,8 +29,8 @@ import {
   type FeedState,
   type ListingsQuery,
   type Pagination,
-} from './homeFeedState';
-import { adoptHomeFirstPage, HOME_PER_PAGE, homeStartQuery, takeHomeCache } from './homeStart';
+} from '@/feed/homeFeedState';
+import { adoptHomeFirstPage, HOME_PER_PAGE, homeStartQuery, takeHomeCache } from '@/feed/homeStart';
 import {
   LISTINGS_ERROR_FIELDS,
   useFeedPaging,
@@ -38,9 +38,9 @@ import {
   useLayoutToggle,
   usePublicReads,
   type FeedPaging,
-} from './useFeedPaging';
+} from '@/feed/useFeedPaging';
 
-export type { CategoryTerm, FeedCell, ListingsQuery, Pagination } from './homeFeedState';
+export type { CategoryTerm, FeedCell, ListingsQuery, Pagination } from '@/feed/homeFeedState';
 
 const PER_PAGE = HOME_PER_PAGE;
 
@@ -80,15 +80,6 @@ export type HomeFeed = Omit<FeedState, 'listings'> &
     /** Raises or lowers the header's save-search offer. */
     setSaveSearch: (saveSearch: boolean) => void;
   };
-
-/** The query with the patch laid over it; fields the patch gives as undefined are removed. */
-export function overlay<Q extends ListingsQuery>(query: Q, patch: Partial<ListingsQuery>): Q {
-  const next: Record<string, unknown> = { ...query, ...patch };
-  for (const [key, value] of Object.entries(patch)) {
-    if (value === undefined) delete next[key];
-  }
-  return next as Q;
-}
 
 /** The plain feed's first page is kept for the next start; a filtered one never is. */
 function cacheFirstPage(query: ListingsQuery, listings: ListingSummary[], pagination: Pagination) {

@@ -27,7 +27,7 @@ import { __ } from '@/i18n';
 import { useStateValue, type Dispatch } from '@/state';
 import { decodeString } from '@/utils/text';
 
-import type { CategoryTerm } from '@/screens/feed/homeFeedState';
+import type { CategoryTerm } from '@/feed/homeFeedState';
 
 type Route = RouteProp<RootStackParamList, typeof routes.selectcategoryScreen>;
 type Navigation = NativeStackNavigationProp<RootStackParamList>;

@@ -6,8 +6,8 @@ import { AppButton } from '@/components/AppButton';
 import { TitleHeader, type BackHeaderProps } from '@/components/TitleHeader';
 import { COLORS } from '@/config/colors';
 
-import type { CategoryTerm } from '@/screens/feed/homeFeedState';
-import { CategoryGrid, FeedTitleRow, rtlText } from '@/screens/feed/HomeSections';
+import type { CategoryTerm } from '@/feed/homeFeedState';
+import { CategoryGrid, FeedTitleRow, rtlText } from '@/feed/HomeSections';
 
 const W = Dimensions.get('screen').width;
 

@@ -11,9 +11,9 @@ import { __ } from '@/i18n';
 import { useStateValue } from '@/state';
 import { decodeString } from '@/utils/text';
 
-import { CompareButton, FeedList, useFeedList } from '@/screens/feed/FeedList';
-import { EmptyFeed } from '@/screens/feed/HomeSections';
-import { HomeSkeleton } from '@/screens/feed/HomeSkeleton';
+import { CompareButton, FeedList, useFeedList } from '@/feed/FeedList';
+import { EmptyFeed } from '@/feed/HomeSections';
+import { HomeSkeleton } from '@/feed/HomeSkeleton';
 import { PromotedHeader, PromotedListHeader, PromotedTopBar } from './PromotedParts';
 import { promotedTitle } from './promotedTitle';
 import { usePromotedFeed } from './usePromotedFeed';

@@ -5,7 +5,7 @@
 import type { PromotionKind } from '@/navigation/rootStackParams';
 import type { LocationRecord, StoreAction, StoreState } from '@/state/types';
 
-import { locationsOf, type CategoryTerm, type PagedFeedState } from '@/screens/feed/homeFeedState';
+import { locationsOf, type CategoryTerm, type PagedFeedState } from '@/feed/homeFeedState';
 
 export type { PromotionKind };
 

@@ -4,13 +4,8 @@ import { paginationData } from '@/config/paginationData';
 import { useStateValue } from '@/state';
 import type { LocationRecord } from '@/state/types';
 
-import { shownCells, termsOf } from '@/screens/feed/feedPaging';
-import {
-  locationsKey,
-  locationsOf,
-  type CategoryTerm,
-  type FeedCell,
-} from '@/screens/feed/homeFeedState';
+import { shownCells, termsOf } from '@/feed/feedPaging';
+import { locationsKey, locationsOf, type CategoryTerm, type FeedCell } from '@/feed/homeFeedState';
 import {
   catNameAction,
   categoryIdsAction,
@@ -28,7 +23,7 @@ import {
   useLayoutToggle,
   usePublicReads,
   type FeedPaging,
-} from '@/screens/feed/useFeedPaging';
+} from '@/feed/useFeedPaging';
 
 const PER_PAGE = (paginationData.home as { per_page?: number }).per_page ?? 30;
 

@@ -15,9 +15,9 @@ import { __ } from '@/i18n';
 import { useStateValue } from '@/state';
 import { decodeString } from '@/utils/text';
 
-import { SlideUpSheet, sheetStyles } from '@/screens/feed/FilterSheet';
-import type { CategoryTerm } from '@/screens/feed/homeFeedState';
-import { CategoryTile } from '@/screens/feed/HomeSections';
+import { SlideUpSheet, sheetStyles } from '@/feed/FilterSheet';
+import type { CategoryTerm } from '@/feed/homeFeedState';
+import { CategoryTile } from '@/feed/HomeSections';
 
 import { pathName, shownLevel } from './searchState';
 import type { SearchController } from './useSearch';

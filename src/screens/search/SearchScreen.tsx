@@ -21,11 +21,11 @@ import { __ } from '@/i18n';
 import { useStateValue } from '@/state';
 import { decodeString } from '@/utils/text';
 
-import { FeedList, useFeedList } from '@/screens/feed/FeedList';
-import { FilterSheet } from '@/screens/feed/FilterSheet';
-import { EmptyFeed } from '@/screens/feed/HomeSections';
-import { SaveSearchSheet } from '@/screens/feed/SaveSearchSheet';
-import { useFilterSheet, useSaveSearch } from '@/screens/feed/useFilterSheet';
+import { FeedList, useFeedList } from '@/feed/FeedList';
+import { FilterSheet } from '@/feed/FilterSheet';
+import { EmptyFeed } from '@/feed/HomeSections';
+import { SaveSearchSheet } from '@/feed/SaveSearchSheet';
+import { useFilterSheet, useSaveSearch } from '@/feed/useFilterSheet';
 
 import { CategoryModal } from './CategoryModal';
 import { SearchBar } from './SearchBar';

@@ -6,7 +6,7 @@ import { paginationData } from '@/config/paginationData';
 import type { LocationRecord } from '@/state/types';
 import { decodeString } from '@/utils/text';
 
-import type { CategoryTerm, ListingsQuery, PagedFeedState } from '@/screens/feed/homeFeedState';
+import type { CategoryTerm, ListingsQuery, PagedFeedState } from '@/feed/homeFeedState';
 
 /** The query of every GET "listings" the tab sends: one id at most for each choice. */
 export type SearchQuery = ListingsQuery & { categories: number[]; locations: number[] };

@@ -12,7 +12,7 @@ import {
   type PageTicket,
 } from '@/utils/pageTrail';
 
-import { useLatestState, usePublicReads } from '@/screens/feed/useFeedPaging';
+import { useLatestState, usePublicReads } from '@/feed/useFeedPaging';
 import {
   categoryIds,
   joinPage,

@@ -4,15 +4,14 @@ import { Keyboard } from 'react-native';
 import { useStateValue } from '@/state';
 import type { LocationRecord } from '@/state/types';
 
-import { shownCells, termsOf } from '@/screens/feed/feedPaging';
+import { overlay, shownCells, termsOf } from '@/feed/feedPaging';
 import {
   withoutListing,
   type CategoryTerm,
   type FeedCell,
   type ListingsQuery,
-} from '@/screens/feed/homeFeedState';
-import { useFeedPaging, useLatestState, usePublicReads } from '@/screens/feed/useFeedPaging';
-import { overlay } from '@/screens/feed/useHomeFeed';
+} from '@/feed/homeFeedState';
+import { useFeedPaging, useLatestState, usePublicReads } from '@/feed/useFeedPaging';
 
 import {
   baseQuery,

@@ -1,4 +1,4 @@
-import { parseHomeCache } from './homeCache';
+import { parseHomeCache } from '@/feed/homeCache';
 import {
   appendPage,
   cellKey,
@@ -6,7 +6,7 @@ import {
   topSlice,
   withoutListing,
   type FeedCell,
-} from './homeFeedState';
+} from '@/feed/homeFeedState';
 
 const listings = (count: number, from = 1) =>
   Array.from({ length: count }, (_, index) => ({ listing_id: from + index }));

@@ -13,7 +13,7 @@ import { initialCFDependencyCheck } from '@/utils/cfDependency';
 import { defaultDuration, type DurationEnum } from '@/utils/listings';
 import { decodeString } from '@/utils/text';
 
-import { hasCategory, type ListingsQuery } from './homeFeedState';
+import { hasCategory, type ListingsQuery } from '@/feed/homeFeedState';
 
 /** Form-builder mode when the configuration enables server-defined forms. */
 export type FilterMode = 'classic' | 'formBuilder';

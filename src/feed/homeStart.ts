@@ -10,8 +10,8 @@ import { miscConfig } from '@/config/miscConfig';
 import { paginationData } from '@/config/paginationData';
 import type { StoreState } from '@/state/types';
 
-import { readHomeCache } from './homeCache';
-import { initialQuery, type HomeCache, type ListingsQuery } from './homeFeedState';
+import { readHomeCache } from '@/feed/homeCache';
+import { initialQuery, type HomeCache, type ListingsQuery } from '@/feed/homeFeedState';
 
 export const HOME_PER_PAGE = (paginationData.home as { per_page?: number }).per_page ?? 20;
 

@@ -23,7 +23,7 @@ import { miscConfig } from '@/config/miscConfig';
 import { decodeString } from '@/utils/text';
 import { hexToRGBA } from '@/utils/color';
 
-import type { CategoryTerm } from './homeFeedState';
+import type { CategoryTerm } from '@/feed/homeFeedState';
 
 // Read once, as the cards are: the sections are laid out for the screen the app started on.
 const W = Dimensions.get('screen').width;

@@ -23,8 +23,8 @@ import {
   type FilterMode,
   type SaveSearchValues,
   type SheetSelections,
-} from './filterSheetState';
-import type { ListingsQuery } from './homeFeedState';
+} from '@/feed/filterSheetState';
+import type { ListingsQuery } from '@/feed/homeFeedState';
 
 const NO_PICKED_CENTRE = { radius_search: undefined, geo_address: '' };
 

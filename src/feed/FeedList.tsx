@@ -30,8 +30,8 @@ import {
   type FeedCell,
   type PagedFeedState,
   type PagedQuery,
-} from './homeFeedState';
-import { CompareBadge, FeedFooter, FloatingButton } from './HomeSections';
+} from '@/feed/homeFeedState';
+import { CompareBadge, FeedFooter, FloatingButton } from '@/feed/HomeSections';
 
 type Navigation = NativeStackNavigationProp<RootStackParamList>;
 

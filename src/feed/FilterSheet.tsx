@@ -39,8 +39,8 @@ import {
   hasCustomFields,
   hasSortOrType,
   showsFieldNote,
-} from './filterSheetState';
-import type { FilterSheetController } from './useFilterSheet';
+} from '@/feed/filterSheetState';
+import type { FilterSheetController } from '@/feed/useFilterSheet';
 
 type SlideUpSheetProps = {
   visible: boolean;

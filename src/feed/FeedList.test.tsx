@@ -5,7 +5,7 @@ import { listing } from '@/components/listing/cardTestFixtures';
 import { act, fireEvent, screen } from '@/test-utils/render';
 import { renderScreen, RouteStub, screenNavigation } from '@/test-utils/renderScreen';
 
-import { FeedList, useFeedList, type PagedFeed } from './FeedList';
+import { FeedList, useFeedList, type PagedFeed } from '@/feed/FeedList';
 
 const nextPage = jest.fn();
 const feed: PagedFeed = {

@@ -13,10 +13,11 @@ import { uniqueListings } from '@/utils/listings';
 import {
   appendPage,
   type FeedCell,
+  type ListingsQuery,
   type PagedFeedState,
   type PagedQuery,
   type Pagination,
-} from './homeFeedState';
+} from '@/feed/homeFeedState';
 
 /** A load that replaces the list from page 1, or appends the next page to it. */
 export type LoadMode = 'replace' | 'next';
@@ -99,4 +100,13 @@ export const shownCells = (cells: readonly FeedCell[]): FeedCell[] =>
 export function termsOf<T>(result: ApiResult<unknown>): T[] | null {
   if (!result.ok || !Array.isArray(result.data)) return null;
   return result.data.filter((entry): entry is T => typeof entry === 'object' && entry !== null);
+}
+
+/** The query with the patch laid over it; fields the patch gives as undefined are removed. */
+export function overlay<Q extends ListingsQuery>(query: Q, patch: Partial<ListingsQuery>): Q {
+  const next: Record<string, unknown> = { ...query, ...patch };
+  for (const [key, value] of Object.entries(patch)) {
+    if (value === undefined) delete next[key];
+  }
+  return next as Q;
 }

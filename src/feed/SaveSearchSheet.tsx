@@ -6,8 +6,8 @@ import { lazyForm } from '@/forms/lazyForm';
 import { __ } from '@/i18n';
 import { useStateValue } from '@/state';
 
-import { SlideUpSheet } from './FilterSheet';
-import type { SaveSearchController } from './useFilterSheet';
+import { SlideUpSheet } from '@/feed/FilterSheet';
+import type { SaveSearchController } from '@/feed/useFilterSheet';
 
 // The form and its validation are loaded when the sheet is first opened, not with Home.
 const SaveSearchForm = lazyForm('SaveSearchForm');

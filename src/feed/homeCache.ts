@@ -5,7 +5,7 @@
  */
 import { readText, writeText } from '@/api/storage/keyValue';
 
-import type { HomeCache } from './homeFeedState';
+import type { HomeCache } from '@/feed/homeFeedState';
 
 export const HOME_CACHE_KEY = 'tembra_home_cache';
 

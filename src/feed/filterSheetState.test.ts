@@ -14,8 +14,8 @@ import {
   visibleValues,
   type FilterFields,
   type SheetSelections,
-} from './filterSheetState';
-import type { ListingsQuery } from './homeFeedState';
+} from '@/feed/filterSheetState';
+import type { ListingsQuery } from '@/feed/homeFeedState';
 import { saveSearchSchema } from '@/forms/saveSearch/saveSearchSchema';
 
 const query = (extra: Partial<ListingsQuery> = {}): ListingsQuery => ({

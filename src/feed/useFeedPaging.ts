@@ -9,8 +9,8 @@ import { admobConfig } from '@/config/admobConfig';
 import { __ } from '@/i18n';
 import { useStateValue } from '@/state';
 
-import { pageArrived, pageFailed, type LoadMode } from './feedPaging';
-import type { AdoptedRequest } from './homeStart';
+import { pageArrived, pageFailed, type LoadMode } from '@/feed/feedPaging';
+import type { AdoptedRequest } from '@/feed/homeStart';
 import {
   hasNextPage,
   pageItems,
@@ -18,7 +18,7 @@ import {
   type PagedFeedState,
   type PagedQuery,
   type Pagination,
-} from './homeFeedState';
+} from '@/feed/homeFeedState';
 
 export type LatestState<S> = {
   state: S;
