@@ -1,38 +1,32 @@
 import type { RouteProp } from '@react-navigation/native';
 import { useRoute } from '@react-navigation/native';
-import { Image } from 'expo-image';
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 
 import { getMyOrderDetail, type MarketplaceOrder } from '@/api/marketplace';
 import { toPositiveId } from '@/api/paths';
 import { usableToken } from '@/api/token';
 import type { RootStackParamList } from '@/navigation/rootStackParams';
-import Feather from '@/components/icons/families/Feather';
 import { RetryLine } from '@/components/RetryLine';
 import { COLORS } from '@/config/colors';
 import { routes } from '@/config/routes';
 import { __ } from '@/i18n';
-import { webLink } from '@/platform/linkAddresses';
 import { useStateValue } from '@/state';
 import type { CurrencyConfig } from '@/state/types';
 
-import { MarketHeader, SectionCard, marketStyles, serverText } from './MarketplaceParts';
+import { MarketHeader, SectionCard, marketStyles } from './MarketplaceParts';
 import {
-  AddressLines,
   AmountRow,
-  ContactLine,
+  OrderAddressCards,
+  OrderLines,
   OrderSummary,
-  type OrderLine,
   linesOf,
 } from './OrderDetailParts';
 import {
   amountOf,
   DETAIL_DATE,
   firstPresent,
-  formatAddress,
   formatOrderDate,
-  hasAddress,
   listStatus,
   money,
   normalizeStatusKey,
@@ -144,8 +138,6 @@ export function MyOrderDetailScreen() {
   const lines = linesOf(detail?.items);
   const { subtotal } = subtotalAndDiscount(lines, summary.total);
   const showSubtotal = lines.length > 0 && subtotal > amountOf(summary.total);
-  const billing = formatAddress(detail?.billing);
-  const billingRecord = isRecord(detail?.billing) ? detail.billing : {};
 
   return (
     <View style={marketStyles.screen} testID="my-order-detail-screen">
@@ -185,12 +177,14 @@ export function MyOrderDetailScreen() {
         )}
         {!loading && lines.length > 0 && (
           <SectionCard title={say('items')} icon="package" rtl={rtl} testID="my-order-items">
-            {lines.map((line, index) => (
-              <View key={line.key}>
-                {index > 0 && <View style={styles.divider} />}
-                <ItemRow line={line} qty={say('qty')} currency={summary.currency} rtl={rtl} />
-              </View>
-            ))}
+            <OrderLines
+              lines={lines}
+              qty={say('qty')}
+              currency={summary.currency}
+              rtl={rtl}
+              testPrefix="my-order"
+              pictured
+            />
             {showSubtotal && (
               <>
                 <View style={styles.divider} />
@@ -204,57 +198,10 @@ export function MyOrderDetailScreen() {
             )}
           </SectionCard>
         )}
-        {!loading && billing.length > 0 && (
-          <SectionCard title={say('billing')} icon="user" rtl={rtl} testID="my-order-billing">
-            <AddressLines lines={billing} rtl={rtl} />
-            <ContactLine icon="phone" text={textOf(billingRecord.phone)} rtl={rtl} />
-            <ContactLine icon="mail" text={textOf(billingRecord.email)} rtl={rtl} />
-          </SectionCard>
-        )}
         {!loading && detail && (
-          <SectionCard title={say('shipping')} icon="truck" rtl={rtl} testID="my-order-shipping">
-            {hasAddress(detail.shipping) ? (
-              <AddressLines lines={formatAddress(detail.shipping)} rtl={rtl} />
-            ) : (
-              <Text style={[styles.same, rtl && marketStyles.textRtl]}>{say('sameAsBilling')}</Text>
-            )}
-          </SectionCard>
+          <OrderAddressCards order={detail} say={say} rtl={rtl} testPrefix="my-order" />
         )}
       </ScrollView>
-    </View>
-  );
-}
-
-function ItemRow({
-  line,
-  qty,
-  currency,
-  rtl,
-}: {
-  line: OrderLine;
-  qty: string;
-  currency: CurrencyConfig | null | undefined;
-  rtl: boolean;
-}) {
-  const picture = webLink(line.imageUrl);
-  return (
-    <View style={[styles.itemRow, rtl && marketStyles.rowRtl]} testID={`my-order-line-${line.key}`}>
-      {picture ? (
-        <Image source={{ uri: picture }} style={styles.thumb} contentFit="cover" />
-      ) : (
-        <View style={[styles.thumb, styles.placeholder]}>
-          <Feather name="image" size={20} color={COLORS.text_gray} />
-        </View>
-      )}
-      <View style={styles.itemBody}>
-        <Text style={[styles.itemTitle, serverText(line.title, rtl)]} numberOfLines={2}>
-          {line.title}
-        </Text>
-        <Text
-          style={[styles.itemQty, rtl && marketStyles.textRtl]}
-        >{`${qty} ${line.quantity}`}</Text>
-      </View>
-      <Text style={styles.itemTotal}>{money(line.total, currency)}</Text>
     </View>
   );
 }
@@ -263,12 +210,4 @@ const styles = StyleSheet.create({
   content: { paddingBottom: 24 },
   spinner: { marginVertical: 16 },
   divider: { height: 1, backgroundColor: COLORS.border_lighter, marginVertical: 8 },
-  itemRow: { flexDirection: 'row', alignItems: 'center', gap: 10 },
-  thumb: { width: 52, height: 52, borderRadius: 6 },
-  placeholder: { backgroundColor: COLORS.bg_dark, alignItems: 'center', justifyContent: 'center' },
-  itemBody: { flex: 1 },
-  itemTitle: { fontSize: 14, fontWeight: '600', color: COLORS.text_dark },
-  itemQty: { fontSize: 12, color: COLORS.text_gray, marginTop: 2 },
-  itemTotal: { fontSize: 14, fontWeight: '600', color: COLORS.text_dark },
-  same: { fontSize: 14, color: COLORS.text_gray, fontStyle: 'italic' },
 });

@@ -1,11 +1,16 @@
+import { Image } from 'expo-image';
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import type { MarketplaceOrder } from '@/api/marketplace';
 import Feather, { type FeatherName } from '@/components/icons/families/Feather';
 import { OrderStatusBadge } from '@/components/OrderCardFrame';
 import { COLORS, type ColorPair } from '@/config/colors';
+import { webLink } from '@/platform/linkAddresses';
+import type { CurrencyConfig } from '@/state/types';
 
 import { SectionCard, marketStyles, serverText } from './MarketplaceParts';
+import { formatAddress, hasAddress, money } from './orderRules';
 
 /** One line of an order as the detail screens draw it. */
 export type OrderLine = {
@@ -18,6 +23,8 @@ export type OrderLine = {
 };
 
 const textOf = (value: unknown) => (value === undefined || value === null ? '' : String(value));
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** The order's lines; anything but a list counts as none, entries that are no record are left out. */
 export function linesOf(items: unknown): OrderLine[] {
@@ -150,6 +157,96 @@ export function AddressLines({ lines, rtl }: { lines: readonly string[]; rtl: bo
   );
 }
 
+type LinesProps = {
+  lines: readonly OrderLine[];
+  /** The word before the quantity. */
+  qty: string;
+  currency: CurrencyConfig | null | undefined;
+  rtl: boolean;
+  /** Rows' test ids: `<prefix>-line-<key>`. */
+  testPrefix: string;
+  /** The buyer's rows carry the item's picture; they stand further apart. */
+  pictured?: boolean;
+};
+
+/** The order's lines, title and quantity at the start and the line's total at the end. */
+export function OrderLines({ lines, qty, currency, rtl, testPrefix, pictured }: LinesProps) {
+  return (
+    <>
+      {lines.map((line, index) => (
+        <View key={line.key}>
+          {index > 0 && <View style={pictured ? styles.wideRule : styles.thinRule} />}
+          <View
+            style={[
+              marketStyles.row,
+              rtl && marketStyles.rowRtl,
+              pictured ? styles.picturedLine : styles.line,
+            ]}
+            testID={`${testPrefix}-line-${line.key}`}
+          >
+            {pictured && <LinePicture address={line.imageUrl} />}
+            <View style={styles.lineBody}>
+              <Text style={[styles.lineTitle, serverText(line.title, rtl)]} numberOfLines={2}>
+                {line.title}
+              </Text>
+              <Text
+                style={[styles.lineQty, rtl && marketStyles.textRtl]}
+              >{`${qty} ${line.quantity}`}</Text>
+            </View>
+            <Text style={styles.lineTotal}>{money(line.total, currency)}</Text>
+          </View>
+        </View>
+      ))}
+    </>
+  );
+}
+
+function LinePicture({ address }: { address: string }) {
+  const picture = webLink(address);
+  return picture ? (
+    <Image source={{ uri: picture }} style={styles.thumb} contentFit="cover" />
+  ) : (
+    <View style={[styles.thumb, styles.placeholder]}>
+      <Feather name="image" size={20} color={COLORS.text_gray} />
+    </View>
+  );
+}
+
+/** The billing card where the order has a billing address, then the shipping card. */
+export function OrderAddressCards({
+  order,
+  say,
+  rtl,
+  testPrefix,
+}: {
+  order: MarketplaceOrder;
+  say: (key: string) => string;
+  rtl: boolean;
+  /** Cards' test ids: `<prefix>-billing`, `<prefix>-shipping`. */
+  testPrefix: string;
+}) {
+  const billing = formatAddress(order.billing);
+  const billingRecord = isRecord(order.billing) ? order.billing : {};
+  return (
+    <>
+      {billing.length > 0 && (
+        <SectionCard title={say('billing')} icon="user" rtl={rtl} testID={`${testPrefix}-billing`}>
+          <AddressLines lines={billing} rtl={rtl} />
+          <ContactLine icon="phone" text={textOf(billingRecord.phone)} rtl={rtl} />
+          <ContactLine icon="mail" text={textOf(billingRecord.email)} rtl={rtl} />
+        </SectionCard>
+      )}
+      <SectionCard title={say('shipping')} icon="truck" rtl={rtl} testID={`${testPrefix}-shipping`}>
+        {hasAddress(order.shipping) ? (
+          <AddressLines lines={formatAddress(order.shipping)} rtl={rtl} />
+        ) : (
+          <Text style={[styles.same, rtl && marketStyles.textRtl]}>{say('sameAsBilling')}</Text>
+        )}
+      </SectionCard>
+    </>
+  );
+}
+
 const styles = StyleSheet.create({
   spread: { justifyContent: 'space-between' },
   number: { fontSize: 17, fontWeight: 'bold', color: COLORS.text_dark },
@@ -161,4 +258,19 @@ const styles = StyleSheet.create({
   contact: { gap: 8, marginTop: 8 },
   contactText: { fontSize: 14, color: COLORS.text_gray, flexShrink: 1 },
   addressLine: { fontSize: 14, color: COLORS.text_dark, marginBottom: 2 },
+  same: { fontSize: 14, color: COLORS.text_gray, fontStyle: 'italic' },
+  wideRule: { height: 1, backgroundColor: COLORS.border_lighter, marginVertical: 8 },
+  thinRule: {
+    height: StyleSheet.hairlineWidth,
+    backgroundColor: COLORS.border_light,
+    marginVertical: 6,
+  },
+  line: { justifyContent: 'space-between', gap: 12 },
+  picturedLine: { gap: 10 },
+  thumb: { width: 52, height: 52, borderRadius: 6 },
+  placeholder: { backgroundColor: COLORS.bg_dark, alignItems: 'center', justifyContent: 'center' },
+  lineBody: { flex: 1 },
+  lineTitle: { fontSize: 14, fontWeight: '600', color: COLORS.text_dark },
+  lineQty: { fontSize: 12, color: COLORS.text_gray, marginTop: 2 },
+  lineTotal: { fontSize: 14, fontWeight: '600', color: COLORS.text_dark },
 });

@@ -33,19 +33,16 @@ import {
   serverText,
 } from './MarketplaceParts';
 import {
-  AddressLines,
   AmountRow,
-  ContactLine,
+  OrderAddressCards,
+  OrderLines,
   OrderSummary,
   linesOf,
-  type OrderLine,
 } from './OrderDetailParts';
 import {
   builtNote,
   DETAIL_DATE,
-  formatAddress,
   formatOrderDate,
-  hasAddress,
   money,
   normalizeStatusKey,
   noteAuthorLine,
@@ -199,7 +196,7 @@ export function OrderDetailScreen() {
         testID="sales-order-detail"
       >
         <SalesSummary order={order} currency={config?.currency} lng={lng} rtl={rtl} />
-        <AddressCards order={order} rtl={rtl} say={say} />
+        <OrderAddressCards order={order} say={say} rtl={rtl} testPrefix="sales-order" />
         <EarningsCard order={order} currency={config?.currency} rtl={rtl} say={say} />
         <SectionCard
           title={say('notes')}
@@ -305,12 +302,13 @@ function SalesSummary({
     >
       {lines.length > 0 && (
         <>
-          {lines.map((line, index) => (
-            <View key={line.key}>
-              {index > 0 && <View style={styles.thin} />}
-              <LineRow line={line} qty={say('qty')} currency={currency} rtl={rtl} />
-            </View>
-          ))}
+          <OrderLines
+            lines={lines}
+            qty={say('qty')}
+            currency={currency}
+            rtl={rtl}
+            testPrefix="sales-order"
+          />
           <View style={styles.divider} />
         </>
       )}
@@ -332,58 +330,6 @@ function SalesSummary({
         </>
       )}
     </OrderSummary>
-  );
-}
-
-function LineRow({
-  line,
-  qty,
-  currency,
-  rtl,
-}: {
-  line: OrderLine;
-  qty: string;
-  currency: CurrencyConfig | null | undefined;
-  rtl: boolean;
-}) {
-  return (
-    <View
-      style={[marketStyles.row, rtl && marketStyles.rowRtl, styles.line]}
-      testID={`sales-order-line-${line.key}`}
-    >
-      <View style={styles.lineBody}>
-        <Text style={[styles.lineTitle, serverText(line.title, rtl)]} numberOfLines={2}>
-          {line.title}
-        </Text>
-        <Text
-          style={[styles.lineQty, rtl && marketStyles.textRtl]}
-        >{`${qty} ${line.quantity}`}</Text>
-      </View>
-      <Text style={styles.lineTotal}>{money(line.total, currency)}</Text>
-    </View>
-  );
-}
-
-function AddressCards({ order, rtl, say }: { order: MarketplaceOrder; rtl: boolean; say: Say }) {
-  const billing = formatAddress(order.billing);
-  const billingRecord = isRecord(order.billing) ? order.billing : {};
-  return (
-    <>
-      {billing.length > 0 && (
-        <SectionCard title={say('billing')} icon="user" rtl={rtl} testID="sales-order-billing">
-          <AddressLines lines={billing} rtl={rtl} />
-          <ContactLine icon="phone" text={textOf(billingRecord.phone)} rtl={rtl} />
-          <ContactLine icon="mail" text={textOf(billingRecord.email)} rtl={rtl} />
-        </SectionCard>
-      )}
-      <SectionCard title={say('shipping')} icon="truck" rtl={rtl} testID="sales-order-shipping">
-        {hasAddress(order.shipping) ? (
-          <AddressLines lines={formatAddress(order.shipping)} rtl={rtl} />
-        ) : (
-          <Text style={[styles.muted, rtl && marketStyles.textRtl]}>{say('sameAsBilling')}</Text>
-        )}
-      </SectionCard>
-    </>
   );
 }
 
@@ -464,16 +410,6 @@ function NoteTypeSelect({
 const styles = StyleSheet.create({
   content: { paddingBottom: 32 },
   divider: { height: 1, backgroundColor: COLORS.border_lighter, marginVertical: 10 },
-  thin: {
-    height: StyleSheet.hairlineWidth,
-    backgroundColor: COLORS.border_light,
-    marginVertical: 6,
-  },
-  line: { justifyContent: 'space-between', gap: 12 },
-  lineBody: { flex: 1 },
-  lineTitle: { fontSize: 14, fontWeight: '600', color: COLORS.text_dark },
-  lineQty: { fontSize: 12, color: COLORS.text_gray, marginTop: 2 },
-  lineTotal: { fontSize: 14, fontWeight: '600', color: COLORS.text_dark },
   muted: { fontSize: 14, color: COLORS.text_gray, fontStyle: 'italic' },
   note: { borderRadius: 8, padding: 10, marginBottom: 8 },
   noteText: { fontSize: 14, color: COLORS.text_dark },
