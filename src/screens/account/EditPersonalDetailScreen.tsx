@@ -1,14 +1,6 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { Suspense, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  Image,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import { KeyboardAvoidingView } from '@/platform/keyboard';
 
 import { replyErrorText } from '@/api/errorText';
@@ -16,7 +8,6 @@ import { saveMyProfile, uploadProfileImage, userRecordOf } from '@/api/profile';
 import { storeSignedInUser } from '@/api/storage';
 import type { RootStackParamList } from '@/navigation/rootStackParams';
 import { FlashNotification } from '@/components/FlashNotification';
-import Feather from '@/components/icons/families/Feather';
 import { useFlash } from '@/components/useFlash';
 import { COLORS } from '@/config/colors';
 import type { routes } from '@/config/routes';
@@ -28,6 +19,7 @@ import { useSignInGuard, useStateValue } from '@/state';
 import type { StoreUser } from '@/state/types';
 import { displayName } from '@/utils/user';
 
+import { AvatarCard } from './AvatarCard';
 import { ProfileHeader, ProfilePhotoSheet } from './ProfileFrame';
 import { usePhotoPick } from './usePhotoPick';
 
@@ -162,36 +154,16 @@ export function EditPersonalDetailScreen() {
       />
       <KeyboardAvoidingView behavior="padding" style={styles.flex}>
         <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
-          <View style={[styles.card, styles.profileCard]}>
-            <Pressable
-              accessibilityRole="imagebutton"
-              accessibilityLabel={say('addPhotoTitle')}
-              onPress={() => setSheetOpen(true)}
-              style={styles.avatar}
-              testID="edit-profile-avatar"
-            >
-              {uploading ? (
-                <ActivityIndicator color={COLORS.primary} testID="edit-profile-uploading" />
-              ) : picture ? (
-                <Image
-                  source={{ uri: picture }}
-                  style={styles.avatarImage}
-                  testID="edit-profile-picture"
-                />
-              ) : (
-                <Feather name="user" size={40} color={COLORS.text_gray} />
-              )}
-              <View style={styles.badge}>
-                <Feather name="camera" size={12} color={COLORS.white} />
-              </View>
-            </Pressable>
-            {user ? (
-              <Text style={styles.name} numberOfLines={1}>
-                {displayName(user)}
-              </Text>
-            ) : null}
-            {email ? <Text style={styles.email}>{email}</Text> : null}
-          </View>
+          <AvatarCard
+            picture={picture}
+            label={say('addPhotoTitle')}
+            onPress={() => setSheetOpen(true)}
+            busy={uploading}
+            badge
+            name={user ? displayName(user) : undefined}
+            email={email}
+            testPrefix="edit-profile"
+          />
           <Suspense
             fallback={
               <View style={styles.loading} testID="edit-profile-loading">
@@ -232,37 +204,5 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: COLORS.bg_primary },
   flex: { flex: 1 },
   scroll: { paddingBottom: 30 },
-  card: {
-    backgroundColor: COLORS.white,
-    marginHorizontal: 15,
-    marginTop: 15,
-    borderRadius: 12,
-    padding: 15,
-  },
-  profileCard: { alignItems: 'center' },
-  avatar: {
-    width: 90,
-    height: 90,
-    borderRadius: 45,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: COLORS.bg_dark,
-  },
-  avatarImage: { width: 90, height: 90, borderRadius: 45 },
-  badge: {
-    position: 'absolute',
-    right: 0,
-    bottom: 0,
-    width: 26,
-    height: 26,
-    borderRadius: 13,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: COLORS.primary,
-    borderWidth: 2,
-    borderColor: COLORS.white,
-  },
-  name: { marginTop: 10, fontSize: 18, fontWeight: 'bold', color: COLORS.text_dark },
-  email: { marginTop: 2, fontSize: 14, color: COLORS.text_gray },
   loading: { minHeight: 300, alignItems: 'center', justifyContent: 'center' },
 });

@@ -18,6 +18,7 @@ import { useSignInGuard, useStateValue } from '@/state';
 import type { StoreUser } from '@/state/types';
 import { displayName } from '@/utils/user';
 
+import { AvatarCard, avatarStyles } from './AvatarCard';
 import { ProfileHeader } from './ProfileFrame';
 import { editNeedsVerification, gatewayOf, locationRowValue, showsLocation } from './profileRules';
 
@@ -147,7 +148,7 @@ export function MyProfileScreen() {
       {loading ? (
         <View testID="my-profile-skeleton">
           <View style={styles.card}>
-            <View style={[styles.avatar, styles.bone]} />
+            <View style={[avatarStyles.avatar, styles.bone]} />
             <View style={[styles.boneLine, styles.bone, { width: '50%' }]} />
             <View style={[styles.boneLine, styles.bone, { width: '35%' }]} />
           </View>
@@ -166,35 +167,17 @@ export function MyProfileScreen() {
         </View>
       ) : (
         <ScrollView contentContainerStyle={styles.scroll}>
-          <View style={[styles.card, styles.profileCard]}>
-            <Pressable
-              accessibilityRole="imagebutton"
-              accessibilityLabel={say('listingDetailScreenTexts.openPicture')}
-              disabled={picture === ''}
-              onPress={() => setViewerOpen((open) => !open)}
-              style={styles.avatar}
-              testID="my-profile-avatar"
-            >
-              {picture ? (
-                <>
-                  <Image source={{ uri: picture }} style={styles.avatarImage} />
-                  <View style={styles.badge} testID="my-profile-camera-badge">
-                    <Feather name="camera" size={12} color={COLORS.white} />
-                  </View>
-                </>
-              ) : (
-                <Feather name="user" size={40} color={COLORS.text_gray} testID="my-profile-glyph" />
-              )}
-            </Pressable>
-            <Text style={styles.name} numberOfLines={1} testID="my-profile-name">
-              {displayName(user)}
-            </Text>
-            {email ? (
-              <Text style={styles.email} numberOfLines={1}>
-                {email}
-              </Text>
-            ) : null}
-          </View>
+          <AvatarCard
+            picture={picture}
+            label={say('listingDetailScreenTexts.openPicture')}
+            disabled={picture === ''}
+            onPress={() => setViewerOpen((open) => !open)}
+            badge={picture !== ''}
+            name={displayName(user)}
+            email={email}
+            emailOneLine
+            testPrefix="my-profile"
+          />
 
           <View style={styles.card} testID="my-profile-info">
             <View style={[styles.sectionHead, rtl && styles.reversed]}>
@@ -304,39 +287,7 @@ const styles = StyleSheet.create({
   offline: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 10 },
   offlineText: { fontSize: 16, color: COLORS.text_gray },
   scroll: { paddingBottom: 30 },
-  card: {
-    backgroundColor: COLORS.white,
-    marginHorizontal: 15,
-    marginTop: 15,
-    borderRadius: 12,
-    padding: 15,
-  },
-  profileCard: { alignItems: 'center' },
-  avatar: {
-    width: 90,
-    height: 90,
-    borderRadius: 45,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: COLORS.bg_dark,
-    alignSelf: 'center',
-  },
-  avatarImage: { width: 90, height: 90, borderRadius: 45 },
-  badge: {
-    position: 'absolute',
-    right: 0,
-    bottom: 0,
-    width: 26,
-    height: 26,
-    borderRadius: 13,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: COLORS.primary,
-    borderWidth: 2,
-    borderColor: COLORS.white,
-  },
-  name: { marginTop: 10, fontSize: 18, fontWeight: 'bold', color: COLORS.text_dark },
-  email: { marginTop: 2, fontSize: 14, color: COLORS.text_gray },
+  card: avatarStyles.card,
   sectionHead: { flexDirection: 'row', alignItems: 'center', gap: 8, marginBottom: 6 },
   sectionTitle: { fontSize: 16, fontWeight: 'bold', color: COLORS.text_dark },
   addPhone: {
