@@ -8,7 +8,14 @@ import { COLORS } from '@/config/colors';
 import { __ } from '@/i18n';
 import { openPhone, phoneLink } from '@/platform/links';
 
-import { recordsOf, textOf, ThemeAccordion } from './ThemeAccordion';
+import {
+  AccordionEntryHeader,
+  type AccordionEntry,
+  accordionStyles,
+  recordsOf,
+  textOf,
+  ThemeAccordion,
+} from './ThemeAccordion';
 
 /** One place and time where the doctor receives patients. */
 export type DoctorChamberRow = Record<string, unknown> & {
@@ -23,13 +30,7 @@ export type DoctorChamberRow = Record<string, unknown> & {
 export const CHAMBER_DURATION = 300;
 export const CHAMBER_MAX_HEIGHT = 180;
 
-type ChamberCardProps = {
-  chamber: DoctorChamberRow;
-  isLast: boolean;
-  isExpanded: boolean;
-  onToggle: () => void;
-  rtl: boolean;
-};
+type ChamberCardProps = AccordionEntry & { chamber: DoctorChamberRow; rtl: boolean };
 
 /** A chamber's name over its picture, place, hours and call button, opening to 180 at most. */
 export function ChamberCard({ chamber, isExpanded, onToggle, rtl }: ChamberCardProps) {
@@ -55,27 +56,15 @@ export function ChamberCard({ chamber, isExpanded, onToggle, rtl }: ChamberCardP
   const align = rtl && styles.textRtl;
 
   return (
-    <View style={styles.card}>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={name}
-        accessibilityState={{ expanded: isExpanded }}
-        onPress={onToggle}
-        style={[styles.header, row]}
-      >
-        <Text style={[styles.name, align]} numberOfLines={1}>
-          {name}
-        </Text>
-        <Animated.View
-          style={{
-            transform: [
-              { rotate: turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '45deg'] }) },
-            ],
-          }}
-        >
-          <Feather name="plus" size={20} color={COLORS.primary} />
-        </Animated.View>
-      </Pressable>
+    <View style={[accordionStyles.entry, styles.card]}>
+      <AccordionEntryHeader
+        title={name}
+        isExpanded={isExpanded}
+        onToggle={onToggle}
+        turn={turn}
+        rtl={rtl}
+        titleStyle={styles.name}
+      />
       <Animated.View
         style={[
           styles.content,
@@ -148,23 +137,9 @@ export function DoctorsChamber({ chamberList, rtl, lng }: DoctorsChamberProps) {
 }
 
 const styles = StyleSheet.create({
-  card: {
-    borderWidth: 1,
-    borderColor: COLORS.primary_soft,
-    borderRadius: 10,
-    backgroundColor: COLORS.white,
-    overflow: 'hidden',
-  },
-  header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    gap: 8,
-    paddingHorizontal: 12,
-    paddingVertical: 10,
-  },
+  card: { backgroundColor: COLORS.white },
   rowRtl: { flexDirection: 'row-reverse' },
-  name: { flex: 1, fontWeight: 'bold', fontSize: 15, color: COLORS.text_dark, textAlign: 'left' },
+  name: { textAlign: 'left' },
   textRtl: { textAlign: 'right', writingDirection: 'rtl' },
   content: { overflow: 'hidden' },
   body: { flexDirection: 'row', gap: 10, paddingHorizontal: 12, paddingBottom: 12 },

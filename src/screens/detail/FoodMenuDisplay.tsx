@@ -1,12 +1,18 @@
-import Feather from '@expo/vector-icons/Feather';
 import { Image } from 'expo-image';
 import { useEffect, useRef, useState } from 'react';
-import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
 
 import { COLORS } from '@/config/colors';
 import { __ } from '@/i18n';
 
-import { recordsOf, textOf, ThemeAccordion } from './ThemeAccordion';
+import {
+  AccordionEntryHeader,
+  type AccordionEntry,
+  accordionStyles,
+  recordsOf,
+  textOf,
+  ThemeAccordion,
+} from './ThemeAccordion';
 
 export type FoodItem = Record<string, unknown> & {
   title?: string;
@@ -54,13 +60,7 @@ export function FoodCard({ food, isLast, rtl }: FoodCardProps) {
   );
 }
 
-type FoodCategoryCardProps = {
-  category: FoodMenuGroup;
-  isLast: boolean;
-  isExpanded: boolean;
-  onToggle: () => void;
-  rtl: boolean;
-};
+type FoodCategoryCardProps = AccordionEntry & { category: FoodMenuGroup; rtl: boolean };
 
 /** A group of the menu: its title, and its dishes while open. */
 export function FoodCategoryCard({ category, isExpanded, onToggle, rtl }: FoodCategoryCardProps) {
@@ -97,27 +97,14 @@ export function FoodCategoryCard({ category, isExpanded, onToggle, rtl }: FoodCa
   const foods = recordsOf(category.food_list) as FoodItem[];
   const title = textOf(category.gtitle);
   return (
-    <View style={styles.group}>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={title}
-        accessibilityState={{ expanded: isExpanded }}
-        onPress={onToggle}
-        style={[styles.header, rtl && styles.rowRtl]}
-      >
-        <Text style={[styles.groupTitle, rtl && styles.textRtl]} numberOfLines={1}>
-          {title}
-        </Text>
-        <Animated.View
-          style={{
-            transform: [
-              { rotate: turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '45deg'] }) },
-            ],
-          }}
-        >
-          <Feather name="plus" size={20} color={COLORS.primary} />
-        </Animated.View>
-      </Pressable>
+    <View style={accordionStyles.entry}>
+      <AccordionEntryHeader
+        title={title}
+        isExpanded={isExpanded}
+        onToggle={onToggle}
+        turn={turn}
+        rtl={rtl}
+      />
       <Animated.View
         style={{
           overflow: 'hidden',
@@ -168,24 +155,8 @@ export function FoodMenuDisplay({ foodList, rtl, lng }: FoodMenuDisplayProps) {
 }
 
 const styles = StyleSheet.create({
-  group: {
-    borderWidth: 1,
-    borderColor: COLORS.primary_soft,
-    borderRadius: 10,
-    overflow: 'hidden',
-  },
-  header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    gap: 8,
-    paddingHorizontal: 12,
-    paddingVertical: 10,
-    backgroundColor: COLORS.white,
-  },
   rowRtl: { flexDirection: 'row-reverse' },
   textRtl: { textAlign: 'right', writingDirection: 'rtl' },
-  groupTitle: { flex: 1, fontWeight: 'bold', fontSize: 15, color: COLORS.text_dark },
   foods: { padding: 10, backgroundColor: COLORS.bg_light },
   food: {
     flexDirection: 'row',

@@ -1,5 +1,14 @@
+import Feather from '@expo/vector-icons/Feather';
 import { useState, type ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import {
+  Animated,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type StyleProp,
+  type TextStyle,
+} from 'react-native';
 
 import { COLORS } from '@/config/colors';
 
@@ -44,6 +53,49 @@ export function ThemeAccordion<T>({
   );
 }
 
+type EntryHeaderProps = {
+  title: string;
+  isExpanded: boolean;
+  onToggle: () => void;
+  /** 0 shut, 1 open: the plus turns into a cross on the way. */
+  turn: Animated.Value;
+  rtl: boolean;
+  titleStyle?: StyleProp<TextStyle>;
+};
+
+/** An entry's header: its title and a plus that turns as the entry opens and shuts. */
+export function AccordionEntryHeader({
+  title,
+  isExpanded,
+  onToggle,
+  turn,
+  rtl,
+  titleStyle,
+}: EntryHeaderProps) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={title}
+      accessibilityState={{ expanded: isExpanded }}
+      onPress={onToggle}
+      style={[styles.entryHeader, rtl && styles.rowRtl]}
+    >
+      <Text style={[styles.entryTitle, titleStyle, rtl && styles.titleRtl]} numberOfLines={1}>
+        {title}
+      </Text>
+      <Animated.View
+        style={{
+          transform: [
+            { rotate: turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '45deg'] }) },
+          ],
+        }}
+      >
+        <Feather name="plus" size={20} color={COLORS.primary} />
+      </Animated.View>
+    </Pressable>
+  );
+}
+
 /** The theme's records come as they are: lists may be missing, members may be of any kind. */
 export const recordsOf = (value: unknown): Record<string, unknown>[] =>
   Array.isArray(value)
@@ -78,4 +130,25 @@ const styles = StyleSheet.create({
   },
   titleRtl: { textAlign: 'right', writingDirection: 'rtl' },
   spaced: { marginBottom: 10 },
+  entryHeader: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    gap: 8,
+    paddingHorizontal: 12,
+    paddingVertical: 10,
+    backgroundColor: COLORS.white,
+  },
+  rowRtl: { flexDirection: 'row-reverse' },
+  entryTitle: { flex: 1, fontWeight: 'bold', fontSize: 15, color: COLORS.text_dark },
+});
+
+/** The outline of one entry of the card. */
+export const accordionStyles = StyleSheet.create({
+  entry: {
+    borderWidth: 1,
+    borderColor: COLORS.primary_soft,
+    borderRadius: 10,
+    overflow: 'hidden',
+  },
 });

@@ -1,13 +1,11 @@
-import { useRef, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
-import { showDialog } from '@/platform/dialog';
 import type { PickedImage } from '@/platform/imagePicker';
 
 import { useFormWidgetSettings } from '../formWidgets';
-import { ThemeImageChooser } from '../ThemeImageChooser';
-import { ImageTile } from './ImageTile';
 import { newRowKey } from './rowKeys';
+import { confirmRemoval, RemoveCorner, RowPicture, useRowPictureChooser } from './rowParts';
 import { LabelledInput, RoundButton, SectionTitle, themeStyles, useReport } from './themeParts';
 
 export type DoctorChamberRow = {
@@ -74,8 +72,6 @@ export function DoctorChamber({
   // Seeded once; the form follows this copy, not the other way round.
   const [list, setList] = useState<DoctorChamberRow[]>(() => [...(chambers ?? [])]);
   const [keys, setKeys] = useState(() => (chambers ?? []).map(newRowKey));
-  const [chooser, setChooser] = useState(false);
-  const pending = useRef<number | null>(null);
   useReport(list, onChambersChange);
 
   const handleChamberChange = (
@@ -90,35 +86,26 @@ export function DoctorChamber({
   };
 
   const handleRemoveChamber = (index: number) =>
-    showDialog(text('deleteTitle'), text('deleteMessage'), [
-      { text: text('cancelButton'), style: 'cancel' },
-      {
-        text: text('confirmButton'),
-        style: 'destructive',
-        onPress: () => {
-          setList((rows) => rows.filter((_, at) => at !== index));
-          setKeys((all) => all.filter((_, at) => at !== index));
-          onImageRemove(index);
-        },
+    confirmRemoval(
+      text('deleteTitle'),
+      text('deleteMessage'),
+      { cancel: text('cancelButton'), confirm: text('confirmButton') },
+      () => {
+        setList((rows) => rows.filter((_, at) => at !== index));
+        setKeys((all) => all.filter((_, at) => at !== index));
+        onImageRemove(index);
       },
-    ]);
-
-  const openImagePicker = (index: number) => {
-    pending.current = index;
-    setChooser(true);
-  };
+    );
 
   const handleRemoveImage = (index: number) => {
     handleChamberChange(index, 'image', null);
     onImageChange(index, null);
   };
 
-  const picked = (image: PickedImage) => {
-    const target = pending.current;
-    if (target === null) return;
-    handleChamberChange(target, 'image', image.uri);
-    onImageChange(target, image);
-  };
+  const pictures = useRowPictureChooser((index: number, image: PickedImage) => {
+    handleChamberChange(index, 'image', image.uri);
+    onImageChange(index, image);
+  }, 'chamber-chooser');
 
   return (
     <View testID="doctor-chamber">
@@ -136,25 +123,22 @@ export function DoctorChamber({
               rtl={rtl}
             />
           ))}
-          <Text style={[themeStyles.label, rtl && themeStyles.rtlText]}>{text('image')}</Text>
-          <ImageTile
+          <RowPicture
+            title={text('image')}
+            addText={text('addImage')}
+            place={`${index + 1}`}
             uri={chamber.image}
-            text={text('addImage')}
-            label={`${text('image')} ${index + 1}`}
-            removeLabel={`${say('imageInputTexts.deleteMessageHeader', 'Delete')} ${text('image')} ${index + 1}`}
-            onPress={() => openImagePicker(index)}
+            onPress={() => pictures.open(index)}
             onRemove={() => handleRemoveImage(index)}
             rtl={rtl}
             testID={`chamber-${index}-image`}
           />
-          <View style={[themeStyles.endCorner, rtl && themeStyles.startCorner, styles.corner]}>
-            <RoundButton
-              kind="remove"
-              label={`${text('deleteTitle')} ${index + 1}`}
-              onPress={() => handleRemoveChamber(index)}
-              rtl={rtl}
-            />
-          </View>
+          <RemoveCorner
+            label={`${text('deleteTitle')} ${index + 1}`}
+            onPress={() => handleRemoveChamber(index)}
+            rtl={rtl}
+            style={styles.corner}
+          />
         </View>
       ))}
       <RoundButton
@@ -164,18 +148,7 @@ export function DoctorChamber({
         onPress={handleAddChamber}
         rtl={rtl}
       />
-      <ThemeImageChooser
-        visible={chooser}
-        onClose={() => setChooser(false)}
-        onCancel={() => {
-          pending.current = null;
-        }}
-        onPick={picked}
-        onPickOver={() => {
-          pending.current = null;
-        }}
-        testID="chamber-chooser"
-      />
+      {pictures.chooser}
     </View>
   );
 }

@@ -1,13 +1,11 @@
-import { useRef, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
-import { showDialog } from '@/platform/dialog';
 import type { PickedImage } from '@/platform/imagePicker';
 
 import { useFormWidgetSettings } from '../formWidgets';
-import { ThemeImageChooser } from '../ThemeImageChooser';
-import { ImageTile } from './ImageTile';
 import { newRowKey } from './rowKeys';
+import { confirmRemoval, RemoveCorner, RowPicture, useRowPictureChooser } from './rowParts';
 import { LabelledInput, RoundButton, SectionTitle, themeStyles, useReport } from './themeParts';
 
 export type FoodItem = {
@@ -80,8 +78,6 @@ export function FoodMenu({
       items: (group.items ?? []).map(newRowKey),
     })),
   );
-  const [chooser, setChooser] = useState(false);
-  const pending = useRef<Target | null>(null);
   useReport(groups, onFoodGroupsChange);
 
   const changeGroup = (index: number, change: (group: FoodMenuGroup) => FoodMenuGroup) =>
@@ -115,72 +111,49 @@ export function FoodMenu({
     setKeys((all) => [...all, { group: newRowKey(), items: [] }]);
   };
 
-  const buttons = (onRemove: () => void) => [
-    { text: text('cancelButton'), style: 'cancel' as const },
-    { text: text('confirmButton'), style: 'destructive' as const, onPress: onRemove },
-  ];
+  const words = { cancel: text('cancelButton'), confirm: text('confirmButton') };
 
   const handleRemoveGroup = (group: number) =>
-    showDialog(
-      text('deleteGroupTitle'),
-      text('deleteGroupMessage'),
-      buttons(() => {
-        setGroups((all) => all.filter((_, at) => at !== group));
-        setKeys((all) => all.filter((_, at) => at !== group));
-        onImageRemove(group, null);
-      }),
-    );
+    confirmRemoval(text('deleteGroupTitle'), text('deleteGroupMessage'), words, () => {
+      setGroups((all) => all.filter((_, at) => at !== group));
+      setKeys((all) => all.filter((_, at) => at !== group));
+      onImageRemove(group, null);
+    });
 
   const handleRemoveFoodItem = (group: number, item: number) =>
-    showDialog(
-      text('deleteItemTitle'),
-      text('deleteItemMessage'),
-      buttons(() => {
-        changeGroup(group, (entry) => ({
-          ...entry,
-          items: entry.items.filter((_, at) => at !== item),
-        }));
-        setKeys((all) =>
-          all.map((entry, at) =>
-            at === group ? { ...entry, items: entry.items.filter((_, i) => i !== item) } : entry,
-          ),
-        );
-        onImageRemove(group, item);
-      }),
-    );
-
-  const openImagePicker = (target: Target) => {
-    pending.current = target;
-    setChooser(true);
-  };
+    confirmRemoval(text('deleteItemTitle'), text('deleteItemMessage'), words, () => {
+      changeGroup(group, (entry) => ({
+        ...entry,
+        items: entry.items.filter((_, at) => at !== item),
+      }));
+      setKeys((all) =>
+        all.map((entry, at) =>
+          at === group ? { ...entry, items: entry.items.filter((_, i) => i !== item) } : entry,
+        ),
+      );
+      onImageRemove(group, item);
+    });
 
   const handleRemoveImage = ({ group, item }: Target) => {
     handleFoodItemChange(group, item, 'image', null);
     onImageChange(group, item, null);
   };
 
-  const picked = (image: PickedImage) => {
-    const target = pending.current;
-    if (!target) return;
+  const pictures = useRowPictureChooser((target: Target, image: PickedImage) => {
     handleFoodItemChange(target.group, target.item, 'image', image.uri);
     onImageChange(target.group, target.item, image);
-  };
-
-  const corner = [themeStyles.endCorner, rtl && themeStyles.startCorner];
+  }, 'food-chooser');
 
   return (
     <View testID="food-menu">
       <SectionTitle title={say('listingFormTexts.foodMenu', 'Food Menu')} rtl={rtl} />
       {groups.map((group, g) => (
         <View key={keys[g]?.group} style={themeStyles.card} testID={`food-group-${g}`}>
-          <View style={corner}>
-            <RoundButton
-              kind="remove"
-              label={`${text('deleteGroupTitle')} ${g + 1}`}
-              onPress={() => handleRemoveGroup(g)}
-              rtl={rtl}
-            />
-          </View>
+          <RemoveCorner
+            label={`${text('deleteGroupTitle')} ${g + 1}`}
+            onPress={() => handleRemoveGroup(g)}
+            rtl={rtl}
+          />
           <LabelledInput
             label={text('groupTitle')}
             value={group.groupTitle}
@@ -205,25 +178,21 @@ export function FoodMenu({
                   rtl={rtl}
                 />
               ))}
-              <Text style={[themeStyles.label, rtl && themeStyles.rtlText]}>{text('image')}</Text>
-              <ImageTile
+              <RowPicture
+                title={text('image')}
+                addText={text('addImage')}
+                place={`${g + 1}.${i + 1}`}
                 uri={food.image}
-                text={text('addImage')}
-                label={`${text('image')} ${g + 1}.${i + 1}`}
-                removeLabel={`${say('imageInputTexts.deleteMessageHeader', 'Delete')} ${text('image')} ${g + 1}.${i + 1}`}
-                onPress={() => openImagePicker({ group: g, item: i })}
+                onPress={() => pictures.open({ group: g, item: i })}
                 onRemove={() => handleRemoveImage({ group: g, item: i })}
                 rtl={rtl}
                 testID={`food-item-${g}-${i}-image`}
               />
-              <View style={corner}>
-                <RoundButton
-                  kind="remove"
-                  label={`${text('deleteItemTitle')} ${g + 1}.${i + 1}`}
-                  onPress={() => handleRemoveFoodItem(g, i)}
-                  rtl={rtl}
-                />
-              </View>
+              <RemoveCorner
+                label={`${text('deleteItemTitle')} ${g + 1}.${i + 1}`}
+                onPress={() => handleRemoveFoodItem(g, i)}
+                rtl={rtl}
+              />
             </View>
           ))}
           <RoundButton
@@ -242,18 +211,7 @@ export function FoodMenu({
         onPress={handleAddGroup}
         rtl={rtl}
       />
-      <ThemeImageChooser
-        visible={chooser}
-        onClose={() => setChooser(false)}
-        onCancel={() => {
-          pending.current = null;
-        }}
-        onPick={picked}
-        onPickOver={() => {
-          pending.current = null;
-        }}
-        testID="food-chooser"
-      />
+      {pictures.chooser}
     </View>
   );
 }
