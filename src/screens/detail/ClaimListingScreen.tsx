@@ -1,22 +1,14 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
-import { Suspense, useEffect, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  Keyboard,
-  ScrollView,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-} from 'react-native';
+import { useEffect, useRef, useState } from 'react';
+import { Keyboard, ScrollView, StyleSheet, Text } from 'react-native';
 import { KeyboardAvoidingView } from '@/platform/keyboard';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { ApiErrorResult } from '@/api/apiClient';
 import { problemText } from '@/api/errorText';
 import { postClaim } from '@/api/listingReports';
 import { goBackOrHome } from '@/navigation/goBackOrHome';
 import type { RootStackParamList } from '@/navigation/rootStackParams';
-import { FlashNotification } from '@/components/FlashNotification';
+import { LazyFormSlot, PageFrame, pageFrameStyles } from '@/components/PageFrame';
 import { TabScreenHeader } from '@/components/TabScreenHeader';
 import { useFlash } from '@/components/useFlash';
 import { COLORS } from '@/config/colors';
@@ -66,7 +58,6 @@ export function ClaimListingScreen() {
   const [{ appSettings, rtl_support, auth_token, user, config }] = useStateValue();
   const lng = appSettings.lng;
   const rtl = rtl_support === true;
-  const { height } = useWindowDimensions();
   const say = (key: string) => __(`claimListingScreenTexts.claimForm.${key}`, lng) ?? '';
   const settings = claimSettings(config, __('screenTitles.claimListingScreen', lng) ?? '');
 
@@ -160,9 +151,9 @@ export function ClaimListingScreen() {
   };
 
   return (
-    <SafeAreaView edges={['top']} style={styles.page} testID="claim-listing-screen">
+    <PageFrame testID="claim-listing-screen" flash={flash}>
       <TabScreenHeader left onLeftClick={() => goBackOrHome(navigation)} />
-      <KeyboardAvoidingView behavior="padding" style={styles.page}>
+      <KeyboardAvoidingView behavior="padding" style={pageFrameStyles.page}>
         <ScrollView
           keyboardShouldPersistTaps="handled"
           contentContainerStyle={styles.content}
@@ -171,7 +162,7 @@ export function ClaimListingScreen() {
           <Text accessibilityRole="header" style={styles.title}>
             {settings.title}
           </Text>
-          <Suspense fallback={<ActivityIndicator style={styles.loading} color={COLORS.primary} />}>
+          <LazyFormSlot>
             <ClaimListingForm
               lng={lng}
               rtl={rtl}
@@ -191,21 +182,14 @@ export function ClaimListingScreen() {
               }
               onSubmit={(values) => void handleClaimSubmission(values)}
             />
-          </Suspense>
+          </LazyFormSlot>
         </ScrollView>
       </KeyboardAvoidingView>
-      <FlashNotification
-        falshShow={flash.flashShow}
-        flashMessage={flash.flashMessage}
-        onDismiss={flash.dismiss}
-        containerStyle={{ top: height * 0.85, bottom: undefined }}
-      />
-    </SafeAreaView>
+    </PageFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: COLORS.white },
   content: { paddingHorizontal: '5%', paddingTop: 16, paddingBottom: 40 },
   title: {
     fontSize: 20,
@@ -214,5 +198,4 @@ const styles = StyleSheet.create({
     color: COLORS.text_dark,
     marginBottom: 16,
   },
-  loading: { marginTop: 30 },
 });

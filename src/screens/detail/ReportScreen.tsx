@@ -1,29 +1,25 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
-import { Suspense, useState } from 'react';
-import {
-  ActivityIndicator,
-  ScrollView,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { useState } from 'react';
+import { ScrollView, StyleSheet, Text } from 'react-native';
 import { KeyboardAvoidingView } from '@/platform/keyboard';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { replyErrorText } from '@/api/errorText';
 import { postReport } from '@/api/listingReports';
 import { goBackOrHome } from '@/navigation/goBackOrHome';
 import type { RootStackParamList } from '@/navigation/rootStackParams';
-import { FlashNotification } from '@/components/FlashNotification';
+import {
+  FloatingBack,
+  LazyFormSlot,
+  PageFrame,
+  pageFrameStyles,
+  WaveSection,
+} from '@/components/PageFrame';
 import { useFlash } from '@/components/useFlash';
 import { COLORS } from '@/config/colors';
 import type { routes } from '@/config/routes';
 import type { ReportValues } from '@/forms/report/ReportForm';
 import { lazyForm } from '@/forms/lazyForm';
 import { __ } from '@/i18n';
-import { FloatingBack, pageStyles } from '@/screens/info/FAQScreen';
-import { LogoWave } from '@/screens/info/LogoWave';
 import { useStateValue } from '@/state';
 import { decodeString } from '@/utils/text';
 
@@ -38,7 +34,6 @@ export function ReportScreen() {
   const [{ appSettings, rtl_support, auth_token }] = useStateValue();
   const lng = appSettings.lng;
   const rtl = rtl_support === true;
-  const { height } = useWindowDimensions();
   const say = (key: string) => __(`reportScreenTexts.${key}`, lng) ?? '';
   const [sending, setSending] = useState(false);
   const [sent, setSent] = useState(false);
@@ -67,27 +62,20 @@ export function ReportScreen() {
   const title = typeof params?.listingTitle === 'string' ? decodeString(params.listingTitle) : '';
 
   return (
-    <SafeAreaView edges={['top']} style={styles.page} testID="report-screen">
+    <PageFrame testID="report-screen" flash={flash}>
       <FloatingBack
         label={__('newListingScreenTexts.goBackButtonTitle', lng) ?? 'Go Back'}
         onPress={() => goBackOrHome(navigation)}
       />
-      <KeyboardAvoidingView behavior="padding" style={styles.page}>
+      <KeyboardAvoidingView behavior="padding" style={pageFrameStyles.page}>
         <ScrollView keyboardShouldPersistTaps="handled" showsVerticalScrollIndicator={false}>
-          <LogoWave />
-          <View style={styles.section}>
-            <Text style={[pageStyles.title, rtl && pageStyles.titleRtl]} accessibilityRole="header">
-              {__('screenTitles.reportScreen', lng)}
-            </Text>
-            <View style={[pageStyles.bar, rtl && pageStyles.barRtl]} />
+          <WaveSection title={__('screenTitles.reportScreen', lng) ?? ''} rtl={rtl}>
             <Text numberOfLines={2} style={[styles.listing, direction]} testID="report-listing">
               {title}
             </Text>
             <Text style={[styles.question, direction]}>{say('questionText')}</Text>
             <Text style={[styles.direction, direction]}>{say('directionText')}</Text>
-            <Suspense
-              fallback={<ActivityIndicator style={styles.loading} color={COLORS.primary} />}
-            >
+            <LazyFormSlot>
               <ReportForm
                 lng={lng}
                 rtl={rtl}
@@ -95,26 +83,17 @@ export function ReportScreen() {
                 sent={sent}
                 onSubmit={(values) => void submitReport(values)}
               />
-            </Suspense>
-          </View>
+            </LazyFormSlot>
+          </WaveSection>
         </ScrollView>
       </KeyboardAvoidingView>
-      <FlashNotification
-        falshShow={flash.flashShow}
-        flashMessage={flash.flashMessage}
-        onDismiss={flash.dismiss}
-        containerStyle={{ top: height * 0.85, bottom: undefined }}
-      />
-    </SafeAreaView>
+    </PageFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: COLORS.white },
-  section: { backgroundColor: COLORS.white, paddingHorizontal: '5%', paddingBottom: 40 },
   listing: { fontSize: 17, fontWeight: '600', color: COLORS.text_dark, textAlign: 'center' },
   question: { fontSize: 15, color: COLORS.text_dark, textAlign: 'center', marginTop: 14 },
   direction: { fontSize: 14, color: COLORS.text_gray, textAlign: 'center', marginTop: 6 },
   rtl: { textAlign: 'right', writingDirection: 'rtl' },
-  loading: { marginTop: 30 },
 });

@@ -1,25 +1,16 @@
 import { useNavigation } from '@react-navigation/native';
 import { useState, type ReactNode } from 'react';
-import {
-  Keyboard,
-  StyleSheet,
-  Text,
-  TextInput,
-  useWindowDimensions,
-  View,
-  type TextInputProps,
-} from 'react-native';
+import { Keyboard, StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
 import { KeyboardAwareScrollView } from '@/platform/keyboard';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { sendContactMessage } from '@/api/contact';
 import { replyErrorText } from '@/api/errorText';
 import { goBackOrHome } from '@/navigation/goBackOrHome';
 import { AppButton } from '@/components/AppButton';
-import { FlashNotification } from '@/components/FlashNotification';
 import { CallIcon } from '@/components/icons/CallIcon';
 import { MessageIcon } from '@/components/icons/MessageIcon';
 import { UserIcon } from '@/components/icons/UserIcon';
+import { FloatingBack, PageFrame, WaveSection } from '@/components/PageFrame';
 import { useFlash } from '@/components/useFlash';
 import { COLORS } from '@/config/colors';
 import { __ } from '@/i18n';
@@ -27,8 +18,6 @@ import { useStateValue, type StoreUser } from '@/state';
 import { contactFields } from '@/utils/user';
 
 import { contactRules, type ContactField, type ContactValues } from './contactSchema';
-import { FloatingBack, pageStyles } from './FAQScreen';
-import { LogoWave } from './LogoWave';
 
 type FieldName = ContactField;
 
@@ -105,7 +94,6 @@ export function ContactUsScreen() {
   const [{ appSettings, rtl_support, user }] = useStateValue();
   const lng = appSettings.lng;
   const rtl = rtl_support === true;
-  const { height } = useWindowDimensions();
   const say = (key: string) => __(`contactUsScreenTexts.${key}`, lng) ?? '';
 
   // Composed once, in the language the screen opened in.
@@ -166,18 +154,13 @@ export function ContactUsScreen() {
   const iconColor = COLORS.text_gray;
 
   return (
-    <SafeAreaView edges={['top']} style={styles.page} testID="contact-us-screen">
+    <PageFrame testID="contact-us-screen" flash={flash}>
       <FloatingBack
         label={__('newListingScreenTexts.goBackButtonTitle', lng) ?? 'Go Back'}
         onPress={() => goBackOrHome(navigation)}
       />
       <KeyboardAwareScrollView keyboardShouldPersistTaps="handled" bottomOffset={20}>
-        <LogoWave />
-        <View style={styles.section}>
-          <Text style={[pageStyles.title, rtl && pageStyles.titleRtl]} accessibilityRole="header">
-            {__('screenTitles.contactUsScreen', lng)}
-          </Text>
-          <View style={[pageStyles.bar, rtl && pageStyles.barRtl]} />
+        <WaveSection title={__('screenTitles.contactUsScreen', lng) ?? ''} rtl={rtl}>
           <Field
             {...fieldProps}
             name="name"
@@ -246,21 +229,13 @@ export function ContactUsScreen() {
               {responseError}
             </Text>
           ) : null}
-        </View>
+        </WaveSection>
       </KeyboardAwareScrollView>
-      <FlashNotification
-        falshShow={flash.flashShow}
-        flashMessage={flash.flashMessage}
-        onDismiss={flash.dismiss}
-        containerStyle={{ top: height * 0.85, bottom: undefined }}
-      />
-    </SafeAreaView>
+    </PageFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: COLORS.white },
-  section: { backgroundColor: COLORS.white, paddingHorizontal: '5%', paddingBottom: 40 },
   field: { marginBottom: 6 },
   label: { color: COLORS.text_dark, fontWeight: '600', marginBottom: 6 },
   mark: { color: COLORS.red },
