@@ -20,8 +20,7 @@ import type { StoreUser } from '@/state/types';
 import { displayName } from '@/utils/user';
 
 import { AvatarCard } from './AvatarCard';
-import { ProfileHeader, ProfilePhotoSheet } from './ProfileFrame';
-import { usePhotoPick } from './usePhotoPick';
+import { ProfileHeader, usePhotoSheet } from './ProfileFrame';
 
 // The form and its validation load with the forms chunk.
 const EditPersonalDetailForm = lazyForm('EditPersonalDetailForm');
@@ -56,7 +55,6 @@ export function EditPersonalDetailScreen() {
   const [initial] = useState(() => initialDetails(params?.data as Record<string, unknown>));
   const [saving, setSaving] = useState(false);
   const [uploading, setUploading] = useState(false);
-  const [sheetOpen, setSheetOpen] = useState(false);
   const flash = useFlash();
   const guardSignIn = useSignInGuard();
   const current = useRef(user);
@@ -133,11 +131,12 @@ export function EditPersonalDetailScreen() {
     await storeSignedInUser(copy, signIn);
   };
 
-  const photo = usePhotoPick({
+  const photo = usePhotoSheet({
     quality: 0.5,
     lng,
-    closeSheet: () => setSheetOpen(false),
     onPicked: (image) => void updateImage(image),
+    closable: true,
+    testID: 'edit-profile-sheet',
   });
 
   const picture = text(user?.pp_thumb_url);
@@ -157,7 +156,7 @@ export function EditPersonalDetailScreen() {
           <AvatarCard
             picture={picture}
             label={say('addPhotoTitle')}
-            onPress={() => setSheetOpen(true)}
+            onPress={photo.open}
             busy={uploading}
             badge
             name={user ? displayName(user) : undefined}
@@ -183,14 +182,7 @@ export function EditPersonalDetailScreen() {
           </Suspense>
         </ScrollView>
       </KeyboardAvoidingView>
-      <ProfilePhotoSheet
-        visible={sheetOpen}
-        onDismiss={() => setSheetOpen(false)}
-        closable
-        onCamera={photo.requestCameraParmission}
-        onLibrary={photo.requestGalleryParmission}
-        testID="edit-profile-sheet"
-      />
+      {photo.sheet}
       <FlashNotification
         falshShow={flash.flashShow}
         flashMessage={flash.flashMessage}

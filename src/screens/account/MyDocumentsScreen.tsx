@@ -32,8 +32,7 @@ import { logger } from '@/platform/logger';
 import { useSignInGuard, useStateValue } from '@/state';
 
 import { documentProblem, photoNotes } from './documentRules';
-import { ProfileHeader, ProfilePhotoSheet } from './ProfileFrame';
-import { usePhotoPick } from './usePhotoPick';
+import { ProfileHeader, usePhotoSheet } from './ProfileFrame';
 
 function TextButton({
   label,
@@ -77,7 +76,6 @@ export function MyDocumentsScreen() {
   const [document, setDocument] = useState<string | null>(null);
   const [photoUploading, setPhotoUploading] = useState(false);
   const [docUploading, setDocUploading] = useState(false);
-  const [sheetOpen, setSheetOpen] = useState(false);
   const flash = useFlash();
   const guardSignIn = useSignInGuard();
   const mounted = useRef(true);
@@ -147,14 +145,14 @@ export function MyDocumentsScreen() {
     flash.handleSuccess('Success');
   };
 
-  const pick = usePhotoPick({
+  const photoSheet = usePhotoSheet({
     quality: 0.8,
     lng,
-    closeSheet: () => setSheetOpen(false),
     onPicked: (image: PickedImage) => {
       if (busy.current) return;
       void updateImage(imagePartOf(image), 'photo_id');
     },
+    testID: 'documents-sheet',
   });
 
   const handleDocuploadBtn = async () => {
@@ -235,7 +233,7 @@ export function MyDocumentsScreen() {
                     accessibilityLabel={say('editPersonalDetailScreenTexts.addPhotoTitle')}
                     accessibilityState={{ disabled: blocked }}
                     disabled={blocked}
-                    onPress={() => setSheetOpen(true)}
+                    onPress={photoSheet.open}
                     style={[
                       styles.plus,
                       rtl ? styles.plusLeft : styles.plusRight,
@@ -302,13 +300,7 @@ export function MyDocumentsScreen() {
           </View>
         </ScrollView>
       )}
-      <ProfilePhotoSheet
-        visible={sheetOpen}
-        onDismiss={() => setSheetOpen(false)}
-        onCamera={pick.requestCameraParmission}
-        onLibrary={pick.requestGalleryParmission}
-        testID="documents-sheet"
-      />
+      {photoSheet.sheet}
       <FlashNotification
         falshShow={flash.flashShow}
         flashMessage={flash.flashMessage}

@@ -1,8 +1,12 @@
+import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { PhotoChooserSheet } from '@/components/forms/PhotoChooserSheet';
 import Feather from '@/components/icons/families/Feather';
 import { COLORS } from '@/config/colors';
+import type { PickedImage } from '@/platform/imagePicker';
+
+import { usePhotoPick } from './usePhotoPick';
 
 type HeaderProps = {
   title: string;
@@ -45,7 +49,7 @@ type SheetProps = {
 };
 
 /** The camera-or-library sheet of the profile photo and of the documents. */
-export function ProfilePhotoSheet({
+function ProfilePhotoSheet({
   visible,
   onDismiss,
   onCamera,
@@ -65,6 +69,39 @@ export function ProfilePhotoSheet({
       testID={testID}
     />
   );
+}
+
+/**
+ * The photo sheet with its open state: `open()` shows it, a picked photo closes it and goes to
+ * `onPicked`; see `usePhotoPick` for the permissions and the pick itself.
+ */
+export function usePhotoSheet({
+  quality,
+  lng,
+  onPicked,
+  closable,
+  testID,
+}: {
+  quality: number;
+  lng: string;
+  onPicked: (image: PickedImage) => void;
+  closable?: boolean;
+  testID: string;
+}) {
+  const [visible, setVisible] = useState(false);
+  const close = () => setVisible(false);
+  const pick = usePhotoPick({ quality, lng, closeSheet: close, onPicked });
+  const sheet = (
+    <ProfilePhotoSheet
+      visible={visible}
+      onDismiss={close}
+      closable={closable}
+      onCamera={pick.requestCameraParmission}
+      onLibrary={pick.requestGalleryParmission}
+      testID={testID}
+    />
+  );
+  return { open: () => setVisible(true), sheet };
 }
 
 const SHEET_TEXTS = {
