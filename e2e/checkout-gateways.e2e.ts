@@ -1,7 +1,8 @@
 import type { Page } from '@playwright/test';
 
 import { PAVU, SHOTS, SIGNED_IN, seedOnce } from './support/app';
-import { expect, test, type SampleServer } from './support/test';
+import { checkouts, fillAddress, openCheckout } from './support/checkout';
+import { expect, test } from './support/test';
 
 const TOKEN = `Bearer ${SIGNED_IN.authUser.jwt_token}`;
 const SECURE_CARD = '4000 0025 0000 3155';
@@ -39,41 +40,12 @@ const LANGUAGES = [
     payNow: 'ادفع الآن',
   },
 ] as const;
-type Say = (typeof LANGUAGES)[number];
-const EN = LANGUAGES[0];
-
-const checkouts = (server: SampleServer) =>
-  server.requests({ path: `${PAVU}/checkout`, method: 'POST' });
-const field = (page: Page, key: string) => page.getByTestId(`billing-${key}`);
-
-async function openCheckout(page: Page, say: Say = EN) {
-  await seedOnce(page, {
-    ...SIGNED_IN,
-    ...(say.lng === 'ar' ? { appSettings: { lng: 'ar', listView: false } } : {}),
-  });
-  await page.goto('/');
-  await page.getByRole('tablist').getByRole('tab', { name: say.account }).click();
-  await page.getByRole('button', { name: say.myMembership }).click();
-  await page.getByRole('button', { name: say.packages }).click();
-  await page.getByTestId('membership-card-82').click();
-  await page.getByRole('button', { name: say.makePayment }).click();
-  await expect(page.getByTestId('payment-method-screen')).toBeVisible();
-}
 
 /** Picks a gateway and fills the billing address the site asks for. */
 async function chooseAndFill(page: Page, gateway: string) {
   await page.getByRole('radio', { name: gateway }).click();
   await expect(page.getByTestId('billing-fields')).toBeVisible();
-  await field(page, 'billing_address_1').fill('1 Main St');
-  await field(page, 'billing_city').fill('Austin');
-  await field(page, 'billing_state').click();
-  await page
-    .getByTestId('billing-billing_state-list')
-    .getByRole('button', { name: 'Texas' })
-    .click();
-  await field(page, 'billing_postcode').fill('73301');
-  await field(page, 'billing_phone').fill('5550100');
-  await field(page, 'billing_email').fill('nadia@example.com');
+  await fillAddress(page);
 }
 
 /** Types a card into the provider's frame and waits until the frame has reported it complete. */

@@ -1,7 +1,22 @@
 import type { Page } from '@playwright/test';
 
-import { PAVU, SHOTS, SIGNED_IN, forgiveFaults, seedOnce, stored } from './support/app';
-import { expect, test, type SampleServer } from './support/test';
+import {
+  PAVU,
+  SHOTS,
+  SIGNED_IN,
+  forgiveFaults,
+  openAccountEntry,
+  seedOnce,
+  stored,
+} from './support/app';
+import {
+  billingField,
+  checkouts,
+  chooseBilling,
+  fillAddress,
+  openCheckout,
+} from './support/checkout';
+import { expect, test } from './support/test';
 
 const TOKEN = `Bearer ${SIGNED_IN.authUser.jwt_token}`;
 
@@ -43,43 +58,9 @@ const LANGUAGES = [
     close: 'إغلاق',
   },
 ] as const;
-type Say = (typeof LANGUAGES)[number];
 const EN = LANGUAGES[0];
 
 const dialog = (page: Page) => page.getByTestId('dialog');
-const checkouts = (server: SampleServer) =>
-  server.requests({ path: `${PAVU}/checkout`, method: 'POST' });
-const field = (page: Page, key: string) => page.getByTestId(`billing-${key}`);
-
-/** From the Account tab to the checkout of the Business package (82). */
-async function openCheckout(page: Page, say: Say = EN) {
-  await seedOnce(page, {
-    ...SIGNED_IN,
-    ...(say.lng === 'ar' ? { appSettings: { lng: 'ar', listView: false } } : {}),
-  });
-  await page.goto('/');
-  await page.getByRole('tablist').getByRole('tab', { name: say.account }).click();
-  await page.getByRole('button', { name: say.myMembership }).click();
-  await page.getByRole('button', { name: say.packages }).click();
-  await page.getByTestId('membership-card-82').click();
-  await page.getByRole('button', { name: say.makePayment }).click();
-  await expect(page.getByTestId('payment-method-screen')).toBeVisible();
-}
-
-/** Picks a row of the picker named `name` (its label and shown text). */
-async function choose(page: Page, key: string, row: string) {
-  await field(page, key).click();
-  await page.getByTestId(`billing-${key}-list`).getByRole('button', { name: row }).click();
-}
-
-async function fillAddress(page: Page) {
-  await field(page, 'billing_address_1').fill('1 Main St');
-  await field(page, 'billing_city').fill('Austin');
-  await choose(page, 'billing_state', 'Texas');
-  await field(page, 'billing_postcode').fill('73301');
-  await field(page, 'billing_phone').fill('5550100');
-  await field(page, 'billing_email').fill('nadia@example.com');
-}
 
 for (const say of LANGUAGES) {
   test.describe(`the checkout (${say.lng})`, () => {
@@ -117,8 +98,8 @@ for (const say of LANGUAGES) {
       await expect(page.getByTestId('billing-fields')).toBeVisible();
       const waited = (await page.evaluate(() => performance.now())) - before;
       expect(waited).toBeGreaterThanOrEqual(450);
-      await expect(field(page, 'billing_first_name')).toHaveValue('Nadia');
-      await expect(field(page, 'billing_country')).toContainText('United States (US)');
+      await expect(billingField(page, 'billing_first_name')).toHaveValue('Nadia');
+      await expect(billingField(page, 'billing_country')).toContainText('United States (US)');
 
       // A required field left empty: the alert names every one, and nothing is placed.
       await page.getByRole('button', { name: say.proceed }).click();
@@ -181,26 +162,26 @@ test.describe('billing by country', () => {
     page,
     server,
   }) => {
-    await openCheckout(page);
+    await openCheckout(page, EN);
     await expect(page.getByTestId('coupon-input')).toHaveCount(0);
     await page.getByRole('radio', { name: 'Bank Transfer Plus' }).click();
     await expect(page.getByTestId('billing-fields')).toBeVisible();
     await fillAddress(page);
 
     // Germany lists no states and needs no postcode; the Emirates hide the state.
-    await choose(page, 'billing_country', 'Germany');
+    await chooseBilling(page, 'billing_country', 'Germany');
     await expect(page.getByText('Postleitzahl', { exact: true })).toBeVisible();
-    await expect(field(page, 'billing_state')).toHaveValue('');
-    await choose(page, 'billing_country', 'United Arab Emirates');
-    await expect(field(page, 'billing_state')).toHaveCount(0);
-    await choose(page, 'billing_country', 'United States (US)');
+    await expect(billingField(page, 'billing_state')).toHaveValue('');
+    await chooseBilling(page, 'billing_country', 'United Arab Emirates');
+    await expect(billingField(page, 'billing_state')).toHaveCount(0);
+    await chooseBilling(page, 'billing_country', 'United States (US)');
     await expect(page.getByText('ZIP Code *', { exact: true })).toBeVisible();
     await page.getByRole('button', { name: EN.proceed }).click();
     await expect(dialog(page)).toContainText('State,\nZIP Code');
     await dialog(page).getByRole('button', { name: EN.ok }).click();
     expect(await checkouts(server)).toHaveLength(0);
 
-    await choose(page, 'billing_country', 'Germany');
+    await chooseBilling(page, 'billing_country', 'Germany');
     await page.getByRole('button', { name: EN.proceed }).click();
     await expect(page.getByTestId('payment-result')).toContainText('Bank Transfer Plus');
     const [placed] = await checkouts(server);
@@ -218,7 +199,7 @@ test.describe('a WooCommerce site', () => {
   test.use({ scenario: 'checkout-woo' });
 
   test('no gateway list, billing or coupon', async ({ page }) => {
-    await openCheckout(page);
+    await openCheckout(page, EN);
     await expect(page.getByTestId('payment-summary')).toContainText('49.99');
     await expect(page.getByTestId('gateway-section')).toHaveCount(0);
     await expect(page.getByTestId('billing-section')).toHaveCount(0);
@@ -242,7 +223,7 @@ test.describe('a failed checkout-data load', () => {
       body: { message: 'Checkout is closed for maintenance.' },
       times: 1,
     });
-    await openCheckout(page);
+    await openCheckout(page, EN);
     await expect(dialog(page)).toContainText('Checkout is closed for maintenance.');
     await dialog(page).getByRole('button', { name: EN.ok }).click();
     const failed = page.getByTestId('checkout-data-failed');
@@ -261,7 +242,7 @@ test.describe('failed requests of the checkout', () => {
     server,
     pageErrors,
   }) => {
-    await openCheckout(page);
+    await openCheckout(page, EN);
     await server.fault({ path: `${PAVU}/coupon/apply`, method: 'POST', malformed: true, times: 1 });
     await page.getByRole('textbox', { name: EN.coupon }).fill('SAVE10');
     await page.getByRole('button', { name: EN.apply }).click();
@@ -283,7 +264,7 @@ test.describe('failed requests of the checkout', () => {
     await page.getByRole('button', { name: EN.proceed }).click();
     await expect(page.getByTestId('payment-error')).toHaveText('The shop is closed for a moment.');
     await page.getByTestId('result-modal').getByRole('button', { name: 'Close' }).click();
-    await expect(field(page, 'billing_city')).toHaveValue('Austin');
+    await expect(billingField(page, 'billing_city')).toHaveValue('Austin');
     await page.getByRole('button', { name: EN.proceed }).click();
     await expect(page.getByTestId('result-row-status')).toContainText('pending');
     const placed = await checkouts(server);
@@ -296,9 +277,7 @@ test.describe('failed requests of the checkout', () => {
 /** Account → My Listings → "Promote" on the city bike (42) → the paid plan → its checkout. */
 async function openPromotionCheckout(page: Page) {
   await seedOnce(page, SIGNED_IN);
-  await page.goto('/');
-  await page.getByRole('tablist').getByRole('tab', { name: EN.account }).click();
-  await page.getByRole('button', { name: 'My Listings', exact: true }).click();
+  await openAccountEntry(page, 'My Listings');
   const bike = page.getByTestId('my-listings-screen').getByTestId('listing-card-42');
   await bike.scrollIntoViewIfNeeded();
   await bike.getByRole('button', { name: 'Promote', exact: true }).click();
@@ -324,7 +303,7 @@ for (const purchase of ['a plan', 'a promotion'] as const) {
     test.use({ scenario: purchase === 'a plan' ? 'checkout' : 'membership-expired' });
 
     const open = async (page: Page) => {
-      if (purchase === 'a plan') await openCheckout(page);
+      if (purchase === 'a plan') await openCheckout(page, EN);
       else await openPromotionCheckout(page);
       await page.getByRole('radio', { name: 'Offline Payment' }).click();
       await expect(page.getByTestId('billing-fields')).toBeVisible();
