@@ -11,10 +11,6 @@ const GOOD_CARD = '4242 4242 4242 4242';
 const LANGUAGES = [
   {
     lng: 'en',
-    account: 'Account',
-    myMembership: 'My Membership',
-    packages: 'Show Membership Packages',
-    makePayment: 'Make Payment',
     proceed: 'Proceed To Payment',
     goToAccount: 'Go Back to Account',
     close: 'Close',
@@ -26,10 +22,6 @@ const LANGUAGES = [
   },
   {
     lng: 'ar',
-    account: 'حساب',
-    myMembership: 'عضويتي',
-    packages: 'عرض باقات العضوية',
-    makePayment: 'إتمام الدفع',
     proceed: 'المتابعة إلى الدفع',
     goToAccount: 'العودة إلى الحساب',
     close: 'إغلاق',
@@ -76,7 +68,7 @@ for (const say of LANGUAGES) {
       page,
       server,
     }) => {
-      await openCheckout(page, say);
+      await openCheckout(page, say.lng);
       await chooseAndFill(page, 'Stripe');
       await typeCard(page, SECURE_CARD);
       const pay = page.getByRole('button', { name: say.proceed });
@@ -99,7 +91,7 @@ for (const say of LANGUAGES) {
     });
 
     test('Stripe: a failed challenge shows the pending order', async ({ page }) => {
-      await openCheckout(page, say);
+      await openCheckout(page, say.lng);
       await chooseAndFill(page, 'Stripe');
       await typeCard(page, SECURE_CARD);
       await page.getByRole('button', { name: say.proceed }).click();
@@ -109,7 +101,7 @@ for (const say of LANGUAGES) {
     });
 
     test('Authorize.net: the card fields first, masked in the log', async ({ page, server }) => {
-      await openCheckout(page, say);
+      await openCheckout(page, say.lng);
       await chooseAndFill(page, 'Authorize.net');
       await typeCard(page, GOOD_CARD);
       await page.getByRole('button', { name: say.proceed }).click();
@@ -131,7 +123,7 @@ for (const say of LANGUAGES) {
     test.use({ scenario: 'checkout-no-coupon' });
 
     test('its checkout, then the five-field multipart confirmation', async ({ page, server }) => {
-      await openCheckout(page, say);
+      await openCheckout(page, say.lng);
       await chooseAndFill(page, 'Razorpay');
       await page.getByRole('button', { name: say.proceed }).click();
       await page
@@ -167,7 +159,7 @@ for (const say of LANGUAGES) {
       page,
       server,
     }) => {
-      await openCheckout(page, say);
+      await openCheckout(page, say.lng);
       await chooseAndFill(page, 'PayPal');
       await page.getByRole('button', { name: say.proceed }).click();
       const paypal = page.frameLocator('[data-testid="payment-page"] iframe');
@@ -185,7 +177,7 @@ for (const say of LANGUAGES) {
     test('Paystack: a cancel shows the pending order, never "Order was successful!"', async ({
       page,
     }) => {
-      await openCheckout(page, say);
+      await openCheckout(page, say.lng);
       await chooseAndFill(page, 'Paystack');
       await page.getByRole('button', { name: say.proceed }).click();
       const paystack = page.frameLocator('[data-testid="payment-page"] iframe');
@@ -198,7 +190,7 @@ for (const say of LANGUAGES) {
       page,
       server,
     }) => {
-      await openCheckout(page, say);
+      await openCheckout(page, say.lng);
       await chooseAndFill(page, 'iyzico');
       await page.getByRole('button', { name: say.proceed }).click();
       const frame = page.frameLocator('[data-testid="payment-page"] iframe');
@@ -233,7 +225,7 @@ for (const say of LANGUAGES) {
       page,
       server,
     }) => {
-      await openCheckout(page, say);
+      await openCheckout(page, say.lng);
       await page.getByRole('button', { name: say.proceed }).click();
       const frame = page.frameLocator('[data-testid="payment-page"] iframe');
       await frame.getByRole('button', { name: 'Place order' }).click();

@@ -23,10 +23,6 @@ const TOKEN = `Bearer ${SIGNED_IN.authUser.jwt_token}`;
 const LANGUAGES = [
   {
     lng: 'en',
-    account: 'Account',
-    myMembership: 'My Membership',
-    packages: 'Show Membership Packages',
-    makePayment: 'Make Payment',
     apply: 'Apply',
     coupon: 'Enter coupon code',
     proceed: 'Proceed To Payment',
@@ -41,10 +37,6 @@ const LANGUAGES = [
   },
   {
     lng: 'ar',
-    account: 'حساب',
-    myMembership: 'عضويتي',
-    packages: 'عرض باقات العضوية',
-    makePayment: 'إتمام الدفع',
     apply: 'تطبيق',
     coupon: 'أدخل رمز القسيمة',
     proceed: 'المتابعة إلى الدفع',
@@ -71,7 +63,7 @@ for (const say of LANGUAGES) {
       server,
       pageErrors,
     }) => {
-      await openCheckout(page, say);
+      await openCheckout(page, say.lng);
       const [data] = await server.requests({ path: `${PAVU}/get-checkout-data`, method: 'GET' });
       expect(data.headers.authorization).toBeUndefined();
       await expect(page.getByRole('radio')).toHaveCount(8);
@@ -162,7 +154,7 @@ test.describe('billing by country', () => {
     page,
     server,
   }) => {
-    await openCheckout(page, EN);
+    await openCheckout(page);
     await expect(page.getByTestId('coupon-input')).toHaveCount(0);
     await page.getByRole('radio', { name: 'Bank Transfer Plus' }).click();
     await expect(page.getByTestId('billing-fields')).toBeVisible();
@@ -199,7 +191,7 @@ test.describe('a WooCommerce site', () => {
   test.use({ scenario: 'checkout-woo' });
 
   test('no gateway list, billing or coupon', async ({ page }) => {
-    await openCheckout(page, EN);
+    await openCheckout(page);
     await expect(page.getByTestId('payment-summary')).toContainText('49.99');
     await expect(page.getByTestId('gateway-section')).toHaveCount(0);
     await expect(page.getByTestId('billing-section')).toHaveCount(0);
@@ -223,7 +215,7 @@ test.describe('a failed checkout-data load', () => {
       body: { message: 'Checkout is closed for maintenance.' },
       times: 1,
     });
-    await openCheckout(page, EN);
+    await openCheckout(page);
     await expect(dialog(page)).toContainText('Checkout is closed for maintenance.');
     await dialog(page).getByRole('button', { name: EN.ok }).click();
     const failed = page.getByTestId('checkout-data-failed');
@@ -242,7 +234,7 @@ test.describe('failed requests of the checkout', () => {
     server,
     pageErrors,
   }) => {
-    await openCheckout(page, EN);
+    await openCheckout(page);
     await server.fault({ path: `${PAVU}/coupon/apply`, method: 'POST', malformed: true, times: 1 });
     await page.getByRole('textbox', { name: EN.coupon }).fill('SAVE10');
     await page.getByRole('button', { name: EN.apply }).click();
@@ -303,7 +295,7 @@ for (const purchase of ['a plan', 'a promotion'] as const) {
     test.use({ scenario: purchase === 'a plan' ? 'checkout' : 'membership-expired' });
 
     const open = async (page: Page) => {
-      if (purchase === 'a plan') await openCheckout(page, EN);
+      if (purchase === 'a plan') await openCheckout(page);
       else await openPromotionCheckout(page);
       await page.getByRole('radio', { name: 'Offline Payment' }).click();
       await expect(page.getByTestId('billing-fields')).toBeVisible();
@@ -351,7 +343,7 @@ for (const say of LANGUAGES) {
     test.use({ scenario: 'checkout' });
 
     test('says so and leads to Payments', async ({ page, server }) => {
-      await openCheckout(page, say);
+      await openCheckout(page, say.lng);
       await page.getByRole('radio', { name: 'Offline Payment' }).click();
       await expect(page.getByTestId('billing-fields')).toBeVisible();
       await fillAddress(page);

@@ -3,20 +3,28 @@ import type { Page } from '@playwright/test';
 import { PAVU, SIGNED_IN, seedOnce } from './app';
 import { expect, type SampleServer } from './test';
 
-/** The labels on the way to a package's checkout, in the app's language. */
-export type CheckoutWords = {
-  lng: 'en' | 'ar';
-  account: string;
-  myMembership: string;
-  packages: string;
-  makePayment: string;
+/** The labels on the way to a package's checkout, in each language. */
+const WAY_TO_CHECKOUT = {
+  en: {
+    account: 'Account',
+    myMembership: 'My Membership',
+    packages: 'Show Membership Packages',
+    makePayment: 'Make Payment',
+  },
+  ar: {
+    account: 'حساب',
+    myMembership: 'عضويتي',
+    packages: 'عرض باقات العضوية',
+    makePayment: 'إتمام الدفع',
+  },
 };
 
 /** Signed in, from the Account tab to the checkout of the Business package (82). */
-export async function openCheckout(page: Page, say: CheckoutWords) {
+export async function openCheckout(page: Page, lng: 'en' | 'ar' = 'en') {
+  const say = WAY_TO_CHECKOUT[lng];
   await seedOnce(page, {
     ...SIGNED_IN,
-    ...(say.lng === 'ar' ? { appSettings: { lng: 'ar', listView: false } } : {}),
+    ...(lng === 'ar' ? { appSettings: { lng: 'ar', listView: false } } : {}),
   });
   await page.goto('/');
   await page.getByRole('tablist').getByRole('tab', { name: say.account }).click();
