@@ -1,7 +1,8 @@
 import type { Page } from '@playwright/test';
 
 import { PAVU, SHOTS, SIGNED_IN, seedOnce } from './support/app';
-import { expect, test, type SampleServer } from './support/test';
+import { checkouts, fillAddress, openCheckout } from './support/checkout';
+import { expect, test } from './support/test';
 
 const TOKEN = `Bearer ${SIGNED_IN.authUser.jwt_token}`;
 const SECURE_CARD = '4000 0025 0000 3155';
@@ -10,10 +11,6 @@ const GOOD_CARD = '4242 4242 4242 4242';
 const LANGUAGES = [
   {
     lng: 'en',
-    account: 'Account',
-    myMembership: 'My Membership',
-    packages: 'Show Membership Packages',
-    makePayment: 'Make Payment',
     proceed: 'Proceed To Payment',
     goToAccount: 'Go Back to Account',
     close: 'Close',
@@ -25,10 +22,6 @@ const LANGUAGES = [
   },
   {
     lng: 'ar',
-    account: 'حساب',
-    myMembership: 'عضويتي',
-    packages: 'عرض باقات العضوية',
-    makePayment: 'إتمام الدفع',
     proceed: 'المتابعة إلى الدفع',
     goToAccount: 'العودة إلى الحساب',
     close: 'إغلاق',
@@ -39,41 +32,12 @@ const LANGUAGES = [
     payNow: 'ادفع الآن',
   },
 ] as const;
-type Say = (typeof LANGUAGES)[number];
-const EN = LANGUAGES[0];
-
-const checkouts = (server: SampleServer) =>
-  server.requests({ path: `${PAVU}/checkout`, method: 'POST' });
-const field = (page: Page, key: string) => page.getByTestId(`billing-${key}`);
-
-async function openCheckout(page: Page, say: Say = EN) {
-  await seedOnce(page, {
-    ...SIGNED_IN,
-    ...(say.lng === 'ar' ? { appSettings: { lng: 'ar', listView: false } } : {}),
-  });
-  await page.goto('/');
-  await page.getByRole('tablist').getByRole('tab', { name: say.account }).click();
-  await page.getByRole('button', { name: say.myMembership }).click();
-  await page.getByRole('button', { name: say.packages }).click();
-  await page.getByTestId('membership-card-82').click();
-  await page.getByRole('button', { name: say.makePayment }).click();
-  await expect(page.getByTestId('payment-method-screen')).toBeVisible();
-}
 
 /** Picks a gateway and fills the billing address the site asks for. */
 async function chooseAndFill(page: Page, gateway: string) {
   await page.getByRole('radio', { name: gateway }).click();
   await expect(page.getByTestId('billing-fields')).toBeVisible();
-  await field(page, 'billing_address_1').fill('1 Main St');
-  await field(page, 'billing_city').fill('Austin');
-  await field(page, 'billing_state').click();
-  await page
-    .getByTestId('billing-billing_state-list')
-    .getByRole('button', { name: 'Texas' })
-    .click();
-  await field(page, 'billing_postcode').fill('73301');
-  await field(page, 'billing_phone').fill('5550100');
-  await field(page, 'billing_email').fill('nadia@example.com');
+  await fillAddress(page);
 }
 
 /** Types a card into the provider's frame and waits until the frame has reported it complete. */
@@ -104,7 +68,7 @@ for (const say of LANGUAGES) {
       page,
       server,
     }) => {
-      await openCheckout(page, say);
+      await openCheckout(page, say.lng);
       await chooseAndFill(page, 'Stripe');
       await typeCard(page, SECURE_CARD);
       const pay = page.getByRole('button', { name: say.proceed });
@@ -127,7 +91,7 @@ for (const say of LANGUAGES) {
     });
 
     test('Stripe: a failed challenge shows the pending order', async ({ page }) => {
-      await openCheckout(page, say);
+      await openCheckout(page, say.lng);
       await chooseAndFill(page, 'Stripe');
       await typeCard(page, SECURE_CARD);
       await page.getByRole('button', { name: say.proceed }).click();
@@ -137,7 +101,7 @@ for (const say of LANGUAGES) {
     });
 
     test('Authorize.net: the card fields first, masked in the log', async ({ page, server }) => {
-      await openCheckout(page, say);
+      await openCheckout(page, say.lng);
       await chooseAndFill(page, 'Authorize.net');
       await typeCard(page, GOOD_CARD);
       await page.getByRole('button', { name: say.proceed }).click();
@@ -159,7 +123,7 @@ for (const say of LANGUAGES) {
     test.use({ scenario: 'checkout-no-coupon' });
 
     test('its checkout, then the five-field multipart confirmation', async ({ page, server }) => {
-      await openCheckout(page, say);
+      await openCheckout(page, say.lng);
       await chooseAndFill(page, 'Razorpay');
       await page.getByRole('button', { name: say.proceed }).click();
       await page
@@ -195,7 +159,7 @@ for (const say of LANGUAGES) {
       page,
       server,
     }) => {
-      await openCheckout(page, say);
+      await openCheckout(page, say.lng);
       await chooseAndFill(page, 'PayPal');
       await page.getByRole('button', { name: say.proceed }).click();
       const paypal = page.frameLocator('[data-testid="payment-page"] iframe');
@@ -213,7 +177,7 @@ for (const say of LANGUAGES) {
     test('Paystack: a cancel shows the pending order, never "Order was successful!"', async ({
       page,
     }) => {
-      await openCheckout(page, say);
+      await openCheckout(page, say.lng);
       await chooseAndFill(page, 'Paystack');
       await page.getByRole('button', { name: say.proceed }).click();
       const paystack = page.frameLocator('[data-testid="payment-page"] iframe');
@@ -226,7 +190,7 @@ for (const say of LANGUAGES) {
       page,
       server,
     }) => {
-      await openCheckout(page, say);
+      await openCheckout(page, say.lng);
       await chooseAndFill(page, 'iyzico');
       await page.getByRole('button', { name: say.proceed }).click();
       const frame = page.frameLocator('[data-testid="payment-page"] iframe');
@@ -261,7 +225,7 @@ for (const say of LANGUAGES) {
       page,
       server,
     }) => {
-      await openCheckout(page, say);
+      await openCheckout(page, say.lng);
       await page.getByRole('button', { name: say.proceed }).click();
       const frame = page.frameLocator('[data-testid="payment-page"] iframe');
       await frame.getByRole('button', { name: 'Place order' }).click();

@@ -1,17 +1,28 @@
 import type { Page } from '@playwright/test';
 
-import { PAVU, SHOTS, SIGNED_IN, forgiveFaults, seedOnce, stored } from './support/app';
-import { expect, test, type SampleServer } from './support/test';
+import {
+  PAVU,
+  SHOTS,
+  SIGNED_IN,
+  forgiveFaults,
+  openAccountEntry,
+  seedOnce,
+  stored,
+} from './support/app';
+import {
+  billingField,
+  checkouts,
+  chooseBilling,
+  fillAddress,
+  openCheckout,
+} from './support/checkout';
+import { expect, test } from './support/test';
 
 const TOKEN = `Bearer ${SIGNED_IN.authUser.jwt_token}`;
 
 const LANGUAGES = [
   {
     lng: 'en',
-    account: 'Account',
-    myMembership: 'My Membership',
-    packages: 'Show Membership Packages',
-    makePayment: 'Make Payment',
     apply: 'Apply',
     coupon: 'Enter coupon code',
     proceed: 'Proceed To Payment',
@@ -26,10 +37,6 @@ const LANGUAGES = [
   },
   {
     lng: 'ar',
-    account: 'حساب',
-    myMembership: 'عضويتي',
-    packages: 'عرض باقات العضوية',
-    makePayment: 'إتمام الدفع',
     apply: 'تطبيق',
     coupon: 'أدخل رمز القسيمة',
     proceed: 'المتابعة إلى الدفع',
@@ -43,43 +50,9 @@ const LANGUAGES = [
     close: 'إغلاق',
   },
 ] as const;
-type Say = (typeof LANGUAGES)[number];
 const EN = LANGUAGES[0];
 
 const dialog = (page: Page) => page.getByTestId('dialog');
-const checkouts = (server: SampleServer) =>
-  server.requests({ path: `${PAVU}/checkout`, method: 'POST' });
-const field = (page: Page, key: string) => page.getByTestId(`billing-${key}`);
-
-/** From the Account tab to the checkout of the Business package (82). */
-async function openCheckout(page: Page, say: Say = EN) {
-  await seedOnce(page, {
-    ...SIGNED_IN,
-    ...(say.lng === 'ar' ? { appSettings: { lng: 'ar', listView: false } } : {}),
-  });
-  await page.goto('/');
-  await page.getByRole('tablist').getByRole('tab', { name: say.account }).click();
-  await page.getByRole('button', { name: say.myMembership }).click();
-  await page.getByRole('button', { name: say.packages }).click();
-  await page.getByTestId('membership-card-82').click();
-  await page.getByRole('button', { name: say.makePayment }).click();
-  await expect(page.getByTestId('payment-method-screen')).toBeVisible();
-}
-
-/** Picks a row of the picker named `name` (its label and shown text). */
-async function choose(page: Page, key: string, row: string) {
-  await field(page, key).click();
-  await page.getByTestId(`billing-${key}-list`).getByRole('button', { name: row }).click();
-}
-
-async function fillAddress(page: Page) {
-  await field(page, 'billing_address_1').fill('1 Main St');
-  await field(page, 'billing_city').fill('Austin');
-  await choose(page, 'billing_state', 'Texas');
-  await field(page, 'billing_postcode').fill('73301');
-  await field(page, 'billing_phone').fill('5550100');
-  await field(page, 'billing_email').fill('nadia@example.com');
-}
 
 for (const say of LANGUAGES) {
   test.describe(`the checkout (${say.lng})`, () => {
@@ -90,7 +63,7 @@ for (const say of LANGUAGES) {
       server,
       pageErrors,
     }) => {
-      await openCheckout(page, say);
+      await openCheckout(page, say.lng);
       const [data] = await server.requests({ path: `${PAVU}/get-checkout-data`, method: 'GET' });
       expect(data.headers.authorization).toBeUndefined();
       await expect(page.getByRole('radio')).toHaveCount(8);
@@ -117,8 +90,8 @@ for (const say of LANGUAGES) {
       await expect(page.getByTestId('billing-fields')).toBeVisible();
       const waited = (await page.evaluate(() => performance.now())) - before;
       expect(waited).toBeGreaterThanOrEqual(450);
-      await expect(field(page, 'billing_first_name')).toHaveValue('Nadia');
-      await expect(field(page, 'billing_country')).toContainText('United States (US)');
+      await expect(billingField(page, 'billing_first_name')).toHaveValue('Nadia');
+      await expect(billingField(page, 'billing_country')).toContainText('United States (US)');
 
       // A required field left empty: the alert names every one, and nothing is placed.
       await page.getByRole('button', { name: say.proceed }).click();
@@ -188,19 +161,19 @@ test.describe('billing by country', () => {
     await fillAddress(page);
 
     // Germany lists no states and needs no postcode; the Emirates hide the state.
-    await choose(page, 'billing_country', 'Germany');
+    await chooseBilling(page, 'billing_country', 'Germany');
     await expect(page.getByText('Postleitzahl', { exact: true })).toBeVisible();
-    await expect(field(page, 'billing_state')).toHaveValue('');
-    await choose(page, 'billing_country', 'United Arab Emirates');
-    await expect(field(page, 'billing_state')).toHaveCount(0);
-    await choose(page, 'billing_country', 'United States (US)');
+    await expect(billingField(page, 'billing_state')).toHaveValue('');
+    await chooseBilling(page, 'billing_country', 'United Arab Emirates');
+    await expect(billingField(page, 'billing_state')).toHaveCount(0);
+    await chooseBilling(page, 'billing_country', 'United States (US)');
     await expect(page.getByText('ZIP Code *', { exact: true })).toBeVisible();
     await page.getByRole('button', { name: EN.proceed }).click();
     await expect(dialog(page)).toContainText('State,\nZIP Code');
     await dialog(page).getByRole('button', { name: EN.ok }).click();
     expect(await checkouts(server)).toHaveLength(0);
 
-    await choose(page, 'billing_country', 'Germany');
+    await chooseBilling(page, 'billing_country', 'Germany');
     await page.getByRole('button', { name: EN.proceed }).click();
     await expect(page.getByTestId('payment-result')).toContainText('Bank Transfer Plus');
     const [placed] = await checkouts(server);
@@ -283,7 +256,7 @@ test.describe('failed requests of the checkout', () => {
     await page.getByRole('button', { name: EN.proceed }).click();
     await expect(page.getByTestId('payment-error')).toHaveText('The shop is closed for a moment.');
     await page.getByTestId('result-modal').getByRole('button', { name: 'Close' }).click();
-    await expect(field(page, 'billing_city')).toHaveValue('Austin');
+    await expect(billingField(page, 'billing_city')).toHaveValue('Austin');
     await page.getByRole('button', { name: EN.proceed }).click();
     await expect(page.getByTestId('result-row-status')).toContainText('pending');
     const placed = await checkouts(server);
@@ -296,9 +269,7 @@ test.describe('failed requests of the checkout', () => {
 /** Account → My Listings → "Promote" on the city bike (42) → the paid plan → its checkout. */
 async function openPromotionCheckout(page: Page) {
   await seedOnce(page, SIGNED_IN);
-  await page.goto('/');
-  await page.getByRole('tablist').getByRole('tab', { name: EN.account }).click();
-  await page.getByRole('button', { name: 'My Listings', exact: true }).click();
+  await openAccountEntry(page, 'My Listings');
   const bike = page.getByTestId('my-listings-screen').getByTestId('listing-card-42');
   await bike.scrollIntoViewIfNeeded();
   await bike.getByRole('button', { name: 'Promote', exact: true }).click();
@@ -372,7 +343,7 @@ for (const say of LANGUAGES) {
     test.use({ scenario: 'checkout' });
 
     test('says so and leads to Payments', async ({ page, server }) => {
-      await openCheckout(page, say);
+      await openCheckout(page, say.lng);
       await page.getByRole('radio', { name: 'Offline Payment' }).click();
       await expect(page.getByTestId('billing-fields')).toBeVisible();
       await fillAddress(page);

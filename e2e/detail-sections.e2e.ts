@@ -1,6 +1,6 @@
 import type { Page, Response } from '@playwright/test';
 
-import { SHOTS, seedOnce } from './support/app';
+import { SHOTS, keepOpened, openedUrls, seedOnce } from './support/app';
 import { expect, test } from './support/test';
 
 const SHOT_DIR = `${SHOTS}/sections`;
@@ -14,22 +14,12 @@ const PINNED = 71;
 
 /** Opens a listing's detail in `lng`; addresses the app hands outside are kept, not opened. */
 async function openListing(page: Page, id: number, lng: 'en' | 'ar' = 'en') {
-  await page.addInitScript(() => {
-    if (window.top !== window) return;
-    const opened: string[] = [];
-    (window as unknown as { opened: string[] }).opened = opened;
-    window.open = (url?: string | URL) => {
-      opened.push(String(url));
-      return null;
-    };
-  });
+  await keepOpened(page);
   await seedOnce(page, lng === 'ar' ? { appSettings: { lng: 'ar' } } : {});
   await page.goto(`/listings/${id}`);
   await expect(page.getByTestId(`listing-detail-body-${id}`)).toBeVisible({ timeout: 10_000 });
 }
 
-const opened = (page: Page) =>
-  page.evaluate(() => (window as unknown as { opened: string[] }).opened);
 const itemDetails = (page: Page) => page.getByTestId('listing-item-details');
 /** A row of "Item details" by its label. */
 const row = (page: Page, label: string) =>
@@ -108,7 +98,7 @@ test.describe('"Item details"', () => {
       await itemDetails(page).getByRole('link', { name: 'https://tour.example.com/51' }).click();
       await itemDetails(page).getByRole('button', { name: 'kitchen.png' }).click();
       await itemDetails(page).getByRole('link', { name: 'Floor plan.pdf' }).click();
-      const [tour, picture, pdf] = await opened(page);
+      const [tour, picture, pdf] = await openedUrls(page);
       expect(tour).toBe('https://tour.example.com/51');
       expect(picture).toMatch(/\/wp-content\/uploads\/sample\/flat-kitchen\.png$/);
       expect(pdf).toMatch(/\/wp-content\/uploads\/sample\/files\/floor-plan\.pdf$/);
@@ -254,7 +244,7 @@ test.describe('the Google map', () => {
     await shoot(page, 'listing-location', 'location-google-hybrid-en');
 
     await location.getByRole('button', { name: 'House 12, Road 5, Dhanmondi, Dhaka' }).click();
-    expect(await opened(page)).toEqual([
+    expect(await openedUrls(page)).toEqual([
       'geo:0,0?q=23.7465,90.376(Graphic%20designer%20%28part-time%29)',
     ]);
   });

@@ -1,6 +1,15 @@
 import type { Page } from '@playwright/test';
 
-import { PAVU, SHOTS, SIGNED_IN, forgiveFaults, seedOnce } from './support/app';
+import {
+  PAVU,
+  SHOTS,
+  SIGNED_IN,
+  forgiveFaults,
+  keepOpened,
+  openAccountEntry,
+  openedUrls,
+  seedOnce,
+} from './support/app';
 import { expect, test, type SampleServer } from './support/test';
 
 const TOKEN = `Bearer ${SIGNED_IN.authUser.jwt_token}`;
@@ -9,7 +18,6 @@ const FIRST_DRAW = { timeout: 20_000 };
 const LANGUAGES = [
   {
     lng: 'en',
-    account: 'Account',
     downloads: 'My Downloads',
     files: 'Files',
     couldNotOpen: 'Could not open the file.',
@@ -23,7 +31,6 @@ const LANGUAGES = [
   },
   {
     lng: 'ar',
-    account: 'حساب',
     downloads: 'تنزيلاتي',
     files: 'الملفات',
     couldNotOpen: 'تعذّر فتح الملف.',
@@ -54,20 +61,9 @@ const WRONG_SHAPES = [
 async function openDownloads(page: Page, say: (typeof LANGUAGES)[number]) {
   await seedOnce(page, { appSettings: { lng: say.lng }, ...SIGNED_IN });
   // Hand-overs to the browser are recorded, not followed.
-  await page.addInitScript(() => {
-    const opened: unknown[] = [];
-    (window as unknown as { opened: unknown[] }).opened = opened;
-    window.open = ((url: unknown) => {
-      opened.push(url);
-      return null;
-    }) as typeof window.open;
-  });
-  await page.goto('/');
-  await page.getByRole('tablist').getByRole('tab', { name: say.account }).click();
-  await page.getByRole('button', { name: say.downloads, exact: true }).click();
+  await keepOpened(page);
+  await openAccountEntry(page, say.downloads, say.lng);
 }
-const opened = (page: Page) =>
-  page.evaluate(() => (window as unknown as { opened: unknown[] }).opened);
 
 for (const say of LANGUAGES) {
   test.describe(say.lng, () => {
@@ -89,11 +85,11 @@ for (const say of LANGUAGES) {
       const jacket = card(page, 5009, 61);
       await jacket.getByRole('button', { name: 'Care guide' }).click();
       await expect
-        .poll(() => opened(page))
+        .poll(() => openedUrls(page))
         .toEqual(['https://cdn.gifts.example/files/care-guide.pdf']);
       await jacket.getByRole('button', { name: 'Size chart' }).click();
       await expect(toast(page)).toContainText(say.couldNotOpen);
-      expect(await opened(page)).toHaveLength(1);
+      expect(await openedUrls(page)).toHaveLength(1);
       await page.screenshot({ path: `${SHOTS}/downloads-${say.lng}.png` });
 
       // The server's answer waits a while, so the card's rows show first.
@@ -129,7 +125,7 @@ for (const say of LANGUAGES) {
       // Not available, yet the row still opens its file.
       await rows.first().click();
       await expect
-        .poll(async () => (await opened(page)).at(-1))
+        .poll(async () => (await openedUrls(page)).at(-1))
         .toBe('https://cdn.example/a/jingle.mp3');
       await page.screenshot({ path: `${SHOTS}/downloads-files-loaded-${say.lng}.png` });
     });

@@ -1,7 +1,14 @@
 import type { Page } from '@playwright/test';
 
 import { encodePng } from '../sample-server/png';
-import { PAVU, SHOTS, SIGNED_IN, forgiveFailedLoads, seedOnce } from './support/app';
+import {
+  PAVU,
+  SHOTS,
+  SIGNED_IN,
+  editFromMyListings,
+  forgiveFailedLoads,
+  seedOnce,
+} from './support/app';
 import { expect, test, type LoggedRequest, type SampleServer } from './support/test';
 
 const SHOT_DIR = `${SHOTS}/edit-listing`;
@@ -29,14 +36,7 @@ const partsOf = (entry: LoggedRequest) => entry.body as Part[];
 /** Account, My Listings, then the Edit action of listing `id`. */
 async function openEditor(page: Page, lng: 'en' | 'ar' = 'en', id = 42) {
   await seedOnce(page, { ...SIGNED_IN, ...(lng === 'ar' && ARABIC) });
-  await page.goto('/');
-  const [tab, entry, edit] =
-    lng === 'ar' ? ['حساب', 'إعلاناتي', 'تعديل'] : ['Account', 'My Listings', 'Edit'];
-  await page.getByRole('tablist').getByRole('tab', { name: tab }).click();
-  await page.getByRole('button', { name: entry, exact: true }).click();
-  const card = page.getByTestId('my-listings-screen').getByTestId(`listing-card-${id}`);
-  await card.scrollIntoViewIfNeeded();
-  await card.getByRole('button', { name: edit, exact: true }).click();
+  await editFromMyListings(page, id, lng);
   await expect(screenOf(page)).toBeVisible();
 }
 

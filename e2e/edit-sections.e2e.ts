@@ -2,7 +2,15 @@ import type { Locator, Page } from '@playwright/test';
 
 import { encodePng } from '../sample-server/png';
 import { sampleApiKey } from '../sample-server/settings';
-import { PAVU, SHOTS, SIGNED_IN, forgiveFailedLoads, seedOnce } from './support/app';
+import {
+  PAVU,
+  SHOTS,
+  SIGNED_IN,
+  editFromMyListings,
+  forgiveFailedLoads,
+  pressEdit,
+  seedOnce,
+} from './support/app';
 import { expect, test, type LoggedRequest, type SampleServer } from './support/test';
 
 const SHOT_DIR = `${SHOTS}/edit-sections`;
@@ -16,21 +24,15 @@ type Part = { name: string; value?: string };
 const partsOf = (entry: LoggedRequest) => entry.body as Part[];
 
 async function editListing(page: Page, id: number, lng: 'en' | 'ar' = 'en') {
-  const edit = lng === 'ar' ? 'تعديل' : 'Edit';
-  const item = page.getByTestId('my-listings-screen').getByTestId(`listing-card-${id}`);
-  await item.scrollIntoViewIfNeeded();
-  await item.getByRole('button', { name: edit, exact: true }).click();
+  await pressEdit(page, id, lng);
   await expect(page.getByTestId('edit-listing-form')).toBeVisible();
 }
 
 /** Account, My Listings, then the Edit action of listing `id`. */
 async function openEditor(page: Page, id: number, lng: 'en' | 'ar' = 'en') {
   await seedOnce(page, { ...SIGNED_IN, ...(lng === 'ar' && ARABIC) });
-  await page.goto('/');
-  const [tab, entry] = lng === 'ar' ? ['حساب', 'إعلاناتي'] : ['Account', 'My Listings'];
-  await page.getByRole('tablist').getByRole('tab', { name: tab }).click();
-  await page.getByRole('button', { name: entry, exact: true }).click();
-  await editListing(page, id, lng);
+  await editFromMyListings(page, id, lng);
+  await expect(page.getByTestId('edit-listing-form')).toBeVisible();
 }
 
 async function shoot(page: Page, target: Locator, name: string) {

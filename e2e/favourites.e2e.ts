@@ -1,6 +1,14 @@
 import type { Page } from '@playwright/test';
 
-import { PAVU, SHOTS, SIGNED_IN, forgiveFailedLoads, seedOnce, wheelOver } from './support/app';
+import {
+  PAVU,
+  SHOTS,
+  SIGNED_IN,
+  forgiveFailedLoads,
+  openAccountEntry,
+  seedOnce,
+  wheelOver,
+} from './support/app';
 import { expect, test, type SampleServer } from './support/test';
 
 const FAVOURITES = `${PAVU}/my/favourites`;
@@ -17,10 +25,7 @@ async function openFavourites(page: Page, lng: 'en' | 'ar' = 'en') {
     ...SIGNED_IN,
     ...(lng === 'ar' && { appSettings: { lng: 'ar', listView: false } }),
   });
-  await page.goto('/');
-  const [tab, entry] = lng === 'ar' ? ['حساب', 'المفضلة'] : ['Account', 'Favorites'];
-  await page.getByRole('tablist').getByRole('tab', { name: tab }).click();
-  await page.getByRole('button', { name: entry, exact: true }).click();
+  await openAccountEntry(page, lng === 'ar' ? 'المفضلة' : 'Favorites', lng);
   await expect(screenOf(page)).toBeVisible();
 }
 

@@ -1,13 +1,13 @@
 import type { Page } from '@playwright/test';
 import { parse } from 'qs';
 
-import { PAVU, SHOTS, SIGNED_IN, forgiveFailedLoads, seedOnce } from './support/app';
-import { expect, test, type LoggedRequest } from './support/test';
+import { PAVU, SHOTS, SIGNED_IN, forgiveFailedLoads } from './support/app';
+import { FB_PATH, openNewListingTab } from './support/formBuilder';
+import { formDataOf } from './support/multipart';
+import { expect, test } from './support/test';
 
 const SHOT_DIR = `${SHOTS}/formbuilder-choices`;
 const TOKEN = `Bearer ${SIGNED_IN.authUser.jwt_token}`;
-const ARABIC = { appSettings: { lng: 'ar', listView: false, promotionList: false } };
-const FB_PATH = `${PAVU}/listing/fb`;
 const LOCATIONS = `${PAVU}/locations`;
 const TERMS = `${PAVU}/terms`;
 
@@ -15,12 +15,7 @@ test.use({ scenario: 'fb-new-choices' });
 
 /** Opens the New Listing tab signed in; the site's one form opens by itself. */
 async function openForm(page: Page, lng: 'en' | 'ar' = 'en') {
-  await seedOnce(page, { ...SIGNED_IN, ...(lng === 'ar' && ARABIC) });
-  await page.goto('/');
-  await expect(page.getByTestId('new-listing-button-body')).toBeVisible();
-  await page
-    .getByRole('button', { name: lng === 'ar' ? 'أضف إعلانًا' : 'Post Ad', exact: true })
-    .click();
+  await openNewListingTab(page, lng);
   await expect(page.getByTestId('fb-new-listing-form')).toBeVisible();
 }
 
@@ -29,11 +24,6 @@ async function pick(page: Page, label: string, name: string) {
   await page.getByLabel(label, { exact: true }).click();
   await page.getByLabel(name, { exact: true }).click();
 }
-
-const formDataOf = (entry: LoggedRequest) => {
-  const parts = entry.body as { name: string; value?: string }[];
-  return parts.find((part) => part.name === 'form_data')?.value ?? '';
-};
 
 test('every choice reaches the save as the form shows it', async ({ page, server }) => {
   await openForm(page);

@@ -3,7 +3,6 @@ import { parse } from 'qs';
 
 import { buildFBListings } from '../sample-server/fixtures/formBuilder';
 import {
-  PAVU,
   SHOTS,
   SIGNED_IN,
   editFromMyListings,
@@ -11,10 +10,11 @@ import {
   pressEdit,
   seedOnce,
 } from './support/app';
-import { expect, test, type LoggedRequest, type SampleServer } from './support/test';
+import { FB_PATH } from './support/formBuilder';
+import { partsOf } from './support/multipart';
+import { expect, test, type SampleServer } from './support/test';
 
 const SHOT_DIR = `${SHOTS}/formbuilder`;
-const FB_PATH = `${PAVU}/listing/fb`;
 
 /** Opens the edit screen from My Listings, signed in as the member. */
 async function openEdit(page: Page, listing = 42, lng: 'en' | 'ar' = 'en') {
@@ -27,12 +27,6 @@ async function openEdit(page: Page, listing = 42, lng: 'en' | 'ar' = 'en') {
 
 const editRequests = (server: SampleServer, method: 'GET' | 'POST') =>
   server.requests({ path: FB_PATH, method });
-
-/** The text parts of a logged multipart body, in order. */
-function partsOf(entry: LoggedRequest): [string, string][] {
-  const body = entry.body as { name: string; value?: string }[];
-  return body.map((part) => [part.name, part.value ?? '']);
-}
 
 const form = (page: Page) => page.getByTestId('fb-edit-form');
 const description = (page: Page) => page.getByTestId('fb-textarea-f_description');

@@ -2,7 +2,8 @@ import type { Page } from '@playwright/test';
 import { parse } from 'qs';
 
 import { PAVU, SHOTS, SIGNED_IN, editFromMyListings, seedOnce } from './support/app';
-import { expect, test, type LoggedRequest } from './support/test';
+import { formDataOf } from './support/multipart';
+import { expect, test } from './support/test';
 
 const SHOT_DIR = `${SHOTS}/formbuilder-elements`;
 
@@ -13,11 +14,6 @@ async function openEdit(page: Page, lng: 'en' | 'ar' = 'en') {
   });
   await editFromMyListings(page, 42, lng);
   await expect(page.getByTestId('fb-edit-form')).toBeVisible();
-}
-
-function formDataOf(entry: LoggedRequest): Record<string, unknown> {
-  const body = entry.body as { name: string; value?: string }[];
-  return parse(body.find((part) => part.name === 'form_data')?.value ?? '');
 }
 
 test.describe('form-builder elements', () => {
@@ -43,7 +39,7 @@ test.describe('form-builder elements', () => {
     await page.getByRole('button', { name: 'Update' }).click();
     await saved;
     const [post] = await server.requests({ path: `${PAVU}/listing/fb`, method: 'POST' });
-    const data = formDataOf(post);
+    const data = parse(formDataOf(post));
     expect(data.features).toEqual(['wifi', 'pets', 'parking']);
     expect(data.colour).toBe('rgb(12, 120, 200)');
     expect(data.booking).toMatchObject({

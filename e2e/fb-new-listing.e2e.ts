@@ -1,27 +1,13 @@
 import type { Page } from '@playwright/test';
 
-import { PAVU, SHOTS, SIGNED_IN, forgiveFailedLoads, forgiveFaults, seedOnce } from './support/app';
-import { expect, test, type LoggedRequest } from './support/test';
+import { PAVU, SHOTS, SIGNED_IN, forgiveFailedLoads, forgiveFaults } from './support/app';
+import { FB_PATH, openNewListingTab } from './support/formBuilder';
+import { partsOf } from './support/multipart';
+import { expect, test } from './support/test';
 
 const SHOT_DIR = `${SHOTS}/formbuilder-new-listing`;
 const TOKEN = `Bearer ${SIGNED_IN.authUser.jwt_token}`;
-const ARABIC = { appSettings: { lng: 'ar', listView: false, promotionList: false } };
-const FB_PATH = `${PAVU}/listing/fb`;
 const ELIGIBILITY_PATH = `${PAVU}/config-new-listing`;
-
-/** Opens the New Listing tab from Home by its raised button. */
-async function openTab(page: Page, lng: 'en' | 'ar' = 'en', signedIn = true) {
-  await seedOnce(page, { ...(signedIn && SIGNED_IN), ...(lng === 'ar' && ARABIC) });
-  await page.goto('/');
-  await expect(page.getByTestId('new-listing-button-body')).toBeVisible();
-  await page
-    .getByRole('button', { name: lng === 'ar' ? 'أضف إعلانًا' : 'Post Ad', exact: true })
-    .click();
-}
-
-/** The text parts of a logged multipart body, in order. */
-const partsOf = (entry: LoggedRequest) =>
-  (entry.body as { name: string; value?: string }[]).map((part) => [part.name, part.value ?? '']);
 
 /** The title and the repeater's one required part, the form's only required fields shown. */
 async function fillRequired(page: Page) {
@@ -42,7 +28,7 @@ test.describe('a guest', () => {
   test.use({ scenario: 'fb-new-one' });
 
   test('sends neither request and is asked to sign in', async ({ page, server }) => {
-    await openTab(page, 'en', false);
+    await openNewListingTab(page, 'en', false);
     await expect(page.getByText("You're not logged in")).toBeVisible();
     await expect(page.getByRole('button', { name: 'Log in / Sign up' })).toBeVisible();
     expect(await server.requests({ path: ELIGIBILITY_PATH })).toEqual([]);
@@ -57,7 +43,7 @@ test.describe('one form', () => {
     page,
     server,
   }) => {
-    await openTab(page);
+    await openNewListingTab(page);
     const form = page.getByTestId('fb-new-listing-form');
     await expect(form).toBeVisible();
     await expect(page.getByText('Change Form')).toHaveCount(0);
@@ -110,7 +96,7 @@ test.describe('one form', () => {
     page,
     server,
   }) => {
-    await openTab(page);
+    await openNewListingTab(page);
     await page.getByTestId('fb-title-n_title').fill('City bike');
     await page.getByTestId('fb-new-listing-bar').getByRole('button', { name: 'Go Back' }).click();
     await expect(page.getByRole('heading', { name: 'Latest Ads' })).toBeVisible();
@@ -124,7 +110,7 @@ test.describe('one form', () => {
     server,
     pageErrors,
   }) => {
-    await openTab(page);
+    await openNewListingTab(page);
     await fillRequired(page);
     const dialog = page.getByTestId('fb-error-dialog');
     const cases: [Parameters<typeof server.fault>[0], string][] = [
@@ -152,7 +138,7 @@ test.describe('one form', () => {
 
   test('a saved listing on a "my_ads" site opens My Listings', async ({ page, server }) => {
     await server.reset('fb-new-my-ads');
-    await openTab(page);
+    await openNewListingTab(page);
     await fillRequired(page);
     await saveButton(page).click();
     await expect(page.getByText('Your ad was posted successfully')).toBeVisible();
@@ -177,7 +163,7 @@ test.describe('failed loads', () => {
       status: 500,
       body: { message: 'Forms are resting' },
     });
-    await openTab(page);
+    await openNewListingTab(page);
     // Both alerts stand, the later one on top.
     for (const message of ['Forms are resting', 'The server sent an unreadable answer']) {
       const alert = page.getByRole('dialog', { name: message });
@@ -202,7 +188,7 @@ test.describe('two forms', () => {
   test('A, type, back, A again is empty; a removed row takes its text with it', async ({
     page,
   }) => {
-    await openTab(page);
+    await openNewListingTab(page);
     const chooser = page.getByTestId('fb-new-listing-chooser');
     await expect(chooser.getByText('Select a Form')).toBeVisible();
     await page.screenshot({ path: `${SHOT_DIR}/chooser-en.png` });
@@ -223,7 +209,7 @@ test.describe('two forms', () => {
   });
 
   test('in Arabic: the chooser, the form and the error dialog', async ({ page }) => {
-    await openTab(page, 'ar');
+    await openNewListingTab(page, 'ar');
     const chooser = page.getByTestId('fb-new-listing-chooser');
     await expect(chooser.getByText('اختر نموذجًا')).toBeVisible();
     await page.screenshot({ path: `${SHOT_DIR}/chooser-ar.png` });

@@ -8,12 +8,13 @@ import {
   buildFBTexts,
 } from '../sample-server/fixtures/formBuilder';
 import { PAVU, SHOTS, SIGNED_IN, forgiveFailedLoads, forgiveFaults, seedOnce } from './support/app';
+import { FB_PATH, saveNewListing } from './support/formBuilder';
+import { formDataOf } from './support/multipart';
 import { expect, test, type SampleServer } from './support/test';
 
 const SHOT_DIR = `${SHOTS}/formbuilder-new`;
 const TOKEN = `Bearer ${SIGNED_IN.authUser.jwt_token}`;
 const ARABIC = { appSettings: { lng: 'ar', listView: false, promotionList: false } };
-const FB_PATH = `${PAVU}/listing/fb`;
 
 /**
  * Opens the New Listing tab signed in as the member; the site's one form is drawn. Home reads
@@ -59,16 +60,7 @@ const offerForm = (server: SampleServer, rulesOf: string[] = []) =>
 /** Titles the listing and saves it: the working set as the server received it. */
 async function saved(page: Page, server: SampleServer) {
   await page.getByTestId('fb-title-f_title').fill('City bike');
-  await page
-    .getByTestId('fb-new-listing-form')
-    .getByRole('button', { name: 'Save', exact: true })
-    .click();
-  await expect
-    .poll(async () => (await server.requests({ path: FB_PATH, method: 'POST' })).length)
-    .toBe(1);
-  const [post] = await server.requests({ path: FB_PATH, method: 'POST' });
-  const parts = post.body as { name: string; value?: string }[];
-  return parse(parts.find((part) => part.name === 'form_data')?.value ?? '');
+  return parse(formDataOf(await saveNewListing(page, server)));
 }
 
 /** The form's category reads, not Home's. */

@@ -1,56 +1,28 @@
-import path from 'node:path';
-
 import type { Page } from '@playwright/test';
 
 import { FB_UPLOAD_FORM_ID } from '../sample-server/fixtures/fbUploads';
 import { PAVU, SHOTS, SIGNED_IN, editFromMyListings, forgiveFaults, seedOnce } from './support/app';
-import { expect, test, type LoggedRequest } from './support/test';
+import {
+  FB_FILE_PATH,
+  FB_IMAGE_PATH,
+  FB_PATH,
+  JPEG,
+  PDF,
+  PNG,
+  TILE,
+  addPhotos,
+  openNewListingTab,
+  pickDocument,
+} from './support/formBuilder';
+import { partOf, partsOf } from './support/multipart';
+import { expect, test } from './support/test';
 
 const SHOT_DIR = `${SHOTS}/formbuilder-uploads`;
-const ARABIC = { appSettings: { lng: 'ar', listView: false, promotionList: false } };
-const FILES = path.join(__dirname, 'fixtures');
-const JPEG = path.join(FILES, 'photo.jpg');
-const PNG = path.join(FILES, 'tile.png');
-const PDF = path.join(FILES, 'manual.pdf');
-const IMAGE_PATH = `${PAVU}/listing/fb/image`;
-const FILE_PATH = `${PAVU}/listing/fb/file`;
-const TILE = /^image-input-\d+$/;
 
-/** Opens the New Listing tab from Home by its raised button; the upload form is drawn. */
+/** The New Listing tab, once the upload form is drawn. */
 async function openTab(page: Page, lng: 'en' | 'ar' = 'en') {
-  await seedOnce(page, { ...SIGNED_IN, ...(lng === 'ar' && ARABIC) });
-  await page.goto('/');
-  await page
-    .getByRole('button', { name: lng === 'ar' ? 'أضف إعلانًا' : 'Post Ad', exact: true })
-    .click();
+  await openNewListingTab(page, lng);
   await expect(page.getByTestId('fb-field-u_photos')).toBeVisible();
-}
-
-/** The parts of a logged multipart body: text values, and files as "file:name:type". */
-const partsOf = (entry: LoggedRequest) =>
-  (entry.body as { name: string; value?: string; filename?: string; mimetype?: string }[]).map(
-    (part) =>
-      [
-        part.name,
-        part.filename !== undefined ? `file:${part.filename}:${part.mimetype}` : (part.value ?? ''),
-      ] as [string, string],
-  );
-const part = (entry: LoggedRequest, name: string) =>
-  partsOf(entry).find(([key]) => key === name)?.[1];
-
-/** Picks photos from the library through the browser's file chooser. */
-async function addPhotos(page: Page, files: string[], lng: 'en' | 'ar' = 'en') {
-  await page.getByTestId('fb-images-add-u_photos').click();
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByTestId('photo-chooser-library').click();
-  await (await chooser).setFiles(files);
-  void lng;
-}
-
-async function pickDocument(page: Page, testKey: string, file: string) {
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByTestId(`fb-file-pick-${testKey}`).click();
-  await (await chooser).setFiles(file);
 }
 
 test.describe('form-builder uploads on a new listing', () => {
@@ -63,24 +35,24 @@ test.describe('form-builder uploads on a new listing', () => {
     await openTab(page);
     await page.getByTestId('fb-title-u_title').fill('Bike with papers');
     // The first photo's answer comes late: the document picked meanwhile waits for it.
-    await server.fault({ path: IMAGE_PATH, method: 'POST', delayMs: 1500 });
+    await server.fault({ path: FB_IMAGE_PATH, method: 'POST', delayMs: 1500 });
     await addPhotos(page, [JPEG, PNG]);
     await pickDocument(page, 'u_docs', PDF);
     await expect(page.getByTestId('fb-images-u_photos').getByTestId(TILE)).toHaveCount(2);
     await expect(page.getByTestId('fb-file-u_docs')).toContainText('manual.pdf');
 
-    const photos = await server.requests({ path: IMAGE_PATH, method: 'POST' });
-    const [document] = await server.requests({ path: FILE_PATH, method: 'POST' });
+    const photos = await server.requests({ path: FB_IMAGE_PATH, method: 'POST' });
+    const [document] = await server.requests({ path: FB_FILE_PATH, method: 'POST' });
     expect(photos).toHaveLength(2);
-    expect(partsOf(photos[0])).toEqual([
+    expect(partsOf(photos[0], { withType: true })).toEqual([
       ['image', 'file:photo.jpg:image/jpeg'],
       ['form_id', String(FB_UPLOAD_FORM_ID)],
       ['listing_id', '0'],
     ]);
-    const draft = part(photos[1], 'listing_id');
+    const draft = partOf(photos[1], 'listing_id');
     expect(Number(draft)).toBeGreaterThan(0);
-    expect(part(photos[1], 'image')).toBe('file:tile.png:image/png');
-    expect(partsOf(document)).toEqual([
+    expect(partOf(photos[1], 'image', { withType: true })).toBe('file:tile.png:image/png');
+    expect(partsOf(document, { withType: true })).toEqual([
       ['file', 'file:manual.pdf:application/pdf'],
       ['form_id', String(FB_UPLOAD_FORM_ID)],
       ['listing_id', draft],
@@ -100,12 +72,12 @@ test.describe('form-builder uploads on a new listing', () => {
     await expect(page.getByTestId('fb-file-u_part_manual-0')).toContainText('manual.pdf');
     await page.getByRole('button', { name: 'Save', exact: true }).click();
     await expect(page.getByTestId('new-listing-button-body')).toBeVisible();
-    const [save] = await server.requests({ path: `${PAVU}/listing/fb`, method: 'POST' });
-    expect(part(save, 'listing_id')).toBe(draft);
+    const [save] = await server.requests({ path: FB_PATH, method: 'POST' });
+    expect(partOf(save, 'listing_id')).toBe(draft);
     const listingIds = [
-      ...(await server.requests({ path: IMAGE_PATH, method: 'POST' })),
-      ...(await server.requests({ path: FILE_PATH, method: 'POST' })),
-    ].map((entry) => part(entry, 'listing_id'));
+      ...(await server.requests({ path: FB_IMAGE_PATH, method: 'POST' })),
+      ...(await server.requests({ path: FB_FILE_PATH, method: 'POST' })),
+    ].map((entry) => partOf(entry, 'listing_id'));
     // Only the first upload asked for a new listing.
     expect(listingIds.filter((id) => id === '0')).toHaveLength(1);
   });
@@ -119,17 +91,17 @@ test.describe('form-builder uploads on a new listing', () => {
     await addPhotos(page, [JPEG, PNG]);
     const strip = page.getByTestId('fb-images-u_photos');
     await expect(strip.getByTestId(TILE)).toHaveCount(2);
-    const [first, second] = (await server.requests({ path: IMAGE_PATH, method: 'POST' })).map(
-      (entry) => part(entry, 'listing_id'),
+    const [first, second] = (await server.requests({ path: FB_IMAGE_PATH, method: 'POST' })).map(
+      (entry) => partOf(entry, 'listing_id'),
     );
     expect(first).toBe('0');
 
-    await server.fault({ path: IMAGE_PATH, method: 'DELETE', status: 500, body: {} });
+    await server.fault({ path: FB_IMAGE_PATH, method: 'DELETE', status: 500, body: {} });
     await page.getByTestId('image-input-1-remove-badge').click();
     await page.getByRole('button', { name: 'Yes', exact: true }).click();
     await expect(page.getByText('Error occured while deleting image.')).toBeVisible();
     await expect(strip.getByTestId(TILE)).toHaveCount(2);
-    const [deleted] = await server.requests({ path: IMAGE_PATH, method: 'DELETE' });
+    const [deleted] = await server.requests({ path: FB_IMAGE_PATH, method: 'DELETE' });
     expect(Object.keys(deleted.query).sort()).toEqual(['attach_id', 'form_id', 'listing_id']);
     expect(deleted.query.listing_id).toBe(second);
 
@@ -147,16 +119,16 @@ test.describe('form-builder uploads on a new listing', () => {
       return order;
     });
     await expect
-      .poll(async () => (await server.requests({ path: `${IMAGE_PATH}/sort` })).length)
+      .poll(async () => (await server.requests({ path: `${FB_IMAGE_PATH}/sort` })).length)
       .toBe(1);
-    const [sort] = await server.requests({ path: `${IMAGE_PATH}/sort` });
+    const [sort] = await server.requests({ path: `${FB_IMAGE_PATH}/sort` });
     const body = sort.body as { attachment_ids: number[]; listing_id: number };
     expect(body.attachment_ids.map((id) => `${id}.png`)).toEqual(
       uids.map((uri) => uri.slice(uri.lastIndexOf('/') + 1)),
     );
 
     // A failed photo upload says so, and adds no tile.
-    await server.fault({ path: IMAGE_PATH, method: 'POST', status: 500, body: {} });
+    await server.fault({ path: FB_IMAGE_PATH, method: 'POST', status: 500, body: {} });
     await addPhotos(page, [JPEG]);
     await expect(
       page.getByText('The photo could not be uploaded. Please try again.'),
@@ -181,7 +153,7 @@ test.describe('form-builder uploads on a new listing', () => {
 
   test('Arabic: the three elements mirrored', async ({ page }) => {
     await openTab(page, 'ar');
-    await addPhotos(page, [JPEG], 'ar');
+    await addPhotos(page, [JPEG]);
     await expect(page.getByTestId('fb-images-u_photos').getByTestId(TILE)).toHaveCount(1);
     await page.getByTestId('fb-marketplace-stock').click();
     await page.getByTestId('fb-marketplace-downloads').click();
@@ -199,8 +171,8 @@ test.describe('form-builder uploads on the edit screen', () => {
     await expect(page.getByTestId('fb-file-u_docs')).toContainText('service-record.pdf');
     await pickDocument(page, 'u_docs', PDF);
     await expect(page.getByTestId('fb-file-u_docs')).toContainText('manual.pdf');
-    const [upload] = await server.requests({ path: FILE_PATH, method: 'POST' });
-    expect(part(upload, 'listing_id')).toBe('42');
+    const [upload] = await server.requests({ path: FB_FILE_PATH, method: 'POST' });
+    expect(partOf(upload, 'listing_id')).toBe('42');
     await page.screenshot({ path: `${SHOT_DIR}/en-edit.png`, fullPage: true });
   });
 });

@@ -1,27 +1,25 @@
 import type { Page } from '@playwright/test';
 
-import { MEMBER, PAVU, SHOTS, forgiveFailedLoads, seedOnce } from './support/app';
+import {
+  MEMBER,
+  PAVU,
+  SHOTS,
+  forgiveFailedLoads,
+  keepOpened,
+  openedUrls,
+  seedOnce,
+} from './support/app';
 import { expect, test, type SampleServer } from './support/test';
 
 const SHOT_DIR = `${SHOTS}/infopages`;
 const CONTACT = `${PAVU}/contact`;
 
 async function open(page: Page, path: string, lng: 'en' | 'ar' = 'en', extra = {}) {
-  await page.addInitScript(() => {
-    if (window.top !== window) return;
-    const opened: string[] = [];
-    (window as unknown as { opened: string[] }).opened = opened;
-    window.open = (url?: string | URL) => {
-      opened.push(String(url));
-      return null;
-    };
-  });
+  await keepOpened(page);
   await seedOnce(page, { ...(lng === 'ar' && { appSettings: { lng: 'ar' } }), ...extra });
   await page.goto(path);
 }
 
-const opened = (page: Page) =>
-  page.evaluate(() => (window as unknown as { opened: string[] }).opened);
 const contactPosts = (server: SampleServer) => server.requests({ path: CONTACT, method: 'POST' });
 const send = (page: Page) => page.getByTestId('contact-send').getByRole('button');
 
@@ -83,9 +81,9 @@ test('About: only the middle words open the site page', async ({ page }) => {
   await open(page, '/about');
   const link = page.getByRole('link');
   await link.click();
-  expect(await opened(page)).toHaveLength(1);
+  expect(await openedUrls(page)).toHaveLength(1);
   await page.getByTestId('document-linked-line').click({ position: { x: 2, y: 2 } });
-  expect(await opened(page)).toHaveLength(1);
+  expect(await openedUrls(page)).toHaveLength(1);
 });
 
 test('guest: "1234" fails the phone rule, the send shows the flash and goes back', async ({

@@ -1,7 +1,8 @@
-import type { Frame, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import { encodePng } from '../sample-server/png';
 import { MEMBER, PAVU, SHOTS, forgiveFailedLoads, seedOnce } from './support/app';
+import { dragMarker, mapFrame } from './support/map';
 import { expect, test, type SampleServer } from './support/test';
 
 const SHOT_DIR = `${SHOTS}/listing-location`;
@@ -66,12 +67,7 @@ const partsOf = async (server: SampleServer) => {
 const valueOf = (parts: Part[], name: string) => parts.find((part) => part.name === name)?.value;
 
 /** The OSM page's frame, once Leaflet has drawn its marker. */
-async function osmFrame(page: Page): Promise<Frame> {
-  const handle = await page.getByTestId('form-osm-map').locator('iframe').elementHandle();
-  const frame = await handle!.contentFrame();
-  await frame!.waitForFunction(() => typeof (window as { marker?: unknown }).marker === 'object');
-  return frame!;
-}
+const osmFrame = (page: Page) => mapFrame(page.getByTestId('form-osm-map'));
 
 test.describe('geo mode on the OpenStreetMap page', () => {
   test.use({ scenario: 'post-geo' });
@@ -99,20 +95,9 @@ test.describe('geo mode on the OpenStreetMap page', () => {
     await page.getByTestId('listing-form-map').scrollIntoViewIfNeeded();
     await page.screenshot({ path: `${SHOT_DIR}/osm-en.png` });
 
-    const drag = (target: Frame, lat: number, lng: number) =>
-      target.evaluate(
-        ([toLat, toLng]) => {
-          const { marker } = window as unknown as {
-            marker: { setLatLng: (at: number[]) => void; fire: (name: string) => void };
-          };
-          marker.setLatLng([toLat, toLng]);
-          marker.fire('dragend');
-        },
-        [lat, lng],
-      );
     // A failed lookup ends the busy state and names nothing.
     await server.fault({ path: '/nominatim/reverse', times: 1, status: 500 });
-    await drag(frame, 23.8223, 90.3654);
+    await dragMarker(frame, 23.8223, 90.3654);
     await expect
       .poll(async () => (await server.requests({ path: '/nominatim/reverse' })).length)
       .toBe(1);
@@ -121,7 +106,7 @@ test.describe('geo mode on the OpenStreetMap page', () => {
     forgiveFailedLoads(pageErrors, 500);
     frame = await osmFrame(page);
 
-    await drag(frame, 23.7461, 90.3742);
+    await dragMarker(frame, 23.7461, 90.3742);
     await expect(page.getByPlaceholder(DHANMONDI)).toBeVisible();
     const [, reverse] = await server.requests({ path: '/nominatim/reverse' });
     expect(reverse.query).toEqual({

@@ -1,65 +1,39 @@
-import type { Frame, Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
-import { PAVU, SHOTS, SIGNED_IN, forgiveFailedLoads, seedOnce } from './support/app';
-import { expect, test, type SampleServer } from './support/test';
+import {
+  PAVU,
+  SHOTS,
+  SIGNED_IN,
+  editFromMyListings,
+  forgiveFailedLoads,
+  seedOnce,
+} from './support/app';
+import { openNewListingTab, saveNewListing } from './support/formBuilder';
+import { dragMarker, mapFrame } from './support/map';
+import { formDataOf } from './support/multipart';
+import { expect, test, type LoggedRequest, type SampleServer } from './support/test';
 
 const SHOT_DIR = `${SHOTS}/maps-contact`;
-const FB_PATH = `${PAVU}/listing/fb`;
 const FORM = `${PAVU}/listing/form`;
 const ARABIC = { appSettings: { lng: 'ar', listView: false, promotionList: false } };
 const MIRPUR = 'Mirpur, Dhaka, Dhaka District, Dhaka Division, 1216, Bangladesh';
 
 /** The New Listing tab, where the one map form opens by itself. */
 async function openMapForm(page: Page, lng: 'en' | 'ar' = 'en') {
-  await seedOnce(page, { ...SIGNED_IN, ...(lng === 'ar' && ARABIC) });
-  await page.goto('/');
-  await page
-    .getByRole('button', { name: lng === 'ar' ? 'أضف إعلانًا' : 'Post Ad', exact: true })
-    .click();
+  await openNewListingTab(page, lng);
   await expect(page.getByTestId('fb-new-listing-form')).toBeVisible();
 }
 
 /** Account, My Listings, then Edit of listing 42. */
 async function openEditor(page: Page, lng: 'en' | 'ar' = 'en') {
   await seedOnce(page, { ...SIGNED_IN, ...(lng === 'ar' && ARABIC) });
-  await page.goto('/');
-  const [tab, entry, edit] =
-    lng === 'ar' ? ['حساب', 'إعلاناتي', 'تعديل'] : ['Account', 'My Listings', 'Edit'];
-  await page.getByRole('tablist').getByRole('tab', { name: tab }).click();
-  await page.getByRole('button', { name: entry, exact: true }).click();
-  const card = page.getByTestId('my-listings-screen').getByTestId('listing-card-42');
-  await card.scrollIntoViewIfNeeded();
-  await card.getByRole('button', { name: edit, exact: true }).click();
+  await editFromMyListings(page, 42, lng);
   await expect(page.getByTestId('contact-card')).toBeVisible();
 }
 
-/** The frame of the map page inside `scope`, once Leaflet has drawn its marker. */
-async function mapFrame(scope: Locator): Promise<Frame> {
-  const handle = await scope.locator('iframe').elementHandle();
-  const frame = await handle!.contentFrame();
-  await frame!.waitForFunction(() => typeof (window as { marker?: unknown }).marker === 'object');
-  return frame!;
-}
-
-const drag = (frame: Frame, lat: number, lng: number) =>
-  frame.evaluate(
-    ([toLat, toLng]) => {
-      const { marker } = window as unknown as {
-        marker: { setLatLng: (at: number[]) => void; fire: (name: string) => void };
-      };
-      marker.setLatLng([toLat, toLng]);
-      marker.fire('dragend');
-    },
-    [lat, lng],
-  );
-
-/** The map field's and the address's values in the save's `form_data`. */
-async function savedFormData(server: SampleServer) {
-  const [post] = await server.requests({ path: FB_PATH, method: 'POST' });
-  const parts = post.body as { name: string; value?: string }[];
-  const text = parts.find((part) => part.name === 'form_data')?.value ?? '';
-  return Object.fromEntries(new URLSearchParams(text));
-}
+/** The map field's and the address's values in a save's `form_data`. */
+const savedFormData = (post: LoggedRequest) =>
+  Object.fromEntries(new URLSearchParams(formDataOf(post)));
 
 test.describe('the form builder on the OpenStreetMap page', () => {
   test.use({ scenario: 'fb-new-map' });
@@ -88,7 +62,7 @@ test.describe('the form builder on the OpenStreetMap page', () => {
     await page.getByTestId('osm-tap-cover').click();
     await expect(page.getByTestId('osm-tap-cover')).toHaveCount(0);
 
-    await drag(frame, 23.8223, 90.3654);
+    await dragMarker(frame, 23.8223, 90.3654);
     await expect(page.getByPlaceholder(MIRPUR)).toBeVisible();
     const reverse = await server.requests({ path: '/nominatim/reverse' });
     expect(reverse).toHaveLength(1);
@@ -115,14 +89,7 @@ test.describe('the form builder on the OpenStreetMap page', () => {
     await page.screenshot({ path: `${SHOT_DIR}/fb-osm-en.png` });
 
     await page.getByTestId('fb-title-m_title').fill('Corner shop');
-    await page
-      .getByTestId('fb-new-listing-form')
-      .getByRole('button', { name: 'Save', exact: true })
-      .click();
-    await expect
-      .poll(async () => (await server.requests({ path: FB_PATH, method: 'POST' })).length)
-      .toBe(1);
-    expect(await savedFormData(server)).toMatchObject({
+    expect(savedFormData(await saveNewListing(page, server))).toMatchObject({
       title: 'Corner shop',
       'map[latitude]': '23.8223',
       'map[longitude]': '90.3654',
@@ -160,14 +127,7 @@ test.describe('the form builder on the Google map', () => {
     expect(geocode.query).toMatchObject({ latlng: '23.7461,90.3742', key: 'sample-maps-key' });
 
     await page.getByTestId('fb-title-m_title').fill('Corner shop');
-    await page
-      .getByTestId('fb-new-listing-form')
-      .getByRole('button', { name: 'Save', exact: true })
-      .click();
-    await expect
-      .poll(async () => (await server.requests({ path: FB_PATH, method: 'POST' })).length)
-      .toBe(1);
-    expect(await savedFormData(server)).toMatchObject({
+    expect(savedFormData(await saveNewListing(page, server))).toMatchObject({
       'map[latitude]': '23.7461',
       'map[longitude]': '90.3742',
       address_text: 'Dhanmondi, Dhaka, Dhaka District, Dhaka Division, 1205, Bangladesh',
@@ -207,7 +167,7 @@ test.describe('the editor without a stored position', () => {
     );
     const frame = await mapFrame(area);
     await page.getByTestId('osm-tap-cover').click();
-    await drag(frame, 23.8223, 90.3654);
+    await dragMarker(frame, 23.8223, 90.3654);
     await expect(page.getByTestId('input-address')).toHaveValue(MIRPUR);
     await expect(page.getByTestId('input-zipcode')).toHaveValue('1216');
     // A tap on the contact card gives the screen its scrolling back, nothing else.

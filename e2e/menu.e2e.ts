@@ -5,6 +5,8 @@ import type { Page } from '@playwright/test';
 import {
   feedRequests,
   forgiveFaults,
+  keepOpened,
+  openedUrls,
   PAVU,
   SHOTS,
   SIGNED_IN,
@@ -44,15 +46,7 @@ async function categoryReads(server: SampleServer, parent?: number) {
 
 /** Starts on Home (its own categories read answered), then opens the Menu tab. */
 async function openMenu(page: Page, server: SampleServer, lng: string, records = {}) {
-  await page.addInitScript(() => {
-    if (window.top !== window) return;
-    const opened: string[] = [];
-    (window as unknown as { opened: string[] }).opened = opened;
-    window.open = (url?: string | URL) => {
-      opened.push(String(url));
-      return null;
-    };
-  });
+  await keepOpened(page);
   await seedOnce(page, { appSettings: { lng }, ...records });
   await page.goto('/');
   await expect(page.getByTestId('home-screen')).toBeVisible();
@@ -280,9 +274,6 @@ test('the site links open in the browser', async ({ page, server }) => {
   const origin = new URL(page.url()).origin;
   await menuButton(page, `Visit ${origin.replace(/^https?:\/\//, '')}`).click();
   await menuButton(page, 'Delete my data').click();
-  expect(await page.evaluate(() => (window as unknown as { opened: string[] }).opened)).toEqual([
-    `${origin}/`,
-    `${origin}/data-deletion/`,
-  ]);
+  expect(await openedUrls(page)).toEqual([`${origin}/`, `${origin}/data-deletion/`]);
   await page.screenshot({ path: `${SHOT_DIR}/menu-sections-en.png`, fullPage: true });
 });

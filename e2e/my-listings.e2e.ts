@@ -6,6 +6,7 @@ import {
   SIGNED_IN,
   forgiveFailedLoads,
   forgiveFaults,
+  openAccountEntry,
   seedOnce,
   wheelOver,
 } from './support/app';
@@ -26,10 +27,7 @@ const search = (page: Page) => page.getByTestId('my-listings-search');
 /** Opens the app signed in at My Listings, through the Account tab. */
 async function openMine(page: Page, lng: 'en' | 'ar' = 'en') {
   await seedOnce(page, { ...SIGNED_IN, ...(lng === 'ar' && ARABIC) });
-  await page.goto('/');
-  const [tab, entry] = lng === 'ar' ? ['حساب', 'إعلاناتي'] : ['Account', 'My Listings'];
-  await page.getByRole('tablist').getByRole('tab', { name: tab }).click();
-  await page.getByRole('button', { name: entry, exact: true }).click();
+  await openAccountEntry(page, lng === 'ar' ? 'إعلاناتي' : 'My Listings', lng);
   await expect(screenOf(page)).toBeVisible();
 }
 

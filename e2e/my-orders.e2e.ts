@@ -1,6 +1,14 @@
 import type { Page } from '@playwright/test';
 
-import { PAVU, SHOTS, SIGNED_IN, forgiveFaults, seedOnce, wheelOver } from './support/app';
+import {
+  PAVU,
+  SHOTS,
+  SIGNED_IN,
+  forgiveFaults,
+  openAccountEntry,
+  seedOnce,
+  wheelOver,
+} from './support/app';
 import { expect, test, type SampleServer } from './support/test';
 
 const TOKEN = `Bearer ${SIGNED_IN.authUser.jwt_token}`;
@@ -17,7 +25,6 @@ const LAST = 4801;
 const LANGUAGES = [
   {
     lng: 'en',
-    account: 'Account',
     myOrders: 'My Orders',
     pending: 'Pending payment',
     completed: 'Completed',
@@ -30,7 +37,6 @@ const LANGUAGES = [
   },
   {
     lng: 'ar',
-    account: 'حساب',
     myOrders: 'طلباتي',
     pending: 'بانتظار الدفع',
     completed: 'مكتمل',
@@ -61,9 +67,7 @@ const badge = (page: Page, id: number) => page.getByTestId(`my-order-card-${id}-
 const visible = (page: Page, testID: string) => page.getByTestId(testID).filter({ visible: true });
 
 async function openMyOrders(page: Page, say: (typeof LANGUAGES)[number]) {
-  await page.goto('/');
-  await page.getByRole('tablist').getByRole('tab', { name: say.account }).click();
-  await page.getByRole('button', { name: say.myOrders, exact: true }).click();
+  await openAccountEntry(page, say.myOrders, say.lng);
 }
 
 for (const say of LANGUAGES) {

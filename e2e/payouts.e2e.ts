@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { PAVU, SHOTS, SIGNED_IN, forgiveFaults, seedOnce } from './support/app';
+import { PAVU, SHOTS, SIGNED_IN, forgiveFaults, openAccountEntry, seedOnce } from './support/app';
 import { expect, test, type SampleServer } from './support/test';
 
 const TOKEN = `Bearer ${SIGNED_IN.authUser.jwt_token}`;
@@ -15,7 +15,6 @@ const REQUEST = `${PAVU}/marketplace/payouts/request`;
 const LANGUAGES = [
   {
     lng: 'en',
-    account: 'Account',
     payout: 'Payout',
     back: 'Go Back',
     requestPayout: 'Request Payout',
@@ -33,7 +32,6 @@ const LANGUAGES = [
   },
   {
     lng: 'ar',
-    account: 'حساب',
     payout: 'السحب',
     back: 'رجوع',
     requestPayout: 'طلب سحب',
@@ -60,9 +58,7 @@ const item = (page: Page, id: number) => page.getByTestId(`payout-item-${id}`);
 
 /** Home, then Account, then its "Payout" entry. */
 async function openPayout(page: Page, say: Say = LANGUAGES[0]) {
-  await page.goto('/');
-  await page.getByRole('tablist').getByRole('tab', { name: say.account }).click();
-  await page.getByRole('button', { name: say.payout, exact: true }).click();
+  await openAccountEntry(page, say.payout, say.lng);
   await expect(page.getByTestId('payout-balance')).toBeVisible(FIRST_DRAW);
   await expect(item(page, 21)).toBeVisible();
 }
@@ -200,9 +196,7 @@ test.describe('failures', () => {
   }) => {
     await server.fault({ path: EARNINGS, status: 500 });
     await seedOnce(page, SIGNED_IN);
-    await page.goto('/');
-    await page.getByRole('tablist').getByRole('tab', { name: 'Account' }).click();
-    await page.getByRole('button', { name: 'Payout', exact: true }).click();
+    await openAccountEntry(page, 'Payout');
     await expect(page.getByText('Could not load earnings. Please try again later.')).toBeVisible(
       FIRST_DRAW,
     );
@@ -275,9 +269,7 @@ test.describe('failures', () => {
     await server.fault({ path: METHOD, method: 'GET', status: 500 });
     await server.fault({ path: PAYOUTS, method: 'GET', body: { data: [] }, status: 200 });
     await seedOnce(page, SIGNED_IN);
-    await page.goto('/');
-    await page.getByRole('tablist').getByRole('tab', { name: 'Account' }).click();
-    await page.getByRole('button', { name: 'Payout', exact: true }).click();
+    await openAccountEntry(page, 'Payout');
     const methodFailed = page.getByTestId('payout-method-failed');
     const historyFailed = page.getByTestId('payout-history-failed');
     await expect(methodFailed).toContainText('Could not load your payout method.', FIRST_DRAW);

@@ -1,6 +1,4 @@
-import type { Page } from '@playwright/test';
-
-import { PAVU, SIGNED_IN, forgiveFaults, seedOnce, stored } from './support/app';
+import { PAVU, SIGNED_IN, forgiveFaults, openAccountEntry, seedOnce, stored } from './support/app';
 import { expect, test, type SampleServer } from './support/test';
 
 const SHOTS = '/tmp/shots/signup';
@@ -9,15 +7,6 @@ const ARABIC = { appSettings: { lng: 'ar', listView: false } };
 
 const requests = (server: SampleServer, path: string, method = 'GET') =>
   server.requests({ path: `${PAVU}/${path}`, method });
-
-async function openEntry(page: Page, entry: string, arabic = false) {
-  await page.goto('/');
-  await page
-    .getByRole('tablist')
-    .getByRole('tab', { name: arabic ? 'حساب' : 'Account' })
-    .click();
-  await page.getByRole('button', { name: entry, exact: true }).click();
-}
 
 test.describe('my profile', () => {
   test.use({ scenario: 'profile' });
@@ -28,7 +17,7 @@ test.describe('my profile', () => {
   }) => {
     await seedOnce(page, SIGNED_IN);
     const before = await (async () => {
-      await openEntry(page, 'My Profile');
+      await openAccountEntry(page, 'My Profile');
       await expect(page.getByTestId('my-profile-info')).toBeVisible();
       return stored(page, 'authUser');
     })();
@@ -70,7 +59,7 @@ test.describe('my profile', () => {
 
   test('the avatar goes up through the file chooser as part "image"', async ({ page, server }) => {
     await seedOnce(page, SIGNED_IN);
-    await openEntry(page, 'My Profile');
+    await openAccountEntry(page, 'My Profile');
     await page.getByRole('button', { name: 'Edit Information' }).click();
     await page.getByTestId('edit-profile-avatar').click();
     await expect(page.getByTestId('edit-profile-sheet')).toBeVisible();
@@ -102,7 +91,7 @@ test.describe('my profile', () => {
     let answered = false;
     void refresh.then(() => (answered = true));
 
-    await openEntry(page, 'My Profile');
+    await openAccountEntry(page, 'My Profile');
     await expect(page.getByTestId('my-profile-skeleton')).toBeVisible();
     await page.getByRole('button', { name: 'Go Back' }).click();
     await page.getByRole('button', { name: 'Log out' }).click();
@@ -126,7 +115,7 @@ test.describe('my profile', () => {
 
   test('in Arabic', async ({ page }) => {
     await seedOnce(page, { ...SIGNED_IN, ...ARABIC });
-    await openEntry(page, 'ملفي الشخصي', true);
+    await openAccountEntry(page, 'ملفي الشخصي', 'ar');
     await expect(page.getByTestId('my-profile-info')).toBeVisible();
     await page.screenshot({ path: `${SHOTS}/profile-ar.png` });
     await page.getByTestId('my-profile-edit').click();
@@ -143,7 +132,7 @@ test.describe('my documents', () => {
     server,
   }) => {
     await seedOnce(page, SIGNED_IN);
-    await openEntry(page, 'My Documents');
+    await openAccountEntry(page, 'My Documents');
     await expect(page.getByTestId('documents-other')).toBeVisible();
     const pick = async (name: string, mimeType: string, size: number) => {
       const chooser = page.waitForEvent('filechooser');
@@ -172,7 +161,7 @@ test.describe('a verified seller', () => {
       user: { ...SIGNED_IN.authUser.user, seller_verified: true },
     };
     await seedOnce(page, { authUser: seller, ...ARABIC });
-    await openEntry(page, 'مستنداتي', true);
+    await openAccountEntry(page, 'مستنداتي', 'ar');
     await expect(page.getByTestId('documents-photo-image')).toBeVisible();
     await expect(page.getByTestId('documents-photo-add')).toHaveCount(0);
     await page.screenshot({ path: `${SHOTS}/documents-ar.png` });
@@ -200,7 +189,7 @@ test.describe('a failed documents load', () => {
       const arabic = lng === 'ar';
       await seedOnce(page, { ...SIGNED_IN, ...(arabic ? ARABIC : {}) });
       await server.fault({ path: `${PAVU}/my/documents`, method: 'GET', ...fault });
-      await openEntry(page, arabic ? 'مستنداتي' : 'My Documents', arabic);
+      await openAccountEntry(page, arabic ? 'مستنداتي' : 'My Documents', lng);
       const failed = page.getByTestId('documents-failed');
       await expect(failed).toContainText(
         arabic ? 'تعذّر تحميل مستنداتك.' : 'Could not load your documents.',

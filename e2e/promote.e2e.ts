@@ -1,7 +1,8 @@
 import type { Page } from '@playwright/test';
 
 import { PAVU, SHOTS, SIGNED_IN, forgiveFaults, seedOnce } from './support/app';
-import { expect, test, type SampleServer } from './support/test';
+import { checkouts } from './support/checkout';
+import { expect, test } from './support/test';
 
 const TOKEN = `Bearer ${SIGNED_IN.authUser.jwt_token}`;
 const ARABIC = { appSettings: { lng: 'ar', listView: false } };
@@ -37,9 +38,6 @@ const WORDS = {
   },
 };
 type Lng = keyof typeof WORDS;
-
-const checkouts = (server: SampleServer) =>
-  server.requests({ path: `${PAVU}/checkout`, method: 'POST' });
 
 async function openAccount(page: Page, lng: Lng) {
   await seedOnce(page, { ...SIGNED_IN, ...(lng === 'ar' && ARABIC) });

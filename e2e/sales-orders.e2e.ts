@@ -1,6 +1,14 @@
 import type { Page } from '@playwright/test';
 
-import { PAVU, SHOTS, SIGNED_IN, forgiveFaults, seedOnce, wheelOver } from './support/app';
+import {
+  PAVU,
+  SHOTS,
+  SIGNED_IN,
+  forgiveFaults,
+  openAccountEntry,
+  seedOnce,
+  wheelOver,
+} from './support/app';
 import { expect, test, type SampleServer } from './support/test';
 
 const TOKEN = `Bearer ${SIGNED_IN.authUser.jwt_token}`;
@@ -16,7 +24,6 @@ const LAST = 4701;
 const LANGUAGES = [
   {
     lng: 'en',
-    account: 'Account',
     salesOrders: 'Sales Orders',
     back: 'Go Back',
     edge: 'left',
@@ -37,7 +44,6 @@ const LANGUAGES = [
   },
   {
     lng: 'ar',
-    account: 'حساب',
     salesOrders: 'طلبات المبيعات',
     back: 'رجوع',
     edge: 'right',
@@ -86,9 +92,7 @@ const toast = (page: Page) => page.getByTestId('popup-toast');
 
 async function openSalesOrders(page: Page, say: Say) {
   await seedOnce(page, { appSettings: { lng: say.lng }, ...SIGNED_IN });
-  await page.goto('/');
-  await page.getByRole('tablist').getByRole('tab', { name: say.account }).click();
-  await page.getByRole('button', { name: say.salesOrders, exact: true }).click();
+  await openAccountEntry(page, say.salesOrders, say.lng);
 }
 
 async function openOrder(page: Page, say: Say, id: number) {

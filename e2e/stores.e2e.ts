@@ -1,6 +1,15 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { PAVU, SHOTS, SIGNED_IN, forgiveFailedLoads, forgiveFaults, seedOnce } from './support/app';
+import {
+  PAVU,
+  SHOTS,
+  SIGNED_IN,
+  forgiveFailedLoads,
+  forgiveFaults,
+  keepOpened,
+  openedUrls,
+  seedOnce,
+} from './support/app';
 import { expect, test, type SampleServer } from './support/test';
 
 const MY_SHOTS = `${SHOTS}/stores`;
@@ -73,21 +82,6 @@ const LANGUAGES = [
     gallery: 'من المعرض',
   },
 ] as const;
-
-/** Keeps the addresses the app hands outside instead of opening them. */
-async function keepOpened(page: Page) {
-  await page.addInitScript(() => {
-    if (window.top !== window) return;
-    const opened: string[] = [];
-    (window as unknown as { opened: string[] }).opened = opened;
-    window.open = (url?: string | URL) => {
-      opened.push(String(url));
-      return null;
-    };
-  });
-}
-const opened = (page: Page) =>
-  page.evaluate(() => (window as unknown as { opened: string[] }).opened);
 
 /** The member as her sign-in record holds her, with her e-mail address and phone. */
 const MEMBER_WITH_CONTACTS = {
@@ -181,7 +175,7 @@ for (const say of LANGUAGES) {
       // Only the https links open; "javascript:" never does.
       await page.getByTestId('store-social-facebook').click();
       await page.getByTestId('store-social-linkedin').click();
-      await expect.poll(() => opened(page)).toEqual(['https://facebook.com/lena.electronics']);
+      await expect.poll(() => openedUrls(page)).toEqual(['https://facebook.com/lena.electronics']);
       const first = await storeListings(server);
       expect(first.every((entry) => entry.headers.authorization === undefined)).toBe(true);
     });

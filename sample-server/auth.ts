@@ -1,4 +1,4 @@
-import type { FastifyRequest } from 'fastify';
+import type { FastifyReply, FastifyRequest } from 'fastify';
 
 import type { ServerState, SampleUser } from './types';
 import { wpError } from './wpError';
@@ -29,3 +29,15 @@ export const invalidToken = () =>
 /** What a member-only route answers a request without a token. */
 export const signInRequired = () =>
   wpError('rest_forbidden', 'Sorry, you are not allowed to do that.', 401);
+
+/** The signed-in user of a member-only request; null once the site's 401 has been sent. */
+export function memberOf(
+  request: FastifyRequest,
+  reply: FastifyReply,
+  state: ServerState,
+): SampleUser | null {
+  const caller = callerOf(request, state);
+  if (caller.kind === 'user') return caller.user;
+  void reply.code(401).send(signInRequired());
+  return null;
+}

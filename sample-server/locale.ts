@@ -1,6 +1,12 @@
 import type { FastifyRequest } from 'fastify';
 
-import type { Lang } from './types';
+/** Languages the sample site answers in; anything else in "X-LOCALE" gets English. */
+export type Lang = 'en' | 'ar';
+
+export const LANGS: readonly Lang[] = ['en', 'ar'];
+
+/** One value per language. */
+export type Localized<T> = Record<Lang, T>;
 
 /** The language a request asks for in "X-LOCALE": Arabic for "ar" (also "ar-EG"), else English. */
 export function langOf(request: FastifyRequest): Lang {

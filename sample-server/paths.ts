@@ -13,6 +13,10 @@ export const NOMINATIM_PREFIX = '/nominatim';
 export const GOOGLE_MAPS_PREFIX = '/google-maps';
 /** The test controls. */
 export const TEST_PREFIX = '/__test';
+/** The site's own checkout page of the marketplace cart, and what it leads to. */
+export const SITE_CHECKOUT_PREFIX = '/checkout';
+/** What `checkout_web_url` says in the marketplace scenarios: a path with a query of its own. */
+export const SITE_CHECKOUT_PATH = `${SITE_CHECKOUT_PREFIX}/?pavu-checkout=1`;
 
 /**
  * The path of a request URL without its query string, with doubled slashes made single as the

@@ -1,5 +1,4 @@
 import { DENIED_KEY } from './routes/google';
-import { SITE_CHECKOUT_PATH } from './routes/siteCheckout';
 import { currentRelease, forcedRelease, optionalRelease } from './fixtures/appVersion';
 import { adminSession, adminUser, buildAdminOrders, privateListing } from './fixtures/admin';
 import { buildBlog } from './fixtures/blog';
@@ -11,7 +10,8 @@ import { generatedListings } from './fixtures/feed';
 import { buildReviews } from './fixtures/listingDetails';
 import { fbUploadAttachments } from './fixtures/fbUploads';
 import { buildFBListings } from './fixtures/formBuilder';
-import { buildMarketplace, memberCart, type EarningsSeed } from './fixtures/marketplace';
+import { buildMarketplace, memberCart } from './fixtures/marketplace';
+import type { EarningsSeed } from './fixtures/marketplaceSeeds';
 import { buildOrders } from './fixtures/orders';
 import {
   buildListings,
@@ -37,6 +37,7 @@ import {
   MEMBER_ID,
   memberSession,
 } from './fixtures/users';
+import { SITE_CHECKOUT_PATH } from './paths';
 import {
   LANGS,
   type Lang,

@@ -1,15 +1,12 @@
 import type { BookingSeed } from './fixtures/bookings';
 import type { FBListingRecord } from './fixtures/formBuilder';
-import type { MarketplaceSeed } from './fixtures/marketplace';
+import type { MarketplaceSeed } from './fixtures/marketplaceSeeds';
 import type { OrderSeed } from './fixtures/orders';
 import type { StoreSeed } from './fixtures/stores';
-/** Languages the sample site answers in; anything else in "X-LOCALE" gets English. */
-export type Lang = 'en' | 'ar';
+import type { Localized } from './locale';
 
-export const LANGS: readonly Lang[] = ['en', 'ar'];
-
-/** One value per language. */
-export type Localized<T> = Record<Lang, T>;
+// Defined below the fixtures, whose record types this file names, so that they can use them too.
+export { LANGS, type Lang, type Localized } from './locale';
 
 export type ListingType = { id: string; name: string };
 

@@ -45,6 +45,23 @@ export function forgiveFaults(errors: string[]) {
   errors.splice(0, errors.length, ...others);
 }
 
+/** Keeps the addresses the app hands outside (`window.open`) instead of opening them. */
+export function keepOpened(page: Page) {
+  return page.addInitScript(() => {
+    if (window.top !== window) return;
+    const opened: string[] = [];
+    (window as unknown as { opened: string[] }).opened = opened;
+    window.open = (url?: string | URL) => {
+      opened.push(String(url));
+      return null;
+    };
+  });
+}
+
+/** The addresses kept by `keepOpened`, oldest first. */
+export const openedUrls = (page: Page) =>
+  page.evaluate(() => (window as unknown as { opened: string[] }).opened);
+
 /** The app's stored text under `key`, or null. */
 export const stored = (page: Page, key: string) =>
   page.evaluate((name) => window.localStorage.getItem(name), key);
@@ -118,12 +135,19 @@ export async function pressEdit(page: Page, id: number, lng: 'en' | 'ar' = 'en')
   await card.getByRole('button', { name: lng === 'ar' ? 'تعديل' : 'Edit', exact: true }).click();
 }
 
+/** From Home: the Account tab, then its entry named `entry`. */
+export async function openAccountEntry(page: Page, entry: string, lng: 'en' | 'ar' = 'en') {
+  await page.goto('/');
+  await page
+    .getByRole('tablist')
+    .getByRole('tab', { name: lng === 'ar' ? 'حساب' : 'Account' })
+    .click();
+  await page.getByRole('button', { name: entry, exact: true }).click();
+}
+
 /** From Home, as a member does: the Account tab, My Listings, then listing `id`'s Edit. */
 export async function editFromMyListings(page: Page, id: number, lng: 'en' | 'ar' = 'en') {
-  await page.goto('/');
-  const [tab, entry] = lng === 'ar' ? ['حساب', 'إعلاناتي'] : ['Account', 'My Listings'];
-  await page.getByRole('tablist').getByRole('tab', { name: tab }).click();
-  await page.getByRole('button', { name: entry, exact: true }).click();
+  await openAccountEntry(page, lng === 'ar' ? 'إعلاناتي' : 'My Listings', lng);
   await pressEdit(page, id, lng);
 }
 

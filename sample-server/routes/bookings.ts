@@ -1,6 +1,6 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
-import { callerOf, signInRequired } from '../auth';
+import { memberOf } from '../auth';
 import { bookableLeft, bookingOf, slotsOn, type BookingSeed } from '../fixtures/bookings';
 import { listingId, unknownListing, visibleListing } from '../listingAccess';
 import { langOf } from '../locale';
@@ -103,12 +103,8 @@ function feeOf(listing: number, count: number): number {
 
 /** Bookings, the availability check, the request, and both lists with their status actions. */
 export async function bookingRoutes(app: FastifyInstance, { state }: BookingDeps): Promise<void> {
-  const member = (request: FastifyRequest, reply: FastifyReply): SampleUser | null => {
-    const caller = callerOf(request, state.data);
-    if (caller.kind === 'user') return caller.user;
-    void reply.code(401).send(signInRequired());
-    return null;
-  };
+  const member = (request: FastifyRequest, reply: FastifyReply) =>
+    memberOf(request, reply, state.data);
 
   app.get('/booking/availability/:id', async (request, reply) => {
     const user = member(request, reply);

@@ -1,12 +1,12 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { callerOf, signInRequired } from '../auth';
-import {
-  buildMarketplace,
-  type DownloadSeed,
-  type MarketplaceOrderSeed,
-  type MarketplaceSeed,
-} from '../fixtures/marketplace';
+import { buildMarketplace } from '../fixtures/marketplace';
+import type {
+  DownloadSeed,
+  MarketplaceOrderSeed,
+  MarketplaceSeed,
+} from '../fixtures/marketplaceSeeds';
 import { listingId, unknownListing } from '../listingAccess';
 import { langOf } from '../locale';
 import type { SampleState } from '../state';

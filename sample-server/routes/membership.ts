@@ -1,8 +1,7 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
-import { callerOf, signInRequired } from '../auth';
+import { memberOf } from '../auth';
 import type { SampleState } from '../state';
-import type { SampleUser } from '../types';
 import { cardRefusal } from './stripeStandIn';
 
 export type MembershipDeps = { state: SampleState };
@@ -19,12 +18,8 @@ export async function membershipRoutes(
   app: FastifyInstance,
   { state }: MembershipDeps,
 ): Promise<void> {
-  const member = (request: FastifyRequest, reply: FastifyReply): SampleUser | null => {
-    const caller = callerOf(request, state.data);
-    if (caller.kind === 'user') return caller.user;
-    void reply.code(401).send(signInRequired());
-    return null;
-  };
+  const member = (request: FastifyRequest, reply: FastifyReply) =>
+    memberOf(request, reply, state.data);
 
   // The packages are for members; the regular promotion plans (no query) are public.
   app.get('/plans', async (request, reply) => {

@@ -1,6 +1,6 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
-import { callerOf, signInRequired } from '../auth';
+import { memberOf } from '../auth';
 import { listingId } from '../listingAccess';
 import { langOf } from '../locale';
 import type { SampleState } from '../state';
@@ -30,12 +30,8 @@ export async function myListingsRoutes(
   app: FastifyInstance,
   { state }: MyListingsDeps,
 ): Promise<void> {
-  const member = (request: FastifyRequest, reply: FastifyReply): SampleUser | null => {
-    const caller = callerOf(request, state.data);
-    if (caller.kind === 'user') return caller.user;
-    void reply.code(401).send(signInRequired());
-    return null;
-  };
+  const member = (request: FastifyRequest, reply: FastifyReply) =>
+    memberOf(request, reply, state.data);
 
   /** The caller's own listing named by `value`, or the refusal already sent. */
   const ownListing = (

@@ -1,6 +1,6 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
-import { callerOf, signInRequired } from '../auth';
+import { memberOf } from '../auth';
 import { defaultNewListing, listingFormFor, RESTRICTED_CATEGORIES } from '../fixtures/listingForms';
 import { langOf } from '../locale';
 import { isMultipartBody, multipartFields } from '../multipart';
@@ -45,14 +45,8 @@ export async function newListingRoutes(
   app: FastifyInstance,
   { state }: NewListingDeps,
 ): Promise<void> {
-  const member = (request: FastifyRequest, reply: FastifyReply) => {
-    const caller = callerOf(request, state.data);
-    if (caller.kind !== 'user') {
-      void reply.code(401).send(signInRequired());
-      return null;
-    }
-    return caller.user;
-  };
+  const member = (request: FastifyRequest, reply: FastifyReply) =>
+    memberOf(request, reply, state.data);
 
   app.get('/config-new-listing', async (request, reply) => {
     if (!member(request, reply)) return reply;

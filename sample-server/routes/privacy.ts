@@ -1,9 +1,9 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
-import { callerOf, signInRequired } from '../auth';
+import { memberOf } from '../auth';
 import { listingId, unknownListing } from '../listingAccess';
 import type { SampleState } from '../state';
-import type { SampleUser, ServerState } from '../types';
+import type { ServerState } from '../types';
 import { wpError } from '../wpError';
 
 export type PrivacyDeps = { state: SampleState };
@@ -21,12 +21,8 @@ const positiveId = (value: unknown): number | null => {
  * its id from the query and undoes one.
  */
 export async function privacyRoutes(app: FastifyInstance, { state }: PrivacyDeps): Promise<void> {
-  const member = (request: FastifyRequest, reply: FastifyReply): SampleUser | null => {
-    const caller = callerOf(request, state.data);
-    if (caller.kind === 'user') return caller.user;
-    void reply.code(401).send(signInRequired());
-    return null;
-  };
+  const member = (request: FastifyRequest, reply: FastifyReply) =>
+    memberOf(request, reply, state.data);
   const listOf = (data: ServerState, list: ListName, userId: number) => data[list][userId] ?? [];
 
   const serve = (path: string, list: ListName, param: string, notFound: string) => {

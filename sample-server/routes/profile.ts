@@ -1,9 +1,8 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
-import { callerOf, signInRequired } from '../auth';
+import { memberOf } from '../auth';
 import { isFilePart, isMultipartBody, type MultipartFile } from '../multipart';
 import type { SampleState } from '../state';
-import type { SampleUser } from '../types';
 
 export type ProfileDeps = { state: SampleState };
 
@@ -29,12 +28,8 @@ const refusal = (reply: FastifyReply, status: number, message: string) =>
  * Handed-in files are kept in memory and served under UPLOADS_PREFIX (registered by `uploadRoutes`).
  */
 export async function profileRoutes(app: FastifyInstance, { state }: ProfileDeps): Promise<void> {
-  const member = (request: FastifyRequest, reply: FastifyReply): SampleUser | null => {
-    const caller = callerOf(request, state.data);
-    if (caller.kind === 'user') return caller.user;
-    void reply.code(401).send(signInRequired());
-    return null;
-  };
+  const member = (request: FastifyRequest, reply: FastifyReply) =>
+    memberOf(request, reply, state.data);
 
   const keep = (request: FastifyRequest, file: MultipartFile, stem: string) => {
     const extension = /\.\w+$/.exec(file.filename)?.[0] ?? '';

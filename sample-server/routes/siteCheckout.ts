@@ -1,13 +1,9 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { marketplaceOf, cartRecord, placeOrder } from './marketplace';
+import { SITE_CHECKOUT_PREFIX } from '../paths';
 import type { SampleState } from '../state';
 import type { SampleUser } from '../types';
-
-/** The site's own checkout page of the marketplace cart, and what it leads to. */
-export const SITE_CHECKOUT_PREFIX = '/checkout';
-/** What `checkout_web_url` says in the marketplace scenarios: a path with a query of its own. */
-export const SITE_CHECKOUT_PATH = `${SITE_CHECKOUT_PREFIX}/?pavu-checkout=1`;
 
 export type SiteCheckoutDeps = { state: SampleState; apiKey: string };
 

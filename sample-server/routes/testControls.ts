@@ -5,13 +5,13 @@ import {
   API_PREFIX,
   GOOGLE_MAPS_PREFIX,
   NOMINATIM_PREFIX,
+  SITE_CHECKOUT_PREFIX,
   TEST_PREFIX,
   isUnder,
   requestPath,
 } from '../paths';
 import { RequestLog, type LoggedRequest } from '../requestLog';
 import { scenarios } from '../scenarios';
-import { SITE_CHECKOUT_PREFIX } from './siteCheckout';
 import { UnknownScenarioError, type SampleState } from '../state';
 import { wpError } from '../wpError';
 import { SITE_PAYMENT_PAGES } from './gateways';
