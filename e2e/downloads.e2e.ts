@@ -6,6 +6,7 @@ import {
   SIGNED_IN,
   forgiveFaults,
   keepOpened,
+  holdRequests,
   openAccountEntry,
   openedUrls,
   seedOnce,
@@ -92,11 +93,11 @@ for (const say of LANGUAGES) {
       expect(await openedUrls(page)).toHaveLength(1);
       await page.screenshot({ path: `${SHOTS}/downloads-${say.lng}.png` });
 
-      // The server's answer waits a while, so the card's rows show first.
+      // The server's answer is held back, so the card's rows show first.
+      const answer = await holdRequests(page, /\/marketplace\/downloads\/61(\?|$)/);
       await server.fault({
         path: `${PAVU}/marketplace/downloads/61`,
         method: 'GET',
-        delayMs: 1_500,
         status: 200,
         body: {
           listing_id: 61,
@@ -117,6 +118,8 @@ for (const say of LANGUAGES) {
       await expect(page.getByTestId('download-file-file-3-name')).toHaveCount(0);
       await page.screenshot({ path: `${SHOTS}/downloads-files-${say.lng}.png` });
 
+      await expect.poll(answer.held).toBe(1);
+      await answer.release();
       await expect(rows).toHaveCount(1, FIRST_DRAW);
       await expect(page.getByTestId('downloads-availability')).toContainText(say.notAvailable);
       await expect(page.getByTestId('downloads-count')).toContainText(say.fileAvailable);

@@ -1,6 +1,6 @@
 import { mkdirSync } from 'node:fs';
 
-import type { Locator, Page, Response } from '@playwright/test';
+import type { Locator, Page, Response, Route } from '@playwright/test';
 
 import { expect, type LoggedRequest, type SampleServer } from './test';
 
@@ -159,4 +159,25 @@ export async function editFromMyListings(page: Page, id: number, lng: 'en' | 'ar
 export async function runClock(page: Page, ms: number) {
   await expect.poll(() => page.evaluate(() => document.fonts.status)).toBe('loaded');
   await page.clock.runFor(ms);
+}
+
+/**
+ * Holds the app's GET requests whose address matches until `release` lets them on to the server,
+ * so a test reads what the screen shows while an answer is on its way, however slow the machine
+ * (a delayed answer gives it only so long).
+ */
+export async function holdRequests(page: Page, url: RegExp) {
+  const held: Route[] = [];
+  let released = false;
+  await page.route(url, async (route) => {
+    if (released || route.request().method() !== 'GET') await route.continue();
+    else held.push(route);
+  });
+  return {
+    held: () => held.length,
+    release: async () => {
+      released = true;
+      await Promise.all(held.splice(0).map((route) => route.continue()));
+    },
+  };
 }

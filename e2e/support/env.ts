@@ -4,13 +4,15 @@ import { availableParallelism } from 'node:os';
 
 /**
  * Parallel workers of the e2e run. Each starts its own sample server on a free port, so tests
- * in different workers never share a scenario or a request log. Half the cores this process may
- * use (taskset, a container), not of the whole machine.
+ * in different workers never share a scenario or a request log. Three in four of the cores this
+ * process may use (taskset, a container), not of the whole machine: a test spends much of its
+ * time waiting on the app and the server, so one worker per core would leave cores idle, and
+ * the rest leave room for the browsers' own threads.
  */
 export function e2eWorkers(): number {
   const configured = Number(process.env.E2E_WORKERS);
   if (Number.isInteger(configured) && configured > 0) return configured;
-  return Math.max(1, Math.min(6, Math.floor(availableParallelism() / 2)));
+  return Math.max(1, Math.min(6, Math.floor((availableParallelism() * 3) / 4)));
 }
 
 /** The system's Chromium: CHROMIUM_PATH, else the one on PATH. Never a downloaded browser. */
