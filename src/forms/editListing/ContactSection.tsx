@@ -1,9 +1,10 @@
-import type { ReactNode } from 'react';
-import { Controller, type Control, type UseFormGetValues } from 'react-hook-form';
-import { StyleSheet, Text, TextInput, View } from 'react-native';
+import type { Control, UseFormGetValues } from 'react-hook-form';
+import { View } from 'react-native';
 
 import { PlaceSearchBox } from '@/components/radius/PlaceSearchBox';
 import { COLORS } from '@/config/colors';
+import { ControlledInput, FieldLabel } from '@/forms/classicForm/FormParts';
+import { formStyles as styles } from '@/forms/classicForm/formStyles';
 
 import type { EditFormValues } from './editListingRules';
 import type { EditMap } from './useEditMap';
@@ -45,13 +46,9 @@ export function ContactSection({
   say,
   rtl,
 }: ContactSectionProps) {
-  const align = rtl ? styles.rtlText : null;
   const label = (key: string) => say(`editListingScreenTexts.formFieldLabels.${key}`);
   const title = (text: string, mark = false) => (
-    <Text style={[styles.label, align]}>
-      {text}
-      {mark && <Text style={styles.mark}> *</Text>}
-    </Text>
+    <FieldLabel text={text} mark={mark && 'after'} orange rtl={rtl} />
   );
   const regeocodes = (key: ContactKey) => key === 'zipcode' || key === 'address';
 
@@ -59,43 +56,29 @@ export function ContactSection({
     key: ContactKey,
     text: string,
     options: { mark?: boolean; locked?: boolean; note?: string; placeholder?: string } = {},
-  ): ReactNode =>
+  ) =>
     hidden.includes(key) ? null : (
-      <Controller
+      <ControlledInput
         key={key}
         control={control}
         name={key}
-        render={({ field, fieldState }) => (
-          <View style={styles.field}>
-            {title(text, options.mark)}
-            <TextInput
-              accessibilityLabel={text}
-              value={typeof field.value === 'string' ? field.value : ''}
-              onChangeText={(next) => {
-                const before = getValues();
-                field.onChange(next);
-                if (regeocodes(key) && !location.geocoderFailed) {
-                  location.handleReGeocoding(
-                    { address: before.address, zipcode: before.zipcode },
-                    { [key]: next },
-                  );
-                }
-              }}
-              onBlur={field.onBlur}
-              editable={!options.locked}
-              placeholder={options.placeholder}
-              placeholderTextColor={COLORS.text_gray}
-              style={[styles.input, options.locked && styles.locked, align]}
-              testID={`input-${key}`}
-            />
-            {options.note ? <Text style={[styles.note, align]}>{options.note}</Text> : null}
-            {(fieldState.isTouched || submitted) && fieldState.error?.message ? (
-              <Text style={[styles.error, align]} testID={`error-${key}`}>
-                {fieldState.error.message}
-              </Text>
-            ) : null}
-          </View>
-        )}
+        title={title(text, options.mark)}
+        label={text}
+        placeholder={options.placeholder}
+        editable={!options.locked}
+        note={options.note}
+        submitted={submitted}
+        rtl={rtl}
+        onText={(next, change) => {
+          const before = getValues();
+          change(next);
+          if (regeocodes(key) && !location.geocoderFailed) {
+            location.handleReGeocoding(
+              { address: before.address, zipcode: before.zipcode },
+              { [key]: next },
+            );
+          }
+        }}
       />
     );
 
@@ -131,25 +114,3 @@ export function ContactSection({
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  fields: { gap: 12 },
-  field: { gap: 4 },
-  label: { fontSize: 14, fontWeight: 'bold', color: COLORS.text_dark },
-  mark: { color: '#ff6600' },
-  input: {
-    borderWidth: 1,
-    borderColor: COLORS.border_light,
-    borderRadius: 4,
-    paddingHorizontal: 10,
-    paddingVertical: 8,
-    fontSize: 15,
-    color: COLORS.text_dark,
-    backgroundColor: COLORS.white,
-  },
-  locked: { backgroundColor: COLORS.bg_light, color: COLORS.text_gray },
-  note: { fontSize: 12, color: COLORS.text_gray },
-  error: { fontSize: 12, color: COLORS.red },
-  search: { minHeight: 42 },
-  rtlText: { textAlign: 'right', writingDirection: 'rtl' },
-});

@@ -1,7 +1,9 @@
 import { useState } from 'react';
-import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { TextInput, View } from 'react-native';
 
 import { COLORS } from '@/config/colors';
+import { ErrorLine, FieldLabel } from '@/forms/classicForm/FormParts';
+import { alignOf, formStyles as styles } from '@/forms/classicForm/formStyles';
 import { decodeString } from '@/utils/text';
 
 import { BookingSection } from '../listingForm/BookingSection';
@@ -149,7 +151,6 @@ export function EditSocialBody({
   onUnlockScroll,
   ios,
 }: SocialProps) {
-  const align = rtl ? styles.rtlText : null;
   return (
     <View style={styles.fields}>
       {networks.map((network) => {
@@ -157,7 +158,7 @@ export function EditSocialBody({
         const name = decodeString(network.name ?? '');
         return (
           <View style={styles.field} key={id}>
-            <Text style={[styles.label, align]}>{name}</Text>
+            <FieldLabel text={name} rtl={rtl} />
             <TextInput
               accessibilityLabel={name || id}
               value={sections.socialProfiles[id] ?? ''}
@@ -167,13 +168,15 @@ export function EditSocialBody({
               placeholderTextColor={COLORS.text_gray}
               autoCapitalize="none"
               keyboardType="url"
-              style={[styles.input, align]}
+              style={[styles.input, alignOf(rtl)]}
               testID={`input-social-${id}`}
             />
             {touched.includes(id) && sections.socialProfileErrors.includes(id) ? (
-              <Text style={[styles.error, align]} testID={`error-social-${id}`}>
-                {say('editListingScreenTexts.websiteErrorLabel')}
-              </Text>
+              <ErrorLine
+                text={say('editListingScreenTexts.websiteErrorLabel')}
+                testID={`error-social-${id}`}
+                rtl={rtl}
+              />
             ) : null}
           </View>
         );
@@ -182,21 +185,3 @@ export function EditSocialBody({
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  fields: { gap: 12 },
-  field: { gap: 4 },
-  label: { fontSize: 14, fontWeight: 'bold', color: COLORS.text_dark },
-  input: {
-    borderWidth: 1,
-    borderColor: COLORS.border_light,
-    borderRadius: 4,
-    paddingHorizontal: 10,
-    paddingVertical: 8,
-    fontSize: 15,
-    color: COLORS.text_dark,
-    backgroundColor: COLORS.white,
-  },
-  error: { fontSize: 12, color: COLORS.red },
-  rtlText: { textAlign: 'right', writingDirection: 'rtl' },
-});

@@ -1,5 +1,6 @@
 import dayjs from 'dayjs';
 import type { ReactNode } from 'react';
+import { View } from 'react-native';
 
 import { DynamicCheckbox } from '@/components/filters/DynamicCheckbox';
 import type { RangeHalf } from '@/components/forms/DateRangePicker';
@@ -9,7 +10,10 @@ import {
   DynamicListPicker,
   DynamicRadioButton,
 } from '@/components/forms/lazyWidgets';
+import { FieldLabel, FormInput, type Mark } from '@/forms/classicForm/FormParts';
+import { formStyles } from '@/forms/classicForm/formStyles';
 import type { CustomFieldValues } from '@/utils/cfDependency';
+import { decodeString } from '@/utils/text';
 
 import type { CustomField } from './listingFormRules';
 
@@ -113,4 +117,74 @@ export function CustomFieldWidget({ field, value, onChange, onTouch, textInput, 
     default:
       return null;
   }
+}
+
+/** What each form draws around one custom field's widget. */
+export type CustomFieldParts = {
+  mark: Mark | false;
+  /** Under the input: the field's error line, or nothing. */
+  error: ReactNode;
+  /** The form's own text input's test id and placeholder, and whether it refuses paste. */
+  input: { testID: string; placeholder: string; noPaste?: boolean };
+};
+
+type RowsProps = Pick<Props, 'stored'> & {
+  /** The form's fields, the ids of those whose conditions hold, their values and handlers. */
+  form: {
+    fields: readonly CustomField[];
+    visible: readonly number[];
+    customValues: CustomFieldValues;
+    setCustom: Props['onChange'];
+    touch: Props['onTouch'];
+  };
+  partsOf: (field: CustomField) => CustomFieldParts;
+  orange?: boolean;
+  rtl: boolean;
+};
+
+/** The category's custom fields whose conditions hold, each with its label and error. */
+export function CustomFieldRows({ form, partsOf, stored, orange, rtl }: RowsProps) {
+  const { setCustom: onChange, touch: onTouch } = form;
+  return (
+    <>
+      {form.fields
+        .filter((field) => form.visible.includes(Number(field.id)))
+        .map((field) => {
+          const key = field.meta_key;
+          const { mark, error, input } = partsOf(field);
+          return (
+            <View style={formStyles.field} key={key} testID={`custom-field-${field.id}`}>
+              <FieldLabel
+                text={decodeString(field.label ?? '')}
+                mark={mark}
+                orange={orange}
+                rtl={rtl}
+              />
+              <CustomFieldWidget
+                field={field}
+                value={form.customValues[key]}
+                onChange={onChange}
+                onTouch={onTouch}
+                stored={stored}
+                textInput={(text) => (
+                  <FormInput
+                    name={key}
+                    value={text}
+                    onChange={(next) => onChange(key, next)}
+                    onBlur={() => onTouch(key)}
+                    keyboard={field.type === 'number' ? 'decimal-pad' : 'default'}
+                    multiline={field.type === 'textarea'}
+                    noPaste={input.noPaste}
+                    placeholder={input.placeholder}
+                    testID={input.testID}
+                    rtl={rtl}
+                  />
+                )}
+              />
+              {error}
+            </View>
+          );
+        })}
+    </>
+  );
 }
