@@ -22,8 +22,8 @@ import type { routes } from '@/config/routes';
 import type { ReportValues } from '@/forms/report/ReportForm';
 import { lazyForm } from '@/forms/lazyForm';
 import { __ } from '@/i18n';
-import { FloatingBack, pageStyles } from '@/screens/info/FAQScreen';
-import { LogoWave } from '@/screens/info/LogoWave';
+import { FloatingBack, pageStyles } from '@/components/WavePageParts';
+import { LogoWave } from '@/components/LogoWave';
 import { useStateValue } from '@/state';
 import { decodeString } from '@/utils/text';
 

@@ -32,7 +32,7 @@ import {
   OfflineNotice,
   PlaceholderCard,
   RemovingOverlay,
-} from '@/screens/favourites/FavoritesParts';
+} from '@/components/FavoritesParts';
 import { useStateValue } from '@/state';
 import { decodeString } from '@/utils/text';
 import { awayFromEnd } from '@/utils/scroll';

@@ -27,8 +27,8 @@ import { useStateValue, type StoreUser } from '@/state';
 import { contactFields } from '@/utils/user';
 
 import { contactRules, type ContactField, type ContactValues } from './contactSchema';
-import { FloatingBack, pageStyles } from './FAQScreen';
-import { LogoWave } from './LogoWave';
+import { FloatingBack, pageStyles } from '@/components/WavePageParts';
+import { LogoWave } from '@/components/LogoWave';
 
 type FieldName = ContactField;
 

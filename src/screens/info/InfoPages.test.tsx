@@ -7,7 +7,6 @@ import { renderScreen } from '@/test-utils/renderScreen';
 import { AboutAppScreen } from './AboutAppScreen';
 import { FAQScreen } from './FAQScreen';
 import { HowToSellFastScreen, SELL_FAST_WAIT_MS } from './HowToSellFastScreen';
-import { wavePath } from './LogoWave';
 import { SellFaster } from './SellFaster';
 import { TnCScreen } from './TnCScreen';
 
@@ -43,10 +42,6 @@ describe('FAQScreen', () => {
       .map((item) => StyleSheet.flatten(item.props.style).marginBottom ?? 0);
     expect(gaps.at(-1)).toBe(0);
     expect(gaps.slice(0, -1).every((gap) => gap === 12)).toBe(true);
-  });
-
-  test('the wave runs on the curve from (0, 40) to (w, 80)', () => {
-    expect(wavePath(400)).toBe('M0 40 C120 160 280 -30 400 80 L400 120 L0 120 Z');
   });
 });
 

@@ -15,7 +15,7 @@ import { COLORS } from '@/config/colors';
 import type { routes } from '@/config/routes';
 import { lazyForm } from '@/forms/lazyForm';
 import { __ } from '@/i18n';
-import { LogoWave } from '@/screens/info/LogoWave';
+import { LogoWave } from '@/components/LogoWave';
 import { useStoreSelector, type StoreUser } from '@/state';
 
 const SendEmailForm = lazyForm('SendEmailForm');

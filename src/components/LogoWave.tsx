@@ -4,7 +4,7 @@ import Svg, { Path } from 'react-native-svg';
 import { COLORS } from '@/config/colors';
 
 // The sign-in screens' logo.
-const logo = require('../../../assets/images/logo_header.png');
+const logo = require('../../assets/images/logo_header.png');
 
 export const WAVE_HEIGHT = 120;
 
