@@ -6,7 +6,7 @@ import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-nat
 
 import { getMyOrderDetail, type MarketplaceOrder } from '@/api/marketplace';
 import { toPositiveId } from '@/api/paths';
-import { usableToken } from '@/api/token';
+import { usableToken } from '@/state/token';
 import type { RootStackParamList } from '@/navigation/rootStackParams';
 import Feather from '@/components/icons/families/Feather';
 import { RetryLine } from '@/components/RetryLine';

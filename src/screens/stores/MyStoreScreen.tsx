@@ -12,7 +12,7 @@ import {
   type StoreImageKind,
   type StoreSettings,
 } from '@/api/stores';
-import { usableToken } from '@/api/token';
+import { usableToken } from '@/state/token';
 import { AppButton } from '@/components/AppButton';
 import { FlashNotification } from '@/components/FlashNotification';
 import { PhotoChooserSheet } from '@/components/forms/PhotoChooserSheet';
