@@ -1,4 +1,7 @@
 // https://docs.expo.dev/guides/using-eslint/
+const fs = require('node:fs');
+const path = require('node:path');
+
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettierConfig = require('eslint-config-prettier');
@@ -58,6 +61,76 @@ const FORMS_CHUNK = {
   allowTypeImports: true,
 };
 
+// Imports run downwards only. The folders of src/ from the top: the composition root and the
+// web-only test pages, the feature folders, then the layers below them; the route types and
+// helpers of src/navigation serve the screens, the feed and the widgets.
+const LAYERS = [
+  'feed',
+  'forms',
+  'components',
+  'api',
+  'platform',
+  'utils',
+  'state',
+  'i18n',
+  'config',
+];
+const TOP = ['app', 'testpages', 'screens'];
+const NAVIGATION_USERS = ['feed', 'components'];
+// The one import upwards that stays: the dropdown adapter draws its chevron from the icon sets.
+const EXCEPT = { platform: { components: ['./icons/families'] } };
+
+const src = (folder) => `./src/${folder}`;
+const foldersOf = (dir) =>
+  fs
+    .readdirSync(path.join(__dirname, dir), { withFileTypes: true })
+    .filter((entry) => entry.isDirectory())
+    .map((entry) => entry.name);
+const SRC_FOLDERS = foldersOf('src');
+const FEATURES = foldersOf('src/screens');
+const OUTSIDE_SRC = ['./e2e', './sample-server', './scripts'];
+
+const LAYER_ZONES = [
+  {
+    target: [...SRC_FOLDERS.filter((folder) => folder !== 'app').map(src), ...OUTSIDE_SRC],
+    from: src('app'),
+    message: 'Only the entry (src/app/entry*.ts, index.ts) imports src/app.',
+  },
+  {
+    // The widget gallery reaches the web build through entry.web.ts alone, never the phone's.
+    target: [
+      ...SRC_FOLDERS.filter((folder) => folder !== 'testpages' && folder !== 'app').map(src),
+      './src/app/**/!(entry.web).{ts,tsx}',
+      ...OUTSIDE_SRC,
+    ],
+    from: src('testpages'),
+    message: 'Only src/app/entry.web.ts imports src/testpages.',
+  },
+  ...FEATURES.map((feature) => ({
+    target: src(`screens/${feature}`),
+    from: src('screens'),
+    except: [`./${feature}`],
+    message: 'A feature folder imports no other: what two features share lives below src/screens.',
+  })),
+  ...LAYERS.flatMap((layer, index) =>
+    [
+      ...TOP,
+      ...LAYERS.slice(0, index),
+      ...(NAVIGATION_USERS.includes(layer) ? [] : ['navigation']),
+    ].map((above) => ({
+      target: src(layer),
+      from: src(above),
+      except: EXCEPT[layer]?.[above] ?? [],
+      message: `src/${layer} sits below src/${above}: move what both need down, or hand it in.`,
+    })),
+  ),
+  ...[...TOP, 'feed', 'forms', 'components'].map((above) => ({
+    target: src('navigation'),
+    from: src(above),
+    message: `src/navigation sits below src/${above}.`,
+  })),
+];
+
 module.exports = defineConfig([
   expoConfig,
   prettierConfig,
@@ -70,6 +143,15 @@ module.exports = defineConfig([
       'test-results/*',
       'playwright-report/*',
     ],
+  },
+  {
+    // This file runs on Node, as metro.config.js does.
+    files: ['eslint.config.js'],
+    languageOptions: { globals: { __dirname: 'readonly' } },
+  },
+  {
+    files: ['**/*.{ts,tsx,js,mjs,cjs}'],
+    rules: { 'import/no-restricted-paths': ['error', { basePath: __dirname, zones: LAYER_ZONES }] },
   },
   {
     files: ['src/**/*.{ts,tsx}'],

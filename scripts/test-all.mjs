@@ -14,6 +14,8 @@ rmSync(e2eReport, { force: true });
 
 const steps = [
   ['typecheck', ['npm', ['run', '--silent', 'typecheck']]],
+  ['import circle check, its own tests', ['node', ['--test', 'scripts/import-cycles.test.mjs']]],
+  ['import circles', ['node', ['scripts/import-cycles.mjs']]],
   ['lint', ['npm', ['run', '--silent', 'lint']]],
   ['unit tests', ['npx', ['jest', '--ci', '--json', `--outputFile=${jestReport}`]]],
   ['web export', ['npm', ['run', '--silent', 'build:web']]],

@@ -7,6 +7,7 @@ import type { AxiosAdapter } from 'axios';
 
 import { apiKey as builtApiKey, domain as builtDomain } from '@/config/settings';
 import { logger } from '@/platform/logger';
+import { usableToken } from '@/state/token';
 
 import { isFormData, toFormData } from './formData';
 import {
@@ -17,7 +18,6 @@ import {
   type RestCore,
   type UploadProgress,
 } from './restCore';
-import { usableToken } from './token';
 
 export { apiKey, domain } from '@/config/settings';
 export { paginationData } from '@/config/paginationData';

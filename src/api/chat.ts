@@ -3,8 +3,10 @@
  * history, sending (multipart), read marks and the report that deletes it. Every one acts for
  * the signed-in user.
  */
+import type { NativeFilePart } from '@/platform/filePart';
+
 import { apiClient, type ApiResult } from './apiClient';
-import { toFormData, type NativeFilePart } from './formData';
+import { toFormData } from './formData';
 
 export const CHAT_CHECK_PATH = 'my/chat/check';
 export const CHAT_CONVERSATION_PATH = 'my/chat/conversation';

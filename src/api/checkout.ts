@@ -5,6 +5,7 @@
  */
 import { apiKey } from '@/config/settings';
 import { __ } from '@/i18n';
+import { usableToken } from '@/state/token';
 import { onSiteOrigin } from '@/utils/siteAddress';
 
 import { apiClient, type ApiResult, type RequestOptions } from './apiClient';
@@ -12,7 +13,6 @@ import { problemText, replyErrorText } from './errorText';
 import { toFormData } from './formData';
 import { toPositiveId } from './paths';
 import { createRestCore, failure } from './restCore';
-import { usableToken } from './token';
 
 type PlanId = number | string;
 

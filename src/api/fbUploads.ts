@@ -3,7 +3,8 @@
  * ("listing/fb/file") and marketplace files ("marketplace/upload-file"), all for the signed-in
  * user. Only the uploads are multipart; the DELETEs carry no body and the sort is JSON.
  */
-import type { NativeFilePart } from './formData';
+import type { NativeFilePart } from '@/platform/filePart';
+
 import { apiClient, type ApiResult } from './apiClient';
 
 type Token = string | null;

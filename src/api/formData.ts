@@ -3,8 +3,7 @@
  * the phone; both are appended as they are, and the platform writes the boundary.
  */
 
-/** A file part as React Native's networking reads it. */
-export type NativeFilePart = { uri: string; name?: string; type?: string };
+import type { NativeFilePart } from '@/platform/filePart';
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);

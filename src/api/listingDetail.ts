@@ -3,20 +3,10 @@
  * read into a record whose lists are always lists and whose ids are whole numbers, so the
  * sections never test for shapes; a reply that is no listing is a failure, never an empty one.
  */
-import type { RootStackParamList } from '@/navigation/rootStackParams';
-import type {
-  ListingImage,
-  ListingSummary,
-  ListingTerm,
-} from '@/components/listing/ListingSummary';
-import type { routes } from '@/config/routes';
-
 import { apiClient, type ApiErrorResult, type ApiOkResult, type RequestOptions } from './apiClient';
+import type { ListingImage, ListingSummary, ListingTerm } from './listingSummary';
 import { idPath, toPositiveId } from './paths';
 import { failure } from './restCore';
-
-/** What every part of the app opens the detail with: `listingId`, and `from` "all_listing" for admins. */
-export type ListingDetailParams = RootStackParamList[typeof routes.listingDetailScreen];
 
 /** The author's public profile. */
 export type ListingAuthor = {

@@ -2,8 +2,9 @@
  * What a visitor tells the site about one listing: a report of a problem with it, and a claim
  * that it is theirs.
  */
+import type { NativeFilePart } from '@/platform/filePart';
+
 import { apiClient, type ApiResult } from './apiClient';
-import type { NativeFilePart } from './formData';
 import { toPositiveId } from './paths';
 import { failure } from './restCore';
 

@@ -2,9 +2,8 @@
  * The signed-in owner's own listings: the paged list with its search, and the owner's actions.
  * Every request acts for the signed-in user.
  */
-import type { ListingSummary } from '@/components/listing/ListingSummary';
-
 import { apiClient, type ApiResult, type PagedResponse } from './apiClient';
+import type { ListingSummary } from './listingSummary';
 import { toPositiveId } from './paths';
 import { failure } from './restCore';
 

@@ -2,10 +2,10 @@
  * The signed-in user's own record and identity documents. Every request acts for that user: the
  * token goes in each call's options, and an upload's multipart body in that call alone.
  */
+import type { NativeFilePart } from '@/platform/filePart';
 import type { PickedImage } from '@/platform/imagePicker';
 
 import { apiClient, type ApiResult } from './apiClient';
-import type { NativeFilePart } from './formData';
 
 export const MY_PATH = 'my';
 export const PROFILE_IMAGE_PATH = 'my/profile-image';

@@ -10,12 +10,12 @@ import { __ } from '@/i18n';
 import { defaultLng } from '@/i18n/languages';
 import { googleSignIn, GoogleSignInError } from '@/platform/googleSignIn';
 import { logger } from '@/platform/logger';
+import { usableToken } from '@/state/token';
 import type { AppSettings, Dispatch, StoreUser } from '@/state/types';
 
 import { apiClient, type ApiResult } from './apiClient';
 import { problemText } from './errorText';
 import { appSettingsStorage, authUserStorage } from './storage';
-import { usableToken } from './token';
 
 /** The body of a successful sign-in; every member beyond the two is kept as it came. */
 export type SignInResponse = { user: StoreUser; jwt_token: string; [member: string]: unknown };

@@ -2,9 +2,8 @@
  * Stores: the public directory and pages (never with a token), e-mail to a store or a
  * listing's seller, and the owner's own store with its two pictures.
  */
-import type { ListingSummary } from '@/components/listing/ListingSummary';
-
 import { apiClient, type ApiResult, type PagedResponse } from './apiClient';
+import type { ListingSummary } from './listingSummary';
 import { toFormData } from './formData';
 import { idPath } from './paths';
 

@@ -29,7 +29,7 @@ const Stack = createNativeStackNavigator<RootStackParamList>();
 const screens: Record<Exclude<RootRouteName, typeof TEST_SCREEN>, ComponentType> = {
   [routes.drawerNavigator]: DrawerNavigator,
   [routes.favouriteScreen]: lazyScreen(() =>
-    import('@/screens/favourites/listingListScreens').then((m) => ({ default: m.FavoritesScreen })),
+    import('./chunks/listingListScreens').then((m) => ({ default: m.FavoritesScreen })),
   ),
   [routes.selectcategoryScreen]: withTopLevel(
     lazyScreen(() =>
@@ -111,7 +111,7 @@ const screens: Record<Exclude<RootRouteName, typeof TEST_SCREEN>, ComponentType>
     import('@/screens/editing/EditListingScreen').then((m) => ({ default: m.EditListingScreen })),
   ),
   [routes.myListingsScreen]: lazyScreen(() =>
-    import('@/screens/favourites/listingListScreens').then((m) => ({
+    import('./chunks/listingListScreens').then((m) => ({
       default: m.MyListingsScreen,
     })),
   ),
@@ -138,29 +138,29 @@ const screens: Record<Exclude<RootRouteName, typeof TEST_SCREEN>, ComponentType>
     })),
   ),
   [routes.aboutAppScreen]: lazyScreen(() =>
-    import('@/screens/info/pageScreens').then((m) => ({ default: m.AboutAppScreen })),
+    import('./chunks/pageScreens').then((m) => ({ default: m.AboutAppScreen })),
   ),
   [routes.privacyPolicyScreen]: lazyScreen(() =>
-    import('@/screens/info/pageScreens').then((m) => ({
+    import('./chunks/pageScreens').then((m) => ({
       default: m.PrivacyPolicyScreen,
     })),
   ),
   [routes.safetyTipsScreen]: lazyScreen(() =>
-    import('@/screens/info/pageScreens').then((m) => ({ default: m.SafetyTipsScreen })),
+    import('./chunks/pageScreens').then((m) => ({ default: m.SafetyTipsScreen })),
   ),
   [routes.tnCScreen]: lazyScreen(() =>
-    import('@/screens/info/pageScreens').then((m) => ({ default: m.TnCScreen })),
+    import('./chunks/pageScreens').then((m) => ({ default: m.TnCScreen })),
   ),
   [routes.fAQScreen]: lazyScreen(() =>
-    import('@/screens/info/pageScreens').then((m) => ({ default: m.FAQScreen })),
+    import('./chunks/pageScreens').then((m) => ({ default: m.FAQScreen })),
   ),
   [routes.howToSellFastScreen]: lazyScreen(() =>
-    import('@/screens/info/pageScreens').then((m) => ({
+    import('./chunks/pageScreens').then((m) => ({
       default: m.HowToSellFastScreen,
     })),
   ),
   [routes.reportScreen]: lazyScreen(() =>
-    import('@/screens/info/pageScreens').then((m) => ({ default: m.ReportScreen })),
+    import('./chunks/pageScreens').then((m) => ({ default: m.ReportScreen })),
   ),
   [routes.claimListingScreen]: lazyScreen(() =>
     import('@/screens/detail/ClaimListingScreen').then((m) => ({
@@ -176,7 +176,7 @@ const screens: Record<Exclude<RootRouteName, typeof TEST_SCREEN>, ComponentType>
     })),
   ),
   [routes.sendEmailScreen]: lazyScreen(() =>
-    import('@/screens/info/pageScreens').then((m) => ({ default: m.SendEmailScreen })),
+    import('./chunks/pageScreens').then((m) => ({ default: m.SendEmailScreen })),
   ),
   [routes.myStoreScreen]: lazyScreen(() =>
     import('@/screens/stores/MyStoreScreen').then((m) => ({ default: m.MyStoreScreen })),
@@ -206,7 +206,7 @@ const screens: Record<Exclude<RootRouteName, typeof TEST_SCREEN>, ComponentType>
     })),
   ),
   [routes.contactUsScreen]: lazyScreen(() =>
-    import('@/screens/info/pageScreens').then((m) => ({ default: m.ContactUsScreen })),
+    import('./chunks/pageScreens').then((m) => ({ default: m.ContactUsScreen })),
   ),
   [routes.bookingScreen]: lazyScreen(() =>
     import('@/screens/bookings/BookingScreen').then((m) => ({ default: m.BookingScreen })),

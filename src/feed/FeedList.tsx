@@ -14,7 +14,7 @@ import type { RootStackParamList } from '@/navigation/rootStackParams';
 import MaterialCommunityIcons from '@/components/icons/families/MaterialCommunityIcons';
 import { ListingCard } from '@/components/listing/ListingCard';
 import { ListingCardList } from '@/components/listing/ListingCardList';
-import type { ListingSummary } from '@/components/listing/ListingSummary';
+import type { ListingSummary } from '@/api/listingSummary';
 import { RetryLine } from '@/components/RetryLine';
 import { useOpenListing } from '@/components/listing/openListing';
 import { COLORS } from '@/config/colors';

@@ -22,6 +22,7 @@ import {
 import { RangeInputs } from '@/components/filters/RangeInputs';
 import MaterialCommunityIcons from '@/components/icons/families/MaterialCommunityIcons';
 import { RadiusBlock } from '@/components/radius/RadiusBlock';
+import { sheetStyles } from '@/components/sheetStyles';
 import { COLORS } from '@/config/colors';
 import { __ } from '@/i18n';
 import { useStateValue } from '@/state';
@@ -101,45 +102,6 @@ export function SlideUpSheet({
     </Modal>
   );
 }
-
-export const sheetStyles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.5)' },
-  sheet: {
-    position: 'absolute',
-    top: '40%',
-    left: 0,
-    right: 0,
-    bottom: 0,
-    backgroundColor: COLORS.white,
-    borderTopLeftRadius: 16,
-    borderTopRightRadius: 16,
-    overflow: 'hidden',
-  },
-  head: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: 15,
-    paddingVertical: 12,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: COLORS.border_light,
-  },
-  title: { flex: 1, fontSize: 18, fontWeight: 'bold', color: COLORS.text_dark },
-  close: { padding: 2 },
-  pressed: { opacity: 0.6 },
-  rowReverse: { flexDirection: 'row-reverse' },
-  rtlText: { textAlign: 'right', writingDirection: 'rtl' },
-  ltrText: { textAlign: 'left', writingDirection: 'ltr' },
-  foot: {
-    flexDirection: 'row',
-    gap: 12,
-    paddingHorizontal: 15,
-    paddingVertical: 10,
-    borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: COLORS.border_light,
-    backgroundColor: COLORS.white,
-  },
-});
 
 function Label({ children, rtl }: { children: ReactNode; rtl: boolean }) {
   return (

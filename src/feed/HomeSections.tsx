@@ -17,7 +17,7 @@ import { CategoryImage } from '@/components/CategoryImage';
 import FontAwesome5 from '@/components/icons/families/FontAwesome5';
 import MaterialCommunityIcons from '@/components/icons/families/MaterialCommunityIcons';
 import { PromotedCard } from '@/components/listing/PromotedCard';
-import type { ListingSummary } from '@/components/listing/ListingSummary';
+import type { ListingSummary } from '@/api/listingSummary';
 import { COLORS } from '@/config/colors';
 import { miscConfig } from '@/config/miscConfig';
 import { decodeString } from '@/utils/text';

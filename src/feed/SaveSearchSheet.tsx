@@ -7,7 +7,7 @@ import { __ } from '@/i18n';
 import { useStateValue } from '@/state';
 
 import { SlideUpSheet } from '@/feed/FilterSheet';
-import type { SaveSearchController } from '@/feed/useFilterSheet';
+import type { SaveSearchController } from '@/forms/saveSearch/SaveSearchForm';
 
 // The form and its validation are loaded when the sheet is first opened, not with Home.
 const SaveSearchForm = lazyForm('SaveSearchForm');

@@ -3,11 +3,7 @@
  * and the pure steps a reply takes it through.
  */
 import type { ApiResult } from '@/api/apiClient';
-import {
-  isListAd,
-  isPlaceholderListing,
-  type ListingSummary,
-} from '@/components/listing/ListingSummary';
+import { isListAd, isPlaceholderListing, type ListingSummary } from '@/api/listingSummary';
 import { uniqueListings } from '@/utils/listings';
 
 import {

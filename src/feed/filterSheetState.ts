@@ -7,10 +7,11 @@ import { toPositiveId } from '@/api/paths';
 import type { SearchAlertRequest } from '@/api/searchAlert';
 import type { TickValue } from '@/components/filters/useTickedSet';
 import { initialDistance } from '@/components/radius/radiusConfig';
+import type { SaveSearchValues } from '@/forms/saveSearch/SaveSearchForm';
 import { __ } from '@/i18n';
 import type { RadiusSearch, ServerConfig, StoreUser } from '@/state/types';
 import { initialCFDependencyCheck } from '@/utils/cfDependency';
-import { defaultDuration, type DurationEnum } from '@/utils/listings';
+import { defaultDuration } from '@/utils/listings';
 import { decodeString } from '@/utils/text';
 
 import { hasCategory, type ListingsQuery } from '@/feed/homeFeedState';
@@ -330,12 +331,6 @@ export function chosenName(
   const item = items.find((entry) => String(entry.id) === String(chosen));
   return item && typeof item.name === 'string' ? item.name : undefined;
 }
-
-export type SaveSearchValues = {
-  name: string;
-  email: string;
-  scheduler_type: DurationEnum;
-};
 
 /** What the form shows each time it opens. */
 export function saveSearchDefaults(user: StoreUser | null | undefined): SaveSearchValues {

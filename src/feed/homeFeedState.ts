@@ -2,11 +2,7 @@
  * The Home feed's records and the pure steps over them: the listings query, the cells of the
  * feed with their ad slots, the cache rule and the filling from the cache.
  */
-import type {
-  ListAdItem,
-  ListingListItem,
-  ListingSummary,
-} from '@/components/listing/ListingSummary';
+import type { ListAdItem, ListingListItem, ListingSummary } from '@/api/listingSummary';
 import type { LocationRecord, RadiusSearch } from '@/state/types';
 
 /** The query of every GET "listings" that Home sends. Null fields are left out of requests. */

@@ -4,7 +4,7 @@ import { apiClient, type ApiResult } from '@/api/apiClient';
 import { replyErrorText } from '@/api/errorText';
 import { useScreenRequests } from '@/api/useScreenRequests';
 import { appSettingsStorage } from '@/api/storage';
-import type { ListingSummary } from '@/components/listing/ListingSummary';
+import type { ListingSummary } from '@/api/listingSummary';
 import { admobConfig } from '@/config/admobConfig';
 import { __ } from '@/i18n';
 import { useStateValue } from '@/state';

@@ -3,6 +3,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { replyErrorText } from '@/api/errorText';
 import { getSearchFields, postSearchAlert } from '@/api/searchAlert';
 import type { TickValue } from '@/components/filters/useTickedSet';
+import type { SaveSearchController, SaveSearchValues } from '@/forms/saveSearch/SaveSearchForm';
 import { useStateValue } from '@/state';
 
 import {
@@ -21,7 +22,6 @@ import {
   type FilterChoice,
   type FilterFields,
   type FilterMode,
-  type SaveSearchValues,
   type SheetSelections,
 } from '@/feed/filterSheetState';
 import type { ListingsQuery } from '@/feed/homeFeedState';
@@ -321,18 +321,6 @@ export type SaveSearchOptions = {
   showFlushMessage: (message: string, kind: 'success' | 'error') => void;
   /** A box counts as touched, and shows its error, from the moment it gets the focus. */
   touchOnFocus?: boolean;
-};
-
-export type SaveSearchController = {
-  open: boolean;
-  saving: boolean;
-  /** Counts the openings: each one starts a fresh form. */
-  openings: number;
-  defaults: SaveSearchValues;
-  touchOnFocus: boolean;
-  handleSaveSearchPress: () => void;
-  handleCloseSaveForm: () => void;
-  handleSaveSearchConfirm: (values: SaveSearchValues) => Promise<void>;
 };
 
 /** The saved-search form's state and its request. */

@@ -122,6 +122,9 @@ export type RootStackParamList = {
   [TEST_SCREEN]: undefined;
 };
 
+/** What every part of the app opens the detail with: `listingId`, and `from` "all_listing" for admins. */
+export type ListingDetailParams = RootStackParamList[typeof routes.listingDetailScreen];
+
 export type RootRouteName = keyof RootStackParamList;
 
 /**

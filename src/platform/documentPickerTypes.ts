@@ -1,4 +1,4 @@
-import type { NativeFilePart } from '@/api/formData';
+import type { NativeFilePart } from './filePart';
 
 /** One file the person picked. */
 export type PickedDocument = {

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { leafletBase, osmTileUrl } from '@/config/settings';
 import type { LatLng, MapRegion, MapViewProps } from '@/platform/mapTypes';
 
-import { LEAFLET_INTEGRITY, leafletFiles } from './leafletAssets';
+import { LEAFLET_INTEGRITY, leafletFiles } from '@/utils/leafletAssets';
 
 // The style sheet comes from the same host as the map pages', checked against its digest.
 const FILES = leafletFiles(leafletBase);

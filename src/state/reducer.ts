@@ -1,6 +1,5 @@
-import { usableToken } from '@/api/token';
-
 import { initialState } from './initialState';
+import { usableToken } from './token';
 import type {
   AuthData,
   FieldActionFields,

@@ -1,8 +1,7 @@
 import { useCallback, useContext } from 'react';
 
-import { usableToken } from '@/api/token';
-
 import { StateContext } from './StateContext';
+import { usableToken } from './token';
 import type { StoreState } from './types';
 
 /**

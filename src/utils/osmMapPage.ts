@@ -4,7 +4,7 @@
  * marker that posts where it was let go. Only finite coordinates in range and JSON texts are
  * written into it.
  */
-import { LEAFLET_INTEGRITY, leafletFiles } from '@/platform/leafletAssets';
+import { LEAFLET_INTEGRITY, leafletFiles } from '@/utils/leafletAssets';
 
 /** The classic form's and the editor's opening zoom. */
 export const OSM_FORM_ZOOM = 10;

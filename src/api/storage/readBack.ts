@@ -4,8 +4,7 @@
  */
 import { defaultAppSettings } from '@/state/initialState';
 import type { AppSettings, ListingType, ServerConfig, StoreUser } from '@/state/types';
-
-import { usableToken } from '../token';
+import { usableToken } from '@/state/token';
 
 import { appSettingsStorage } from './appSettingsStorage';
 import { authUserStorage } from './authUserStorage';

@@ -4,8 +4,7 @@
  */
 import type { SignInGuard } from '@/state/signInGuard';
 import type { StoreUser } from '@/state/types';
-
-import { usableToken } from '../token';
+import { usableToken } from '@/state/token';
 
 import { authUserStorage } from './authUserStorage';
 

@@ -1,5 +1,5 @@
 import type { UnauthorizedHandler } from '@/api/apiClient';
-import { usableToken } from '@/api/token';
+import { usableToken } from '@/state/token';
 import { holdsSignIn, type Dispatch, type StoreState } from '@/state';
 
 export type UnauthorizedDeps = {

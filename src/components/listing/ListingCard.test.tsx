@@ -4,7 +4,7 @@ import { Dimensions, Text } from 'react-native';
 
 import { ListingCard } from '@/components/listing/ListingCard';
 import { ListingCardList } from '@/components/listing/ListingCardList';
-import type { ListingListItem } from '@/components/listing/ListingSummary';
+import type { ListingListItem } from '@/api/listingSummary';
 import { cardState, listing, siteConfig } from '@/components/listing/cardTestFixtures';
 import { accentFor } from '@/components/spectrum';
 import { defaultAppSettings, type ServerConfig, type StoreState } from '@/state';

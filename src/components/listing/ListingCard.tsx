@@ -20,7 +20,7 @@ import {
   isPlaceholderListing,
   type ListingListItem,
   type ListingSummary,
-} from './ListingSummary';
+} from '@/api/listingSummary';
 
 export type ListingCardProps = {
   item: ListingListItem;

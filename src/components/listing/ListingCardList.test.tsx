@@ -2,7 +2,7 @@ import Feather from '@expo/vector-icons/Feather';
 import { Dimensions } from 'react-native';
 
 import { ListingCardList, type ListingCardListProps } from '@/components/listing/ListingCardList';
-import type { ListingSummary } from '@/components/listing/ListingSummary';
+import type { ListingSummary } from '@/api/listingSummary';
 import { cardState, listing, siteConfig } from '@/components/listing/cardTestFixtures';
 import { accentFor } from '@/components/spectrum';
 import { COLORS } from '@/config/colors';

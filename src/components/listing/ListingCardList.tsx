@@ -32,7 +32,7 @@ import {
   isPlaceholderListing,
   type ListingListItem,
   type ListingSummary,
-} from './ListingSummary';
+} from '@/api/listingSummary';
 
 const CARD_WIDTH = SCREEN_WIDTH * 0.94;
 const IMAGE_SIDE = CARD_WIDTH * 0.37;

@@ -15,7 +15,7 @@ import {
   useCardStore,
 } from './CardParts';
 import { cardFacts, featuredLabel, featuredTextColor, imageAddress } from './cardRules';
-import { isPlaceholderListing, type ListingSummary } from './ListingSummary';
+import { isPlaceholderListing, type ListingSummary } from '@/api/listingSummary';
 
 export type PromotedCardProps = {
   item: ListingSummary;

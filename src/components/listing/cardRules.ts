@@ -7,7 +7,7 @@ import { listingAge } from '@/utils/dates';
 import { getPrice, type CurrencyRecord } from '@/utils/price';
 import { decodeString } from '@/utils/text';
 
-import { LISTING_MARKS, type ListingSummary, type ListingTerm } from './ListingSummary';
+import { LISTING_MARKS, type ListingSummary, type ListingTerm } from '@/api/listingSummary';
 
 /** The summary fields a site lets cards show (`available_fields.listing`). */
 export type CardField =

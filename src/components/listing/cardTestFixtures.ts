@@ -1,6 +1,6 @@
 import { defaultConfig, type ServerConfig, type StoreState } from '@/state';
 
-import type { ListingSummary } from './ListingSummary';
+import type { ListingSummary } from '@/api/listingSummary';
 
 /** Test data of the card tests; not part of the app. */
 export const ALL_FIELDS = [

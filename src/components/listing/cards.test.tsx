@@ -3,7 +3,7 @@ import { Text } from 'react-native';
 
 import { ListingCard } from '@/components/listing/ListingCard';
 import { ListingCardList } from '@/components/listing/ListingCardList';
-import type { ListingSummary } from '@/components/listing/ListingSummary';
+import type { ListingSummary } from '@/api/listingSummary';
 import { PromotedCard } from '@/components/listing/PromotedCard';
 import { cardState, listing, siteConfig } from '@/components/listing/cardTestFixtures';
 import { miscConfig } from '@/config/miscConfig';

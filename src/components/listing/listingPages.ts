@@ -1,6 +1,6 @@
 import { toPositiveId } from '@/api/paths';
 
-import type { ListingSummary } from './ListingSummary';
+import type { ListingSummary } from '@/api/listingSummary';
 
 /** `pagination` of a page reply; an empty record means no further page. */
 export type Pagination = { total_pages?: number; current_page?: number };

@@ -8,9 +8,24 @@ import { AppButton } from '@/components/AppButton';
 import FontAwesome5 from '@/components/icons/families/FontAwesome5';
 import { COLORS } from '@/config/colors';
 import { __ } from '@/i18n';
-import type { StoreFormValues } from '@/screens/stores/storeSettings';
 
 import { myStoreSchema } from './myStoreSchema';
+
+/** The twelve fields of the settings form. */
+export type StoreFormValues = {
+  slug: string;
+  title: string;
+  slogan: string;
+  email: string;
+  phone: string;
+  website: string;
+  address: string;
+  description: string;
+  facebook: string;
+  twitter: string;
+  youtube: string;
+  linkedin: string;
+};
 
 type Schema = ReturnType<typeof myStoreSchema>;
 type FieldName = keyof StoreFormValues;

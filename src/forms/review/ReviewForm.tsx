@@ -9,10 +9,17 @@ import MaterialCommunityIcons from '@/components/icons/families/MaterialCommunit
 import { COLORS } from '@/config/colors';
 import { __ } from '@/i18n';
 
-import type { ReviewValues } from '@/screens/detail/reviews';
 import { reviewSchema } from './reviewSchema';
 
 type Schema = ReturnType<typeof reviewSchema>;
+
+export type ReviewValues = {
+  author_name: string;
+  author_email: string;
+  title: string;
+  rating?: number;
+  content: string;
+};
 
 export type ReviewFormProps = {
   /** Starting values, read once as the form opens. */

@@ -6,16 +6,32 @@ import type * as z from 'zod/mini';
 
 import { AppButton } from '@/components/AppButton';
 import MaterialCommunityIcons from '@/components/icons/families/MaterialCommunityIcons';
+import { sheetStyles } from '@/components/sheetStyles';
 import { COLORS } from '@/config/colors';
 import { __ } from '@/i18n';
-import { durationEnums, durationText } from '@/utils/listings';
+import { durationEnums, durationText, type DurationEnum } from '@/utils/listings';
 
-import type { SaveSearchValues } from '@/feed/filterSheetState';
-import { sheetStyles } from '@/feed/FilterSheet';
 import { saveSearchSchema } from './saveSearchSchema';
-import type { SaveSearchController } from '@/feed/useFilterSheet';
 
 type Schema = ReturnType<typeof saveSearchSchema>;
+
+export type SaveSearchValues = {
+  name: string;
+  email: string;
+  scheduler_type: DurationEnum;
+};
+
+export type SaveSearchController = {
+  open: boolean;
+  saving: boolean;
+  /** Counts the openings: each one starts a fresh form. */
+  openings: number;
+  defaults: SaveSearchValues;
+  touchOnFocus: boolean;
+  handleSaveSearchPress: () => void;
+  handleCloseSaveForm: () => void;
+  handleSaveSearchConfirm: (values: SaveSearchValues) => Promise<void>;
+};
 
 export type SaveSearchFormProps = { form: SaveSearchController; lng: string; rtl: boolean };
 

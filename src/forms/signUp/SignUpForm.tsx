@@ -11,11 +11,25 @@ import {
   type TextInputProps,
 } from 'react-native';
 
+import type { SignupRequest } from '@/api/signIn';
 import MaterialCommunityIcons from '@/components/icons/families/MaterialCommunityIcons';
 import { COLORS } from '@/config/colors';
 
-import type { SignUpValues, UserType } from '@/screens/account/signUpRules';
 import { signUpSchema } from './signUpSchema';
+
+export type UserType = SignupRequest['user_type'];
+
+export type SignUpValues = {
+  first_name: string;
+  last_name: string;
+  phone: string;
+  user_type: UserType | '';
+  email: string;
+  password: string;
+  confirm_password: string;
+  privacy: boolean;
+  terms: boolean;
+};
 
 export type SignUpFormProps = {
   /** The phone field's first value: the verified number without its calling code, or "". */

@@ -18,7 +18,7 @@ import type { StoreUser } from '@/state/types';
 import { decodeString } from '@/utils/text';
 import { displayName } from '@/utils/user';
 
-import { isSet } from './optionRules';
+import { isSet } from '@/utils/optionRules';
 import { WaveBand, WelcomeArt } from './WelcomeArt';
 
 type GuestProps = {

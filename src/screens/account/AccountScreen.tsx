@@ -11,10 +11,10 @@ import type { OptionItem } from '@/i18n/types';
 import { googleSignIn } from '@/platform/googleSignIn';
 import { useStateValue } from '@/state';
 
-import { googleSignInOptions, usesGoogleSignIn } from './accountActions';
+import { googleSignInOptions, usesGoogleSignIn } from '@/api/accountActions';
 import { ActionButton, BusyOverlay, GuestView, ProfileCard } from './AccountParts';
 import { Option } from './Option';
-import { isEntryShown } from './optionRules';
+import { isEntryShown } from '@/utils/optionRules';
 import { useAccountActions } from './useAccountActions';
 
 type Navigation = BottomTabNavigationProp<TabParamList, 'Account'>;

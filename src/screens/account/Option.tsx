@@ -20,7 +20,7 @@ import type { OptionId, OptionItem } from '@/i18n/types';
 import { useStateValue } from '@/state';
 import { hexToRGBA } from '@/utils/color';
 
-import { isEntryShown } from './optionRules';
+import { isEntryShown } from '@/utils/optionRules';
 
 export type OptionProps = {
   title: string;

@@ -22,6 +22,7 @@ import { routes } from '@/config/routes';
 import { privacyPolicyUrl, termsUrl } from '@/config/settings';
 import { offersGoogle } from '@/config/socialConfig';
 import { lazyForm } from '@/forms/lazyForm';
+import type { SignUpValues, UserType } from '@/forms/signUp/SignUpForm';
 import { openLink } from '@/platform/links';
 import { useStateValue } from '@/state';
 
@@ -33,8 +34,6 @@ import {
   screensToPop,
   signupBody,
   verifiedNumberOf,
-  type SignUpValues,
-  type UserType,
 } from './signUpRules';
 
 // The form and its validation load with the forms chunk, not with the sign-in screens.

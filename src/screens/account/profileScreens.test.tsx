@@ -10,7 +10,7 @@ import { act, fireEvent, screen } from '@/test-utils/render';
 import { renderScreen, screenNavigation, type StackRoute } from '@/test-utils/renderScreen';
 import { probedStore, StoreProbe } from '@/test-utils/storeProbe';
 
-import { clearSignIn } from './accountActions';
+import { clearSignIn } from '@/api/accountActions';
 import { EditPersonalDetailScreen } from './EditPersonalDetailScreen';
 import { MAX_DOCUMENT_BYTES } from './documentRules';
 import { MyDocumentsScreen } from './MyDocumentsScreen';

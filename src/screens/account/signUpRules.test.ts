@@ -1,3 +1,4 @@
+import type { SignUpValues } from '@/forms/signUp/SignUpForm';
 import { signUpSchema } from '@/forms/signUp/signUpSchema';
 
 import {
@@ -8,7 +9,6 @@ import {
   signupBody,
   ugPhone,
   usernameFromEmail,
-  type SignUpValues,
 } from './signUpRules';
 
 describe('usernameFromEmail', () => {

@@ -4,8 +4,7 @@
  */
 import type { SignupRequest } from '@/api/signIn';
 import { routes } from '@/config/routes';
-
-export type UserType = SignupRequest['user_type'];
+import type { SignUpValues, UserType } from '@/forms/signUp/SignUpForm';
 
 /** The user name the server gets: the address's local part, cleaned, at most 40 characters. */
 export function usernameFromEmail(address: string): string {
@@ -39,18 +38,6 @@ export function verifiedNumberOf(params: { verified?: boolean; phone?: unknown }
   }
   return String(params.phone);
 }
-
-export type SignUpValues = {
-  first_name: string;
-  last_name: string;
-  phone: string;
-  user_type: UserType | '';
-  email: string;
-  password: string;
-  confirm_password: string;
-  privacy: boolean;
-  terms: boolean;
-};
 
 /** The body of the sign-up request from the values as typed. */
 export function signupBody(

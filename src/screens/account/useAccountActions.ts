@@ -15,7 +15,7 @@ import {
   sendLogout,
   startGoogleSignOut,
   usesGoogleSignIn,
-} from './accountActions';
+} from '@/api/accountActions';
 
 type Navigation = NavigationProp<ParamListBase>;
 

@@ -11,7 +11,7 @@ import { TitleHeader } from '@/components/TitleHeader';
 import { COLORS } from '@/config/colors';
 import { routes } from '@/config/routes';
 import { __ } from '@/i18n';
-import { paymentsHidden } from '@/screens/account/optionRules';
+import { paymentsHidden } from '@/utils/optionRules';
 import { useStateValue } from '@/state';
 import { isAdministrator } from '@/utils/user';
 

@@ -1,7 +1,7 @@
 import Feather from '@expo/vector-icons/Feather';
 import { StyleSheet } from 'react-native';
 
-import type { ListingSummary } from '@/components/listing/ListingSummary';
+import type { ListingSummary } from '@/api/listingSummary';
 import { ALL_FIELDS, cardState, listing, siteConfig } from '@/components/listing/cardTestFixtures';
 import { defaultAppSettings, type ServerConfig, type StoreState } from '@/state';
 import { fireEvent, render, screen, within } from '@/test-utils/render';

@@ -21,7 +21,7 @@ import {
   imageAddress,
   viewCountText,
 } from '@/components/listing/cardRules';
-import { LISTING_MARKS, type ListingSummary } from '@/components/listing/ListingSummary';
+import { LISTING_MARKS, type ListingSummary } from '@/api/listingSummary';
 import { COLORS } from '@/config/colors';
 import { miscConfig } from '@/config/miscConfig';
 import { __ } from '@/i18n';

@@ -9,7 +9,7 @@ import type { RootStackParamList } from '@/navigation/rootStackParams';
 import { changeOrderStatus, getManageOrders } from '@/api/adminManage';
 import { replyErrorText } from '@/api/errorText';
 import type { PaymentData } from '@/api/payments';
-import { usableToken } from '@/api/token';
+import { usableToken } from '@/state/token';
 import { useScreenRequests } from '@/api/useScreenRequests';
 import { useBannerPlacement } from '@/components/AdmobBanner';
 import { FlashNotification } from '@/components/FlashNotification';

@@ -7,7 +7,7 @@ import type { ManageQuery } from '@/api/adminManage';
 import type { ApiResult } from '@/api/apiClient';
 import type { PaymentData } from '@/api/payments';
 import { toPositiveId } from '@/api/paths';
-import { isPlaceholderListing, type ListingSummary } from '@/components/listing/ListingSummary';
+import { isPlaceholderListing, type ListingSummary } from '@/api/listingSummary';
 import { COLORS } from '@/config/colors';
 import { __ } from '@/i18n';
 import type { ServerConfig } from '@/state';

@@ -15,7 +15,7 @@ import { goBackOrHome } from '@/navigation/goBackOrHome';
 import type { RootStackParamList } from '@/navigation/rootStackParams';
 import type { BookingRecord, BookingSide } from '@/api/bookings';
 import { toPositiveId } from '@/api/paths';
-import { usableToken } from '@/api/token';
+import { usableToken } from '@/state/token';
 import { AppButton } from '@/components/AppButton';
 import { RetryLine } from '@/components/RetryLine';
 import { TitleHeader } from '@/components/TitleHeader';

@@ -10,7 +10,7 @@ import type { RootStackParamList } from '@/navigation/rootStackParams';
 import { createBooking, getBookingAvailability } from '@/api/bookingRequest';
 import { replyErrorText } from '@/api/errorText';
 import { useScreenRequests } from '@/api/useScreenRequests';
-import { usableToken } from '@/api/token';
+import { usableToken } from '@/state/token';
 import { AppButton } from '@/components/AppButton';
 import { TitleHeader } from '@/components/TitleHeader';
 import { COLORS } from '@/config/colors';

@@ -26,7 +26,7 @@ import {
   SignedOutView,
 } from './ChatListParts';
 import { badgeText, getChatDisplayName, getTime, type Conversation } from './chatListRules';
-import { handleChatCheckAlert } from './chatPrompts';
+import { handleChatCheckAlert } from '@/components/chatPrompts';
 import { useChatList } from './useChatList';
 
 type Navigation = NativeStackNavigationProp<RootStackParamList>;

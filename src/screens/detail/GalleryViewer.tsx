@@ -2,7 +2,7 @@ import Feather from '@expo/vector-icons/Feather';
 import { FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
 
 import type { ListingDetail } from '@/api/listingDetail';
-import type { ListingImage } from '@/components/listing/ListingSummary';
+import type { ListingImage } from '@/api/listingSummary';
 import { COLORS } from '@/config/colors';
 import { __ } from '@/i18n';
 import { SWIPES_THROUGH_ZOOM, ZoomView } from '@/platform/zoom';

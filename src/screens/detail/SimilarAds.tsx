@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { ListingSummary } from '@/components/listing/ListingSummary';
+import type { ListingSummary } from '@/api/listingSummary';
 import { ListingCardList } from '@/components/listing/ListingCardList';
 import { COLORS } from '@/config/colors';
 

@@ -1,6 +1,6 @@
 import type { ListingDetail } from '@/api/listingDetail';
 import { currencyFor } from '@/components/listing/cardRules';
-import type { ListingSummary } from '@/components/listing/ListingSummary';
+import type { ListingSummary } from '@/api/listingSummary';
 import type { ServerConfig } from '@/state';
 import { listingAge } from '@/utils/dates';
 import { getPrice } from '@/utils/price';

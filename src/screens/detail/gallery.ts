@@ -1,6 +1,6 @@
 /** The gallery's slides: which video links are players, the order, the counter and the tiles. */
 import type { ListingDetail } from '@/api/listingDetail';
-import type { ListingImage } from '@/components/listing/ListingSummary';
+import type { ListingImage } from '@/api/listingSummary';
 
 export type VideoInfo = { platform: 'youtube' | 'vimeo'; id: string };
 

@@ -3,10 +3,10 @@
  * against the digests of the published files, one tile layer and one fixed marker. Nothing
  * outside the app's own settings and two finite numbers goes into it.
  */
-import { LEAFLET_INTEGRITY, leafletFiles } from '@/platform/leafletAssets';
+import { LEAFLET_INTEGRITY, leafletFiles } from '@/utils/leafletAssets';
 import type { LatLng } from '@/platform/mapTypes';
 
-export { LEAFLET_INTEGRITY, LEAFLET_VERSION, leafletFiles } from '@/platform/leafletAssets';
+export { LEAFLET_INTEGRITY, LEAFLET_VERSION, leafletFiles } from '@/utils/leafletAssets';
 
 export const OSM_ZOOM = 10;
 export const OSM_MAX_ZOOM = 18;

@@ -3,6 +3,7 @@ import 'dayjs/locale/ar';
 
 import type { ReviewSummary } from '@/api/listingDetail';
 import type { ListingReview, ReviewBody } from '@/api/reviews';
+import type { ReviewValues } from '@/forms/review/ReviewForm';
 import { __ } from '@/i18n';
 import type { StoreUser } from '@/state';
 
@@ -60,14 +61,6 @@ export function reviewDate(date: unknown, lng: string): string {
   );
   return day.locale(locale).format(`MMM [${ordinal}], YYYY`);
 }
-
-export type ReviewValues = {
-  author_name: string;
-  author_email: string;
-  title: string;
-  rating?: number;
-  content: string;
-};
 
 const text = (value: unknown) => (typeof value === 'string' ? value : '');
 

@@ -16,7 +16,7 @@ import {
   handleChatAlert as askSafety,
   handleChatCheckAlert as askBeforeChat,
   handleChildAlert as childNotice,
-} from '@/screens/chat/chatPrompts';
+} from '@/components/chatPrompts';
 
 import { chatRouteParams, isAuthorOf, whatsAppMessage } from './contact';
 

@@ -2,11 +2,12 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { getReviewPage, postReview, reviewErrorText } from '@/api/reviews';
 import { paginationData } from '@/config/paginationData';
+import type { ReviewValues } from '@/forms/review/ReviewForm';
 import { __ } from '@/i18n';
 import { showDialog } from '@/platform/dialog';
 
 import type { DetailAction, DetailState } from './detailState';
-import { reviewBody, type ReviewValues } from './reviews';
+import { reviewBody } from './reviews';
 
 export type ReviewsOptions = {
   listingId: number | null;

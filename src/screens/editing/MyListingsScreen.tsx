@@ -16,7 +16,7 @@ import { AdmobBanner } from '@/components/AdmobBanner';
 import { FlashNotification } from '@/components/FlashNotification';
 import { hasNextPage } from '@/components/listing/listingPages';
 import { ListingCardList } from '@/components/listing/ListingCardList';
-import type { ListingSummary } from '@/components/listing/ListingSummary';
+import type { ListingSummary } from '@/api/listingSummary';
 import { useOpenListing } from '@/components/listing/openListing';
 import { TabScreenHeader } from '@/components/TabScreenHeader';
 import { useFlash } from '@/components/useFlash';
@@ -32,7 +32,7 @@ import {
   OfflineNotice,
   PlaceholderCard,
   RemovingOverlay,
-} from '@/screens/favourites/FavoritesParts';
+} from '@/components/FavoritesParts';
 import { useStateValue } from '@/state';
 import { decodeString } from '@/utils/text';
 import { awayFromEnd } from '@/utils/scroll';

@@ -4,7 +4,7 @@ import {
   type Pagination,
   type PlaceholderEntry,
 } from '@/components/listing/listingPages';
-import type { ListingSummary } from '@/components/listing/ListingSummary';
+import type { ListingSummary } from '@/api/listingSummary';
 
 /** The in-list ad slot that precedes each appended page when the banner is on. */
 export type AdRow = { placeholder?: false; ad: true; key: string };

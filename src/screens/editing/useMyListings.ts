@@ -16,7 +16,7 @@ import {
   pagePagination,
   type Pagination,
 } from '@/components/listing/listingPages';
-import type { ListingSummary } from '@/components/listing/ListingSummary';
+import type { ListingSummary } from '@/api/listingSummary';
 import { isBannerEnabled } from '@/config/admobConfig';
 import { paginationData } from '@/config/paginationData';
 import { __ } from '@/i18n';

@@ -26,7 +26,7 @@ import {
   OfflineNotice,
   PlaceholderCard,
   RemovingOverlay,
-} from './FavoritesParts';
+} from '@/components/FavoritesParts';
 import { hasNextPage, type FavouriteEntry, type ListEntry } from './favouritesState';
 import { useFavourites } from './useFavourites';
 

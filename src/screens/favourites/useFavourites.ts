@@ -3,7 +3,7 @@ import { useCallback, useEffect, useReducer, useRef } from 'react';
 import { apiClient, type PagedResponse } from '@/api/apiClient';
 import { replyErrorText } from '@/api/errorText';
 import { useScreenRequests } from '@/api/useScreenRequests';
-import type { ListingSummary } from '@/components/listing/ListingSummary';
+import type { ListingSummary } from '@/api/listingSummary';
 import { paginationData } from '@/config/paginationData';
 import { __ } from '@/i18n';
 import { useSignInGuard } from '@/state';

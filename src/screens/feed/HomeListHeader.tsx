@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { ListingSummary } from '@/components/listing/ListingSummary';
+import type { ListingSummary } from '@/api/listingSummary';
 import { RetryLine } from '@/components/RetryLine';
 import { miscConfig } from '@/config/miscConfig';
 import { __ } from '@/i18n';

@@ -24,7 +24,7 @@ import { openLink } from '@/platform/links';
 import { useStateValue } from '@/state';
 import { decodeString } from '@/utils/text';
 
-import { promotedTitle } from '@/screens/promoted/promotedTitle';
+import { promotedTitle } from '@/feed/promotedTitle';
 
 import { CategoryStrip } from './CategoryStrip';
 import { CompareButton, FeedList, useFeedList } from '@/feed/FeedList';

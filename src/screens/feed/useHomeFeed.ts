@@ -3,7 +3,7 @@ import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { replyErrorText } from '@/api/errorText';
 import { toPositiveId } from '@/api/paths';
 import type { HandedCategory } from '@/navigation/tabParams';
-import type { ListingSummary } from '@/components/listing/ListingSummary';
+import type { ListingSummary } from '@/api/listingSummary';
 import { miscConfig } from '@/config/miscConfig';
 import { installCalendarWords } from '@/i18n/calendar';
 import { useStateValue } from '@/state';

@@ -4,7 +4,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, RefreshControl, View, type ListRenderItem } from 'react-native';
 
 import { getDownloads, type PurchasedDownload } from '@/api/marketplace';
-import { usableToken } from '@/api/token';
+import { usableToken } from '@/state/token';
 import { usePopUp } from '@/components/PopUp';
 import type { RootStackParamList } from '@/navigation/rootStackParams';
 import { COLORS } from '@/config/colors';

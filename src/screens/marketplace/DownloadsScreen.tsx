@@ -12,7 +12,7 @@ import {
 import type { DownloadFile, PurchasedDownload } from '@/api/marketplace';
 import { getListingDownloads } from '@/api/marketplace';
 import { toPositiveId } from '@/api/paths';
-import { usableToken } from '@/api/token';
+import { usableToken } from '@/state/token';
 import { usePopUp } from '@/components/PopUp';
 import type { RootStackParamList } from '@/navigation/rootStackParams';
 import Feather from '@/components/icons/families/Feather';

@@ -5,7 +5,7 @@ import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 
 import { getMyOrderDetail, type MarketplaceOrder } from '@/api/marketplace';
 import { toPositiveId } from '@/api/paths';
-import { usableToken } from '@/api/token';
+import { usableToken } from '@/state/token';
 import type { RootStackParamList } from '@/navigation/rootStackParams';
 import { RetryLine } from '@/components/RetryLine';
 import { COLORS } from '@/config/colors';

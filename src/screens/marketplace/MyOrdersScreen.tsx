@@ -4,15 +4,15 @@ import { useCallback } from 'react';
 import { View, type ListRenderItem } from 'react-native';
 
 import { getMyOrders, type MarketplaceOrder } from '@/api/marketplace';
-import { usableToken } from '@/api/token';
+import { usableToken } from '@/state/token';
 import type { RootStackParamList } from '@/navigation/rootStackParams';
-import { MyOrderCard } from '@/components/MyOrderCard';
 import { paginationData } from '@/config/paginationData';
 import { routes } from '@/config/routes';
 import { __ } from '@/i18n';
 import { useStateValue } from '@/state';
 
 import { MarketHeader, marketStyles } from './MarketplaceParts';
+import { MyOrderCard } from './MyOrderCard';
 import { OrderListBody } from './OrderListBody';
 import { formatMyOrder, type MyOrderListItem } from './orderRules';
 import { currencyKey, useFailureToast } from './orderScreenParts';

@@ -11,7 +11,7 @@ import {
   type OrderNote,
 } from '@/api/marketplace';
 import { toPositiveId } from '@/api/paths';
-import { usableToken } from '@/api/token';
+import { usableToken } from '@/state/token';
 import { usePopUp } from '@/components/PopUp';
 import type { RootStackParamList } from '@/navigation/rootStackParams';
 import { AppButton } from '@/components/AppButton';

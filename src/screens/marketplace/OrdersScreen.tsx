@@ -4,7 +4,7 @@ import { useCallback } from 'react';
 import { View, type ListRenderItem } from 'react-native';
 
 import { getOrders, type MarketplaceOrder } from '@/api/marketplace';
-import { usableToken } from '@/api/token';
+import { usableToken } from '@/state/token';
 import { usePopUp } from '@/components/PopUp';
 import type { RootStackParamList } from '@/navigation/rootStackParams';
 import { paginationData } from '@/config/paginationData';

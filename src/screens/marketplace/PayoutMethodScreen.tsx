@@ -4,7 +4,7 @@ import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { updatePayoutMethod, type PayoutMethod } from '@/api/marketplace';
-import { usableToken } from '@/api/token';
+import { usableToken } from '@/state/token';
 import { useScreenRequests } from '@/api/useScreenRequests';
 import { goBackOrHome } from '@/navigation/goBackOrHome';
 import { useLoadingOverlay } from '@/components/LoadingOverlay';

@@ -20,7 +20,7 @@ import {
   type Payout,
   type PayoutMethod,
 } from '@/api/marketplace';
-import { usableToken } from '@/api/token';
+import { usableToken } from '@/state/token';
 import { useScreenRequests } from '@/api/useScreenRequests';
 import { goBackOrHome } from '@/navigation/goBackOrHome';
 import { usePopUp } from '@/components/PopUp';

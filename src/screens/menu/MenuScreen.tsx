@@ -17,7 +17,7 @@ import { domain } from '@/config/settings';
 import { showDialog } from '@/platform/dialog';
 import { openLink } from '@/platform/links';
 import { logger } from '@/platform/logger';
-import { clearSignIn, sendLogout, startGoogleSignOut } from '@/screens/account/accountActions';
+import { clearSignIn, sendLogout, startGoogleSignOut } from '@/api/accountActions';
 import { useStateValue } from '@/state';
 
 import {

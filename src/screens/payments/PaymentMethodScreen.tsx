@@ -39,7 +39,7 @@ import { moneyOutcome, namesOrder } from '@/api/moneyOutcome';
 import { getOrder, type PaymentData } from '@/api/payments';
 import { getMyProfile, userRecordOf } from '@/api/profile';
 import { authUserStorage } from '@/api/storage';
-import { usableToken } from '@/api/token';
+import { usableToken } from '@/state/token';
 import { useScreenRequests } from '@/api/useScreenRequests';
 import { goBackOrHome } from '@/navigation/goBackOrHome';
 import type { RootStackParamList } from '@/navigation/rootStackParams';

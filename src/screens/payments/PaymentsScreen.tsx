@@ -6,7 +6,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { PaymentData } from '@/api/payments';
 import { toPositiveId } from '@/api/paths';
-import { usableToken } from '@/api/token';
+import { usableToken } from '@/state/token';
 import { goBackOrHome } from '@/navigation/goBackOrHome';
 import type { RootStackParamList } from '@/navigation/rootStackParams';
 import { AppButton } from '@/components/AppButton';

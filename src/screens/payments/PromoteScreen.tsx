@@ -18,7 +18,7 @@ import { toPositiveId } from '@/api/paths';
 import { getPromotionPlans } from '@/api/plans';
 import { getMyProfile, userRecordOf } from '@/api/profile';
 import { storeSignedInUser } from '@/api/storage';
-import { usableToken } from '@/api/token';
+import { usableToken } from '@/state/token';
 import { useScreenRequests } from '@/api/useScreenRequests';
 import type { RootStackParamList } from '@/navigation/rootStackParams';
 import { AppButtonWithIcon } from '@/components/AppButtonWithIcon';

@@ -7,7 +7,7 @@ import { postCheckout } from '@/api/checkout';
 import { replyErrorText } from '@/api/errorText';
 import { moneyOutcome, namesOrder } from '@/api/moneyOutcome';
 import { toPositiveId } from '@/api/paths';
-import { usableToken } from '@/api/token';
+import { usableToken } from '@/state/token';
 import { useScreenRequests } from '@/api/useScreenRequests';
 import { goBackOrHome } from '@/navigation/goBackOrHome';
 import type { RootStackParamList } from '@/navigation/rootStackParams';

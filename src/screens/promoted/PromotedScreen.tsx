@@ -15,7 +15,7 @@ import { CompareButton, FeedList, useFeedList } from '@/feed/FeedList';
 import { EmptyFeed } from '@/feed/HomeSections';
 import { HomeSkeleton } from '@/feed/HomeSkeleton';
 import { PromotedHeader, PromotedListHeader, PromotedTopBar } from './PromotedParts';
-import { promotedTitle } from './promotedTitle';
+import { promotedTitle } from '@/feed/promotedTitle';
 import { usePromotedFeed } from './usePromotedFeed';
 
 type Route = RouteProp<RootStackParamList, typeof routes.promotedScreen>;

@@ -15,7 +15,8 @@ import { __ } from '@/i18n';
 import { useStateValue } from '@/state';
 import { decodeString } from '@/utils/text';
 
-import { SlideUpSheet, sheetStyles } from '@/feed/FilterSheet';
+import { SlideUpSheet } from '@/feed/FilterSheet';
+import { sheetStyles } from '@/components/sheetStyles';
 import type { CategoryTerm } from '@/feed/homeFeedState';
 import { CategoryTile } from '@/feed/HomeSections';
 

@@ -1,4 +1,4 @@
-import type { ListingSummary } from '@/components/listing/ListingSummary';
+import type { ListingSummary } from '@/api/listingSummary';
 import { fireEvent, render, screen } from '@/test-utils/render';
 
 import { PropertyCard, propertyCardFace } from './PropertyCard';

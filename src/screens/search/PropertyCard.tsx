@@ -3,7 +3,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import Feather from '@/components/icons/families/Feather';
-import type { ListingSummary } from '@/components/listing/ListingSummary';
+import type { ListingSummary } from '@/api/listingSummary';
 import { COLORS } from '@/config/colors';
 
 import { factsOf } from './propertySearchState';

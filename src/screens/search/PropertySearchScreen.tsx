@@ -21,7 +21,7 @@ import { goBackOrHome } from '@/navigation/goBackOrHome';
 import type { RootStackParamList } from '@/navigation/rootStackParams';
 import Feather from '@/components/icons/families/Feather';
 import { listingDetailParams } from '@/components/listing/openListing';
-import type { ListingSummary } from '@/components/listing/ListingSummary';
+import type { ListingSummary } from '@/api/listingSummary';
 import { SpectrumStripe } from '@/components/spectrum';
 import { COLORS } from '@/config/colors';
 import { routes } from '@/config/routes';

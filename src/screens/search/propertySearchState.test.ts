@@ -1,4 +1,4 @@
-import type { ListingSummary } from '@/components/listing/ListingSummary';
+import type { ListingSummary } from '@/api/listingSummary';
 
 import {
   bedsLabel,

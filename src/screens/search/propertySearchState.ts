@@ -2,7 +2,7 @@
  * The property search's tables and the pure steps over its state: which categories a search
  * sends, its listings query, how an arrived page joins the held items, and the chip labels.
  */
-import type { ListingSummary } from '@/components/listing/ListingSummary';
+import type { ListingSummary } from '@/api/listingSummary';
 import { SPECTRUM, SPECTRUM_DEEP } from '@/components/spectrum';
 
 import { decode, grouped, serverPrice, toNumber } from './propertyText';

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef } from 'react';
 
 import { toPositiveId } from '@/api/paths';
-import type { ListingSummary } from '@/components/listing/ListingSummary';
+import type { ListingSummary } from '@/api/listingSummary';
 import {
   freshTrail,
   isCurrent,

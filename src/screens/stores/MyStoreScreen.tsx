@@ -12,7 +12,7 @@ import {
   type StoreImageKind,
   type StoreSettings,
 } from '@/api/stores';
-import { usableToken } from '@/api/token';
+import { usableToken } from '@/state/token';
 import { AppButton } from '@/components/AppButton';
 import { FlashNotification } from '@/components/FlashNotification';
 import { PhotoChooserSheet } from '@/components/forms/PhotoChooserSheet';
@@ -20,6 +20,7 @@ import FontAwesome5 from '@/components/icons/families/FontAwesome5';
 import { TitleHeader } from '@/components/TitleHeader';
 import { useFlash } from '@/components/useFlash';
 import { COLORS } from '@/config/colors';
+import type { StoreFormValues } from '@/forms/myStore/MyStoreForm';
 import { lazyForm } from '@/forms/lazyForm';
 import { __, getWeek } from '@/i18n';
 import { showDialog } from '@/platform/dialog';
@@ -36,7 +37,6 @@ import {
   storeImagePart,
   storeLoadOf,
   uploadedAddress,
-  type StoreFormValues,
 } from './storeSettings';
 
 const MyStoreForm = lazyForm('MyStoreForm');

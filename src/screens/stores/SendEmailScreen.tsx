@@ -6,7 +6,7 @@ import { KeyboardAwareScrollView } from '@/platform/keyboard';
 import { replyErrorText } from '@/api/errorText';
 import { toPositiveId } from '@/api/paths';
 import { sendEmail, type EmailTarget, type EmailValues } from '@/api/stores';
-import { usableToken } from '@/api/token';
+import { usableToken } from '@/state/token';
 import type { RootStackParamList } from '@/navigation/rootStackParams';
 import { FlashNotification } from '@/components/FlashNotification';
 import MaterialIcons from '@/components/icons/families/MaterialIcons';

@@ -9,7 +9,7 @@ import { AppButton } from '@/components/AppButton';
 import { AppSeparator } from '@/components/AppSeparator';
 import FontAwesome5 from '@/components/icons/families/FontAwesome5';
 import { ListingCardList } from '@/components/listing/ListingCardList';
-import type { ListingSummary } from '@/components/listing/ListingSummary';
+import type { ListingSummary } from '@/api/listingSummary';
 import { useOpenListing } from '@/components/listing/openListing';
 import { RetryLine } from '@/components/RetryLine';
 import { TitleHeader } from '@/components/TitleHeader';

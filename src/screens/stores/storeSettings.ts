@@ -10,23 +10,8 @@ import type {
   StoreSettings,
   StoreSettingsBody,
 } from '@/api/stores';
+import type { StoreFormValues } from '@/forms/myStore/MyStoreForm';
 import type { PickedImage } from '@/platform/imagePicker';
-
-/** The twelve fields of the settings form. */
-export type StoreFormValues = {
-  slug: string;
-  title: string;
-  slogan: string;
-  email: string;
-  phone: string;
-  website: string;
-  address: string;
-  description: string;
-  facebook: string;
-  twitter: string;
-  youtube: string;
-  linkedin: string;
-};
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 

@@ -4,7 +4,7 @@ import { hasMorePages, type ApiResult, type PagedResponse } from '@/api/apiClien
 import { replyErrorText } from '@/api/errorText';
 import { toPositiveId } from '@/api/paths';
 import { getStore, getStoreListings, type StoreRecord } from '@/api/stores';
-import type { ListingSummary } from '@/components/listing/ListingSummary';
+import type { ListingSummary } from '@/api/listingSummary';
 import { paginationData } from '@/config/paginationData';
 
 const PER_PAGE = paginationData.storeDetails.per_page;

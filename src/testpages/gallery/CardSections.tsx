@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { ListingCard } from '@/components/listing/ListingCard';
 import { ListingCardList } from '@/components/listing/ListingCardList';
-import type { ListingSummary } from '@/components/listing/ListingSummary';
+import type { ListingSummary } from '@/api/listingSummary';
 import { PromotedCard } from '@/components/listing/PromotedCard';
 import { domain } from '@/config/settings';
 import { initialState, reducer, StateProvider, type StoreState } from '@/state';

@@ -1,11 +1,11 @@
 import { memo } from 'react';
 
 import Feather from '@/components/icons/families/Feather';
+import { IconLine, OrderCardFrame } from '@/components/OrderCardFrame';
 import { COLORS } from '@/config/colors';
 import { __ } from '@/i18n';
-import { slug, statusColorsOf, type MyOrderListItem } from '@/screens/marketplace/orderRules';
 
-import { IconLine, OrderCardFrame } from './OrderCardFrame';
+import { slug, statusColorsOf, type MyOrderListItem } from './orderRules';
 
 export type MyOrderCardProps = {
   order: MyOrderListItem;

@@ -1,8 +1,8 @@
 import { COLORS } from '@/config/colors';
-import { formatMyOrder } from '@/screens/marketplace/orderRules';
 import { act, fireEvent, render, screen, within } from '@/test-utils/render';
 
 import { MyOrderCard } from './MyOrderCard';
+import { formatMyOrder } from './orderRules';
 
 const USD = { id: 'USD', symbol: '&#36;', position: 'left' };
 const item = (fields: object) =>

@@ -5,11 +5,11 @@ import { ok } from '@/test-utils/apiResults';
 import { act, fireEvent, screen } from '@/test-utils/render';
 import { renderScreen, RouteStub, screenNavigation, stubbedRoute } from '@/test-utils/renderScreen';
 
-import { HomeScreen } from './HomeScreen';
+import { HomeScreen } from '@/screens/feed/HomeScreen';
 
 jest.mock('@/platform/dialog', () => require('@/platform/dialog.fake'));
 jest.mock('@/api/apiClient', () => require('@/test-utils/apiClientMock').mockApiClient('get'));
-jest.mock('./BannerCarousel', () => ({ BannerCarousel: () => null }));
+jest.mock('@/screens/feed/BannerCarousel', () => ({ BannerCarousel: () => null }));
 
 const api = apiClient as jest.Mocked<typeof apiClient>;
 
