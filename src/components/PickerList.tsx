@@ -14,7 +14,7 @@ import {
 import MaterialCommunityIcons from '@/components/icons/families/MaterialCommunityIcons';
 import { COLORS } from '@/config/colors';
 
-export type PickerFieldProps = {
+export type PickerListFieldProps = {
   text: string;
   accessibilityLabel: string;
   /** Read after the label when the label is not the shown text. */
@@ -31,7 +31,7 @@ export type PickerFieldProps = {
 };
 
 /** The closed field of a one-choice picker: the shown text and the mark that it opens. */
-export function PickerField({
+export function PickerListField({
   text,
   accessibilityLabel,
   accessibilityValueText,
@@ -42,7 +42,7 @@ export function PickerField({
   textStyle,
   icon,
   testID,
-}: PickerFieldProps) {
+}: PickerListFieldProps) {
   return (
     <Pressable
       accessibilityRole="button"
@@ -61,7 +61,7 @@ export function PickerField({
   );
 }
 
-export type PickerSheetProps = {
+export type PickerListSheetProps = {
   visible: boolean;
   onClose: () => void;
   closeLabel: string;
@@ -82,7 +82,7 @@ export type PickerSheetProps = {
 };
 
 /** The open list of a picker on a dim layer that closes it. */
-export function PickerSheet({
+export function PickerListSheet({
   visible,
   onClose,
   closeLabel,
@@ -96,7 +96,7 @@ export function PickerSheet({
   testID,
   cardTestID,
   children,
-}: PickerSheetProps) {
+}: PickerListSheetProps) {
   const bottom = placement === 'bottom';
   return (
     <Modal
@@ -141,7 +141,7 @@ export function PickerSheet({
   );
 }
 
-export type PickerRowProps = {
+export type PickerListRowProps = {
   label: string;
   /** What a screen reader calls the row; the label unless given. */
   accessibilityLabel?: string;
@@ -156,7 +156,7 @@ export type PickerRowProps = {
 };
 
 /** One entry of a picker's list, checked when it is the chosen one. */
-export function PickerRow({
+export function PickerListRow({
   label,
   accessibilityLabel,
   selected,
@@ -165,7 +165,7 @@ export function PickerRow({
   singleLine = false,
   pressedShade = false,
   checkTestID,
-}: PickerRowProps) {
+}: PickerListRowProps) {
   return (
     <Pressable
       accessibilityRole="button"

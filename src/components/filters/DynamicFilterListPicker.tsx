@@ -2,7 +2,7 @@ import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { useState } from 'react';
 import { StyleSheet, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
-import { PickerField, PickerRow, PickerSheet } from '@/components/PickerList';
+import { PickerListField, PickerListRow, PickerListSheet } from '@/components/PickerList';
 import { COLORS } from '@/config/colors';
 import { __ } from '@/i18n';
 import { useStateValue } from '@/state';
@@ -80,7 +80,7 @@ export function DynamicFilterListPicker<T extends PickerItem>({
 
   return (
     <>
-      <PickerField
+      <PickerListField
         text={shown}
         accessibilityLabel={accessibilityLabel ?? shown}
         accessibilityValueText={accessibilityLabel ? shown : undefined}
@@ -94,7 +94,7 @@ export function DynamicFilterListPicker<T extends PickerItem>({
         }
         testID={testID}
       />
-      <PickerSheet
+      <PickerListSheet
         visible={open}
         onClose={close}
         closeLabel={closeText}
@@ -108,7 +108,7 @@ export function DynamicFilterListPicker<T extends PickerItem>({
         {items.map((item, index) => {
           const name = capitalizeWords(decodeString(item.name));
           return (
-            <PickerRow
+            <PickerListRow
               key={keys[index]}
               label={name}
               accessibilityLabel={name || String(item.id)}
@@ -120,7 +120,7 @@ export function DynamicFilterListPicker<T extends PickerItem>({
             />
           );
         })}
-      </PickerSheet>
+      </PickerListSheet>
     </>
   );
 }

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { capitalizeWords, isChosenItem } from '@/components/filters/DynamicFilterListPicker';
-import { PickerField, PickerRow, PickerSheet } from '@/components/PickerList';
+import { PickerListField, PickerListRow, PickerListSheet } from '@/components/PickerList';
 import { decodeString } from '@/utils/text';
 
 import { useFormWidgetSettings, type FieldChoice, type FormCustomField } from './formWidgets';
@@ -58,7 +58,7 @@ export function DynamicListPicker<C extends FieldChoice>({
 
   return (
     <>
-      <PickerField
+      <PickerListField
         text={text}
         accessibilityLabel={text}
         onPress={touch}
@@ -66,7 +66,7 @@ export function DynamicListPicker<C extends FieldChoice>({
         style={styles.field}
         testID={testID}
       />
-      <PickerSheet
+      <PickerListSheet
         visible={open}
         onClose={() => setOpen(false)}
         closeLabel={say('listingFormTexts.dateRangeCloseButton', 'Close')}
@@ -77,7 +77,7 @@ export function DynamicListPicker<C extends FieldChoice>({
         cardTestID={`${testID}-list`}
       >
         {choices.map((choice) => (
-          <PickerRow
+          <PickerListRow
             key={String(choice.id)}
             label={capitalizeWords(decodeString(choice.name))}
             selected={isChosenItem(choice, shown)}
@@ -87,7 +87,7 @@ export function DynamicListPicker<C extends FieldChoice>({
             checkTestID={`${testID}-check`}
           />
         ))}
-      </PickerSheet>
+      </PickerListSheet>
     </>
   );
 }

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { PickerField, PickerRow, PickerSheet } from '@/components/PickerList';
+import { PickerListField, PickerListRow, PickerListSheet } from '@/components/PickerList';
 import { decodeString } from '@/utils/text';
 
 import { titleCase } from './amounts';
@@ -51,7 +51,7 @@ export function BillingCountryPicker({
 
   return (
     <>
-      <PickerField
+      <PickerListField
         text={shown}
         accessibilityLabel={field?.label ? `${field.label}: ${shown}` : shown}
         onPress={() => {
@@ -62,7 +62,7 @@ export function BillingCountryPicker({
         style={styles.field}
         testID={testID}
       />
-      <PickerSheet
+      <PickerListSheet
         visible={open}
         onClose={close}
         closeLabel={closeLabel}
@@ -74,7 +74,7 @@ export function BillingCountryPicker({
         cardTestID={`${testID}-list`}
       >
         {Object.entries(options).map(([key, label]) => (
-          <PickerRow
+          <PickerListRow
             key={key}
             label={titleCase(decodeString(label))}
             selected={key === selected}
@@ -87,7 +87,7 @@ export function BillingCountryPicker({
             checkTestID={`${testID}-check`}
           />
         ))}
-      </PickerSheet>
+      </PickerListSheet>
     </>
   );
 }
