@@ -1,18 +1,8 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { useState } from 'react';
-import {
-  Modal,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-  type StyleProp,
-  type TextStyle,
-  type ViewStyle,
-} from 'react-native';
+import { StyleSheet, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
-import MaterialCommunityIcons from '@/components/icons/families/MaterialCommunityIcons';
+import { PickerListField, PickerListRow, PickerListSheet } from '@/components/PickerList';
 import { COLORS } from '@/config/colors';
 import { __ } from '@/i18n';
 import { useStateValue } from '@/state';
@@ -90,114 +80,62 @@ export function DynamicFilterListPicker<T extends PickerItem>({
 
   return (
     <>
-      <Pressable
-        accessibilityRole="button"
+      <PickerListField
+        text={shown}
         accessibilityLabel={accessibilityLabel ?? shown}
-        aria-valuetext={accessibilityLabel ? shown : undefined}
-        aria-expanded={open}
+        accessibilityValueText={accessibilityLabel ? shown : undefined}
+        expanded={open}
         onPress={() => setOpen(true)}
-        style={[styles.field, rtl && styles.rowRtl, fieldWrapStyle]}
+        rtl={rtl}
+        style={[styles.field, fieldWrapStyle]}
+        textStyle={fieldTextStyle}
+        icon={
+          <FontAwesome name="caret-down" size={14} color={COLORS.primary} style={styles.caret} />
+        }
         testID={testID}
-      >
-        <Text style={[styles.fieldText, rtl && styles.textRtl, fieldTextStyle]} numberOfLines={1}>
-          {shown}
-        </Text>
-        <FontAwesome name="caret-down" size={14} color={COLORS.primary} style={styles.caret} />
-      </Pressable>
-      <Modal
+      />
+      <PickerListSheet
         visible={open}
-        transparent
-        animationType="slide"
+        onClose={close}
+        closeLabel={closeText}
+        placement="middle"
+        dimColor="rgba(0, 0, 0, 0.5)"
+        cardStyle={styles.card}
         statusBarTranslucent
-        onRequestClose={close}
+        testID={testID}
+        cardTestID={`${testID}-card`}
       >
-        <View style={styles.sheet}>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={closeText}
-            onPress={close}
-            style={styles.dim}
-            testID={`${testID}-backdrop`}
-          />
-          <View style={styles.card} testID={`${testID}-card`}>
-            <ScrollView>
-              {items.map((item, index) => {
-                const marked = isChosenItem(item, chosen);
-                const name = capitalizeWords(decodeString(item.name));
-                return (
-                  <Pressable
-                    key={keys[index]}
-                    accessibilityRole="button"
-                    accessibilityLabel={name || String(item.id)}
-                    aria-selected={marked}
-                    onPress={() => pick(item)}
-                    style={({ pressed }) => [
-                      styles.row,
-                      rtl && styles.rowRtl,
-                      pressed && styles.pressed,
-                    ]}
-                  >
-                    <Text style={[styles.rowText, rtl && styles.textRtl]}>{name}</Text>
-                    {marked ? (
-                      <MaterialCommunityIcons
-                        name="check"
-                        size={20}
-                        color={COLORS.primary}
-                        testID={`${testID}-check`}
-                      />
-                    ) : null}
-                  </Pressable>
-                );
-              })}
-            </ScrollView>
-          </View>
-        </View>
-      </Modal>
+        {items.map((item, index) => {
+          const name = capitalizeWords(decodeString(item.name));
+          return (
+            <PickerListRow
+              key={keys[index]}
+              label={name}
+              accessibilityLabel={name || String(item.id)}
+              selected={isChosenItem(item, chosen)}
+              onPress={() => pick(item)}
+              rtl={rtl}
+              pressedShade
+              checkTestID={`${testID}-check`}
+            />
+          );
+        })}
+      </PickerListSheet>
     </>
   );
 }
 
 const styles = StyleSheet.create({
-  field: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    minHeight: 34,
-    paddingHorizontal: 10,
-    paddingVertical: 6,
-    borderWidth: 1,
-    borderColor: COLORS.border_light,
-    borderRadius: 3,
-    backgroundColor: COLORS.white,
-  },
-  fieldText: { flex: 1, fontSize: 14, color: COLORS.text_dark },
+  field: { minHeight: 34, paddingHorizontal: 10, paddingVertical: 6 },
   caret: { marginHorizontal: 4 },
-  rowRtl: { flexDirection: 'row-reverse' },
-  textRtl: { writingDirection: 'rtl', textAlign: 'right' },
-  sheet: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  dim: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0, 0, 0, 0.5)' },
   card: {
-    width: '94%',
     maxHeight: '70%',
-    backgroundColor: COLORS.white,
-    borderRadius: 6,
     // An empty list still shows as a card.
     minHeight: 48,
     paddingVertical: 4,
-    elevation: 6,
     shadowColor: COLORS.black,
     shadowOffset: { width: 0, height: 3 },
     shadowOpacity: 0.25,
     shadowRadius: 6,
   },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: 15,
-    paddingVertical: 12,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: COLORS.border_lighter,
-  },
-  rowText: { flex: 1, fontSize: 15, color: COLORS.text_dark },
-  pressed: { backgroundColor: COLORS.bg_light },
 });

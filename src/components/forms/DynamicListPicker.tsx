@@ -1,10 +1,8 @@
 import { useState } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { capitalizeWords, isChosenItem } from '@/components/filters/DynamicFilterListPicker';
-
-import MaterialCommunityIcons from '@/components/icons/families/MaterialCommunityIcons';
-import { COLORS } from '@/config/colors';
+import { PickerListField, PickerListRow, PickerListSheet } from '@/components/PickerList';
 import { decodeString } from '@/utils/text';
 
 import { useFormWidgetSettings, type FieldChoice, type FormCustomField } from './formWidgets';
@@ -60,105 +58,41 @@ export function DynamicListPicker<C extends FieldChoice>({
 
   return (
     <>
-      <Pressable
-        accessibilityRole="button"
+      <PickerListField
+        text={text}
         accessibilityLabel={text}
         onPress={touch}
-        style={[styles.field, rtl && styles.reversed]}
+        rtl={rtl}
+        style={styles.field}
         testID={testID}
+      />
+      <PickerListSheet
+        visible={open}
+        onClose={() => setOpen(false)}
+        closeLabel={say('listingFormTexts.dateRangeCloseButton', 'Close')}
+        placement="middle"
+        title={title}
+        cardStyle={styles.card}
+        testID={testID}
+        cardTestID={`${testID}-list`}
       >
-        <Text style={[styles.fieldText, rtl && styles.rtlText]} numberOfLines={1}>
-          {text}
-        </Text>
-        <MaterialCommunityIcons name="chevron-down" size={18} color={COLORS.text_gray} />
-      </Pressable>
-      <Modal visible={open} transparent animationType="slide" onRequestClose={() => setOpen(false)}>
-        <View style={styles.sheet}>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={say('listingFormTexts.dateRangeCloseButton', 'Close')}
-            onPress={() => setOpen(false)}
-            style={styles.dim}
-            testID={`${testID}-backdrop`}
+        {choices.map((choice) => (
+          <PickerListRow
+            key={String(choice.id)}
+            label={capitalizeWords(decodeString(choice.name))}
+            selected={isChosenItem(choice, shown)}
+            onPress={() => pick(choice)}
+            rtl={rtl}
+            singleLine
+            checkTestID={`${testID}-check`}
           />
-          <View style={styles.card} testID={`${testID}-list`}>
-            <Text accessibilityRole="header" style={styles.title}>
-              {title}
-            </Text>
-            <ScrollView>
-              {choices.map((choice) => {
-                const name = capitalizeWords(decodeString(choice.name));
-                const marked = isChosenItem(choice, shown);
-                return (
-                  <Pressable
-                    key={String(choice.id)}
-                    accessibilityRole="button"
-                    accessibilityLabel={name}
-                    aria-selected={marked}
-                    onPress={() => pick(choice)}
-                    style={[styles.row, rtl && styles.reversed]}
-                  >
-                    <Text style={[styles.rowText, rtl && styles.rtlText]} numberOfLines={1}>
-                      {name}
-                    </Text>
-                    {marked && (
-                      <MaterialCommunityIcons
-                        name="check"
-                        size={20}
-                        color={COLORS.primary}
-                        testID={`${testID}-check`}
-                      />
-                    )}
-                  </Pressable>
-                );
-              })}
-            </ScrollView>
-          </View>
-        </View>
-      </Modal>
+        ))}
+      </PickerListSheet>
     </>
   );
 }
 
 const styles = StyleSheet.create({
-  field: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    height: 32,
-    paddingHorizontal: 8,
-    borderWidth: 1,
-    borderRadius: 3,
-    borderColor: COLORS.border_light,
-    backgroundColor: COLORS.white,
-  },
-  fieldText: { flex: 1, fontSize: 14, color: COLORS.text_dark },
-  reversed: { flexDirection: 'row-reverse' },
-  rtlText: { writingDirection: 'rtl', textAlign: 'right' },
-  sheet: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  dim: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0, 0, 0, 0.2)' },
-  card: {
-    width: '94%',
-    maxHeight: '75%',
-    paddingVertical: 8,
-    borderRadius: 6,
-    backgroundColor: COLORS.white,
-    elevation: 6,
-  },
-  title: {
-    fontSize: 16,
-    fontWeight: 'bold',
-    color: COLORS.text_dark,
-    textAlign: 'center',
-    paddingVertical: 10,
-  },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: 15,
-    paddingVertical: 12,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: COLORS.border_lighter,
-  },
-  rowText: { flex: 1, fontSize: 15, color: COLORS.text_dark },
+  field: { height: 32, paddingHorizontal: 8 },
+  card: { maxHeight: '75%', paddingVertical: 8 },
 });

@@ -14,15 +14,8 @@ import { __ } from '@/i18n';
 import { useStateValue } from '@/state';
 import { decodeString } from '@/utils/text';
 
-import {
-  canPayNow,
-  featureRows,
-  paymentRows,
-  planRows,
-  screensToRemove,
-  type DetailRow,
-  type PlanRow,
-} from './paymentRules';
+import { canPayNow, featureRows, paymentRows, planRows, screensToRemove } from './paymentRules';
+import { DetailHeading, DetailTable, detailRowStyles } from './DetailTable';
 import { usePaymentDetail } from './usePaymentDetail';
 
 type Navigation = NativeStackNavigationProp<RootStackParamList>;
@@ -33,37 +26,9 @@ function PlaceholderCard({ rtl }: { rtl: boolean }) {
     <View style={styles.card} testID="payment-detail-placeholder">
       <View style={[styles.shade, styles.titleBar, rtl && styles.alignEnd]} />
       {[0, 1, 2, 3].map((row) => (
-        <View key={row} style={[styles.row, rtl && styles.rowRtl]}>
+        <View key={row} style={[detailRowStyles.row, rtl && detailRowStyles.reversed]}>
           <View style={[styles.shade, styles.cell]} />
           <View style={[styles.shade, styles.cell]} />
-        </View>
-      ))}
-    </View>
-  );
-}
-
-function Table({
-  rows,
-  rtl,
-  testID,
-}: {
-  rows: (DetailRow | PlanRow)[];
-  rtl: boolean;
-  testID: string;
-}) {
-  return (
-    <View testID={testID}>
-      {rows.map((row) => (
-        <View
-          key={row.key}
-          style={[styles.row, rtl && styles.rowRtl]}
-          testID={`${testID}-${row.key}`}
-        >
-          <Text style={[styles.label, rtl && styles.textRtl]}>{row.label}</Text>
-          <Text style={[styles.value, rtl && styles.textRtl]}>
-            {row.value}
-            {'unit' in row && row.unit ? <Text style={styles.unit}>{` ${row.unit}`}</Text> : null}
-          </Text>
         </View>
       ))}
     </View>
@@ -152,10 +117,11 @@ export function PaymentDetailScreen() {
     body = (
       <ScrollView contentContainerStyle={styles.content} testID="payment-detail">
         <View style={styles.card}>
-          <Text style={[styles.heading, rtl && styles.textRtl]} accessibilityRole="header">
-            {`${say('paymentDetailScreen.invoiceNo')} ${decodeString(record.id)}`}
-          </Text>
-          <Table rows={paymentRows(record, options)} rtl={rtl} testID="payment-row" />
+          <DetailHeading
+            text={`${say('paymentDetailScreen.invoiceNo')} ${decodeString(record.id)}`}
+            rtl={rtl}
+          />
+          <DetailTable rows={paymentRows(record, options)} rtl={rtl} testID="payment-row" />
           {canPayNow(record, admin) ? (
             <AppButton
               title={say('paymentDetailScreen.payNowBtnTitle')}
@@ -166,18 +132,14 @@ export function PaymentDetailScreen() {
         </View>
         {record.plan ? (
           <View style={styles.card}>
-            <Text style={[styles.heading, rtl && styles.textRtl]} accessibilityRole="header">
-              {say('paymentMethodScreen.plan.details')}
-            </Text>
-            <Table rows={plan} rtl={rtl} testID="plan-row" />
+            <DetailHeading text={say('paymentMethodScreen.plan.details')} rtl={rtl} />
+            <DetailTable rows={plan} rtl={rtl} testID="plan-row" />
           </View>
         ) : null}
         {features ? (
           <View style={styles.card} testID="payment-features">
-            <Text style={[styles.heading, rtl && styles.textRtl]} accessibilityRole="header">
-              {say('paymentDetailScreen.features')}
-            </Text>
-            <View style={[styles.row, rtl && styles.rowRtl]}>
+            <DetailHeading text={say('paymentDetailScreen.features')} rtl={rtl} />
+            <View style={[detailRowStyles.row, rtl && detailRowStyles.reversed]}>
               <Text style={styles.featureLabel} />
               <Text style={styles.featureHead}>{say('membershipCardTexts.ads')}</Text>
               <Text style={styles.featureHead}>{say('membershipCardTexts.validityUnit')}</Text>
@@ -185,7 +147,7 @@ export function PaymentDetailScreen() {
             {features.map((row) => (
               <View
                 key={row.key}
-                style={[styles.row, rtl && styles.rowRtl]}
+                style={[detailRowStyles.row, rtl && detailRowStyles.reversed]}
                 testID={`feature-row-${row.key}`}
               >
                 <Text style={[styles.featureLabel, rtl && styles.textRtl]}>{row.label}</Text>
@@ -223,18 +185,6 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: COLORS.border_lighter,
   },
-  heading: { fontSize: 16, fontWeight: 'bold', color: COLORS.text_dark, marginBottom: 8 },
-  row: {
-    flexDirection: 'row',
-    paddingVertical: 8,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: COLORS.border_lighter,
-    gap: 8,
-  },
-  rowRtl: { flexDirection: 'row-reverse' },
-  label: { flex: 1, fontSize: 14, color: COLORS.text_gray },
-  value: { flex: 1.4, fontSize: 14, color: COLORS.text_dark },
-  unit: { fontSize: 12, color: COLORS.text_gray },
   textRtl: { textAlign: 'right', writingDirection: 'rtl' },
   payNow: { marginTop: 14, borderRadius: 6 },
   featureLabel: { flex: 1.4, fontSize: 14, color: COLORS.text_dark },

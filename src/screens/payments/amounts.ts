@@ -1,6 +1,17 @@
 /** Amounts and words as every payment screen writes them. */
+import { __ } from '@/i18n';
 import type { CurrencyConfig } from '@/state';
 import { getPrice } from '@/utils/price';
+
+/** The language table's text for a key in `lng`, "" where it has none. */
+export const sayIn =
+  (lng: string) =>
+  (key: string): string =>
+    __(key, lng) ?? '';
+
+/** Where the labels of the payment table and of the plan table stand in the language tables. */
+export const PAYMENT = 'paymentMethodScreen.payment.';
+export const PLAN = 'paymentMethodScreen.plan.';
 
 /** The price text of an order amount in the payment currency. */
 export function amountText(

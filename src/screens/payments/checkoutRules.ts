@@ -1,22 +1,70 @@
-/** What the checkout's result view shows of the order its checkout placed. */
+/** The checkout's rules: what its replies mean and what the result view shows of the order. */
+import type { CardFields, CheckoutData, Gateway } from '@/api/checkout';
 import type { PaymentData } from '@/api/payments';
-import { __ } from '@/i18n';
+import type { RazorpayOptions } from '@/platform/razorpay';
+import type { CardEntry } from '@/platform/stripe';
 import type { CurrencyConfig } from '@/state';
 import { decodeString } from '@/utils/text';
 
-import { amountText } from './amounts';
+import { amountText, PAYMENT, PLAN, sayIn } from './amounts';
 import type { DetailRow } from './paymentRules';
 
 const truthy = (value: unknown) => !!value;
 
-type Say = (key: string) => string;
-const sayIn =
-  (lng: string): Say =>
-  (key) =>
-    __(key, lng) ?? '';
+export const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
 
-const PAYMENT = 'paymentMethodScreen.payment.';
-const PLAN = 'paymentMethodScreen.plan.';
+/** The single gateway record of a site that sells through its WooCommerce page. */
+export const wooRecordOf = (gateways: unknown): Gateway | null =>
+  isRecord(gateways) && gateways.id === 'woo-payment' ? (gateways as Gateway) : null;
+
+/** What the result view says instead of an order; `unconfirmed` when the site may have one. */
+export type PaymentError = { text: string; unconfirmed: boolean };
+
+export type CheckoutLoad =
+  | { status: 'loading' }
+  | { status: 'failed'; message: string }
+  | { status: 'loaded'; data: CheckoutData };
+
+// A confirmation that never got a readable answer: the buyer is told so.
+export const UNREACHED: readonly string[] = [
+  'NETWORK_ERROR',
+  'CONNECTION_ERROR',
+  'TIMEOUT_ERROR',
+  'PARSE_ERROR',
+  'UNKNOWN_ERROR',
+];
+
+/** Screens the result's way back removes: three, but never the stack's first. */
+export const screensAfterPayment = (index: number) => Math.max(0, Math.min(3, index));
+
+/** The card a site charges itself, once the field has reported its number and code. */
+export const cardFieldsOf = (entry: CardEntry): CardFields | null =>
+  entry.number !== undefined && entry.cvc !== undefined
+    ? {
+        card_number: entry.number,
+        card_exp_month: entry.expiryMonth ?? '',
+        card_exp_year: entry.expiryYear ?? '',
+        card_cvc: entry.cvc,
+      }
+    : null;
+
+/** Razorpay's checkout as the placed order describes it. */
+export function razorpayOptionsOf(order: PaymentData): RazorpayOptions {
+  const options = (isRecord(order.checkout_data) ? order.checkout_data : {}) as Record<
+    string,
+    unknown
+  >;
+  const text = (value: unknown) => (typeof value === 'string' ? value : String(value ?? ''));
+  return {
+    key: text(options.key),
+    currency: text(options.currency),
+    description: text(options.description),
+    name: text(options.name),
+    order_id: text(options.order_id),
+    notes: { pavu_payment_id: text(order.id) },
+  };
+}
 
 /**
  * The checkout result's payment table: each row for a truthy value, values as they come (the

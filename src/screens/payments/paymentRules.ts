@@ -6,11 +6,10 @@ import dayjs from 'dayjs';
 
 import type { Amount, PaymentData } from '@/api/payments';
 import { COLORS } from '@/config/colors';
-import { __ } from '@/i18n';
 import type { CurrencyConfig } from '@/state';
 import { decodeString } from '@/utils/text';
 
-import { amountText, titleCase } from './amounts';
+import { amountText, PAYMENT, PLAN, sayIn, titleCase } from './amounts';
 
 // Shared with the checkout, which sits in another chunk: kept apart so that only they are.
 export { amountText, titleCase } from './amounts';
@@ -56,15 +55,6 @@ export const DETAIL_DATE = 'MMM Do, YY h:mm: a';
 export const HISTORY_DATE = 'Do MMM YYYY | h:mm a';
 
 export type DetailRow = { key: string; label: string; value: string };
-
-type Say = (key: string) => string;
-const sayIn =
-  (lng: string): Say =>
-  (key) =>
-    __(key, lng) ?? '';
-
-const PAYMENT = 'paymentMethodScreen.payment.';
-const PLAN = 'paymentMethodScreen.plan.';
 
 /** The payment table's rows in their order; each only for a present value. */
 export function paymentRows(
