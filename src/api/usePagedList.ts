@@ -190,8 +190,7 @@ export function usePagedList<K extends string, R, P>(
 
   const reset = useCallback((key: string) => {
     const control = c.current;
-    const [trail] = replaceLoad(control.trail, key);
-    control.trail = { ...trail, held: null };
+    [control.trail] = replaceLoad(control.trail, key);
     control.cursor = null;
     control.replacing = null;
     control.nextTicket = null;
