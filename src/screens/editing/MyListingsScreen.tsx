@@ -14,6 +14,7 @@ import {
 import type { RootStackParamList } from '@/navigation/rootStackParams';
 import { AdmobBanner } from '@/components/AdmobBanner';
 import { FlashNotification } from '@/components/FlashNotification';
+import { ListSearchBox } from '@/components/ListSearchBox';
 import { hasNextPage } from '@/components/listing/listingPages';
 import { ListingCardList } from '@/components/listing/ListingCardList';
 import type { ListingSummary } from '@/components/listing/ListingSummary';
@@ -38,7 +39,7 @@ import { decodeString } from '@/utils/text';
 import { awayFromEnd } from '@/utils/scroll';
 
 import { isListingRow, isSold, type MyListingRow } from './myListingsState';
-import { NoListings, SearchBox, SignedOutNotice } from './MyListingsParts';
+import { NoListings, SignedOutNotice } from './MyListingsParts';
 import { useMyListings } from './useMyListings';
 
 type Navigation = NativeStackNavigationProp<RootStackParamList>;
@@ -48,6 +49,12 @@ const keyOf = (row: MyListingRow) => row.key;
 
 // The end is reported within a fifth of the list's height of it.
 const END_THRESHOLD = 0.2;
+
+const SEARCH_IDS = {
+  box: 'my-listings-search-box',
+  input: 'my-listings-search',
+  clear: 'my-listings-clear',
+};
 
 /** The signed-in owner's listings: searched, paged, and acted on one by one. */
 export function MyListingsScreen() {
@@ -232,7 +239,7 @@ export function MyListingsScreen() {
   return (
     <View style={styles.screen} testID="my-listings-screen">
       {header}
-      <SearchBox
+      <ListSearchBox
         ref={input}
         value={searchText}
         onChangeText={setSearchText}
@@ -242,6 +249,7 @@ export function MyListingsScreen() {
         placeholder={__('homeScreenTexts.listingSearchPlaceholder', lng) ?? ''}
         clearLabel={text('clearSearch')}
         rtl={rtl}
+        testIDs={SEARCH_IDS}
       />
       <FlashList
         testID="my-listings-list"
