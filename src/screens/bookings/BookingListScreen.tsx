@@ -5,7 +5,6 @@ import { useCallback } from 'react';
 import {
   ActivityIndicator,
   StyleSheet,
-  Text,
   View,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
@@ -16,7 +15,13 @@ import type { RootStackParamList } from '@/navigation/rootStackParams';
 import type { BookingRecord, BookingSide } from '@/api/bookings';
 import { toPositiveId } from '@/api/paths';
 import { usableToken } from '@/api/token';
-import { AppButton } from '@/components/AppButton';
+import {
+  ListNotice,
+  isPlaceholder,
+  recordListStyles,
+  recordRows,
+  type PlaceholderRow,
+} from '@/components/lists/RecordListParts';
 import { RetryLine } from '@/components/RetryLine';
 import { TitleHeader } from '@/components/TitleHeader';
 import { COLORS } from '@/config/colors';
@@ -30,9 +35,7 @@ import { hasNextPage, useBookingList } from './useBookingList';
 
 const END_THRESHOLD = 0.2;
 
-type Row = BookingRecord | { placeholder: number };
-
-const isPlaceholder = (row: Row): row is { placeholder: number } => 'placeholder' in row;
+type Row = BookingRecord | PlaceholderRow;
 
 const SCREENS: Record<BookingSide, { title: string; testID: string }> = {
   made: { title: 'screenTitles.myBookingsScreen', testID: 'my-bookings' },
@@ -91,18 +94,11 @@ export function BookingListScreen({ side }: { side: BookingSide }) {
     [ask, openListing, side],
   );
 
-  // Placeholders are never drawn as bookings: while a load replaces the list, only outlines.
-  const rows: Row[] = list.loading
-    ? Array.from({ length: Math.max(list.placeholders, 1) }, (_, n) => ({ placeholder: n }))
-    : list.records;
-
+  const rows: Row[] = recordRows(list);
   const screen = SCREENS[side];
-  const half = (title: string, onPress: () => void) => (
-    <AppButton title={title} onPress={onPress} style={styles.halfButton} />
-  );
 
   return (
-    <View style={styles.screen} testID={`${screen.testID}-screen`}>
+    <View style={recordListStyles.screen} testID={`${screen.testID}-screen`}>
       {/* The arrow stays at the left in both directions. */}
       <TitleHeader
         title={__(screen.title, lng) ?? ''}
@@ -111,10 +107,12 @@ export function BookingListScreen({ side }: { side: BookingSide }) {
         rtl={false}
       />
       {list.error !== null ? (
-        <View style={styles.center} testID="bookings-error">
-          <Text style={[styles.message, rtl && styles.rtlText]}>{list.error}</Text>
-          {half(say('retryButton'), list.retry)}
-        </View>
+        <ListNotice
+          message={list.error}
+          button={{ title: say('retryButton'), onPress: list.retry }}
+          rtl={rtl}
+          testID="bookings-error"
+        />
       ) : (
         <FlashList
           testID="bookings-list"
@@ -124,7 +122,7 @@ export function BookingListScreen({ side }: { side: BookingSide }) {
           }
           getItemType={(row) => (isPlaceholder(row) ? 'placeholder' : 'booking')}
           renderItem={renderItem}
-          contentContainerStyle={styles.listContent}
+          contentContainerStyle={recordListStyles.listContent}
           onEndReached={list.loadNextPage}
           onEndReachedThreshold={END_THRESHOLD}
           onScroll={onScroll}
@@ -132,10 +130,12 @@ export function BookingListScreen({ side }: { side: BookingSide }) {
           refreshing={list.refreshing}
           onRefresh={list.refresh}
           ListEmptyComponent={
-            <View style={styles.center} testID="bookings-empty">
-              <Text style={[styles.message, rtl && styles.rtlText]}>{say('emptyListMessage')}</Text>
-              {half(say('refreshButton'), list.retry)}
-            </View>
+            <ListNotice
+              message={say('emptyListMessage')}
+              button={{ title: say('refreshButton'), onPress: list.retry }}
+              rtl={rtl}
+              testID="bookings-empty"
+            />
           }
           ListFooterComponent={
             list.loading ? null : list.nextError !== null ? (
@@ -161,12 +161,6 @@ export function BookingListScreen({ side }: { side: BookingSide }) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: COLORS.bg_light },
-  listContent: { paddingVertical: 6 },
-  center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 20, minHeight: 300 },
-  message: { fontSize: 16, color: COLORS.text_gray, textAlign: 'center', marginBottom: 16 },
-  rtlText: { writingDirection: 'rtl' },
-  halfButton: { width: '50%', borderRadius: 4 },
   footer: { marginVertical: 12 },
 });
 

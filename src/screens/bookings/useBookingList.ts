@@ -14,26 +14,22 @@ import { usePagedList } from '@/api/usePagedList';
 import { useScreenRequests } from '@/api/useScreenRequests';
 import { problemText, replyErrorText } from '@/api/errorText';
 import { toPositiveId } from '@/api/paths';
+import {
+  hasNextPage,
+  readRecordsPage,
+  type RecordListState,
+  type RecordsPage,
+} from '@/api/recordPages';
 import { paginationData } from '@/config/paginationData';
 import { __ } from '@/i18n';
 import { showDialog } from '@/platform/dialog';
 import { decodeString } from '@/utils/text';
 
-type Pagination = { total_pages?: number; current_page?: number };
-
 type ReloadKind = 'first' | 'refresh' | 'retry';
 
-export type BookingListState = {
-  records: BookingRecord[];
-  /** Placeholder cards drawn while a load that replaces the list runs; 0 otherwise. */
-  placeholders: number;
-  loading: boolean;
-  refreshing: boolean;
-  loadingMore: boolean;
-  error: string | null;
+export type BookingListState = RecordListState<BookingRecord> & {
   /** A failed next page: the rows stay, and the list's end says so with Retry. */
   nextError: string | null;
-  pagination: Pagination;
 };
 
 const FIRST_PAGE = paginationData.bookings.page;
@@ -58,24 +54,19 @@ const QUESTIONS: Record<BookingAction, string> = {
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
-export const hasNextPage = (pagination: Pagination) =>
-  Number(pagination.total_pages) > Number(pagination.current_page);
+export { hasNextPage };
 
-type BookingsPage = { records: BookingRecord[]; pagination: Pagination };
+type BookingsPage = RecordsPage<BookingRecord>;
 
 /** A page's bookings and pagination; null for an answer that is no page of bookings. */
 export function readBookingsPage(body: unknown): BookingsPage | null {
   // An answer without a body is an empty page.
   if (body === undefined || body === null || body === '') return { records: [], pagination: {} };
-  if (!isRecord(body)) return null;
-  if (body.data !== undefined && body.data !== null && !Array.isArray(body.data)) return null;
-  const records = (Array.isArray(body.data) ? body.data : []).flatMap((entry: unknown) => {
-    if (!isRecord(entry)) return [];
+  return readRecordsPage(body, (entry) => {
+    if (!isRecord(entry)) return null;
     const id = toPositiveId(entry.id);
-    return id === null ? [] : [{ ...entry, id } as BookingRecord];
+    return id === null ? null : ({ ...entry, id } as BookingRecord);
   });
-  const pagination = isRecord(body.pagination) ? (body.pagination as Pagination) : {};
-  return { records, pagination };
 }
 
 /** What a failed action shows: the message, else the JSON text of `error`, else the problem. */

@@ -3,47 +3,37 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import type { ApiResult } from '@/api/apiClient';
 import { replyErrorText } from '@/api/errorText';
 import { getOrders, type PaymentData } from '@/api/payments';
+import {
+  hasNextPage,
+  readRecordsPage,
+  type RecordListState,
+  type RecordsPage,
+} from '@/api/recordPages';
 import { usePagedList } from '@/api/usePagedList';
 import { useScreenRequests } from '@/api/useScreenRequests';
 import { paginationData } from '@/config/paginationData';
 import { __ } from '@/i18n';
 
-type Pagination = { total_pages?: number; current_page?: number };
-
 type ReloadKind = 'first' | 'refresh' | 'retry';
 
-export type PaymentHistoryState = {
-  records: PaymentData[];
-  /** Placeholder cards drawn while a load that replaces the list runs. */
-  placeholders: number;
-  loading: boolean;
-  refreshing: boolean;
-  loadingMore: boolean;
-  error: string | null;
-  pagination: Pagination;
-};
+export type PaymentHistoryState = RecordListState<PaymentData>;
 
 const FIRST_PAGE = paginationData.paymentHistory.page;
 const PER_PAGE = paginationData.paymentHistory.per_page;
 const OPEN_PLACEHOLDERS = 5;
 const REFRESH_PLACEHOLDERS = 4;
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
+export { hasNextPage };
 
-export const hasNextPage = (pagination: Pagination) =>
-  Number(pagination.total_pages) > Number(pagination.current_page);
-
-type OrdersPage = { records: PaymentData[]; pagination: Pagination };
+type OrdersPage = RecordsPage<PaymentData>;
 
 /** A page's orders and pagination; null for an answer that is no page of orders. */
-export function readOrdersPage(body: unknown): OrdersPage | null {
-  if (!isRecord(body)) return null;
-  if (body.data !== undefined && body.data !== null && !Array.isArray(body.data)) return null;
-  const records = (Array.isArray(body.data) ? body.data : []).filter(isRecord) as PaymentData[];
-  const pagination = isRecord(body.pagination) ? (body.pagination as Pagination) : {};
-  return { records, pagination };
-}
+export const readOrdersPage = (body: unknown): OrdersPage | null =>
+  readRecordsPage(body, (entry) =>
+    typeof entry === 'object' && entry !== null && !Array.isArray(entry)
+      ? (entry as PaymentData)
+      : null,
+  );
 
 /** The member's orders: the first page, pull-to-refresh, retry and the next pages. */
 export function usePaymentHistory(authToken: string | null, lng: string) {
