@@ -1,14 +1,8 @@
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useNavigation } from '@react-navigation/native';
-import { FlashList, type ListRenderItem } from '@shopify/flash-list';
+import type { ListRenderItem } from '@shopify/flash-list';
 import { useCallback } from 'react';
-import {
-  ActivityIndicator,
-  StyleSheet,
-  View,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { goBackOrHome } from '@/navigation/goBackOrHome';
 import type { RootStackParamList } from '@/navigation/rootStackParams';
@@ -24,11 +18,11 @@ import {
 } from '@/components/lists/RecordListParts';
 import { RetryLine } from '@/components/RetryLine';
 import { TitleHeader } from '@/components/TitleHeader';
+import { PagedFlashList } from '@/components/lists/PagedFlashList';
 import { COLORS } from '@/config/colors';
 import { routes } from '@/config/routes';
 import { __ } from '@/i18n';
 import { useStateValue } from '@/state';
-import { awayFromEnd } from '@/utils/scroll';
 
 import { AllBookingCard, BookingCardPlaceholder, MyBookingCard } from './BookingCard';
 import { hasNextPage, useBookingList } from './useBookingList';
@@ -51,13 +45,6 @@ export function BookingListScreen({ side }: { side: BookingSide }) {
   const list = useBookingList({ side, authToken: usableToken(auth_token), lng });
   const say = (key: string) => __(`myBookingScreenTexts.${key}`, lng) ?? '';
   const { ask, endLeft } = list;
-
-  const onScroll = useCallback(
-    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-      if (awayFromEnd(event.nativeEvent, END_THRESHOLD)) endLeft();
-    },
-    [endLeft],
-  );
 
   const openListing = useCallback(
     (record: BookingRecord) => {
@@ -114,7 +101,7 @@ export function BookingListScreen({ side }: { side: BookingSide }) {
           testID="bookings-error"
         />
       ) : (
-        <FlashList
+        <PagedFlashList
           testID="bookings-list"
           data={rows}
           keyExtractor={(row) =>
@@ -124,9 +111,8 @@ export function BookingListScreen({ side }: { side: BookingSide }) {
           renderItem={renderItem}
           contentContainerStyle={recordListStyles.listContent}
           onEndReached={list.loadNextPage}
-          onEndReachedThreshold={END_THRESHOLD}
-          onScroll={onScroll}
-          scrollEventThrottle={32}
+          endThreshold={END_THRESHOLD}
+          onEndLeft={endLeft}
           refreshing={list.refreshing}
           onRefresh={list.refresh}
           ListEmptyComponent={

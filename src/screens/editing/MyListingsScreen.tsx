@@ -1,15 +1,8 @@
 import { useFocusEffect, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { FlashList, type ListRenderItem } from '@shopify/flash-list';
+import type { ListRenderItem } from '@shopify/flash-list';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import {
-  BackHandler,
-  StyleSheet,
-  View,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-  type TextInput,
-} from 'react-native';
+import { BackHandler, StyleSheet, View, type TextInput } from 'react-native';
 
 import type { RootStackParamList } from '@/navigation/rootStackParams';
 import { AdmobBanner } from '@/components/AdmobBanner';
@@ -21,6 +14,7 @@ import type { ListingSummary } from '@/components/listing/ListingSummary';
 import { useOpenListing } from '@/components/listing/openListing';
 import { TabScreenHeader } from '@/components/TabScreenHeader';
 import { useFlash } from '@/components/useFlash';
+import { PagedFlashList } from '@/components/lists/PagedFlashList';
 import { isBannerEnabled } from '@/config/admobConfig';
 import { COLORS } from '@/config/colors';
 import { routes } from '@/config/routes';
@@ -36,7 +30,6 @@ import {
 } from '@/screens/favourites/FavoritesParts';
 import { useStateValue } from '@/state';
 import { decodeString } from '@/utils/text';
-import { awayFromEnd } from '@/utils/scroll';
 
 import { isListingRow, isSold, type MyListingRow } from './myListingsState';
 import { NoListings, SignedOutNotice } from './MyListingsParts';
@@ -189,12 +182,6 @@ export function MyListingsScreen() {
   );
 
   const { endLeft } = list;
-  const onScroll = useCallback(
-    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-      if (awayFromEnd(event.nativeEvent, END_THRESHOLD)) endLeft();
-    },
-    [endLeft],
-  );
 
   const header = <TabScreenHeader left onLeftClick={onBack} />;
 
@@ -251,7 +238,7 @@ export function MyListingsScreen() {
         rtl={rtl}
         testIDs={SEARCH_IDS}
       />
-      <FlashList
+      <PagedFlashList
         testID="my-listings-list"
         data={list.rows}
         keyExtractor={keyOf}
@@ -259,9 +246,8 @@ export function MyListingsScreen() {
         extraData={listLoading}
         contentContainerStyle={listInsets}
         onEndReached={list.loadNextPage}
-        onEndReachedThreshold={END_THRESHOLD}
-        onScroll={onScroll}
-        scrollEventThrottle={32}
+        endThreshold={END_THRESHOLD}
+        onEndLeft={endLeft}
         refreshing={list.refreshing}
         onRefresh={list.refresh}
         ListHeaderComponent={

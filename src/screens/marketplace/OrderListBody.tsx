@@ -1,22 +1,15 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, type ComponentType, type ReactElement } from 'react';
-import {
-  FlatList,
-  RefreshControl,
-  View,
-  type ListRenderItem,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import { FlatList, RefreshControl, View, type ListRenderItem } from 'react-native';
 
 import { usableToken } from '@/api/token';
 import type { FeatherName } from '@/components/icons/families/Feather';
+import { useEndLeft } from '@/components/lists/useEndLeft';
 import { COLORS } from '@/config/colors';
 import { __ } from '@/i18n';
 import type { RootStackParamList } from '@/navigation/rootStackParams';
 import { useStateValue } from '@/state';
-import { awayFromEnd } from '@/utils/scroll';
 
 import {
   CentredSpinner,
@@ -54,12 +47,7 @@ export function OrderListBody<Item extends { id: string }>({
   testID: string;
 }): ReactElement {
   const { onEndLeft } = list;
-  const onScroll = useCallback(
-    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-      if (awayFromEnd(event.nativeEvent, END_THRESHOLD)) onEndLeft();
-    },
-    [onEndLeft],
-  );
+  const onScroll = useEndLeft(onEndLeft, END_THRESHOLD);
 
   if (list.loading) return <CentredSpinner testID={`${testID}-loading`} />;
   if (list.items.length === 0) {
