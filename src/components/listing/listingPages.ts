@@ -1,4 +1,5 @@
 import { toPositiveId } from '@/api/paths';
+import type { PageCursor } from '@/api/usePagedList';
 
 import type { ListingSummary } from '@/api/listingSummary';
 
@@ -21,6 +22,12 @@ export function placeholders(count: number): PlaceholderEntry[] {
 /** Whether a page after the last one loaded exists. */
 export const hasNextPage = ({ total_pages: total, current_page: current }: Pagination): boolean =>
   typeof total === 'number' && typeof current === 'number' && total > current;
+
+/** Where `pagination` leaves the paging: the next page follows the one it names. */
+export const pageCursor = (pagination: Pagination): PageCursor => ({
+  page: pagination.current_page ?? 0,
+  more: hasNextPage(pagination),
+});
 
 /** The records of a page body that can be shown: those with a listing id, each once. */
 export function pageEntries(body: unknown): ListingEntry[] | null {

@@ -3,11 +3,11 @@ import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react'
 import { ActivityIndicator, StyleSheet, View, type TextInput } from 'react-native';
 
 import { AdmobBanner } from '@/components/AdmobBanner';
+import { ListSearchBox } from '@/components/ListSearchBox';
 import { COLORS } from '@/config/colors';
 import { __ } from '@/i18n';
 
 import {
-  AdminSearchBox,
   BusyOverlay,
   ListMessage,
   SkeletonRow,
@@ -42,6 +42,13 @@ export type AdminListFrameProps<T> = {
 };
 
 const END_THRESHOLD = 1;
+
+const ADMIN_SEARCH_IDS = {
+  box: 'admin-search-box',
+  focus: 'admin-search-focus',
+  input: 'admin-search',
+  clear: 'admin-search-clear',
+};
 
 /** What the two lists share under their header: search, chips, the rows and their states. */
 export function AdminListFrame<T>({
@@ -104,7 +111,7 @@ export function AdminListFrame<T>({
 
   return (
     <>
-      <AdminSearchBox
+      <ListSearchBox
         ref={field}
         value={text}
         onChangeText={setText}
@@ -116,6 +123,10 @@ export function AdminListFrame<T>({
         searchLabel={say('searchLabel')}
         clearLabel={say('clearLabel')}
         rtl={rtl}
+        testIDs={ADMIN_SEARCH_IDS}
+        mirrored
+        searchKeyHint
+        slimClear
       />
       <View style={adminStyles.body}>
         <StatusChips

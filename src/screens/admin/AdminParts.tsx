@@ -1,5 +1,5 @@
 import Feather from '@expo/vector-icons/Feather';
-import { forwardRef, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import {
   ActivityIndicator,
   Dimensions,
@@ -7,15 +7,12 @@ import {
   Pressable,
   StyleSheet,
   Text,
-  TextInput,
   View,
   type TextStyle,
 } from 'react-native';
-import Svg, { Line } from 'react-native-svg';
 
 import { AppButton } from '@/components/AppButton';
 import { AppTextButton } from '@/components/AppTextButton';
-import { SearchIcon } from '@/components/icons/SearchIcon';
 import { COLORS } from '@/config/colors';
 
 import type { MenuPlacement } from './adminRules';
@@ -25,86 +22,6 @@ const rtlText: TextStyle = { writingDirection: 'rtl', textAlign: 'right' };
 // Read once, as the menu's side margins are a share of the screen the app started on.
 const SCREEN_WIDTH = Dimensions.get('screen').width;
 const MENU_INSET = SCREEN_WIDTH * 0.03;
-
-function CrossGlyph() {
-  return (
-    <Svg width={14} height={14} viewBox="0 0 16 16">
-      <Line x1={3} y1={3} x2={13} y2={13} stroke={COLORS.text_gray} strokeWidth={2} />
-      <Line x1={13} y1={3} x2={3} y2={13} stroke={COLORS.text_gray} strokeWidth={2} />
-    </Svg>
-  );
-}
-
-type SearchBoxProps = {
-  value: string;
-  onChangeText: (text: string) => void;
-  onSubmit: () => void;
-  onClear: () => void;
-  onFocusPress: () => void;
-  /** While an action runs the two buttons take no press; the field stays usable. */
-  busy: boolean;
-  placeholder: string;
-  searchLabel: string;
-  clearLabel: string;
-  rtl: boolean;
-};
-
-/** The box over the list: a magnifier that focuses the field, the field, a clear button. */
-export const AdminSearchBox = forwardRef<TextInput, SearchBoxProps>(function AdminSearchBox(
-  {
-    value,
-    onChangeText,
-    onSubmit,
-    onClear,
-    onFocusPress,
-    busy,
-    placeholder,
-    searchLabel,
-    clearLabel,
-    rtl,
-  },
-  ref,
-) {
-  return (
-    <View style={[styles.searchBox, rtl && styles.rowReverse]} testID="admin-search-box">
-      <Pressable
-        onPress={onFocusPress}
-        disabled={busy}
-        style={styles.searchButton}
-        accessibilityRole="button"
-        accessibilityLabel={searchLabel}
-        accessibilityState={{ disabled: busy }}
-        testID="admin-search-focus"
-      >
-        <SearchIcon color={COLORS.text_gray} />
-      </Pressable>
-      <TextInput
-        ref={ref}
-        value={value}
-        onChangeText={onChangeText}
-        onSubmitEditing={onSubmit}
-        returnKeyType="search"
-        enterKeyHint="search"
-        placeholder={placeholder}
-        placeholderTextColor={COLORS.text_gray}
-        style={[styles.searchInput, rtl && rtlText]}
-        accessibilityLabel={placeholder}
-        testID="admin-search"
-      />
-      <Pressable
-        onPress={onClear}
-        disabled={busy}
-        style={styles.searchButton}
-        accessibilityRole="button"
-        accessibilityLabel={clearLabel}
-        accessibilityState={{ disabled: busy }}
-        testID="admin-search-clear"
-      >
-        <CrossGlyph />
-      </Pressable>
-    </View>
-  );
-});
 
 export type ChipOption = { slug: string; label: string };
 
@@ -349,19 +266,6 @@ export const adminStyles = StyleSheet.create({
 const styles = StyleSheet.create({
   rowReverse: { flexDirection: 'row-reverse' },
   rtlOnly: { writingDirection: 'rtl' },
-  searchBox: {
-    height: 41,
-    marginTop: 10,
-    marginHorizontal: '3%',
-    borderWidth: 1,
-    borderColor: COLORS.border_light,
-    borderRadius: 4,
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: COLORS.white,
-  },
-  searchButton: { paddingHorizontal: 10, height: '100%', justifyContent: 'center' },
-  searchInput: { flex: 1, height: '100%', fontSize: 15, color: COLORS.text_dark },
   chips: {
     flexDirection: 'row',
     flexWrap: 'wrap',

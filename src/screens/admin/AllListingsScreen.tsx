@@ -1,45 +1,30 @@
 import Feather from '@expo/vector-icons/Feather';
-import { useNavigation } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useMemo } from 'react';
-import { View, useWindowDimensions, type GestureResponderEvent } from 'react-native';
+import type { GestureResponderEvent } from 'react-native';
 
-import { goBackOrHome } from '@/navigation/goBackOrHome';
-import type { RootStackParamList } from '@/navigation/rootStackParams';
 import { changeListingStatus, deleteManageListing, getManageListings } from '@/api/adminManage';
 import { replyErrorText } from '@/api/errorText';
-import { usableToken } from '@/state/token';
-import { useScreenRequests } from '@/api/useScreenRequests';
-import { useBannerPlacement } from '@/components/AdmobBanner';
-import { FlashNotification } from '@/components/FlashNotification';
 import { DeleteIcon } from '@/components/icons/DeleteIcon';
 import { PenIcon } from '@/components/icons/PenIcon';
 import type { ListingSummary } from '@/api/listingSummary';
-import { TitleHeader } from '@/components/TitleHeader';
-import { useFlash } from '@/components/useFlash';
 import { COLORS } from '@/config/colors';
 import { paginationData } from '@/config/paginationData';
 import { routes } from '@/config/routes';
 import { __ } from '@/i18n';
 import { showDialog } from '@/platform/dialog';
-import { useStateValue } from '@/state';
-import { isAdministrator } from '@/utils/user';
 import { decodeString } from '@/utils/text';
 
-import { AdminListFrame } from './AdminListFrame';
+import { AdminListScreen, useAdminScreen, type StatusChange } from './AdminListScreen';
 import { AllAdsCard } from './AllAdsCard';
-import { NotAllowed, RowMenu, StatusDialog, adminStyles, type MenuItem } from './AdminParts';
+import type { MenuItem } from './AdminParts';
 import {
   LISTING_CHIPS,
   LISTING_DIALOG,
   listingRowId,
   listingStatusLabel,
-  menuPlacement,
   type Entry,
 } from './adminRules';
-import { ADMIN_FLASH } from './adminFlash';
-import { useAdminList, type AdminListSpec } from './useAdminList';
-import { useRowMenu } from './useRowMenu';
+import type { AdminListSpec } from './useAdminList';
 
 const TEXTS = 'allListingsSCreenTexts';
 
@@ -56,40 +41,19 @@ const SPEC: AdminListSpec = {
   texts: TEXTS,
 };
 
+const STATUS: StatusChange<ListingSummary> = {
+  request: changeListingStatus,
+  changed: (record, _answer, status) => ({ ...record, status }),
+  successKey: 'listingStatusUpdateText',
+  failureKey: 'listingDeleteErrorText',
+};
+
 /** Every listing of the site for its administrator: search, status chips, row actions. */
 export function AllListingsScreen() {
-  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
-  const [{ user, auth_token, appSettings, rtl_support }] = useStateValue();
-  const lng = appSettings.lng;
-  const rtl = rtl_support === true;
-  const admin = isAdministrator(user);
-  const authToken = usableToken(auth_token);
-  const say = useCallback((key: string) => __(`${TEXTS}.${key}`, lng) ?? '', [lng]);
-  const list = useAdminList<ListingSummary>(SPEC, { authToken, lng, enabled: admin });
-  const { updateEntries } = list;
-  const { send, alive } = useScreenRequests();
-  const flash = useFlash(ADMIN_FLASH);
-  const banner = useBannerPlacement('enableBannerInAdminListingsTop');
-  const { height } = useWindowDimensions();
-
-  const {
-    selected,
-    touch,
-    menuShown,
-    setMenuShown,
-    dialogShown,
-    setDialogShown,
-    picked,
-    setPicked,
-    busy,
-    setBusy,
-    forget,
-    handleSetActionPosition,
-    openMenu,
-    handleActionOverlayPress,
-    handleStatusMenuOverlayPress,
-    handleStatusChangeReq,
-  } = useRowMenu<ListingSummary>();
+  const screen = useAdminScreen(SPEC, 'enableBannerInAdminListingsTop', STATUS);
+  const { navigation, lng, say, authToken, send, alive, flash, menu } = screen;
+  const { updateEntries } = screen.list;
+  const { openMenu, handleSetActionPosition } = menu;
 
   const onView = useCallback(
     (entry: Entry<ListingSummary>) =>
@@ -104,8 +68,8 @@ export function AllListingsScreen() {
   );
 
   const handleEditListing = (entry: Entry<ListingSummary>) => {
-    setMenuShown(false);
-    setPicked(null);
+    menu.setMenuShown(false);
+    menu.setPicked(null);
     // The editor reads `listing_id`; a record that names itself by `id` gets it too.
     navigation.navigate(routes.editListingScreen, {
       item: { ...entry.record, listing_id: entry.id },
@@ -113,21 +77,18 @@ export function AllListingsScreen() {
     });
   };
 
-  const failText = (result: Parameters<typeof replyErrorText>[0]) =>
-    replyErrorText(result, lng, { fallback: say('listingDeleteErrorText') });
-
   const handleDeleteListing = async (entry: Entry<ListingSummary>) => {
-    setMenuShown(false);
-    setBusy(true);
-    forget();
+    menu.setMenuShown(false);
+    menu.setBusy(true);
+    menu.forget();
     const result = await send((signal) => deleteManageListing(entry.id, { authToken, signal }));
     if (!alive()) return;
-    setBusy(false);
+    menu.setBusy(false);
     if (result.ok) {
       updateEntries((entries) => entries.filter((row) => row.id !== entry.id));
       flash.handleSuccess(say('listingDeleteSuccessText'));
     } else {
-      flash.handleError(failText(result));
+      flash.handleError(replyErrorText(result, lng, { fallback: say('listingDeleteErrorText') }));
     }
   };
 
@@ -146,31 +107,6 @@ export function AllListingsScreen() {
       ],
       { cancelable: false },
     );
-  };
-
-  const onStatusUpdate = async () => {
-    if (!selected || picked === null) return;
-    const entry = selected;
-    const status = picked;
-    setDialogShown(false);
-    setBusy(true);
-    const result = await send((signal) =>
-      changeListingStatus(entry.id, status, { authToken, signal }),
-    );
-    if (!alive()) return;
-    if (result.ok) {
-      // The row that was sent takes the status that was picked.
-      updateEntries((entries) =>
-        entries.map((row) =>
-          row.id === entry.id ? { ...row, record: { ...row.record, status } } : row,
-        ),
-      );
-      flash.handleSuccess(say('listingStatusUpdateText'));
-    } else {
-      flash.handleError(failText(result));
-    }
-    forget();
-    setBusy(false);
   };
 
   const chips = useMemo(
@@ -201,13 +137,14 @@ export function AllListingsScreen() {
     [onView, handleSetActionPosition, handleActionButtonPress],
   );
 
+  const { selected } = menu;
   const menuItems: MenuItem[] = selected
     ? [
         {
           key: 'status',
           label: say('actionMenuButtons.statusChange'),
           icon: <Feather name="list" size={18} color={COLORS.text_gray} />,
-          onPress: handleStatusChangeReq,
+          onPress: menu.handleStatusChangeReq,
         },
         {
           key: 'edit',
@@ -226,54 +163,19 @@ export function AllListingsScreen() {
     : [];
 
   return (
-    <View style={adminStyles.screen} testID="all-listings-screen">
-      <TitleHeader
-        title={__('screenTitles.allListingsSCreen', lng) ?? ''}
-        backLabel={__('newListingScreenTexts.goBackButtonTitle', lng) ?? ''}
-        onBack={() => goBackOrHome(navigation)}
-        rtl={false}
-      />
-      {admin ? (
-        <AdminListFrame
-          list={list}
-          kind="listing"
-          texts={TEXTS}
-          emptyKey="noListingAvailable"
-          chips={chips}
-          renderCard={renderCard}
-          busy={busy}
-          banner={banner}
-          lng={lng}
-          rtl={rtl}
-        />
-      ) : (
-        <NotAllowed message={__('adminFeaturesScreenTexts.notAllowed', lng) ?? ''} rtl={rtl} />
-      )}
-      <RowMenu
-        visible={menuShown}
-        placement={touch ? menuPlacement(height, touch.y) : null}
-        items={menuItems}
-        onOverlayPress={handleActionOverlayPress}
-        rtl={rtl}
-      />
-      <StatusDialog
-        visible={dialogShown && selected !== null}
-        title={say('statusChangeTitle')}
-        options={dialogOptions}
-        picked={picked}
-        canUpdate={picked !== null && picked !== selected?.record.status}
-        updateLabel={say('statusUpdateBtn')}
-        onPick={setPicked}
-        onUpdate={() => void onStatusUpdate()}
-        onOverlayPress={handleStatusMenuOverlayPress}
-        rtl={rtl}
-      />
-      <FlashNotification
-        falshShow={flash.flashShow}
-        flashMessage={flash.flashMessage}
-        onDismiss={flash.dismiss}
-      />
-    </View>
+    <AdminListScreen
+      screen={screen}
+      testID="all-listings-screen"
+      title="screenTitles.allListingsSCreen"
+      kind="listing"
+      emptyKey="noListingAvailable"
+      chips={chips}
+      renderCard={renderCard}
+      menuItems={menuItems}
+      menuVisible={menu.menuShown}
+      dialogOptions={dialogOptions}
+      canUpdate={menu.picked !== null && menu.picked !== selected?.record.status}
+    />
   );
 }
 

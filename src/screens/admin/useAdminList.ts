@@ -3,18 +3,9 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import type { ManageQuery } from '@/api/adminManage';
 import type { ApiResult, RequestOptions } from '@/api/apiClient';
 import { replyErrorText } from '@/api/errorText';
+import { usePagedList } from '@/api/usePagedList';
 import { useScreenRequests } from '@/api/useScreenRequests';
 import { __ } from '@/i18n';
-import {
-  freshTrail,
-  holdsQuery,
-  isCurrent,
-  nextLoad,
-  pageArrived,
-  pageFailed,
-  replaceLoad,
-  type PageTicket,
-} from '@/utils/pageTrail';
 
 import {
   appendEntries,
@@ -65,6 +56,8 @@ type Options = { authToken: string | null; lng: string; enabled: boolean };
 
 type FirstTrigger = Exclude<ListTrigger, 'next'>;
 
+type AdminPage<T> = { entries: Entry<T>[]; pagination: Pagination };
+
 const queryKey = (search: string, status: string) => JSON.stringify([search, status]);
 
 /**
@@ -85,125 +78,89 @@ export function useAdminList<T>(spec: AdminListSpec, { authToken, lng, enabled }
     firstPages: 0,
   });
   const c = useRef({
-    // Only the latest query's answers are taken in, and only its pages are continued.
-    trail: freshTrail(),
-    page: spec.pageSize.page,
     search: '',
     status: '',
-    pagination: {} as Pagination,
-    loading: enabled,
-    refreshing: false,
-    loadingMore: false,
     hasEntries: false,
     lastTrigger: 'open' as FirstTrigger,
-    /** The paging of the rows shown: the last page taken in and its pagination. */
-    held: { page: spec.pageSize.page, pagination: {} as Pagination },
+    /** The pagination of the rows shown, which a failed load that keeps them keeps too. */
+    held: {} as Pagination,
   });
-  const { send, alive } = useScreenRequests();
+  const { send } = useScreenRequests();
   const latest = useRef({ authToken, lng, spec });
   useEffect(() => {
     latest.current = { authToken, lng, spec };
   });
 
-  const load = useCallback(
-    async (trigger: ListTrigger, ticket: PageTicket) => {
+  const paging = usePagedList<FirstTrigger, ApiResult<unknown>, AdminPage<T>>({
+    fetch: ({ kind, page, key }) => {
+      const [search, status] = JSON.parse(key) as [string, string];
+      const { fetchPage, pageSize } = latest.current.spec;
+      const query = listQuery(kind, { page, perPage: pageSize.per_page, search, status });
+      return send((signal) => fetchPage(query, { authToken: latest.current.authToken, signal }));
+    },
+    read: (result, { page }) => {
+      const read = result.ok ? readPage<T>(result.data, latest.current.spec.idOf) : null;
+      return read && { page: read, cursor: { page, more: hasNextPage(read.pagination) } };
+    },
+    // A newer query owns the list: its answer, a next page of it too, is dropped.
+    onOutcome: (outcome) => {
+      if (outcome.type === 'stale') return;
       const ctl = c.current;
-      const next = trigger === 'next';
-      if (trigger !== 'next') ctl.lastTrigger = trigger;
-      const { fetchPage, idOf, pageSize, texts } = latest.current.spec;
-      const query = listQuery(trigger, {
-        page: ctl.page,
-        perPage: pageSize.per_page,
-        search: ctl.search,
-        status: ctl.status,
+      const next = outcome.load.kind === 'next';
+      const done = (old: AdminListState<T>) => ({
+        ...old,
+        loading: false,
+        refreshing: false,
+        loadingMore: next ? false : old.loadingMore,
+        placeholders: 0,
       });
-      const result = await send((signal) =>
-        fetchPage(query, { authToken: latest.current.authToken, signal }),
-      );
-      // A newer query owns the list: this answer, a next page of it too, is dropped.
-      if (!alive() || !isCurrent(ctl.trail, ticket)) return;
-      const read = result.ok ? readPage<T>(result.data, idOf) : null;
-      ctl.trail = read === null ? pageFailed(ctl.trail, ticket) : pageArrived(ctl.trail, ticket);
-      // The rows of an earlier query are no result of a query whose first page failed.
-      const dropRows = read === null && !holdsQuery(ctl.trail);
-      if (dropRows) {
-        ctl.pagination = {};
-        ctl.hasEntries = false;
-      }
-      const now = latest.current.lng;
-      const failed =
-        read === null
-          ? replyErrorText(result, now, {
-              fields: ERROR_FIELDS,
-              fallback: __(`${texts}.customServerErrorMessage`, now) ?? '',
-            })
-          : null;
-      ctl.loading = false;
-      ctl.refreshing = false;
-      if (next) {
-        ctl.loadingMore = false;
-        // Reaching the end again asks for the same page.
-        if (read === null) ctl.page -= 1;
-      }
-      // A failed reload that keeps the rows (a refresh) keeps their paging: the end goes on.
-      const keptPaging = !next && read === null && !dropRows;
-      if (keptPaging) {
-        ctl.page = ctl.held.page;
-        ctl.pagination = ctl.held.pagination;
-      }
-      if (read !== null) {
-        ctl.held = { page: ctl.page, pagination: read.pagination };
-        ctl.pagination = read.pagination;
+      if (outcome.type === 'page') {
+        const read = outcome.page;
+        ctl.held = read.pagination;
         ctl.hasEntries = next ? ctl.hasEntries || read.entries.length > 0 : read.entries.length > 0;
-      }
-      setState((old) => {
-        const done = {
-          ...old,
-          loading: false,
-          refreshing: false,
-          loadingMore: next ? false : old.loadingMore,
-          placeholders: 0,
-        };
-        if (dropRows) return { ...done, entries: [], pagination: {}, error: failed };
-        if (read === null) {
-          // The site's refusal always shows; any other failure only when nothing else would.
-          const shown = isRefusal(result) || old.entries.length === 0 ? failed : null;
-          return { ...done, error: shown, pagination: ctl.pagination };
-        }
-        return {
-          ...done,
+        setState((old) => ({
+          ...done(old),
           error: null,
           entries: next ? appendEntries(old.entries, read.entries) : read.entries,
           pagination: read.pagination,
           firstPages: next ? old.firstPages : old.firstPages + 1,
-        };
+        }));
+        return;
+      }
+      const { reply: result, dropped } = outcome;
+      const now = latest.current.lng;
+      const failed = replyErrorText(result, now, {
+        fields: ERROR_FIELDS,
+        fallback: __(`${latest.current.spec.texts}.customServerErrorMessage`, now) ?? '',
       });
+      // The rows of an earlier query are no result of a query whose first page failed.
+      if (dropped) {
+        ctl.held = {};
+        ctl.hasEntries = false;
+        setState((old) => ({ ...done(old), entries: [], pagination: {}, error: failed }));
+        return;
+      }
+      // A failed load that keeps the rows keeps their paging: the end goes on. The site's
+      // refusal always shows; any other failure only when nothing else would.
+      const pagination = ctl.held;
+      setState((old) => ({
+        ...done(old),
+        error: isRefusal(result) || old.entries.length === 0 ? failed : null,
+        pagination,
+      }));
     },
-    [send, alive],
-  );
-
-  /** A load from page 1 of the applied search and status; every load on its way goes stale. */
-  const loadFirst = useCallback(
-    (trigger: FirstTrigger) => {
-      const ctl = c.current;
-      let ticket: PageTicket;
-      [ctl.trail, ticket] = replaceLoad(ctl.trail, queryKey(ctl.search, ctl.status));
-      void load(trigger, ticket);
-    },
-    [load],
-  );
+  });
+  const { replace: replaceLoad, next, loadingNext } = paging;
 
   useEffect(() => {
-    if (enabled) loadFirst('open');
-  }, [enabled, loadFirst]);
+    if (enabled) replaceLoad('open', queryKey('', ''), latest.current.spec.pageSize.page);
+  }, [enabled, replaceLoad]);
 
-  /** Starts a load that replaces the list, from page 1. */
+  /** Starts a load that replaces the list, from page 1; every load on its way goes stale. */
   const replace = useCallback(
     (trigger: FirstTrigger, withPlaceholders: boolean, loading = true) => {
       const ctl = c.current;
-      ctl.page = latest.current.spec.pageSize.page;
-      ctl.loadingMore = false;
-      if (loading) ctl.loading = true;
+      ctl.lastTrigger = trigger;
       const { search, status } = ctl;
       setState((old) => ({
         ...old,
@@ -215,9 +172,9 @@ export function useAdminList<T>(spec: AdminListSpec, { authToken, lng, enabled }
         placeholders:
           withPlaceholders && old.entries.length === 0 ? RELOAD_PLACEHOLDERS : old.placeholders,
       }));
-      loadFirst(trigger);
+      replaceLoad(trigger, queryKey(search, status), latest.current.spec.pageSize.page);
     },
-    [loadFirst],
+    [replaceLoad],
   );
 
   /** A submitted search; a blank one sends nothing (the screen only empties its field). */
@@ -250,13 +207,11 @@ export function useAdminList<T>(spec: AdminListSpec, { authToken, lng, enabled }
   /** Pull-to-refresh; ignored while a next page loads. */
   const refresh = useCallback(() => {
     const ctl = c.current;
-    if (!enabled || ctl.loadingMore) return;
-    ctl.refreshing = true;
-    ctl.pagination = {};
+    if (!enabled || loadingNext()) return;
     const emptyLoad = latest.current.spec.refreshPlaceholders && !ctl.hasEntries;
     setState((old) => ({ ...old, refreshing: true, pagination: {} }));
     replace('refresh', emptyLoad, emptyLoad);
-  }, [enabled, replace]);
+  }, [enabled, replace, loadingNext]);
 
   /** Retry in the error view: the failed query again, from page 1. */
   const retry = useCallback(() => {
@@ -266,16 +221,11 @@ export function useAdminList<T>(spec: AdminListSpec, { authToken, lng, enabled }
 
   /** The list's end: the next page, while no other load runs and one remains. */
   const loadNextPage = useCallback(() => {
-    const ctl = c.current;
-    if (!enabled || ctl.refreshing || ctl.loading || ctl.loadingMore) return;
-    if (!hasNextPage(ctl.pagination)) return;
-    const ticket = nextLoad(ctl.trail, queryKey(ctl.search, ctl.status));
-    if (!ticket) return;
-    ctl.page += 1;
-    ctl.loadingMore = true;
-    setState((old) => ({ ...old, loadingMore: true }));
-    void load('next', ticket);
-  }, [enabled, load]);
+    const { search, status } = c.current;
+    if (enabled && next(queryKey(search, status))) {
+      setState((old) => ({ ...old, loadingMore: true }));
+    }
+  }, [enabled, next]);
 
   /** Changes rows in place after an action the site confirmed. */
   const updateEntries = useCallback((change: (entries: Entry<T>[]) => Entry<T>[]) => {

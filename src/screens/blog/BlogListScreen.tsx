@@ -12,8 +12,6 @@ import {
   TextInput,
   View,
   type ListRenderItem,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -22,12 +20,12 @@ import type { RootStackParamList } from '@/navigation/rootStackParams';
 import { RetryLine } from '@/components/RetryLine';
 import { SearchIcon } from '@/components/icons/SearchIcon';
 import { TitleHeader } from '@/components/TitleHeader';
+import { useEndLeft } from '@/components/lists/useEndLeft';
 import { COLORS } from '@/config/colors';
 import { routes } from '@/config/routes';
 import { __ } from '@/i18n';
 import { EmptyFeed } from '@/feed/HomeSections';
 import { useStateValue } from '@/state';
-import { awayFromEnd } from '@/utils/scroll';
 
 import { BlogListCard } from './BlogListCard';
 import { blogText } from './blogTexts';
@@ -55,12 +53,7 @@ export function BlogListScreen() {
     [open, lng, rtl],
   );
   const { onEndLeft } = list;
-  const onScroll = useCallback(
-    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-      if (awayFromEnd(event.nativeEvent, END_THRESHOLD)) onEndLeft();
-    },
-    [onEndLeft],
-  );
+  const onScroll = useEndLeft(onEndLeft, END_THRESHOLD);
 
   const submit = () => {
     Keyboard.dismiss();

@@ -1,38 +1,35 @@
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useNavigation } from '@react-navigation/native';
-import { FlashList, type ListRenderItem } from '@shopify/flash-list';
+import type { ListRenderItem } from '@shopify/flash-list';
 import { useCallback } from 'react';
-import {
-  ActivityIndicator,
-  StyleSheet,
-  Text,
-  View,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { goBackOrHome } from '@/navigation/goBackOrHome';
 import type { RootStackParamList } from '@/navigation/rootStackParams';
 import type { BookingRecord, BookingSide } from '@/api/bookings';
 import { toPositiveId } from '@/api/paths';
 import { usableToken } from '@/state/token';
-import { AppButton } from '@/components/AppButton';
+import {
+  ListNotice,
+  isPlaceholder,
+  recordListStyles,
+  recordRows,
+  type PlaceholderRow,
+} from '@/components/lists/RecordListParts';
 import { RetryLine } from '@/components/RetryLine';
 import { TitleHeader } from '@/components/TitleHeader';
+import { PagedFlashList } from '@/components/lists/PagedFlashList';
 import { COLORS } from '@/config/colors';
 import { routes } from '@/config/routes';
 import { __ } from '@/i18n';
 import { useStateValue } from '@/state';
-import { awayFromEnd } from '@/utils/scroll';
 
 import { AllBookingCard, BookingCardPlaceholder, MyBookingCard } from './BookingCard';
 import { hasNextPage, useBookingList } from './useBookingList';
 
 const END_THRESHOLD = 0.2;
 
-type Row = BookingRecord | { placeholder: number };
-
-const isPlaceholder = (row: Row): row is { placeholder: number } => 'placeholder' in row;
+type Row = BookingRecord | PlaceholderRow;
 
 const SCREENS: Record<BookingSide, { title: string; testID: string }> = {
   made: { title: 'screenTitles.myBookingsScreen', testID: 'my-bookings' },
@@ -48,13 +45,6 @@ export function BookingListScreen({ side }: { side: BookingSide }) {
   const list = useBookingList({ side, authToken: usableToken(auth_token), lng });
   const say = (key: string) => __(`myBookingScreenTexts.${key}`, lng) ?? '';
   const { ask, endLeft } = list;
-
-  const onScroll = useCallback(
-    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-      if (awayFromEnd(event.nativeEvent, END_THRESHOLD)) endLeft();
-    },
-    [endLeft],
-  );
 
   const openListing = useCallback(
     (record: BookingRecord) => {
@@ -91,18 +81,11 @@ export function BookingListScreen({ side }: { side: BookingSide }) {
     [ask, openListing, side],
   );
 
-  // Placeholders are never drawn as bookings: while a load replaces the list, only outlines.
-  const rows: Row[] = list.loading
-    ? Array.from({ length: Math.max(list.placeholders, 1) }, (_, n) => ({ placeholder: n }))
-    : list.records;
-
+  const rows: Row[] = recordRows(list);
   const screen = SCREENS[side];
-  const half = (title: string, onPress: () => void) => (
-    <AppButton title={title} onPress={onPress} style={styles.halfButton} />
-  );
 
   return (
-    <View style={styles.screen} testID={`${screen.testID}-screen`}>
+    <View style={recordListStyles.screen} testID={`${screen.testID}-screen`}>
       {/* The arrow stays at the left in both directions. */}
       <TitleHeader
         title={__(screen.title, lng) ?? ''}
@@ -111,12 +94,14 @@ export function BookingListScreen({ side }: { side: BookingSide }) {
         rtl={false}
       />
       {list.error !== null ? (
-        <View style={styles.center} testID="bookings-error">
-          <Text style={[styles.message, rtl && styles.rtlText]}>{list.error}</Text>
-          {half(say('retryButton'), list.retry)}
-        </View>
+        <ListNotice
+          message={list.error}
+          button={{ title: say('retryButton'), onPress: list.retry }}
+          rtl={rtl}
+          testID="bookings-error"
+        />
       ) : (
-        <FlashList
+        <PagedFlashList
           testID="bookings-list"
           data={rows}
           keyExtractor={(row) =>
@@ -124,18 +109,19 @@ export function BookingListScreen({ side }: { side: BookingSide }) {
           }
           getItemType={(row) => (isPlaceholder(row) ? 'placeholder' : 'booking')}
           renderItem={renderItem}
-          contentContainerStyle={styles.listContent}
+          contentContainerStyle={recordListStyles.listContent}
           onEndReached={list.loadNextPage}
-          onEndReachedThreshold={END_THRESHOLD}
-          onScroll={onScroll}
-          scrollEventThrottle={32}
+          endThreshold={END_THRESHOLD}
+          onEndLeft={endLeft}
           refreshing={list.refreshing}
           onRefresh={list.refresh}
           ListEmptyComponent={
-            <View style={styles.center} testID="bookings-empty">
-              <Text style={[styles.message, rtl && styles.rtlText]}>{say('emptyListMessage')}</Text>
-              {half(say('refreshButton'), list.retry)}
-            </View>
+            <ListNotice
+              message={say('emptyListMessage')}
+              button={{ title: say('refreshButton'), onPress: list.retry }}
+              rtl={rtl}
+              testID="bookings-empty"
+            />
           }
           ListFooterComponent={
             list.loading ? null : list.nextError !== null ? (
@@ -161,12 +147,6 @@ export function BookingListScreen({ side }: { side: BookingSide }) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: COLORS.bg_light },
-  listContent: { paddingVertical: 6 },
-  center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 20, minHeight: 300 },
-  message: { fontSize: 16, color: COLORS.text_gray, textAlign: 'center', marginBottom: 16 },
-  rtlText: { writingDirection: 'rtl' },
-  halfButton: { width: '50%', borderRadius: 4 },
   footer: { marginVertical: 12 },
 });
 

@@ -9,30 +9,27 @@ import {
   type BookingRecord,
   type BookingSide,
 } from '@/api/bookings';
-import type { ApiProblem } from '@/api/apiClient';
+import type { ApiProblem, ApiResult } from '@/api/apiClient';
+import { usePagedList } from '@/api/usePagedList';
 import { useScreenRequests } from '@/api/useScreenRequests';
 import { problemText, replyErrorText } from '@/api/errorText';
 import { toPositiveId } from '@/api/paths';
+import {
+  hasNextPage,
+  readRecordsPage,
+  type RecordListState,
+  type RecordsPage,
+} from '@/api/recordPages';
 import { paginationData } from '@/config/paginationData';
 import { __ } from '@/i18n';
 import { showDialog } from '@/platform/dialog';
 import { decodeString } from '@/utils/text';
 
-type Pagination = { total_pages?: number; current_page?: number };
+type ReloadKind = 'first' | 'refresh' | 'retry';
 
-type LoadKind = 'first' | 'refresh' | 'retry' | 'next';
-
-export type BookingListState = {
-  records: BookingRecord[];
-  /** Placeholder cards drawn while a load that replaces the list runs; 0 otherwise. */
-  placeholders: number;
-  loading: boolean;
-  refreshing: boolean;
-  loadingMore: boolean;
-  error: string | null;
+export type BookingListState = RecordListState<BookingRecord> & {
   /** A failed next page: the rows stay, and the list's end says so with Retry. */
   nextError: string | null;
-  pagination: Pagination;
 };
 
 const FIRST_PAGE = paginationData.bookings.page;
@@ -57,24 +54,19 @@ const QUESTIONS: Record<BookingAction, string> = {
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
-export const hasNextPage = (pagination: Pagination) =>
-  Number(pagination.total_pages) > Number(pagination.current_page);
+export { hasNextPage };
+
+type BookingsPage = RecordsPage<BookingRecord>;
 
 /** A page's bookings and pagination; null for an answer that is no page of bookings. */
-export function readBookingsPage(
-  body: unknown,
-): { records: BookingRecord[]; pagination: Pagination } | null {
+export function readBookingsPage(body: unknown): BookingsPage | null {
   // An answer without a body is an empty page.
   if (body === undefined || body === null || body === '') return { records: [], pagination: {} };
-  if (!isRecord(body)) return null;
-  if (body.data !== undefined && body.data !== null && !Array.isArray(body.data)) return null;
-  const records = (Array.isArray(body.data) ? body.data : []).flatMap((entry: unknown) => {
-    if (!isRecord(entry)) return [];
+  return readRecordsPage(body, (entry) => {
+    if (!isRecord(entry)) return null;
     const id = toPositiveId(entry.id);
-    return id === null ? [] : [{ ...entry, id } as BookingRecord];
+    return id === null ? null : ({ ...entry, id } as BookingRecord);
   });
-  const pagination = isRecord(body.pagination) ? (body.pagination as Pagination) : {};
-  return { records, pagination };
 }
 
 /** What a failed action shows: the message, else the JSON text of `error`, else the problem. */
@@ -103,50 +95,36 @@ export function useBookingList({ side, authToken, lng }: Options) {
     pagination: {},
   });
   const { setLoading } = useLoadingOverlay();
-  const control = useRef({
-    /** Counts the loads that replace the list; only the latest one's answer applies. */
-    seq: 0,
-    page: FIRST_PAGE,
-    pagination: {} as Pagination,
-    loading: true,
-    refreshing: false,
-    loadingMore: false,
-    /**
-     * Lowered by a failed next page: the list reports its end again as it redraws, and only a
-     * person coming back to the end (or Retry) asks again, never a loop.
-     */
-    nextArmed: true,
-  });
   const { send, alive } = useScreenRequests();
   const latest = useRef({ authToken, lng });
   useEffect(() => {
     latest.current = { authToken, lng };
   });
 
-  const load = useCallback(
-    async (kind: LoadKind, page: number) => {
-      const c = control.current;
-      const seq = kind === 'next' ? c.seq : ++c.seq;
-      const result = await send((signal) =>
+  const { replace, endReached, endLeft, retryNext, loadingNext } = usePagedList<
+    ReloadKind,
+    ApiResult<unknown>,
+    BookingsPage
+  >({
+    fetch: ({ page }) =>
+      send((signal) =>
         getBookingsPage(
           side,
           { page, per_page: PER_PAGE },
           { authToken: latest.current.authToken, signal },
         ),
-      );
-      if (kind === 'next') c.loadingMore = false;
-      // Applied whether the list is in view or not; a later replacing load owns the list.
-      if (!alive() || seq !== c.seq) return;
-      c.loading = false;
-      if (kind === 'refresh') c.refreshing = false;
-      const { lng: now } = latest.current;
-      const fallback = __('myBookingScreenTexts.unknownError', now) ?? '';
+      ),
+    read: (result, { page }) => {
       const read = result.ok ? readBookingsPage(result.data) : null;
-      if (!read && kind === 'next') {
-        // The same page is asked for at the next try.
-        c.page = page - 1;
-        c.nextArmed = false;
-      }
+      return read && { page: read, cursor: { page, more: hasNextPage(read.pagination) } };
+    },
+    // A reload empties the list first.
+    keepsRowsOnFailedReload: false,
+    // Applied whether the list is in view or not; a later replacing load owns the list.
+    onOutcome: (outcome) => {
+      if (outcome.type === 'stale') return;
+      const { kind } = outcome.load;
+      const { lng: now } = latest.current;
       setState((old) => {
         const done = {
           ...old,
@@ -155,13 +133,15 @@ export function useBookingList({ side, authToken, lng }: Options) {
           refreshing: kind === 'refresh' ? false : old.refreshing,
           loadingMore: kind === 'next' ? false : old.loadingMore,
         };
-        if (!read) {
+        if (outcome.type === 'failed') {
+          const result = outcome.reply;
+          const fallback = __('myBookingScreenTexts.unknownError', now) ?? '';
           const message = result.ok
             ? fallback
             : replyErrorText(result, now, { fields: ERROR_FIELDS[side], fallback });
           return kind === 'next' ? { ...done, nextError: message } : { ...done, error: message };
         }
-        c.pagination = read.pagination;
+        const read = outcome.page;
         return {
           ...done,
           error: null,
@@ -171,21 +151,14 @@ export function useBookingList({ side, authToken, lng }: Options) {
         };
       });
     },
-    [side, send, alive],
-  );
+  });
 
   useEffect(() => {
-    void load('first', FIRST_PAGE);
-  }, [load]);
+    replace('first', side, FIRST_PAGE);
+  }, [replace, side]);
 
   const reload = useCallback(
     (kind: 'refresh' | 'retry') => {
-      const c = control.current;
-      c.page = FIRST_PAGE;
-      c.pagination = {};
-      c.loading = true;
-      c.nextArmed = true;
-      if (kind === 'refresh') c.refreshing = true;
       setState((old) => ({
         ...old,
         records: [],
@@ -196,44 +169,34 @@ export function useBookingList({ side, authToken, lng }: Options) {
         nextError: null,
         pagination: {},
       }));
-      void load(kind, FIRST_PAGE);
+      replace(kind, side, FIRST_PAGE);
     },
-    [load, side],
+    [replace, side],
   );
 
   /** Pull-to-refresh; ignored while a next page loads. */
   const refresh = useCallback(() => {
-    if (control.current.loadingMore) return;
-    reload('refresh');
-  }, [reload]);
+    if (!loadingNext()) reload('refresh');
+  }, [loadingNext, reload]);
 
   /** Retry in the error view and Refresh in the empty view: page 1, without the pull spinner. */
   const retry = useCallback(() => reload('retry'), [reload]);
 
-  const askNextPage = useCallback(() => {
-    const c = control.current;
-    if (c.refreshing || c.loading || c.loadingMore || !hasNextPage(c.pagination)) return;
-    c.page += 1;
-    c.loadingMore = true;
-    setState((old) => ({ ...old, loadingMore: true, nextError: null }));
-    void load('next', c.page);
-  }, [load]);
-
-  /** The list's end came near. */
-  const loadNextPage = useCallback(() => {
-    if (control.current.nextArmed) askNextPage();
-  }, [askNextPage]);
-
-  /** The list's end has been left: after a failed next page, reaching it again asks again. */
-  const endLeft = useCallback(() => {
-    control.current.nextArmed = true;
+  const nextStarted = useCallback((started: boolean) => {
+    if (started) setState((old) => ({ ...old, loadingMore: true, nextError: null }));
   }, []);
 
+  /** The list's end came near. */
+  const loadNextPage = useCallback(
+    () => nextStarted(endReached(side)),
+    [nextStarted, endReached, side],
+  );
+
   /** The failed next page's Retry. */
-  const retryNextPage = useCallback(() => {
-    control.current.nextArmed = true;
-    askNextPage();
-  }, [askNextPage]);
+  const retryNextPage = useCallback(
+    () => nextStarted(retryNext(side)),
+    [nextStarted, retryNext, side],
+  );
 
   const act = useCallback(
     async (action: BookingAction, id: number) => {

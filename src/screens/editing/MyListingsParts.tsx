@@ -1,33 +1,11 @@
-import { forwardRef } from 'react';
-import {
-  Dimensions,
-  Pressable,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-  type TextStyle,
-} from 'react-native';
-import Svg, { Circle, Line, Path, Rect } from 'react-native-svg';
+import { Dimensions, StyleSheet, Text, View, type TextStyle } from 'react-native';
+import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
 import { AppButton } from '@/components/AppButton';
-import { SearchIcon } from '@/components/icons/SearchIcon';
 import { COLORS } from '@/config/colors';
 
 const W = Dimensions.get('window').width;
 const rtlText: TextStyle = { writingDirection: 'rtl' };
-
-// Drawn, not taken from an icon font: the web build fetches a font when first used, which
-// fails while offline.
-
-function CrossGlyph() {
-  return (
-    <Svg width={16} height={16} viewBox="0 0 16 16">
-      <Line x1={3} y1={3} x2={13} y2={13} stroke={COLORS.text_gray} strokeWidth={2} />
-      <Line x1={13} y1={3} x2={3} y2={13} stroke={COLORS.text_gray} strokeWidth={2} />
-    </Svg>
-  );
-}
 
 function WarningTriangle() {
   return (
@@ -55,52 +33,6 @@ function EmptyListingsPicture({ side }: { side: number }) {
   );
 }
 
-type SearchBoxProps = {
-  value: string;
-  onChangeText: (text: string) => void;
-  onSubmit: () => void;
-  onClear: () => void;
-  onFocusPress: () => void;
-  placeholder: string;
-  clearLabel: string;
-  rtl: boolean;
-};
-
-/** The search box over the list: a magnifier that focuses it, the input, a clear button. */
-export const SearchBox = forwardRef<TextInput, SearchBoxProps>(function SearchBox(
-  { value, onChangeText, onSubmit, onClear, onFocusPress, placeholder, clearLabel, rtl },
-  ref,
-) {
-  return (
-    <View style={styles.searchBox} testID="my-listings-search-box">
-      <Pressable onPress={onFocusPress} style={styles.searchIcon} accessible={false}>
-        <SearchIcon color={COLORS.text_gray} />
-      </Pressable>
-      <TextInput
-        ref={ref}
-        value={value}
-        onChangeText={onChangeText}
-        onSubmitEditing={onSubmit}
-        returnKeyType="search"
-        placeholder={placeholder}
-        placeholderTextColor={COLORS.text_gray}
-        style={[styles.searchInput, rtl && styles.inputRtl]}
-        testID="my-listings-search"
-        accessibilityLabel={placeholder}
-      />
-      <Pressable
-        onPress={onClear}
-        style={styles.clear}
-        accessibilityRole="button"
-        accessibilityLabel={clearLabel}
-        testID="my-listings-clear"
-      >
-        <CrossGlyph />
-      </Pressable>
-    </View>
-  );
-});
-
 type EmptyProps = { message: string; buttonTitle: string; onNewListing: () => void; rtl: boolean };
 
 /** A signed-in owner without listings: the picture, the text and the way to post one. */
@@ -125,21 +57,6 @@ export function SignedOutNotice({ text, rtl }: { text: string; rtl: boolean }) {
 }
 
 const styles = StyleSheet.create({
-  searchBox: {
-    height: 41,
-    marginTop: 10,
-    marginHorizontal: '3%',
-    borderWidth: 1,
-    borderColor: COLORS.border_light,
-    borderRadius: 4,
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: COLORS.white,
-  },
-  searchIcon: { paddingHorizontal: 10, height: '100%', justifyContent: 'center' },
-  searchInput: { flex: 1, height: '100%', fontSize: 15, color: COLORS.text_dark },
-  inputRtl: { textAlign: 'right', writingDirection: 'rtl' },
-  clear: { width: 40, height: '100%', alignItems: 'center', justifyContent: 'center' },
   empty: { alignItems: 'center', paddingTop: W * 0.15, paddingHorizontal: 24 },
   emptyText: {
     marginVertical: 20,

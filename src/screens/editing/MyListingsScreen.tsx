@@ -1,25 +1,20 @@
 import { useFocusEffect, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { FlashList, type ListRenderItem } from '@shopify/flash-list';
+import type { ListRenderItem } from '@shopify/flash-list';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import {
-  BackHandler,
-  StyleSheet,
-  View,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-  type TextInput,
-} from 'react-native';
+import { BackHandler, StyleSheet, View, type TextInput } from 'react-native';
 
 import type { RootStackParamList } from '@/navigation/rootStackParams';
 import { AdmobBanner } from '@/components/AdmobBanner';
 import { FlashNotification } from '@/components/FlashNotification';
+import { ListSearchBox } from '@/components/ListSearchBox';
 import { hasNextPage } from '@/components/listing/listingPages';
 import { ListingCardList } from '@/components/listing/ListingCardList';
 import type { ListingSummary } from '@/api/listingSummary';
 import { useOpenListing } from '@/components/listing/openListing';
 import { TabScreenHeader } from '@/components/TabScreenHeader';
 import { useFlash } from '@/components/useFlash';
+import { PagedFlashList } from '@/components/lists/PagedFlashList';
 import { isBannerEnabled } from '@/config/admobConfig';
 import { COLORS } from '@/config/colors';
 import { routes } from '@/config/routes';
@@ -35,10 +30,9 @@ import {
 } from '@/components/FavoritesParts';
 import { useStateValue } from '@/state';
 import { decodeString } from '@/utils/text';
-import { awayFromEnd } from '@/utils/scroll';
 
 import { isListingRow, isSold, type MyListingRow } from './myListingsState';
-import { NoListings, SearchBox, SignedOutNotice } from './MyListingsParts';
+import { NoListings, SignedOutNotice } from './MyListingsParts';
 import { useMyListings } from './useMyListings';
 
 type Navigation = NativeStackNavigationProp<RootStackParamList>;
@@ -48,6 +42,12 @@ const keyOf = (row: MyListingRow) => row.key;
 
 // The end is reported within a fifth of the list's height of it.
 const END_THRESHOLD = 0.2;
+
+const SEARCH_IDS = {
+  box: 'my-listings-search-box',
+  input: 'my-listings-search',
+  clear: 'my-listings-clear',
+};
 
 /** The signed-in owner's listings: searched, paged, and acted on one by one. */
 export function MyListingsScreen() {
@@ -182,12 +182,6 @@ export function MyListingsScreen() {
   );
 
   const { endLeft } = list;
-  const onScroll = useCallback(
-    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-      if (awayFromEnd(event.nativeEvent, END_THRESHOLD)) endLeft();
-    },
-    [endLeft],
-  );
 
   const header = <TabScreenHeader left onLeftClick={onBack} />;
 
@@ -232,7 +226,7 @@ export function MyListingsScreen() {
   return (
     <View style={styles.screen} testID="my-listings-screen">
       {header}
-      <SearchBox
+      <ListSearchBox
         ref={input}
         value={searchText}
         onChangeText={setSearchText}
@@ -242,8 +236,9 @@ export function MyListingsScreen() {
         placeholder={__('homeScreenTexts.listingSearchPlaceholder', lng) ?? ''}
         clearLabel={text('clearSearch')}
         rtl={rtl}
+        testIDs={SEARCH_IDS}
       />
-      <FlashList
+      <PagedFlashList
         testID="my-listings-list"
         data={list.rows}
         keyExtractor={keyOf}
@@ -251,9 +246,8 @@ export function MyListingsScreen() {
         extraData={listLoading}
         contentContainerStyle={listInsets}
         onEndReached={list.loadNextPage}
-        onEndReachedThreshold={END_THRESHOLD}
-        onScroll={onScroll}
-        scrollEventThrottle={32}
+        endThreshold={END_THRESHOLD}
+        onEndLeft={endLeft}
         refreshing={list.refreshing}
         onRefresh={list.refresh}
         ListHeaderComponent={

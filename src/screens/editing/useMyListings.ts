@@ -2,6 +2,7 @@ import { useCallback, useEffect, useReducer, useRef } from 'react';
 
 import type { ApiResult } from '@/api/apiClient';
 import { replyErrorText } from '@/api/errorText';
+import { usePagedList } from '@/api/usePagedList';
 import { useScreenRequests } from '@/api/useScreenRequests';
 import {
   deleteMyListing,
@@ -11,26 +12,16 @@ import {
   type MyListingsQuery,
 } from '@/api/myListings';
 import {
-  hasNextPage,
+  pageCursor,
   pageEntries,
   pagePagination,
+  type ListingEntry,
   type Pagination,
 } from '@/components/listing/listingPages';
 import type { ListingSummary } from '@/api/listingSummary';
 import { isBannerEnabled } from '@/config/admobConfig';
 import { paginationData } from '@/config/paginationData';
 import { __ } from '@/i18n';
-import {
-  freshTrail,
-  holdsQuery,
-  isCurrent,
-  nextLoad,
-  pageArrived,
-  pageFailed,
-  replaceLoad,
-  type PageTicket,
-  type PageTrail,
-} from '@/utils/pageTrail';
 
 import {
   initialMyListingsState,
@@ -70,34 +61,13 @@ const PER_PAGE = paginationData.myListings.per_page;
 
 const searchKey = (search: string | null) => JSON.stringify(search);
 
-type Control = {
-  /** Only the latest first-page load's answers are applied, and only its pages continued. */
-  trail: PageTrail;
-  firstLoading: boolean;
-  refreshing: boolean;
-  loadingMore: boolean;
-  pagination: Pagination;
-  /** The search of the list shown; the next pages continue it. */
-  activeSearch: string | null;
-  /**
-   * Lowered by a failed next page: the list reports its end again as it redraws, and only a
-   * person coming back to the end asks again, never a loop.
-   */
-  nextArmed: boolean;
-};
+type Page = { entries: ListingEntry[]; pagination: Pagination };
 
 /** The owner's own listings: the pages with their search, and the owner's actions. */
 export function useMyListings(options: MyListingsOptions): MyListings {
   const [state, dispatch] = useReducer(myListingsReducer, undefined, initialMyListingsState);
-  const control = useRef<Control>({
-    trail: freshTrail(),
-    firstLoading: false,
-    refreshing: false,
-    loadingMore: false,
-    pagination: {},
-    activeSearch: null,
-    nextArmed: true,
-  });
+  // The search of the list shown; the next pages continue it.
+  const activeSearch = useRef<string | null>(null);
   const { send, alive } = useScreenRequests();
   // The handlers read the latest token, language and callbacks without being made again.
   const latest = useRef(options);
@@ -111,70 +81,50 @@ export function useMyListings(options: MyListingsOptions): MyListings {
     return result.ok ? fallback : replyErrorText(result, lng, { fallback });
   }, []);
 
-  const load = useCallback(
-    async (kind: LoadKind, query: MyListingsQuery, ticket: PageTicket) => {
-      const c = control.current;
-      const result = await send((signal) => getMyListings(query, latest.current.authToken, signal));
-      // A later first-page load owns the list now; an unmounted screen changes nothing.
-      if (!alive() || !isCurrent(c.trail, ticket)) return;
-      if (kind === 'next') c.loadingMore = false;
-      else {
-        c.firstLoading = false;
-        c.refreshing = false;
-      }
+  const { replace, endReached, endLeft, loadingNext } = usePagedList<
+    Exclude<LoadKind, 'next'>,
+    ApiResult<unknown>,
+    Page
+  >({
+    fetch: ({ page, key }) => {
+      const search = JSON.parse(key) as string | null;
+      const query: MyListingsQuery = {
+        page,
+        per_page: PER_PAGE,
+        ...(search !== null && { search }),
+      };
+      return send((signal) => getMyListings(query, latest.current.authToken, signal));
+    },
+    read: (result) => {
       const entries = result.ok ? pageEntries(result.data) : null;
-      if (result.ok && entries) {
-        c.trail = pageArrived(c.trail, ticket);
-        const pagination = pagePagination(result.data);
-        c.pagination = pagination;
+      if (!entries) return null;
+      const pagination = pagePagination(result.data);
+      return { page: { entries, pagination }, cursor: pageCursor(pagination) };
+    },
+    // A later first-page load owns the list now; an unmounted screen changes nothing.
+    onOutcome: (outcome) => {
+      if (outcome.type === 'stale') return;
+      const { kind } = outcome.load;
+      if (outcome.type === 'page') {
         const ad = kind === 'next' && isBannerEnabled('enableBannerInMyListings');
-        dispatch({ type: 'pageLoaded', kind, entries, pagination, ad });
+        dispatch({ type: 'pageLoaded', kind, ...outcome.page, ad });
         return;
       }
-      // An answer that is no page of listings is a failure too, never an empty list.
-      const text = message(result, 'customServerErrorMessage');
-      if (kind === 'next') c.nextArmed = false;
-      c.trail = pageFailed(c.trail, ticket);
-      // The rows of another search are no result of this one, and have no page to follow.
-      const stale = !holdsQuery(c.trail);
-      if (stale) c.pagination = {};
-      dispatch({ type: 'pageFailed', kind, message: text, stale });
+      // An answer that is no page of listings is a failure too, never an empty list. The rows
+      // of another search are no result of this one, and have no page to follow.
+      const text = message(outcome.reply, 'customServerErrorMessage');
+      dispatch({ type: 'pageFailed', kind, message: text, stale: outcome.dropped });
       latest.current.onError(text);
     },
-    [message, send, alive],
-  );
-
-  /** Page 1 of `search` in place of the list; every load on its way goes stale. */
-  const startFirst = useCallback(
-    (kind: Exclude<LoadKind, 'next'>, search: string | null) => {
-      const c = control.current;
-      let ticket: PageTicket;
-      [c.trail, ticket] = replaceLoad(c.trail, searchKey(search));
-      c.firstLoading = true;
-      void load(
-        kind,
-        { page: FIRST_PAGE, per_page: PER_PAGE, ...(search !== null && { search }) },
-        ticket,
-      );
-    },
-    [load],
-  );
+  });
 
   const loadFirst = useCallback(
     (kind: Exclude<LoadKind, 'next'>, search: string | null) => {
-      const c = control.current;
-      // A first page makes a next page on its way stale; its answer is dropped.
-      c.loadingMore = false;
-      c.activeSearch = search;
-      c.nextArmed = true;
-      if (kind === 'refresh') {
-        c.refreshing = true;
-        c.pagination = {};
-      }
+      activeSearch.current = search;
       dispatch({ type: 'firstStarted', kind });
-      startFirst(kind, search);
+      replace(kind, searchKey(search), FIRST_PAGE);
     },
-    [startFirst],
+    [replace],
   );
 
   const signedIn = Boolean(options.authToken);
@@ -182,11 +132,11 @@ export function useMyListings(options: MyListingsOptions): MyListings {
     if (!signedIn) {
       dispatch({ type: 'signedOut' });
     } else {
-      startFirst('first', null);
+      replace('first', searchKey(null), FIRST_PAGE);
     }
     // Loaded on first display only; a later sign-in state does not reload the list.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [startFirst]);
+  }, [replace]);
 
   const search = useCallback(
     (text: string) => {
@@ -199,37 +149,18 @@ export function useMyListings(options: MyListingsOptions): MyListings {
   );
 
   const refresh = useCallback(() => {
-    if (control.current.loadingMore || !latest.current.authToken) return;
+    if (loadingNext() || !latest.current.authToken) return;
     loadFirst('refresh', null);
-  }, [loadFirst]);
+  }, [loadFirst, loadingNext]);
 
   const retry = useCallback(() => {
     if (!latest.current.authToken) return;
-    loadFirst('first', control.current.activeSearch);
+    loadFirst('first', activeSearch.current);
   }, [loadFirst]);
 
   const loadNextPage = useCallback(() => {
-    const c = control.current;
-    if (!c.nextArmed || c.refreshing || c.firstLoading || c.loadingMore) return;
-    if (!hasNextPage(c.pagination)) return;
-    const ticket = nextLoad(c.trail, searchKey(c.activeSearch));
-    if (!ticket) return;
-    c.loadingMore = true;
-    dispatch({ type: 'nextStarted' });
-    void load(
-      'next',
-      {
-        page: (c.pagination.current_page ?? 0) + 1,
-        per_page: PER_PAGE,
-        ...(c.activeSearch !== null && { search: c.activeSearch }),
-      },
-      ticket,
-    );
-  }, [load]);
-
-  const endLeft = useCallback(() => {
-    control.current.nextArmed = true;
-  }, []);
+    if (endReached(searchKey(activeSearch.current))) dispatch({ type: 'nextStarted' });
+  }, [endReached]);
 
   /** Sends one owner action under the cover; `done` applies a success. */
   const act = useCallback(

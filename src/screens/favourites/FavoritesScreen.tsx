@@ -1,8 +1,8 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { FlashList, type ListRenderItem } from '@shopify/flash-list';
+import type { ListRenderItem } from '@shopify/flash-list';
 import { useCallback, useEffect } from 'react';
-import { StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { RootStackParamList } from '@/navigation/rootStackParams';
 import { FlashNotification } from '@/components/FlashNotification';
@@ -10,13 +10,13 @@ import { ListingCardList } from '@/components/listing/ListingCardList';
 import { RetryLine } from '@/components/RetryLine';
 import { useOpenListing } from '@/components/listing/openListing';
 import { useFlash } from '@/components/useFlash';
+import { PagedFlashList } from '@/components/lists/PagedFlashList';
 import { COLORS } from '@/config/colors';
 import { routes } from '@/config/routes';
 import { __ } from '@/i18n';
 import { installCalendarWords } from '@/i18n/calendar';
 import { showDialog } from '@/platform/dialog';
 import { useStateValue } from '@/state';
-import { awayFromEnd } from '@/utils/scroll';
 
 import {
   EmptyFavourites,
@@ -109,13 +109,6 @@ function FavouritesOfSignIn() {
     [loading, rtl, confirmRemoval, openListing],
   );
 
-  const onScroll = useCallback(
-    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-      if (awayFromEnd(event.nativeEvent, END_THRESHOLD)) endLeft();
-    },
-    [endLeft],
-  );
-
   const header = <FavoritesHeader title={title} backLabel={backLabel} onBack={goBack} rtl={rtl} />;
 
   if (!is_connected) {
@@ -146,7 +139,7 @@ function FavouritesOfSignIn() {
   return (
     <View style={styles.screen} testID="favourites-screen">
       {header}
-      <FlashList
+      <PagedFlashList
         testID="favourites-list"
         data={favourites.list}
         keyExtractor={keyOf}
@@ -154,9 +147,8 @@ function FavouritesOfSignIn() {
         extraData={loading}
         contentContainerStyle={listInsets}
         onEndReached={favourites.loadNextPage}
-        onEndReachedThreshold={END_THRESHOLD}
-        onScroll={onScroll}
-        scrollEventThrottle={32}
+        endThreshold={END_THRESHOLD}
+        onEndLeft={endLeft}
         refreshing={favourites.refreshing}
         onRefresh={favourites.refresh}
         ListEmptyComponent={emptyView}

@@ -1,8 +1,10 @@
 import { useCallback, useEffect, useReducer, useRef } from 'react';
 
-import { apiClient, type PagedResponse } from '@/api/apiClient';
+import { apiClient, type ApiResult, type PagedResponse } from '@/api/apiClient';
 import { replyErrorText } from '@/api/errorText';
+import { usePagedList } from '@/api/usePagedList';
 import { useScreenRequests } from '@/api/useScreenRequests';
+import { pageCursor } from '@/components/listing/listingPages';
 import type { ListingSummary } from '@/api/listingSummary';
 import { paginationData } from '@/config/paginationData';
 import { __ } from '@/i18n';
@@ -11,13 +13,11 @@ import { useSignInGuard } from '@/state';
 import {
   confirmsRemoval,
   favouritesReducer,
-  hasNextPage,
   initialFavouritesState,
   pageEntries,
   pagePagination,
   type FavouriteEntry,
   type FavouritesState,
-  type LoadKind,
   type Pagination,
 } from './favouritesState';
 
@@ -45,29 +45,11 @@ export type Favourites = FavouritesState & {
 const FIRST_PAGE = paginationData.favourites.page;
 const PER_PAGE = paginationData.favourites.per_page;
 
-type Control = {
-  /** Counts the loads that replace the list; only the latest one's answer is applied. */
-  replaceSeq: number;
-  refreshing: boolean;
-  loadingMore: boolean;
-  pagination: Pagination;
-  /**
-   * Lowered by a failed next page: the list reports its end again as it redraws, and only a
-   * person coming back to the end (or Retry) asks again, never a loop.
-   */
-  nextArmed: boolean;
-};
+type Page = { records: FavouriteEntry[]; pagination: Pagination };
 
 /** The signed-in user's favourites: the pages, their guards and the removal. */
 export function useFavourites(options: FavouritesOptions): Favourites {
   const [state, dispatch] = useReducer(favouritesReducer, undefined, initialFavouritesState);
-  const control = useRef<Control>({
-    replaceSeq: 0,
-    refreshing: false,
-    loadingMore: false,
-    pagination: {},
-    nextArmed: true,
-  });
   const { send, alive } = useScreenRequests();
   const guardSignIn = useSignInGuard();
   // The handlers read the latest language and callbacks, without being made again.
@@ -76,83 +58,63 @@ export function useFavourites(options: FavouritesOptions): Favourites {
     latest.current = options;
   });
 
-  const load = useCallback(
-    async (kind: LoadKind, page: number) => {
-      const c = control.current;
-      const seq = kind === 'next' ? c.replaceSeq : ++c.replaceSeq;
-      const signIn = guardSignIn();
-      const result = await send((signal) =>
+  const paging = usePagedList<'first' | 'refresh', ApiResult<unknown>, Page>({
+    fetch: ({ page, signIn }) =>
+      send((signal) =>
         apiClient.get<PagedResponse<ListingSummary>>(
           'my/favourites',
           { page, per_page: PER_PAGE },
-          { authToken: signIn.token, signal },
+          { authToken: signIn?.token ?? null, signal },
         ),
-      );
-      // A later replace-mode load owns the list now; an unmounted screen changes nothing.
-      if (!alive() || seq !== c.replaceSeq) return;
-      if (kind === 'refresh') c.refreshing = false;
-      if (kind === 'next') c.loadingMore = false;
-      // The sign-in that asked has ended: the page is nobody's to show here.
-      if (!signIn.holds()) return;
-
-      const { lng, onError } = latest.current;
-      const fallback = __('favoritesScreenTexts.customServerResponseError', lng) ?? '';
-      const entries = result.ok ? pageEntries(result.data) : null;
-      if (result.ok && entries) {
-        const pagination = pagePagination(result.data);
-        c.pagination = pagination;
-        dispatch({ type: 'pageLoaded', kind, records: entries, pagination });
+      ),
+    read: (result) => {
+      const records = result.ok ? pageEntries(result.data) : null;
+      if (!records) return null;
+      const pagination = pagePagination(result.data);
+      return { page: { records, pagination }, cursor: pageCursor(pagination) };
+    },
+    // The sign-in that asked has ended: the page is nobody's to show here.
+    guardSignIn,
+    onOutcome: (outcome) => {
+      if (outcome.type === 'stale') return;
+      const { kind } = outcome.load;
+      if (outcome.type === 'page') {
+        dispatch({ type: 'pageLoaded', kind, ...outcome.page });
         return;
       }
       // An answer that is no page of favourites is a failure too, never an empty list.
+      const { lng, onError } = latest.current;
+      const result = outcome.reply;
+      const fallback = __('favoritesScreenTexts.customServerResponseError', lng) ?? '';
       const message = result.ok ? fallback : replyErrorText(result, lng, { fallback });
-      if (kind === 'next') c.nextArmed = false;
       dispatch({ type: 'pageFailed', kind, message });
       onError(message);
     },
-    [send, alive, guardSignIn],
-  );
+  });
+  const { replace, endReached, endLeft, retryNext, loadingNext } = paging;
 
   useEffect(() => {
-    void load('first', FIRST_PAGE);
-  }, [load]);
-
-  const askNextPage = useCallback(() => {
-    const c = control.current;
-    if (c.refreshing || c.loadingMore || !hasNextPage(c.pagination)) return;
-    c.loadingMore = true;
-    dispatch({ type: 'nextStarted' });
-    void load('next', (c.pagination.current_page ?? 0) + 1);
-  }, [load]);
+    replace('first', '', FIRST_PAGE);
+  }, [replace]);
 
   const loadNextPage = useCallback(() => {
-    if (control.current.nextArmed) askNextPage();
-  }, [askNextPage]);
-
-  const endLeft = useCallback(() => {
-    control.current.nextArmed = true;
-  }, []);
+    if (endReached('')) dispatch({ type: 'nextStarted' });
+  }, [endReached]);
 
   const retryNextPage = useCallback(() => {
-    control.current.nextArmed = true;
-    askNextPage();
-  }, [askNextPage]);
+    if (retryNext('')) dispatch({ type: 'nextStarted' });
+  }, [retryNext]);
 
   const refresh = useCallback(() => {
-    const c = control.current;
-    if (c.loadingMore) return;
-    c.refreshing = true;
-    c.pagination = {};
-    c.nextArmed = true;
+    if (loadingNext()) return;
     dispatch({ type: 'refreshStarted' });
-    void load('refresh', FIRST_PAGE);
-  }, [load]);
+    replace('refresh', '', FIRST_PAGE);
+  }, [loadingNext, replace]);
 
   const retry = useCallback(() => {
-    control.current.nextArmed = true;
     dispatch({ type: 'retryStarted' });
-    void load('first', FIRST_PAGE);
-  }, [load]);
+    replace('first', '', FIRST_PAGE);
+  }, [replace]);
 
   const remove = useCallback(
     async (entry: FavouriteEntry) => {

@@ -1,17 +1,23 @@
-import { useCallback, type ReactElement } from 'react';
-import {
-  FlatList,
-  RefreshControl,
-  type ListRenderItem,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useCallback, type ComponentType, type ReactElement } from 'react';
+import { FlatList, RefreshControl, View, type ListRenderItem } from 'react-native';
 
+import { usableToken } from '@/state/token';
 import type { FeatherName } from '@/components/icons/families/Feather';
+import { useEndLeft } from '@/components/lists/useEndLeft';
 import { COLORS } from '@/config/colors';
-import { awayFromEnd } from '@/utils/scroll';
+import { __ } from '@/i18n';
+import type { RootStackParamList } from '@/navigation/rootStackParams';
+import { useStateValue } from '@/state';
 
-import { CentredSpinner, ListFooterSpinner, StatePanel, marketStyles } from './MarketplaceParts';
+import {
+  CentredSpinner,
+  ListFooterSpinner,
+  MarketHeader,
+  StatePanel,
+  marketStyles,
+} from './MarketplaceParts';
 import type { OrderPages } from './useOrderPages';
 
 export const END_THRESHOLD = 0.4;
@@ -41,12 +47,7 @@ export function OrderListBody<Item extends { id: string }>({
   testID: string;
 }): ReactElement {
   const { onEndLeft } = list;
-  const onScroll = useCallback(
-    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-      if (awayFromEnd(event.nativeEvent, END_THRESHOLD)) onEndLeft();
-    },
-    [onEndLeft],
-  );
+  const onScroll = useEndLeft(onEndLeft, END_THRESHOLD);
 
   if (list.loading) return <CentredSpinner testID={`${testID}-loading`} />;
   if (list.items.length === 0) {
@@ -92,5 +93,75 @@ export function OrderListBody<Item extends { id: string }>({
       }
       ListFooterComponent={<ListFooterSpinner shown={list.loadingMore} testID={`${testID}-more`} />}
     />
+  );
+}
+
+/** What an order list's screen reads of the app: the member, the currency and the language. */
+export function useOrderListSettings() {
+  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
+  const [{ auth_token, config, appSettings, rtl_support }] = useStateValue();
+  return {
+    navigation,
+    lng: appSettings.lng,
+    rtl: rtl_support === true,
+    token: usableToken(auth_token),
+    currency: config?.currency,
+  };
+}
+
+type OrderListScreenProps<Item> = {
+  list: OrderPages<Item>;
+  /** A card, pressed to open the order. */
+  Card: ComponentType<{
+    order: Item;
+    lng: string;
+    rtl: boolean;
+    onPress?: (order: Item) => void;
+  }>;
+  onOpen: (order: Item) => void;
+  /** Text group of the screen ("myOrdersScreenTexts"). */
+  texts: string;
+  title: string;
+  emptyIcon: FeatherName;
+  lng: string;
+  rtl: boolean;
+  testID: string;
+};
+
+/** An order list's screen: its bar over the list, each card opening the order's detail. */
+export function OrderListScreen<Item extends { id: string }>({
+  list,
+  Card,
+  onOpen,
+  texts,
+  title,
+  emptyIcon,
+  lng,
+  rtl,
+  testID,
+}: OrderListScreenProps<Item>) {
+  const say = (key: string) => __(`${texts}.${key}`, lng) ?? '';
+  const renderItem = useCallback<ListRenderItem<Item>>(
+    ({ item }) => <Card order={item} lng={lng} rtl={rtl} onPress={onOpen} />,
+    [Card, lng, rtl, onOpen],
+  );
+  return (
+    <View style={marketStyles.screen} testID={`${testID}-screen`}>
+      <MarketHeader title={title} lng={lng} rtl={rtl} testID={`${testID}-header`} />
+      <OrderListBody
+        list={list}
+        renderItem={renderItem}
+        texts={{
+          failed: say('loadFailed'),
+          retry: say('retry'),
+          emptyTitle: say('emptyTitle'),
+          emptyMessage: say('emptyMessage'),
+          refresh: say('refresh'),
+        }}
+        emptyIcon={emptyIcon}
+        rtl={rtl}
+        testID={testID}
+      />
+    </View>
   );
 }

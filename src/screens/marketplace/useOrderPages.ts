@@ -1,16 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import type { MarketplaceOrder, MarketplaceOrderPage } from '@/api/marketplace';
-import {
-  freshTrail,
-  holdsQuery,
-  isCurrent,
-  nextLoad,
-  pageArrived,
-  pageFailed,
-  replaceLoad,
-  type PageTicket,
-} from '@/utils/pageTrail';
+import { usePagedList, type PageLoad } from '@/api/usePagedList';
 
 /** One page's answer: the body of a received page, or a failure with the client's problem code. */
 export type PageAnswer =
@@ -27,7 +18,7 @@ export type OrderPagesOptions<Item> = {
   onFailure: (message: string | null, shown: boolean) => void;
 };
 
-type Kind = 'first' | 'refresh' | 'next';
+type Kind = 'first' | 'refresh';
 
 export type OrderPages<Item> = {
   items: Item[];
@@ -48,6 +39,8 @@ const wholePage = (value: unknown, fallback: number): number => {
   const number = Number(value);
   return Number.isInteger(number) && number > 0 ? number : fallback;
 };
+
+type OrdersPage<Item> = { items: Item[]; page: number; totalPages: number };
 
 /**
  * A marketplace order list, page by page: the paging fields stand at the top of the body.
@@ -74,94 +67,69 @@ export function useOrderPages<Item>({
     latest.current = { fetchPage, toItems, onFailure, reloadKey };
   });
   const c = useRef({
-    // Only the latest first load or refresh is applied; a next page continues only its key.
-    trail: freshTrail(),
-    firstSeq: 0,
-    refreshSeq: 0,
+    /** The latest first load and the latest refresh: each ends its own spinner. */
+    first: null as PageLoad<Kind> | null,
+    refresh: null as PageLoad<Kind> | null,
     loading: true,
     refreshing: false,
-    loadingMore: false,
-    page: 1,
-    totalPages: 1,
     items: [] as Item[],
-    endArmed: true,
-    alive: true,
   });
 
-  useEffect(() => {
-    const control = c.current;
-    control.alive = true;
-    return () => {
-      control.alive = false;
-    };
-  }, []);
-
-  const run = useCallback(async (kind: Kind, page: number, ticket: PageTicket) => {
-    const control = c.current;
-    const { seq } = ticket;
-    if (kind === 'first') control.firstSeq = seq;
-    if (kind === 'refresh') control.refreshSeq = seq;
-    const answer = await latest.current.fetchPage(page);
-    if (!control.alive) return;
-
-    const flags = () => {
-      if (kind === 'first' && control.firstSeq === seq) control.loading = false;
-      if (kind === 'refresh' && control.refreshSeq === seq) control.refreshing = false;
-      if (kind === 'next') control.loadingMore = false;
+  const { replace, endReached, endLeft } = usePagedList<Kind, PageAnswer, OrdersPage<Item>>({
+    fetch: (load) => {
+      const control = c.current;
+      if (load.kind === 'first') control.first = load;
+      if (load.kind === 'refresh') control.refresh = load;
+      return latest.current.fetchPage(load.page);
+    },
+    read: (answer, { page: asked }) => {
+      if (!answer.ok) return null;
+      const body = answer.body ?? {};
+      const orders = Array.isArray(body.orders)
+        ? (body.orders.filter((o) => typeof o === 'object' && o !== null) as MarketplaceOrder[])
+        : [];
+      const page = wholePage(body.page, asked);
+      const totalPages = wholePage(body.total_pages, 1);
       return {
+        page: { items: latest.current.toItems(orders), page, totalPages },
+        cursor: { page, more: page < totalPages },
+      };
+    },
+    onOutcome: (outcome) => {
+      const control = c.current;
+      const { load } = outcome;
+      if (load === control.first) control.loading = false;
+      if (load === control.refresh) control.refreshing = false;
+      const after = (old: typeof state) => ({
+        ...old,
         loading: control.loading,
         refreshing: control.refreshing,
-        loadingMore: control.loadingMore,
-      };
-    };
-
-    if (!isCurrent(control.trail, ticket)) {
+        loadingMore: load.kind === 'next' ? false : old.loadingMore,
+      });
       // A newer first load or refresh replaced the list since: this answer is stale.
-      const stale = flags();
-      setState((old) => ({ ...old, ...stale }));
-      return;
-    }
-    if (!answer.ok) {
-      if (kind === 'next') control.endArmed = false;
-      control.trail = pageFailed(control.trail, ticket);
-      // Orders loaded for another key (user, currency, language) are not shown as this one's.
-      const stale = !holdsQuery(control.trail);
-      if (stale) {
-        control.items = [];
-        control.page = 1;
-        control.totalPages = 1;
+      if (outcome.type === 'stale') {
+        setState(after);
+        return;
       }
-      latest.current.onFailure(answer.message, control.items.length > 0);
-      const after = flags();
-      setState((old) => ({
-        ...old,
-        ...after,
-        ...(kind !== 'next' && { failed: true }),
-        ...(stale && { items: [], page: 1, totalPages: 1 }),
-      }));
-      return;
-    }
-    control.trail = pageArrived(control.trail, ticket);
-    const body = answer.body ?? {};
-    const orders = Array.isArray(body.orders)
-      ? (body.orders.filter((o) => typeof o === 'object' && o !== null) as MarketplaceOrder[])
-      : [];
-    const received = latest.current.toItems(orders);
-    control.page = wholePage(body.page, page);
-    control.totalPages = wholePage(body.total_pages, 1);
-    control.endArmed = true;
-    const items = kind === 'next' ? [...control.items, ...received] : received;
-    control.items = items;
-    const after = flags();
-    setState((old) => ({
-      ...old,
-      ...after,
-      items,
-      failed: false,
-      page: control.page,
-      totalPages: control.totalPages,
-    }));
-  }, []);
+      if (outcome.type === 'failed') {
+        const answer = outcome.reply;
+        // Orders loaded for another key (user, currency, language) are not shown as this one's.
+        const stale = outcome.dropped;
+        if (stale) control.items = [];
+        latest.current.onFailure(answer.ok ? null : answer.message, control.items.length > 0);
+        setState((old) => ({
+          ...after(old),
+          ...(load.kind !== 'next' && { failed: true }),
+          ...(stale && { items: [], page: 1, totalPages: 1 }),
+        }));
+        return;
+      }
+      const { items: received, page, totalPages } = outcome.page;
+      const items = load.kind === 'next' ? [...control.items, ...received] : received;
+      control.items = items;
+      setState((old) => ({ ...after(old), items, failed: false, page, totalPages }));
+    },
+  });
 
   // A new key shows the spinner from this render on; the effect below asks again.
   const [loadedKey, setLoadedKey] = useState(reloadKey);
@@ -170,20 +138,9 @@ export function useOrderPages<Item>({
     setState((old) => ({ ...old, loading: true }));
   }
 
-  /** Page 1 of the key now in force, in place of the list. */
-  const replace = useCallback(
-    (kind: Exclude<Kind, 'next'>, key: string) => {
-      const control = c.current;
-      let ticket: PageTicket;
-      [control.trail, ticket] = replaceLoad(control.trail, key);
-      void run(kind, 1, ticket);
-    },
-    [run],
-  );
-
   useEffect(() => {
     c.current.loading = true;
-    replace('first', reloadKey);
+    replace('first', reloadKey, 1);
   }, [reloadKey, replace]);
 
   const refresh = useCallback(() => {
@@ -191,23 +148,14 @@ export function useOrderPages<Item>({
     if (control.refreshing) return;
     control.refreshing = true;
     setState((old) => ({ ...old, refreshing: true }));
-    replace('refresh', latest.current.reloadKey);
+    replace('refresh', latest.current.reloadKey, 1);
   }, [replace]);
 
   const onEndReached = useCallback(() => {
     const control = c.current;
-    if (!control.endArmed || control.loading || control.refreshing || control.loadingMore) return;
-    if (control.page >= control.totalPages) return;
-    const ticket = nextLoad(control.trail, latest.current.reloadKey);
-    if (!ticket) return;
-    control.loadingMore = true;
-    setState((old) => ({ ...old, loadingMore: true }));
-    void run('next', control.page + 1, ticket);
-  }, [run]);
+    if (control.loading || control.refreshing) return;
+    if (endReached(latest.current.reloadKey)) setState((old) => ({ ...old, loadingMore: true }));
+  }, [endReached]);
 
-  const onEndLeft = useCallback(() => {
-    c.current.endArmed = true;
-  }, []);
-
-  return { ...state, refresh, onEndReached, onEndLeft };
+  return { ...state, refresh, onEndReached, onEndLeft: endLeft };
 }

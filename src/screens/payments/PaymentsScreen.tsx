@@ -2,16 +2,21 @@ import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { FlashList, type ListRenderItem } from '@shopify/flash-list';
 import { useCallback } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { View } from 'react-native';
 
 import type { PaymentData } from '@/api/payments';
 import { toPositiveId } from '@/api/paths';
 import { usableToken } from '@/state/token';
 import { goBackOrHome } from '@/navigation/goBackOrHome';
 import type { RootStackParamList } from '@/navigation/rootStackParams';
-import { AppButton } from '@/components/AppButton';
+import {
+  ListNotice,
+  isPlaceholder,
+  recordListStyles,
+  recordRows,
+  type PlaceholderRow,
+} from '@/components/lists/RecordListParts';
 import { TitleHeader } from '@/components/TitleHeader';
-import { COLORS } from '@/config/colors';
 import { routes } from '@/config/routes';
 import { __ } from '@/i18n';
 import { useStateValue } from '@/state';
@@ -22,9 +27,7 @@ import { hasNextPage, usePaymentHistory } from './usePaymentHistory';
 
 const END_THRESHOLD = 0.2;
 
-type Row = PaymentData | { placeholder: number };
-
-const isPlaceholder = (row: Row): row is { placeholder: number } => 'placeholder' in row;
+type Row = PaymentData | PlaceholderRow;
 
 /** The member's orders, newest as the site sends them, each opening its detail. */
 export function PaymentsScreen() {
@@ -53,16 +56,10 @@ export function PaymentsScreen() {
     [open],
   );
 
-  const rows: Row[] = list.loading
-    ? Array.from({ length: Math.max(list.placeholders, 1) }, (_, n) => ({ placeholder: n }))
-    : list.records;
-
-  const half = (title: string, onPress: () => void) => (
-    <AppButton title={title} onPress={onPress} style={styles.half} />
-  );
+  const rows: Row[] = recordRows(list);
 
   return (
-    <View style={styles.screen} testID="payments-screen">
+    <View style={recordListStyles.screen} testID="payments-screen">
       <TitleHeader
         title={__('screenTitles.paymentsScreen', lng) ?? ''}
         backLabel={__('newListingScreenTexts.goBackButtonTitle', lng) ?? ''}
@@ -71,10 +68,13 @@ export function PaymentsScreen() {
         testID="payments-header"
       />
       {list.error !== null ? (
-        <View style={styles.center} testID="payments-error" accessibilityRole="alert">
-          <Text style={[styles.message, rtl && styles.textRtl]}>{decodeString(list.error)}</Text>
-          {half(say('retryButton'), list.retry)}
-        </View>
+        <ListNotice
+          message={decodeString(list.error)}
+          button={{ title: say('retryButton'), onPress: list.retry }}
+          rtl={rtl}
+          testID="payments-error"
+          alert
+        />
       ) : (
         <FlashList
           testID="payments-list"
@@ -86,16 +86,18 @@ export function PaymentsScreen() {
           }
           getItemType={(row) => (isPlaceholder(row) ? 'placeholder' : 'order')}
           renderItem={renderItem}
-          contentContainerStyle={styles.listContent}
+          contentContainerStyle={recordListStyles.listContent}
           onEndReached={list.loadNextPage}
           onEndReachedThreshold={END_THRESHOLD}
           refreshing={list.refreshing}
           onRefresh={list.refresh}
           ListEmptyComponent={
-            <View style={styles.center} testID="payments-empty">
-              <Text style={[styles.message, rtl && styles.textRtl]}>{say('emptyListMessage')}</Text>
-              {half(say('refreshButton'), list.retry)}
-            </View>
+            <ListNotice
+              message={say('emptyListMessage')}
+              button={{ title: say('refreshButton'), onPress: list.retry }}
+              rtl={rtl}
+              testID="payments-empty"
+            />
           }
           ListFooterComponent={
             !list.loading && hasNextPage(list.pagination) ? (
@@ -109,12 +111,3 @@ export function PaymentsScreen() {
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: COLORS.bg_light },
-  listContent: { paddingVertical: 6 },
-  center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 20, minHeight: 300 },
-  message: { fontSize: 16, color: COLORS.text_gray, textAlign: 'center', marginBottom: 16 },
-  textRtl: { writingDirection: 'rtl' },
-  half: { width: '50%', borderRadius: 4 },
-});

@@ -12,8 +12,6 @@ import {
   Text,
   TextInput,
   View,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -23,12 +21,12 @@ import Feather from '@/components/icons/families/Feather';
 import { listingDetailParams } from '@/components/listing/openListing';
 import type { ListingSummary } from '@/api/listingSummary';
 import { SpectrumStripe } from '@/components/spectrum';
+import { useEndLeft } from '@/components/lists/useEndLeft';
 import { COLORS } from '@/config/colors';
 import { routes } from '@/config/routes';
 import { propertyAreaExamples } from '@/config/settings';
 import { __ } from '@/i18n';
 import { useStateValue } from '@/state';
-import { awayFromEnd } from '@/utils/scroll';
 
 import { PropertyCard } from './PropertyCard';
 import { Chip, Option, Sheet } from './PropertyParts';
@@ -103,12 +101,7 @@ export function PropertySearchScreen() {
     [openCard, accent],
   );
 
-  const onScroll = useCallback(
-    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-      if (awayFromEnd(event.nativeEvent, END_THRESHOLD)) handleEndLeft();
-    },
-    [handleEndLeft],
-  );
+  const onScroll = useEndLeft(handleEndLeft, END_THRESHOLD);
 
   const held = state.items.length;
   // The count is of pages the server answered: a failure with nothing held is no "0 properties".

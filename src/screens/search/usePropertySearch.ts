@@ -2,15 +2,8 @@ import { useCallback, useEffect, useRef } from 'react';
 
 import { toPositiveId } from '@/api/paths';
 import type { ListingSummary } from '@/api/listingSummary';
-import {
-  freshTrail,
-  isCurrent,
-  nextLoad,
-  pageArrived,
-  pageFailed,
-  replaceLoad,
-  type PageTicket,
-} from '@/utils/pageTrail';
+import type { ApiResult } from '@/api/apiClient';
+import { usePagedList } from '@/api/usePagedList';
 
 import { useLatestState, usePublicReads } from '@/feed/useFeedPaging';
 import {
@@ -20,6 +13,7 @@ import {
   type PropertyCategory,
   type PropertyFilters,
   type SheetKey,
+  type SortKey,
   type TabKey,
 } from './propertySearchState';
 
@@ -82,6 +76,13 @@ const categoriesOf = (data: unknown): PropertyCategory[] =>
       )
     : [];
 
+/** The search as it would be sent, whatever the page; prices typed in an open sheet too. */
+const searchKey = (filters: PropertyFilters, ids: readonly number[]) =>
+  ids.length === 0 ? '' : JSON.stringify(listingQuery(filters, ids, 1));
+
+type PageReply = { result: ApiResult<unknown>; query: Record<string, unknown>; sort: SortKey };
+type PropertyPage = NonNullable<ReturnType<typeof pageOf>> & Omit<PageReply, 'result'>;
+
 export type PropertySearch = {
   state: PropertySearchState;
   update: (change: (previous: PropertySearchState) => PropertySearchState) => void;
@@ -100,11 +101,7 @@ export type PropertySearch = {
 export function usePropertySearch(tab: TabKey): PropertySearch {
   const { state, stateRef, update } = useLatestState(() => initialPropertyState(tab));
   const { send, alive } = usePublicReads();
-  // Whose pages the grid holds: a next page only continues the search now in force.
-  const trail = useRef(freshTrail());
   const treeLoading = useRef(false);
-  // Lowered by a failed next page until the grid leaves its end, so it never asks in a loop.
-  const endArmed = useRef(true);
 
   const loadCategoryTree = useCallback(async () => {
     if (treeLoading.current) return;
@@ -126,32 +123,31 @@ export function usePropertySearch(tab: TabKey): PropertySearch {
     }
   }, [send, alive, update]);
 
-  const loadPage = useCallback(
-    async (page: number) => {
+  // Whose pages the grid holds: a next page only continues the search now in force.
+  const paging = usePagedList<'first' | 'refresh', PageReply, PropertyPage>({
+    fetch: async ({ page }) => {
       const start = stateRef.current;
-      if (start.root === null) return;
-      const ids = categoryIds(start, start);
-      // The search as it would be sent, whatever the page; prices typed in an open sheet too.
-      const key = ids.length === 0 ? '' : JSON.stringify(listingQuery(start, ids, 1));
-      let mine: PageTicket | null;
-      if (page === 1) [trail.current, mine] = replaceLoad(trail.current, key);
-      else mine = nextLoad(trail.current, key);
-      if (!mine) return;
-      if (ids.length === 0) {
-        // Nothing to search under: the no-match view, not an old failure.
-        update((s) => ({ ...s, items: [], totalPages: 1, loading: false, failed: false }));
-        return;
-      }
-      const query = listingQuery(start, ids, page);
+      const query = listingQuery(start, categoryIds(start, start), page);
       const sort = start.sort;
       update((s) => ({ ...s, loading: true, failed: false }));
-      const result = await send<unknown>('listings', query);
-      if (!alive() || !isCurrent(trail.current, mine)) return;
+      return { result: await send<unknown>('listings', query), query, sort };
+    },
+    read: ({ result, query, sort }, { page }) => {
       const arrived = result.ok ? pageOf(result.data) : null;
-      if (!arrived) {
-        trail.current = pageFailed(trail.current, mine);
-        if (page > 1) endArmed.current = false;
-        // A failed first page is no result of the filters now in force, and has no next page.
+      return (
+        arrived && {
+          page: { ...arrived, query, sort },
+          cursor: { page, more: page < arrived.totalPages },
+        }
+      );
+    },
+    // A failed first page is no result of the filters now in force, and has no next page.
+    keepsRowsOnFailedReload: false,
+    onOutcome: (outcome) => {
+      const { kind, page } = outcome.load;
+      if (kind === 'refresh') update((s) => ({ ...s, refreshing: false }));
+      if (outcome.type === 'stale') return;
+      if (outcome.type === 'failed') {
         update((s) => ({
           ...s,
           loading: false,
@@ -160,16 +156,34 @@ export function usePropertySearch(tab: TabKey): PropertySearch {
         }));
         return;
       }
-      trail.current = pageArrived(trail.current, mine);
+      const { items, totalPages, query, sort } = outcome.page;
       update((s) => ({
         ...s,
         loading: false,
-        items: joinPage(s.items, arrived.items, page, query, sort),
+        items: joinPage(s.items, items, page, query, sort),
         page,
-        totalPages: arrived.totalPages,
+        totalPages,
       }));
     },
-    [stateRef, send, alive, update],
+  });
+  const { replace, reset, endReached, endLeft } = paging;
+
+  /** Page 1 of the search now in force; a pulled one ends the pull's spinner when it lands. */
+  const loadFirst = useCallback(
+    (pulled: boolean) => {
+      const start = stateRef.current;
+      if (start.root === null) return false;
+      const ids = categoryIds(start, start);
+      if (ids.length === 0) {
+        // Nothing to search under: the no-match view, not an old failure.
+        reset('');
+        update((s) => ({ ...s, items: [], totalPages: 1, loading: false, failed: false }));
+        return false;
+      }
+      replace(pulled ? 'refresh' : 'first', searchKey(start, ids), 1);
+      return true;
+    },
+    [stateRef, update, replace, reset],
   );
 
   useEffect(() => {
@@ -181,36 +195,30 @@ export function usePropertySearch(tab: TabKey): PropertySearch {
   const { sheet, tab: shownTab, type, search, minBeds, sort, root } = state;
   useEffect(() => {
     if (sheet !== null) return;
-    endArmed.current = true;
-    void loadPage(1);
-  }, [sheet, shownTab, type, search, minBeds, sort, root, loadPage]);
+    loadFirst(false);
+  }, [sheet, shownTab, type, search, minBeds, sort, root, loadFirst]);
 
   const handleEndReached = useCallback(() => {
     const s = stateRef.current;
-    if (!endArmed.current || s.loading || s.root === null || s.page >= s.totalPages) return;
-    void loadPage(s.page + 1);
-  }, [stateRef, loadPage]);
-
-  const handleEndLeft = useCallback(() => {
-    endArmed.current = true;
-  }, []);
+    if (s.loading || s.root === null) return;
+    endReached(searchKey(s, categoryIds(s, s)));
+  }, [stateRef, endReached]);
 
   const retry = useCallback(
     (pulled: boolean) => {
-      endArmed.current = true;
+      endLeft();
       if (pulled) update((s) => ({ ...s, refreshing: true }));
-      const done = () => {
-        if (alive() && pulled) update((s) => ({ ...s, refreshing: false }));
-      };
       if (stateRef.current.root === null) {
         update((s) => ({ ...s, loading: true }));
-        void loadCategoryTree().finally(done);
-      } else {
-        void loadPage(1).finally(done);
+        void loadCategoryTree().finally(() => {
+          if (alive() && pulled) update((s) => ({ ...s, refreshing: false }));
+        });
+      } else if (!loadFirst(pulled) && pulled) {
+        update((s) => ({ ...s, refreshing: false }));
       }
     },
-    [stateRef, update, alive, loadCategoryTree, loadPage],
+    [stateRef, update, alive, loadCategoryTree, loadFirst, endLeft],
   );
 
-  return { state, update, handleEndReached, handleEndLeft, retry };
+  return { state, update, handleEndReached, handleEndLeft: endLeft, retry };
 }

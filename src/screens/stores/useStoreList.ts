@@ -3,18 +3,8 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { replyErrorText } from '@/api/errorText';
 import { getStores, type StoreRecord, type StoresQuery } from '@/api/stores';
 import { paginationData } from '@/config/paginationData';
-import {
-  freshTrail,
-  holdsQuery,
-  isCurrent,
-  nextLoad,
-  pageArrived,
-  pageFailed,
-  replaceLoad,
-  type PageTicket,
-} from '@/utils/pageTrail';
-
-import { hasMorePages } from '@/api/apiClient';
+import { hasMorePages, type ApiResult } from '@/api/apiClient';
+import { usePagedList } from '@/api/usePagedList';
 
 export type Pagination = { total_pages?: number; current_page?: number };
 export const hasMore = (pagination: Pagination) => hasMorePages({ pagination });
@@ -50,14 +40,14 @@ const initial: StoreListState = {
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
+type StoresPage = { stores: StoreRecord[]; pagination: Pagination };
+
 /** The store directory: first page, search, refresh and next pages of GET "stores". */
 export function useStoreList(lng: string) {
   const [state, setState] = useState(initial);
   // Kept in step by `set`, the one writer of the state.
   const stateRef = useRef(state);
   const alive = useRef(true);
-  // Only the replies to the latest first-page request are applied.
-  const trail = useRef(freshTrail());
   const lngRef = useRef(lng);
   useEffect(() => {
     lngRef.current = lng;
@@ -72,52 +62,74 @@ export function useStoreList(lng: string) {
     });
   }, []);
 
-  const loadFirst = useCallback(
-    async (search: string) => {
-      let mine: PageTicket;
-      [trail.current, mine] = replaceLoad(trail.current, search);
-      const query: StoresQuery = { page: 1, per_page: PER_PAGE };
+  // Only the replies to the latest first-page request are applied.
+  const { replace, next } = usePagedList<'first', ApiResult<unknown>, StoresPage>({
+    fetch: ({ page, key: search }) => {
+      const query: StoresQuery = { page, per_page: PER_PAGE };
       if (search) query.search = search;
-      const result = await getStores(query);
-      if (!isCurrent(trail.current, mine)) return;
-      const body = result.ok && isRecord(result.data) ? result.data : null;
-      if (body && Array.isArray(body.data)) {
-        trail.current = pageArrived(trail.current, mine);
-        const pagination = isRecord(body.pagination) ? (body.pagination as Pagination) : {};
-        set((s) => ({
-          ...s,
-          stores: body.data as StoreRecord[],
-          pagination,
-          loading: false,
-          refreshing: false,
-          nextLoading: false,
-          nextFailed: false,
-          error: '',
-        }));
-      } else {
-        const error = replyErrorText(
-          result.ok ? { ok: false, problem: 'PARSE_ERROR', data: null } : result,
-          lngRef.current,
-        );
-        trail.current = pageFailed(trail.current, mine);
-        // The stores of another search are no result of this one: the failure shows instead.
-        const kept = holdsQuery(trail.current);
-        set((s) => ({
-          ...s,
-          loading: false,
-          refreshing: false,
-          nextLoading: false,
-          ...(!kept && { stores: [], pagination: {} }),
-          error: kept && s.stores.length ? '' : error,
-        }));
-      }
+      return getStores(query);
     },
-    [set],
-  );
+    read: (result) => {
+      const body = result.ok && isRecord(result.data) ? result.data : null;
+      if (!body || !Array.isArray(body.data)) return null;
+      const pagination = isRecord(body.pagination) ? (body.pagination as Pagination) : {};
+      return {
+        page: { stores: body.data as StoreRecord[], pagination },
+        // The page after the last one that came, also after a failed attempt.
+        cursor: { page: Number(pagination.current_page), more: hasMore(pagination) },
+      };
+    },
+    onOutcome: (outcome) => {
+      const nextPage = outcome.load.kind === 'next';
+      if (outcome.type === 'stale') {
+        if (nextPage) set((c) => ({ ...c, nextLoading: false }));
+        return;
+      }
+      if (outcome.type === 'page') {
+        const { stores, pagination } = outcome.page;
+        set((s) =>
+          nextPage
+            ? { ...s, stores: [...s.stores, ...stores], pagination, nextLoading: false }
+            : {
+                ...s,
+                stores,
+                pagination,
+                loading: false,
+                refreshing: false,
+                nextLoading: false,
+                nextFailed: false,
+                error: '',
+              },
+        );
+        return;
+      }
+      if (nextPage) {
+        set((c) => ({ ...c, nextLoading: false, nextFailed: true }));
+        return;
+      }
+      const result = outcome.reply;
+      const error = replyErrorText(
+        result.ok ? { ok: false, problem: 'PARSE_ERROR', data: null } : result,
+        lngRef.current,
+      );
+      // The stores of another search are no result of this one: the failure shows instead.
+      const kept = !outcome.dropped;
+      set((s) => ({
+        ...s,
+        loading: false,
+        refreshing: false,
+        nextLoading: false,
+        ...(!kept && { stores: [], pagination: {} }),
+        error: kept && s.stores.length ? '' : error,
+      }));
+    },
+  });
+
+  const loadFirst = useCallback((search: string) => replace('first', search, 1), [replace]);
 
   useEffect(() => {
     alive.current = true;
-    void loadFirst('');
+    loadFirst('');
     return () => {
       alive.current = false;
     };
@@ -135,7 +147,7 @@ export function useStoreList(lng: string) {
         error: '',
         nextFailed: false,
       }));
-      void loadFirst(typed);
+      loadFirst(typed);
       return true;
     },
     [set, loadFirst],
@@ -154,43 +166,19 @@ export function useStoreList(lng: string) {
         error: '',
         nextFailed: false,
       }));
-      void loadFirst('');
+      loadFirst('');
     },
     [set, loadFirst],
   );
 
   const retry = useCallback(() => {
     set((s) => ({ ...s, loading: true, error: '' }));
-    void loadFirst(stateRef.current.search);
+    loadFirst(stateRef.current.search);
   }, [set, loadFirst]);
 
-  const nextPage = useCallback(async () => {
-    const s = stateRef.current;
-    if (s.loading || s.refreshing || s.nextLoading || !hasMore(s.pagination)) return;
-    // The page after the last one that came, also after a failed attempt.
-    const query: StoresQuery = { page: Number(s.pagination.current_page) + 1, per_page: PER_PAGE };
-    if (s.search) query.search = s.search;
-    const mine = nextLoad(trail.current, s.search);
-    if (!mine) return;
-    set((c) => ({ ...c, nextLoading: true, nextFailed: false }));
-    const result = await getStores(query);
-    if (!isCurrent(trail.current, mine)) {
-      set((c) => ({ ...c, nextLoading: false }));
-      return;
-    }
-    const body = result.ok && isRecord(result.data) ? result.data : null;
-    if (body && Array.isArray(body.data)) {
-      const pagination = isRecord(body.pagination) ? (body.pagination as Pagination) : {};
-      set((c) => ({
-        ...c,
-        stores: [...c.stores, ...(body.data as StoreRecord[])],
-        pagination,
-        nextLoading: false,
-      }));
-    } else {
-      set((c) => ({ ...c, nextLoading: false, nextFailed: true }));
-    }
-  }, [set]);
+  const nextPage = useCallback(() => {
+    if (next(stateRef.current.search)) set((c) => ({ ...c, nextLoading: true, nextFailed: false }));
+  }, [set, next]);
 
   return { state, search, refresh, retry, nextPage };
 }
