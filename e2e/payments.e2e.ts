@@ -149,9 +149,11 @@ for (const say of LANGUAGES) {
 
       await payScreen.getByRole('button', { name: say.back }).first().click();
       await expect(pay).toBeVisible();
-      expect(await orderAsked(server, PAY_LATER)).toHaveLength(2);
+      await expect.poll(async () => (await orderAsked(server, PAY_LATER)).length).toBe(2);
 
-      // The order's address survives a reload.
+      // The order's address survives a reload, once the way back has put it in the address bar
+      // (the detail shows under the pay screen before the pay screen has gone).
+      await expect(page).toHaveURL(new RegExp(`/payment-detail/${PAY_LATER}$`));
       await page.reload();
       await expect(pay).toBeVisible(FIRST_DRAW);
       expect(await orderAsked(server, PAY_LATER)).toHaveLength(3);
