@@ -12,6 +12,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import MaterialCommunityIcons from '@/components/icons/families/MaterialCommunityIcons';
 import MaterialIcons from '@/components/icons/families/MaterialIcons';
 import { SpectrumStripe } from '@/components/spectrum';
 import { COLORS } from '@/config/colors';
@@ -22,6 +23,91 @@ import { useStateValue } from '@/state';
 const logo: ImageSourcePropType = require('../../assets/images/logo_header.png');
 
 type FontAwesomeName = ComponentProps<typeof FontAwesome>['name'];
+
+export type TabHeaderBarProps = {
+  testID: string;
+  /** The bar's own layout over the shared look: height, padding, direction. */
+  style?: StyleProp<ViewStyle>;
+  /** The logo's box, where a bar lays its row out by hand. */
+  logoStyle?: StyleProp<ViewStyle>;
+  /** The logo may shrink with its box, on a narrow phone showing every control. */
+  shrinkLogo?: boolean;
+  /** Drawn before the logo in the row; `children` come after it. */
+  before?: ReactNode;
+  children?: ReactNode;
+};
+
+/**
+ * The bar every tab draws: 50 high in the header colour, clipped, the logo that opens Home and
+ * the stripe along its bottom. The controls around the logo are the screen's own.
+ */
+export function TabHeaderBar({
+  testID,
+  style,
+  logoStyle,
+  shrinkLogo,
+  before,
+  children,
+}: TabHeaderBarProps) {
+  const [{ appSettings }] = useStateValue();
+  // Read from the context, not useNavigation: the bar also draws outside a navigator.
+  const navigation = useContext(NavigationContext);
+  return (
+    <View style={[styles.bar, style]} testID={testID}>
+      {before}
+      <Pressable
+        accessibilityRole="imagebutton"
+        accessibilityLabel={__('tabTitles.home', appSettings.lng) ?? 'Home'}
+        onPress={() => navigation?.navigate(routes.homeScreen)}
+        style={logoStyle}
+        testID="header-logo"
+      >
+        <Image
+          source={logo}
+          style={[styles.logo, shrinkLogo && styles.logoShrink]}
+          resizeMode="contain"
+        />
+      </Pressable>
+      {children}
+      <SpectrumStripe height={3} style={styles.stripe} />
+    </View>
+  );
+}
+
+export type SaveSearchButtonProps = {
+  onPress?: () => void;
+  /** Its padding in the caller's bar. */
+  style?: StyleProp<ViewStyle>;
+  /** Laid over it while pressed; half opacity unless given. */
+  pressedStyle?: StyleProp<ViewStyle>;
+  testID: string;
+};
+
+/** Saves the current search as an alert: a magnifier with a plus and "Save", swapped in right-to-left. */
+export function SaveSearchButton({ onPress, style, pressedStyle, testID }: SaveSearchButtonProps) {
+  const [{ rtl_support, appSettings }] = useStateValue();
+  const text = __('searchAlert.save', appSettings.lng) ?? 'Save';
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={text}
+      onPress={onPress}
+      hitSlop={6}
+      style={({ pressed }) => [
+        styles.save,
+        style,
+        rtl_support === true && styles.rowReverse,
+        pressed && (pressedStyle ?? styles.pressed),
+      ]}
+      testID={testID}
+    >
+      <MaterialCommunityIcons name="magnify-plus-outline" size={20} color={COLORS.white} />
+      <Text style={styles.saveText} numberOfLines={1}>
+        {text}
+      </Text>
+    </Pressable>
+  );
+}
 
 export type TabScreenHeaderProps = {
   /** Show the back control. */
@@ -70,7 +156,7 @@ function EdgeButton({ edge, inset, label, testID, onPress, children }: EdgeButto
   );
 }
 
-/** The bar at the top of tab screens and of stack screens that draw their own header. */
+/** The bar of the other tabs and of stack screens that draw their own header. */
 export function TabScreenHeader({
   left,
   onLeftClick,
@@ -90,26 +176,18 @@ export function TabScreenHeader({
   const end = rtl ? 'left' : 'right';
 
   const goBackText = __('newListingScreenTexts.goBackButtonTitle', lng) ?? 'Go Back';
-  const homeLabel = __('tabTitles.home', lng) ?? 'Home';
   const stacked = sideBar === true && navigation?.getState()?.type === 'stack';
   const backArrow = left === true && !sideBar;
 
-  const goHome = () => navigation?.navigate(routes.homeScreen);
   const goBackOne = () => {
     if (navigation?.canGoBack()) navigation.goBack();
   };
 
   return (
-    <View style={[styles.bar, rtl && styles.barRtl, style]} testID="tab-screen-header">
-      <Pressable
-        accessibilityRole="imagebutton"
-        accessibilityLabel={homeLabel}
-        testID="header-logo"
-        onPress={goHome}
-      >
-        <Image source={logo} style={styles.logo} resizeMode="contain" />
-      </Pressable>
-
+    <TabHeaderBar
+      style={[styles.centred, rtl && styles.rowReverse, style]}
+      testID="tab-screen-header"
+    >
       {backArrow && (
         <EdgeButton edge={start} label={goBackText} testID="header-back" onPress={onLeftClick}>
           <MaterialIcons
@@ -144,9 +222,7 @@ export function TabScreenHeader({
           <FontAwesome name={rightIcon as FontAwesomeName} size={20} color={COLORS.white} />
         </EdgeButton>
       )}
-
-      <SpectrumStripe height={3} style={styles.stripe} />
-    </View>
+    </TabHeaderBar>
   );
 }
 
@@ -157,15 +233,19 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     flexDirection: 'row',
     alignItems: 'center',
-    justifyContent: 'center',
   },
-  barRtl: { flexDirection: 'row-reverse' },
+  rowReverse: { flexDirection: 'row-reverse' },
   logo: { width: 160, height: 40 },
+  logoShrink: { maxWidth: '100%' },
+  stripe: { position: 'absolute', left: 0, right: 0, bottom: 0 },
+  pressed: { opacity: 0.5 },
+  save: { flexDirection: 'row', alignItems: 'center', gap: 4, height: 34 },
+  saveText: { color: COLORS.white, fontSize: 14 },
+  // The logo in the middle, every control pinned to an edge.
+  centred: { justifyContent: 'center' },
   edge: { position: 'absolute', top: 0, bottom: 0, justifyContent: 'center' },
   left: { left: '2%' },
   right: { right: '2%' },
   inset: { marginRight: 36 },
-  pressed: { opacity: 0.5 },
   goBackText: { color: COLORS.white, fontSize: 15 },
-  stripe: { position: 'absolute', left: 0, right: 0, bottom: 0 },
 });

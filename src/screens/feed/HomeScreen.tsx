@@ -9,13 +9,10 @@ import {
 } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useRef } from 'react';
-import { BackHandler, StyleSheet, Text, View } from 'react-native';
+import { BackHandler } from 'react-native';
 
 import type { RootStackParamList } from '@/navigation/rootStackParams';
 import type { TabParamList } from '@/navigation/tabParams';
-import { FlashNotification } from '@/components/FlashNotification';
-import { useFlash } from '@/components/useFlash';
-import { COLORS } from '@/config/colors';
 import { miscConfig } from '@/config/miscConfig';
 import { routes } from '@/config/routes';
 import { __ } from '@/i18n';
@@ -27,27 +24,22 @@ import { decodeString } from '@/utils/text';
 import { promotedTitle } from '@/feed/promotedTitle';
 
 import { CategoryStrip } from './CategoryStrip';
-import { CompareButton, FeedList, useFeedList } from '@/feed/FeedList';
-import { FilterSheet } from '@/feed/FilterSheet';
+import { FeedEmpty, FeedPage, FeedTabFrame, useFeedSheets } from '@/feed/FeedFrame';
+import { FeedList, useFeedList } from '@/feed/FeedList';
 import { filterCategoryId } from '@/feed/filterSheetState';
 import { slideLinkTarget } from './homeHelpers';
 import { HomeListHeader } from './HomeListHeader';
 import { HomeSearchBar } from './HomeSearchBar';
-import { EmptyFeed, FilterBar } from '@/feed/HomeSections';
+import { FilterBar } from '@/feed/HomeSections';
 import { HomeSkeleton } from '@/feed/HomeSkeleton';
 import { HomeTabHeader } from './HomeTabHeader';
-import { SaveSearchSheet } from '@/feed/SaveSearchSheet';
 import { useAppSlides, type AppSlide } from './useAppSlides';
-import { useFilterSheet, useSaveSearch } from '@/feed/useFilterSheet';
 import { useHomeFeed } from './useHomeFeed';
 
 type HomeNavigation = CompositeNavigationProp<
   BottomTabNavigationProp<TabParamList, 'Home'>,
   NativeStackNavigationProp<RootStackParamList>
 >;
-
-// Home's flash shows 50 ms after its message is set and hides 2000 ms after it showed.
-const HOME_FLASH = { showDelay: 50, successDuration: 2050, errorDuration: 2050 };
 
 /** The Home tab: the header, the keyword box and the category strip above the paged feed. */
 export function HomeScreen() {
@@ -73,28 +65,19 @@ export function HomeScreen() {
     bannerAt.current = index;
   }, []);
   const focused = useIsFocused();
-  const { flashShow, flashMessage, dismiss, handleSuccess, handleError } = useFlash(HOME_FLASH);
 
   const { setSaveSearch } = feed;
   const offerSave = useCallback(() => setSaveSearch(true), [setSaveSearch]);
   const stopOfferingSave = useCallback(() => setSaveSearch(false), [setSaveSearch]);
-  const filterSheet = useFilterSheet({
+  const sheets = useFeedSheets({
     query: feed.query,
     applyQuery: feed.applyQuery,
     onApplied: offerSave,
     categoryId: filterCategoryId(search_categories, feed.query),
-  });
-  const { reset: resetFilterSheet } = filterSheet;
-  const showFlushMessage = useCallback(
-    (message: string, kind: 'success' | 'error') =>
-      kind === 'success' ? handleSuccess(message) : handleError(message),
-    [handleSuccess, handleError],
-  );
-  const saveSearchForm = useSaveSearch({
-    query: feed.query,
     onSaved: stopOfferingSave,
-    showFlushMessage,
   });
+  const { filterSheet, saveSearchForm } = sheets;
+  const { reset: resetFilterSheet } = filterSheet;
 
   const text = useCallback((key: string) => __(`homeScreenTexts.${key}`, lng) ?? '', [lng]);
 
@@ -208,32 +191,6 @@ export function HomeScreen() {
     />
   );
 
-  const emptyView = feed.timedOut ? (
-    <EmptyFeed
-      message={text('requestTimedOut')}
-      buttonTitle={text('retryBtn')}
-      onPress={feed.handleRetry}
-      rtl={rtl}
-      testID="feed-timed-out"
-    />
-  ) : feed.failure ? (
-    <EmptyFeed
-      message={feed.failure}
-      buttonTitle={text('retryBtn')}
-      onPress={feed.handleRetry}
-      rtl={rtl}
-      testID="feed-failed"
-    />
-  ) : (
-    <EmptyFeed
-      message={text('noListingsMessage')}
-      buttonTitle={text('refreshBtn')}
-      onPress={feed.onRefresh}
-      rtl={rtl}
-      testID="feed-empty"
-    />
-  );
-
   const locationType = config?.location_type;
   const lastPlace = search_locations?.length ? search_locations[search_locations.length - 1] : null;
   const locationText =
@@ -248,17 +205,16 @@ export function HomeScreen() {
   const strips = miscConfig.enableFeaturedSection || miscConfig.enableTopSection;
 
   return (
-    <View style={styles.screen} testID="home-screen">
-      {/* The screen's name for assistive technology, as every tab screen has one. */}
-      <Text accessibilityRole="header" style={styles.screenName}>
-        {routes.homeScreen}
-      </Text>
+    <FeedTabFrame name={routes.homeScreen} testID="home-screen" sheets={sheets}>
       <HomeTabHeader
         saveButton={searchAlertOn && feed.saveSearch}
         onSave={saveSearchForm.handleSaveSearchPress}
       />
-      {feed.loading && <HomeSkeleton listView={listView} strips={strips} rtl={rtl} />}
-      <View style={[styles.page, feed.loading && styles.hidden]}>
+      <FeedPage
+        loading={feed.loading}
+        skeleton={<HomeSkeleton listView={listView} strips={strips} rtl={rtl} />}
+        scrollTop={feedList.scrollTop}
+      >
         <HomeSearchBar
           onSearch={(keyword) =>
             navigation.navigate(routes.searchScreen, { tmbQuery: keyword, tmbAt: Date.now() })
@@ -286,24 +242,12 @@ export function HomeScreen() {
           testID="home-feed"
           listView={listView}
           header={header}
-          empty={emptyView}
+          empty={<FeedEmpty feed={feed} testPrefix="feed" />}
           scrollEventThrottle={32}
           // Room under the last card for the tab bar's raised button.
           paddingBottom={40}
         />
-      </View>
-      <CompareButton lifted={feedList.scrollTop} />
-      <FilterSheet sheet={filterSheet} />
-      <SaveSearchSheet form={saveSearchForm} />
-      <FlashNotification falshShow={flashShow} flashMessage={flashMessage} onDismiss={dismiss} />
-    </View>
+      </FeedPage>
+    </FeedTabFrame>
   );
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: COLORS.white },
-  page: { flex: 1 },
-  hidden: { display: 'none' },
-  // Read by screen readers, not drawn.
-  screenName: { position: 'absolute', width: 1, height: 1, opacity: 0, overflow: 'hidden' },
-});

@@ -1,26 +1,15 @@
 import { NavigationContext } from '@react-navigation/native';
 import { useContext } from 'react';
-import {
-  Image,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-  type ImageSourcePropType,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
 
 import Entypo from '@/components/icons/families/Entypo';
 import MaterialCommunityIcons from '@/components/icons/families/MaterialCommunityIcons';
-import { SpectrumStripe } from '@/components/spectrum';
+import { SaveSearchButton, TabHeaderBar } from '@/components/TabScreenHeader';
 import { COLORS } from '@/config/colors';
 import { routes } from '@/config/routes';
 import { __ } from '@/i18n';
 import { useStateValue } from '@/state';
 import { marketplaceConfig } from '@/utils/marketplaceConfig';
-
-const logo: ImageSourcePropType = require('../../../assets/images/logo_header.png');
 
 export type HomeTabHeaderProps = {
   /** Laid over the bar's own style. */
@@ -55,18 +44,6 @@ export function HomeTabHeader({ style, saveButton, onSave }: HomeTabHeaderProps)
     dispatch({ type: 'SET_NEW_LISTING_SCREEN', newListingScreen: true });
   };
 
-  const logoButton = (
-    <Pressable
-      accessibilityRole="imagebutton"
-      accessibilityLabel={__('tabTitles.home', lng) ?? 'Home'}
-      onPress={() => navigation?.navigate(routes.homeScreen)}
-      style={[styles.logoBox, rtl && styles.logoBoxRtl]}
-      testID="header-logo"
-    >
-      <Image source={logo} style={styles.logo} resizeMode="contain" />
-    </Pressable>
-  );
-
   const cartButton = showCart && (
     <Pressable
       accessibilityRole="button"
@@ -87,32 +64,31 @@ export function HomeTabHeader({ style, saveButton, onSave }: HomeTabHeaderProps)
   );
 
   const saveSearchButton = saveButton === true && (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={__('searchAlert.save', lng) ?? 'Save'}
+    <SaveSearchButton
       onPress={onSave}
-      hitSlop={6}
-      style={({ pressed }) => [styles.save, rtl && styles.rowRtl, pressed && styles.pressed]}
+      style={styles.save}
+      pressedStyle={styles.pressed}
       testID="header-save-search"
-    >
-      <MaterialCommunityIcons name="magnify-plus-outline" size={20} color={COLORS.white} />
-      <Text style={styles.saveText} numberOfLines={1}>
-        {__('searchAlert.save', lng) ?? 'Save'}
-      </Text>
-    </Pressable>
+    />
   );
 
   return (
-    <View style={[styles.bar, style]} testID="home-tab-header">
-      {rtl ? (
+    <TabHeaderBar
+      style={[styles.bar, style]}
+      logoStyle={[styles.logoBox, rtl && styles.logoBoxRtl]}
+      shrinkLogo
+      before={
+        rtl && (
+          <>
+            {cartButton}
+            {saveSearchButton}
+          </>
+        )
+      }
+      testID="home-tab-header"
+    >
+      {!rtl && (
         <>
-          {cartButton}
-          {saveSearchButton}
-          {logoButton}
-        </>
-      ) : (
-        <>
-          {logoButton}
           {saveSearchButton}
           {cartButton}
         </>
@@ -129,26 +105,19 @@ export function HomeTabHeader({ style, saveButton, onSave }: HomeTabHeaderProps)
           Post Ad
         </Text>
       </Pressable>
-      <SpectrumStripe height={3} style={styles.stripe} />
-    </View>
+    </TabHeaderBar>
   );
 }
 
 const styles = StyleSheet.create({
   bar: {
     height: 54,
-    backgroundColor: COLORS.header,
-    overflow: 'hidden',
-    flexDirection: 'row',
-    alignItems: 'center',
     paddingHorizontal: 10,
     // Keeps the layout its own in both directions: right-to-left is laid out by hand above.
     direction: 'ltr',
   },
   logoBox: { flex: 1, minWidth: 0, alignItems: 'flex-start', justifyContent: 'center' },
   logoBoxRtl: { alignItems: 'flex-end', marginHorizontal: 8 },
-  // Fitted into 160 by 40; shrinks with its box on a narrow phone showing every button.
-  logo: { width: 160, maxWidth: '100%', height: 40 },
   cart: {
     minWidth: 34,
     height: 44,
@@ -163,16 +132,7 @@ const styles = StyleSheet.create({
     lineHeight: 12,
     marginBottom: -2,
   },
-  save: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 4,
-    height: 34,
-    paddingHorizontal: 6,
-    marginHorizontal: 4,
-  },
-  rowRtl: { flexDirection: 'row-reverse' },
-  saveText: { color: COLORS.white, fontSize: 14 },
+  save: { paddingHorizontal: 6, marginHorizontal: 4 },
   postAd: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -185,5 +145,4 @@ const styles = StyleSheet.create({
   },
   postAdText: { color: COLORS.white, fontWeight: 'bold', fontSize: 14 },
   pressed: { opacity: 0.6 },
-  stripe: { position: 'absolute', left: 0, right: 0, bottom: 0 },
 });

@@ -1,7 +1,7 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useMemo, useState } from 'react';
-import { Keyboard, StyleSheet, View } from 'react-native';
+import { Keyboard, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { RootStackParamList } from '@/navigation/rootStackParams';
@@ -11,8 +11,8 @@ import { __ } from '@/i18n';
 import { useStateValue } from '@/state';
 import { decodeString } from '@/utils/text';
 
-import { CompareButton, FeedList, useFeedList } from '@/feed/FeedList';
-import { EmptyFeed } from '@/feed/HomeSections';
+import { FeedEmpty, FeedPage } from '@/feed/FeedFrame';
+import { FeedList, useFeedList } from '@/feed/FeedList';
 import { HomeSkeleton } from '@/feed/HomeSkeleton';
 import { PromotedHeader, PromotedListHeader, PromotedTopBar } from './PromotedParts';
 import { promotedTitle } from '@/feed/promotedTitle';
@@ -111,32 +111,6 @@ export function PromotedScreen() {
     />
   );
 
-  const emptyView = feed.timedOut ? (
-    <EmptyFeed
-      message={text('requestTimedOut')}
-      buttonTitle={text('retryBtn')}
-      onPress={feed.handleRetry}
-      rtl={rtl}
-      testID="promoted-timed-out"
-    />
-  ) : feed.failure ? (
-    <EmptyFeed
-      message={feed.failure}
-      buttonTitle={text('retryBtn')}
-      onPress={feed.handleRetry}
-      rtl={rtl}
-      testID="promoted-failed"
-    />
-  ) : (
-    <EmptyFeed
-      message={text('noListingsMessage')}
-      buttonTitle={text('refreshBtn')}
-      onPress={feed.onRefresh}
-      rtl={rtl}
-      testID="promoted-empty"
-    />
-  );
-
   const path = selection.locations;
   const lastPlace = path?.length ? path[path.length - 1] : null;
   const locationText =
@@ -167,37 +141,37 @@ export function PromotedScreen() {
         labels={{ search: __('tabTitles.search', lng) ?? 'Search', clear: own.clearSearch }}
         rtl={rtl}
       />
-      {feed.loading && (
-        <HomeSkeleton
-          listView={listView}
-          strips={false}
-          rtl={rtl}
-          searchBlock={false}
-          listRows={3}
-          gridRows={2}
-          testID="promoted-skeleton"
-        />
-      )}
-      <View style={[styles.page, feed.loading && styles.hidden]}>
+      <FeedPage
+        loading={feed.loading}
+        skeleton={
+          <HomeSkeleton
+            listView={listView}
+            strips={false}
+            rtl={rtl}
+            searchBlock={false}
+            listRows={3}
+            gridRows={2}
+            testID="promoted-skeleton"
+          />
+        }
+        scrollTop={feedList.scrollTop}
+      >
         <FeedList
           {...feedList}
           feed={feed}
           testID="promoted-list"
           listView={listView}
           header={header}
-          empty={emptyView}
+          empty={<FeedEmpty feed={feed} testPrefix="promoted" />}
           scrollEventThrottle={16}
           paddingBottom={20}
           keyboardShouldPersistTaps="handled"
         />
-      </View>
-      <CompareButton lifted={feedList.scrollTop} />
+      </FeedPage>
     </SafeAreaView>
   );
 }
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: COLORS.white },
-  page: { flex: 1 },
-  hidden: { display: 'none' },
 });

@@ -13,19 +13,15 @@ import { ActivityIndicator, Keyboard, StyleSheet, Text, View } from 'react-nativ
 import { toPositiveId } from '@/api/paths';
 import type { RootStackParamList } from '@/navigation/rootStackParams';
 import type { TabParamList } from '@/navigation/tabParams';
-import { FlashNotification } from '@/components/FlashNotification';
-import { useFlash } from '@/components/useFlash';
 import { COLORS } from '@/config/colors';
 import { routes } from '@/config/routes';
 import { __ } from '@/i18n';
 import { useStateValue } from '@/state';
 import { decodeString } from '@/utils/text';
 
+import { FeedEmpty, FeedTabFrame, useFeedSheets } from '@/feed/FeedFrame';
 import { FeedList, useFeedList } from '@/feed/FeedList';
-import { FilterSheet } from '@/feed/FilterSheet';
 import { EmptyFeed } from '@/feed/HomeSections';
-import { SaveSearchSheet } from '@/feed/SaveSearchSheet';
-import { useFilterSheet, useSaveSearch } from '@/feed/useFilterSheet';
 
 import { CategoryModal } from './CategoryModal';
 import { SearchBar } from './SearchBar';
@@ -38,9 +34,6 @@ type SearchNavigation = CompositeNavigationProp<
   BottomTabNavigationProp<TabParamList, 'Search'>,
   NativeStackNavigationProp<RootStackParamList>
 >;
-
-// The flash shows 50 ms after its message is set and hides 2000 ms after it showed.
-const SEARCH_FLASH = { showDelay: 50, successDuration: 2050, errorDuration: 2050 };
 
 // The texts when the language table has none (neither has them).
 const PROMPT = 'Search for listings';
@@ -65,29 +58,19 @@ export function SearchScreen() {
   });
   const { setSaveOffered } = search;
 
-  const filterSheet = useFilterSheet({
+  const sheets = useFeedSheets({
     query: search.query,
     applyQuery: search.applyQuery,
     categoryId: toPositiveId(search.path[search.path.length - 1]),
     ownCentre: true,
+    onSaved: useCallback(() => setSaveOffered(false), [setSaveOffered]),
+    touchOnFocus: true,
   });
+  const { filterSheet, saveSearchForm } = sheets;
   const { reset } = filterSheet;
   useEffect(() => {
     resetSheet.current = reset;
   }, [reset]);
-
-  const { flashShow, flashMessage, dismiss, handleSuccess, handleError } = useFlash(SEARCH_FLASH);
-  const showFlushMessage = useCallback(
-    (message: string, kind: 'success' | 'error') =>
-      kind === 'success' ? handleSuccess(message) : handleError(message),
-    [handleSuccess, handleError],
-  );
-  const saveSearchForm = useSaveSearch({
-    query: search.query,
-    onSaved: useCallback(() => setSaveOffered(false), [setSaveOffered]),
-    showFlushMessage,
-    touchOnFocus: true,
-  });
 
   // The box shows the keyword after every submit and reset.
   const [text, setText] = useState('');
@@ -98,7 +81,6 @@ export function SearchScreen() {
   }
 
   const say = (key: string) => __(`searchScreenTexts.${key}`, lng) ?? '';
-  const home = (key: string) => __(`homeScreenTexts.${key}`, lng) ?? '';
 
   const handleClear = () => {
     setText('');
@@ -144,26 +126,18 @@ export function SearchScreen() {
     />
   );
 
-  const empty = search.timedOut ? (
-    <EmptyFeed
-      message={home('requestTimedOut')}
-      buttonTitle={home('retryBtn')}
-      onPress={search.handleRetry}
-      rtl={rtl}
-      testID="search-timed-out"
+  const empty = (
+    <FeedEmpty
+      feed={search}
+      testPrefix="search"
+      nothing={
+        search.noResults ? (
+          <EmptyFeed message={say('noListingFoundMessage')} rtl={rtl} testID="search-no-results" />
+        ) : (
+          <View />
+        )
+      }
     />
-  ) : search.failure ? (
-    <EmptyFeed
-      message={search.failure}
-      buttonTitle={home('retryBtn')}
-      onPress={search.handleRetry}
-      rtl={rtl}
-      testID="search-failed"
-    />
-  ) : search.noResults ? (
-    <EmptyFeed message={say('noListingFoundMessage')} rtl={rtl} testID="search-no-results" />
-  ) : (
-    <View />
   );
 
   const searchAlertOn = !!(config?.searchAlert as { notify?: unknown } | undefined)?.notify;
@@ -204,11 +178,7 @@ export function SearchScreen() {
   }
 
   return (
-    <View style={styles.screen} testID="search-screen">
-      {/* The screen's name for assistive technology, as every tab screen has one. */}
-      <Text accessibilityRole="header" style={styles.screenName}>
-        {routes.searchScreen}
-      </Text>
+    <FeedTabFrame name={routes.searchScreen} testID="search-screen" sheets={sheets}>
       <TabScreenHeaderSearch
         right={search.searched}
         rightIcon="refresh"
@@ -229,15 +199,11 @@ export function SearchScreen() {
       />
       <View style={styles.body}>{body}</View>
       <CategoryModal search={search} />
-      <FilterSheet sheet={filterSheet} />
-      <SaveSearchSheet form={saveSearchForm} />
-      <FlashNotification falshShow={flashShow} flashMessage={flashMessage} onDismiss={dismiss} />
-    </View>
+    </FeedTabFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: COLORS.white },
   body: { flex: 1 },
   prompt: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 30 },
   promptTitle: {
@@ -250,5 +216,4 @@ const styles = StyleSheet.create({
   promptSub: { marginTop: 6, fontSize: 14, color: COLORS.text_gray, textAlign: 'center' },
   loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   listTop: { height: 8 },
-  screenName: { position: 'absolute', width: 1, height: 1, opacity: 0, overflow: 'hidden' },
 });

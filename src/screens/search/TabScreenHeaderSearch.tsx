@@ -1,26 +1,13 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { NavigationContext } from '@react-navigation/native';
 import { useContext, type ComponentProps } from 'react';
-import {
-  Image,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-  type ImageSourcePropType,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import MaterialCommunityIcons from '@/components/icons/families/MaterialCommunityIcons';
 import MaterialIcons from '@/components/icons/families/MaterialIcons';
-import { SpectrumStripe } from '@/components/spectrum';
+import { SaveSearchButton, TabHeaderBar } from '@/components/TabScreenHeader';
 import { COLORS } from '@/config/colors';
-import { routes } from '@/config/routes';
 import { __ } from '@/i18n';
 import { useStateValue } from '@/state';
-
-const logo: ImageSourcePropType = require('../../../assets/images/logo_header.png');
 
 type FontAwesomeName = ComponentProps<typeof FontAwesome>['name'];
 
@@ -57,56 +44,38 @@ export function TabScreenHeaderSearch({
   const lng = appSettings.lng;
   const rtl = rtl_support === true;
   const stacked = sideBar === true && navigation?.getState()?.type === 'stack';
-  const saveText = __('searchAlert.save', lng) ?? 'Save';
   const backText = __('newListingScreenTexts.goBackButtonTitle', lng) ?? 'Go Back';
 
+  const start = (
+    <View style={[styles.side, rtl && styles.rowReverse]}>
+      {stacked && (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={backText}
+          onPress={() => navigation?.canGoBack() && navigation.goBack()}
+          hitSlop={8}
+          style={({ pressed }) => [styles.edge, pressed && styles.pressed]}
+          testID="header-stack-back"
+        >
+          <MaterialIcons
+            name={rtl ? 'arrow-forward' : 'arrow-back'}
+            size={24}
+            color={COLORS.white}
+          />
+        </Pressable>
+      )}
+      {saveButton === true && (
+        <SaveSearchButton onPress={onSave} style={styles.save} testID="header-save-search" />
+      )}
+    </View>
+  );
+
   return (
-    <View style={[styles.bar, rtl && styles.rowReverse, style]} testID="search-header">
-      <View style={[styles.side, rtl && styles.rowReverse]}>
-        {stacked && (
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={backText}
-            onPress={() => navigation?.canGoBack() && navigation.goBack()}
-            hitSlop={8}
-            style={({ pressed }) => [styles.edge, pressed && styles.pressed]}
-            testID="header-stack-back"
-          >
-            <MaterialIcons
-              name={rtl ? 'arrow-forward' : 'arrow-back'}
-              size={24}
-              color={COLORS.white}
-            />
-          </Pressable>
-        )}
-        {saveButton === true && (
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={saveText}
-            onPress={onSave}
-            hitSlop={6}
-            style={({ pressed }) => [
-              styles.save,
-              rtl && styles.rowReverse,
-              pressed && styles.pressed,
-            ]}
-            testID="header-save-search"
-          >
-            <MaterialCommunityIcons name="magnify-plus-outline" size={20} color={COLORS.white} />
-            <Text style={styles.saveText} numberOfLines={1}>
-              {saveText}
-            </Text>
-          </Pressable>
-        )}
-      </View>
-      <Pressable
-        accessibilityRole="imagebutton"
-        accessibilityLabel={__('tabTitles.home', lng) ?? 'Home'}
-        onPress={() => navigation?.navigate(routes.homeScreen)}
-        testID="header-logo"
-      >
-        <Image source={logo} style={styles.logo} resizeMode="contain" />
-      </Pressable>
+    <TabHeaderBar
+      style={[styles.bar, rtl && styles.rowReverse, style]}
+      before={start}
+      testID="search-header"
+    >
       <View style={[styles.side, styles.end, rtl && styles.endRtl]}>
         {right === true && !!rightIcon && (
           <Pressable
@@ -121,18 +90,12 @@ export function TabScreenHeaderSearch({
           </Pressable>
         )}
       </View>
-      <SpectrumStripe height={3} style={styles.stripe} />
-    </View>
+    </TabHeaderBar>
   );
 }
 
 const styles = StyleSheet.create({
   bar: {
-    height: 50,
-    backgroundColor: COLORS.header,
-    overflow: 'hidden',
-    flexDirection: 'row',
-    alignItems: 'center',
     paddingHorizontal: '2%',
     // Right-to-left is laid out by hand.
     direction: 'ltr',
@@ -141,10 +104,7 @@ const styles = StyleSheet.create({
   end: { justifyContent: 'flex-end' },
   endRtl: { justifyContent: 'flex-start' },
   rowReverse: { flexDirection: 'row-reverse' },
-  logo: { width: 160, height: 40 },
   edge: { paddingVertical: 6, paddingHorizontal: 4 },
-  save: { flexDirection: 'row', alignItems: 'center', gap: 4, height: 34, paddingHorizontal: 2 },
-  saveText: { color: COLORS.white, fontSize: 14 },
+  save: { paddingHorizontal: 2 },
   pressed: { opacity: 0.5 },
-  stripe: { position: 'absolute', left: 0, right: 0, bottom: 0 },
 });
