@@ -8,6 +8,7 @@ import {
   feedReply,
   feedRequests,
   forgiveFailedLoads,
+  holdRequests,
   isFeed,
   listingRequests,
   listingsOf,
@@ -111,20 +112,22 @@ test('the end of the list asks for exactly one next page, appended', async ({ pa
   await expect(cards(page).first()).toBeVisible();
   await expect(page.getByTestId('featured-strip')).toBeVisible();
 
-  // The next page takes a while: the end reached again meanwhile asks for nothing more.
-  await server.fault({ path: `${PAVU}/listings`, method: 'GET', delayMs: 2000 });
+  // The next page is held on its way: the end reached again meanwhile asks for nothing more.
+  const nextPage = await holdRequests(page, /\/listings\?(.*&)?page=2(&|$)/);
   const second = feedReply(page, (query) => query.get('page') === '2');
   await expect
     .poll(
       async () => {
         await scrollFeed(page, 1500);
-        return (await feedRequests(server)).length;
+        return nextPage.held();
       },
       { intervals: [150] },
     )
-    .toBe(2);
+    .toBe(1);
   for (let turn = 0; turn < 4; turn += 1) await scrollFeed(page, 1500);
   await expect(page.getByTestId('feed-footer-spinner')).toBeAttached();
+  expect(nextPage.held()).toBe(1);
+  await nextPage.release();
 
   const secondIds = (await listingsOf(await second)).map((item) => item.listing_id);
   expect(secondIds).toHaveLength(30);
