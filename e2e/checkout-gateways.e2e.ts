@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { PAVU, SHOTS, SIGNED_IN, seedOnce } from './support/app';
+import { PAVU, SHOTS, SIGNED_IN, holdRequests, seedOnce } from './support/app';
 import { checkouts, fillAddress, openCheckout } from './support/checkout';
 import { expect, test } from './support/test';
 
@@ -241,6 +241,33 @@ for (const say of LANGUAGES) {
       const after = await server.requests({ path: `${PAVU}/my`, method: 'GET' });
       expect(after.length).toBe(before + 1);
       expect(after.at(-1)?.headers.authorization).toBe(TOKEN);
+    });
+
+    test('a tap before its page has loaded falls on the spinner, and the order placed after it is received', async ({
+      page,
+      server,
+    }) => {
+      const logo = await holdRequests(page, /\/woo-checkout\/logo\.svg/);
+      await openCheckout(page, say.lng);
+      await page.getByRole('button', { name: say.proceed }).click();
+      const frame = page.frameLocator('[data-testid="payment-page"] iframe');
+      const placeOrder = frame.getByRole('button', { name: 'Place order' });
+      await expect(placeOrder).toBeVisible();
+      await expect.poll(logo.held).toBe(1);
+      // The spinner stands still over the page and is what a tap there reaches.
+      await page.getByTestId('payment-page-loading').click({ trial: true });
+      // Where a person taps while the page is hidden and still loading.
+      const box = await placeOrder.boundingBox();
+      if (!box) throw new Error('the button has no box');
+      await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+      await logo.release();
+      await expect(page.getByTestId('payment-page-loading')).toHaveCount(0);
+      await expect(frame.getByRole('heading', { name: 'Checkout' })).toBeVisible();
+      expect(await server.requests({ path: '/woo-checkout/place', method: 'POST' })).toHaveLength(
+        0,
+      );
+      await placeOrder.click();
+      await expect(page.getByText(say.received)).toBeVisible();
     });
   });
 

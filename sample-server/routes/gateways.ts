@@ -312,11 +312,21 @@ export async function gatewayPageRoutes(
       reply,
       html(
         'Checkout',
-        `<h1>Checkout</h1><form method="post" action="/woo-checkout/place">${hidden}` +
+        // The shop's logo, as a real checkout page has pictures: the page has finished loading
+        // only once it has come.
+        '<img src="/woo-checkout/logo.svg" alt="" width="48" height="48">' +
+          `<h1>Checkout</h1><form method="post" action="/woo-checkout/place">${hidden}` +
           '<button type="submit">Place order</button></form>',
       ),
     );
   });
+  app.get('/woo-checkout/logo.svg', async (_request, reply) =>
+    reply
+      .type('image/svg+xml')
+      .send(
+        '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 48 48"><circle cx="24" cy="24" r="20" fill="#7f54b3"/></svg>',
+      ),
+  );
   app.post('/woo-checkout/place', async (request, reply) => {
     const body = (request.body ?? {}) as Record<string, string>;
     const member = memberOfQuery(state.data, body);

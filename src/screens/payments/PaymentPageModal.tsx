@@ -31,7 +31,9 @@ export function PaymentPage({
   title: string;
   onNavigate: (state: WebPageState) => void;
 }) {
-  // A spinner over the view until its first page has loaded.
+  // A spinner over the view until its first page has loaded. It hides the page, so it takes the
+  // touches too: a form sent before its page has loaded replaces that page in the history, and the
+  // page that follows could not go back (the sign of a finished order on a site's own checkout).
   const [loaded, setLoaded] = useState(false);
   return (
     <View style={styles.page}>
@@ -45,7 +47,7 @@ export function PaymentPage({
         testID="payment-page"
       />
       {loaded ? null : (
-        <View style={styles.pageSpinner} pointerEvents="none" testID="payment-page-loading">
+        <View style={styles.pageSpinner} testID="payment-page-loading">
           <ActivityIndicator size="large" color={COLORS.primary} />
         </View>
       )}
