@@ -1,6 +1,14 @@
 import type { Page } from '@playwright/test';
 
-import { PAVU, SHOTS, SIGNED_IN, cards, forgiveFailedLoads, seedOnce } from './support/app';
+import {
+  PAVU,
+  SHOTS,
+  SIGNED_IN,
+  cards,
+  forgiveFailedLoads,
+  holdRequests,
+  seedOnce,
+} from './support/app';
 import { expect, test, type SampleServer } from './support/test';
 
 const TOKEN = `Bearer ${SIGNED_IN.authUser.jwt_token}`;
@@ -53,28 +61,25 @@ test.describe('opened from a card', () => {
         page,
         server,
       }) => {
-        // A slow answer keeps the skeleton up long enough to see it.
-        await server.fault({
-          path: `${PAVU}/listings/`,
-          prefix: true,
-          method: 'GET',
-          delayMs: 800,
-        });
+        // The listing's answer is held, so the skeleton stays up however slow the machine.
+        const listing = await holdRequests(page, /\/listings\/\d+(\?|$)/);
         await openApp(page, { member });
         const id = await openFirstCard(page);
         await expect(skeleton(page)).toBeVisible();
         await expect(header(page)).toContainText('Details');
         if (!member) await page.screenshot({ path: `${SHOT_DIR}/detail-en-skeleton.png` });
+        await expect.poll(listing.held).toBe(1);
+        await listing.release();
         await expect(bodyOf(page, id)).toBeVisible({ timeout: 10_000 });
         await expect(skeleton(page)).toHaveCount(0);
 
-        const [listing] = await detailReads(server, id);
+        const [read] = await detailReads(server, id);
         const reviews = (await reviewReads(server)).filter(
           (entry) => entry.query.listing === String(id),
         );
         expect(reviews).toHaveLength(1);
         expect(reviews[0].query).toEqual({ listing: String(id), page: '1', per_page: '10' });
-        for (const request of [listing, reviews[0]]) {
+        for (const request of [read, reviews[0]]) {
           expect(request.headers['x-api-key']).toBeTruthy();
           expect(request.headers.authorization).toBe(member ? TOKEN : undefined);
         }
@@ -218,9 +223,11 @@ test.describe('signed in', () => {
     await page.getByRole('button', { name: 'Safety Tips' }).click();
     await expect(page.getByRole('heading', { name: 'Safety Tips' })).toBeVisible();
 
-    await server.fault({ path: `${PAVU}/listings/48`, method: 'GET', delayMs: 800 });
+    const again = await holdRequests(page, /\/listings\/48(\?|$)/);
     await page.goBack();
     await expect(skeleton(page)).toBeVisible();
+    await expect.poll(again.held).toBe(1);
+    await again.release();
     await expect(bodyOf(page, 48)).toBeVisible();
     expect(await detailReads(server, 48)).toHaveLength(2);
     const reviews = await reviewReads(server);

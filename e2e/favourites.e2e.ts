@@ -5,6 +5,7 @@ import {
   SHOTS,
   SIGNED_IN,
   forgiveFailedLoads,
+  holdRequests,
   openAccountEntry,
   seedOnce,
   wheelOver,
@@ -40,12 +41,14 @@ test.describe('with 35 favourites', () => {
     page,
     server,
   }) => {
-    // A slow first page shows the placeholder rows under the screen's own header.
-    await server.fault({ path: FAVOURITES, method: 'GET', delayMs: 1500, times: 1 });
+    // While the first page is on its way: the placeholder rows under the screen's own header.
+    const firstPage = await holdRequests(page, /\/my\/favourites(\?|$)/);
     await openFavourites(page);
     await expect(screenOf(page).getByTestId('favourite-placeholder').first()).toBeVisible();
     await expect(screenOf(page).getByTestId('favourites-header')).toContainText('Favorites');
     await page.screenshot({ path: `${SHOTS}/favourites-en-placeholders.png` });
+    await expect.poll(firstPage.held).toBe(1);
+    await firstPage.release();
 
     await expect(rows(page).first()).toBeVisible();
     const [first] = await reads(server);

@@ -6,6 +6,7 @@ import {
   SIGNED_IN,
   forgiveFailedLoads,
   forgiveFaults,
+  holdRequests,
   openAccountEntry,
   seedOnce,
   wheelOver,
@@ -66,10 +67,12 @@ test.describe('a member with 35 listings', () => {
     page,
     server,
   }) => {
-    await server.fault({ path: MINE, method: 'GET', delayMs: 1500, times: 1 });
+    const firstPage = await holdRequests(page, /\/my\/listings(\?|$)/);
     await openMine(page);
     await expect(screenOf(page).getByTestId('favourite-placeholder').first()).toBeVisible();
     await page.screenshot({ path: `${SHOT_DIR}/skeleton-en.png` });
+    await expect.poll(firstPage.held).toBe(1);
+    await firstPage.release();
     await expect(rows(page).first()).toBeVisible();
     const [first] = await reads(server);
     expect(first.query).toEqual({ page: '1', per_page: '30' });

@@ -9,6 +9,7 @@ import {
   cards,
   feedReply,
   forgiveFailedLoads,
+  holdRequests,
   seedOnce,
 } from './support/app';
 import { expect, test, type LoggedRequest, type SampleServer } from './support/test';
@@ -162,12 +163,13 @@ test.describe("the location picker without the caller's places", () => {
   }
 
   test("Home's places still on their way: a spinner, then the places", async ({ page, server }) => {
-    await server.fault({ path: `${PAVU}/locations`, method: 'GET', delayMs: 2500, times: 2 });
+    const places = await holdRequests(page, /\/locations(\?|$)/);
     await homeWithFilterBar(page, 'Vehicles');
     await page.getByTestId('filter-location').click();
     const picker = locationPicker(page);
     await expect(picker.getByTestId('location-busy')).toBeVisible();
     await expect(picker.getByRole('button', { name: 'Show all', exact: true })).toHaveCount(0);
+    await places.release();
     await expect(picker.getByRole('button', { name: 'Dhaka', exact: true })).toBeVisible();
     await expect(picker.getByRole('button', { name: 'Show all', exact: true })).toBeVisible();
   });

@@ -1,4 +1,13 @@
-import { PAVU, SIGNED_IN, forgiveFaults, openAccountEntry, seedOnce, stored } from './support/app';
+import {
+  PAVU,
+  SIGNED_IN,
+  forgiveFaults,
+  framesDrawn,
+  holdRequests,
+  openAccountEntry,
+  seedOnce,
+  stored,
+} from './support/app';
 import { expect, test, type SampleServer } from './support/test';
 
 const SHOTS = '/tmp/shots/signup';
@@ -83,7 +92,7 @@ test.describe('my profile', () => {
     server,
   }) => {
     await seedOnce(page, SIGNED_IN);
-    await server.fault({ path: `${PAVU}/my`, method: 'GET', delayMs: 3000 });
+    const profile = await holdRequests(page, /\/pavu\/v1\/my(\?|$)/);
     const refresh = page.waitForResponse(
       (response) =>
         new URL(response.url()).pathname === `${PAVU}/my` && response.request().method() === 'GET',
@@ -100,12 +109,11 @@ test.describe('my profile', () => {
     await expect(page.getByRole('tab', { name: 'Home' })).toHaveAttribute('aria-selected', 'true');
     // Signed out before the refresh was answered, or the test shows nothing.
     expect(answered).toBe(false);
+    await profile.release();
 
     await (await refresh).finished();
     // Two frames drawn after the answer: the app has handled it by then.
-    await page.evaluate(
-      () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
-    );
+    await framesDrawn(page);
     await page.getByRole('tablist').getByRole('tab', { name: 'Account' }).click();
     await expect(page.getByTestId('account-guest')).toBeVisible();
     await expect(page.getByTestId('account-profile')).toHaveCount(0);

@@ -6,6 +6,7 @@ import {
   cards as cardsIn,
   feedRequests,
   forgiveFailedLoads,
+  holdRequests,
   listingRequests,
   listingsOf,
   promotionOf,
@@ -57,12 +58,14 @@ test('"See All" of the featured strip opens the browser on the featured listings
 }) => {
   await page.goto('/');
   await expect(page.getByTestId('featured-strip')).toBeVisible();
-  // A slow first page: the skeleton under the real, still inactive, top bar.
-  await server.fault({ path: `${PAVU}/listings`, method: 'GET', delayMs: 1500 });
+  // While the first page is on its way: the skeleton under the real, still inactive, top bar.
+  const firstPage = await holdRequests(page, /\/pavu\/v1\/listings(\?|$)/);
   await page.getByTestId('featured-title').getByRole('button').click();
   await expect(browser(page).getByTestId('promoted-skeleton')).toBeVisible();
   await expect(browser(page).getByTestId('promoted-search-input')).not.toBeEditable();
   await page.screenshot({ path: `${SHOTS}/promoted-en-skeleton.png` });
+  await expect.poll(firstPage.held).toBe(1);
+  await firstPage.release();
   await expect(cards(page).first()).toBeVisible();
   await expect(browser(page).getByTestId('promoted-header').getByText('Featured')).toBeVisible();
   await expect(browser(page).getByText('Latest Ads')).toBeVisible();

@@ -6,6 +6,8 @@ import {
   cards,
   forgiveFailedLoads,
   forgiveFaults,
+  framesDrawn,
+  holdRequests,
   seedOnce,
   tapSlide,
   wheelOver,
@@ -203,13 +205,15 @@ test('the end of the grid asks for page 2 once; the listing it repeats shows onc
   server,
 }) => {
   const since = await openWithCards(page, server);
-  await server.fault({ path: `${PAVU}/listings`, method: 'GET', delayMs: 3000, times: 1 });
+  // Page 2 is held on its way: reaching the end again meanwhile asks for nothing more.
+  const nextPage = await holdRequests(page, /\/listings\?(.*&)?page=2(&|$)/);
   const second = listingsReply(page, (query) => query.get('page') === '2');
-  await scrollGridUntil(page, async () => (await listingReads(server, since)).length === 2);
-  // Reaching the end again while it loads asks for nothing more.
+  await scrollGridUntil(page, async () => nextPage.held() === 1);
   for (let turn = 0; turn < 4; turn += 1)
     await wheelOver(page, page.getByTestId('property-grid'), 2500);
   await expect(page.getByTestId('property-loading')).toBeAttached();
+  expect(nextPage.held()).toBe(1);
+  await nextPage.release();
   const body = (await (await second).json()) as { data: { listing_id: number }[] };
   expect(body.data).toHaveLength(21);
   await expect(count(page)).toHaveText('40 properties');
@@ -222,19 +226,20 @@ test('an answer that comes after a newer load started changes nothing', async ({
   page,
   server,
 }) => {
-  const since = await openWithCards(page, server);
-  // The next load (Rent) is slow; Land, asked after it, answers first.
-  await server.fault({ path: `${PAVU}/listings`, method: 'GET', delayMs: 2000, times: 1 });
+  await openWithCards(page, server);
+  // The next load (Rent) is held; Land, asked after it, answers first.
+  const held = await holdRequests(page, /\/listings\?(.*&)?listing_type=rent(&|$)/);
   const rent = listingsReply(page, (query) => query.get('listing_type') === 'rent');
   await tab(page, 'rent').click();
-  await expect.poll(async () => (await listingReads(server, since)).length).toBe(2);
+  await expect.poll(held.held).toBe(1);
   const land = listingsReply(page, (query) => query.get('categories') === '23');
   await tab(page, 'land').click();
   const landIds = ((await (await land).json()) as { data: { listing_id: number }[] }).data;
   const firstLand = page.getByTestId(`property-card-${landIds[0].listing_id}`);
   await expect(firstLand).toBeVisible();
+  await held.release();
   const rentIds = ((await (await rent).json()) as { data: { listing_id: number }[] }).data;
-  await page.waitForTimeout(300);
+  await framesDrawn(page);
   await expect(firstLand).toBeVisible();
   await expect(page.getByTestId(`property-card-${rentIds[0].listing_id}`)).toHaveCount(0);
   await expect(count(page)).toHaveText(`${landIds.length} properties`);

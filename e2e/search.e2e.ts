@@ -1,6 +1,6 @@
 import { mkdirSync } from 'node:fs';
 
-import type { Page } from '@playwright/test';
+import type { Page, Request } from '@playwright/test';
 
 import {
   PAVU,
@@ -8,6 +8,8 @@ import {
   SIGNED_IN,
   cards,
   forgiveFailedLoads,
+  framesDrawn,
+  holdRequests,
   seedOnce,
   wheelOver,
 } from './support/app';
@@ -233,12 +235,25 @@ test.describe('paging', () => {
     pageErrors,
   }) => {
     await openSearch(page);
-    await server.fault({ path: `${PAVU}/listings`, delayMs: 1500 });
+    // The older keyword's answer is held until the newer one has been shown.
+    const olderAddress = new RegExp(`/listings\\?(.*&)?search=${PAGED}(&|$)`);
+    const older = await holdRequests(page, olderAddress);
+    // Answered, or dropped by the app on its way: either way it has settled.
+    const olderSettled = new Promise<void>((resolve) => {
+      const settle = (request: Request) => {
+        if (olderAddress.test(request.url())) resolve();
+      };
+      page.on('requestfinished', settle);
+      page.on('requestfailed', settle);
+    });
     await page.getByTestId('search-input').fill(PAGED);
     await page.getByTestId('search-input').press('Enter');
+    await expect.poll(older.held).toBeGreaterThan(0);
     await searchFor(page, EMPTY);
     await expect(screenOf(page).getByTestId('search-no-results')).toBeVisible();
-    await page.waitForTimeout(1700);
+    await older.release();
+    await olderSettled;
+    await framesDrawn(page);
     await expect(screenOf(page).getByTestId('search-no-results')).toBeVisible();
     await expect(cards(screenOf(page))).toHaveCount(0);
 
@@ -264,14 +279,16 @@ test('a late children reply no longer applies once its category left the path', 
   await searchFor(page, PAGED);
   await screenOf(page).getByTestId('chip-category-open').click();
   const modal = page.getByTestId('category-modal');
-  await server.fault({ path: `${PAVU}/categories`, delayMs: 1500 });
+  const held = await holdRequests(page, /\/categories\?(.*&)?parent_id=1(&|$)/);
   const children = page.waitForResponse(
     (r) => new URL(r.url()).searchParams.get('parent_id') === '1',
   );
   await modal.getByTestId('category-modal-grid').getByTestId('category-tile-1').click();
+  await expect.poll(held.held).toBe(1);
   await modal.getByTestId('category-crumb-0').click();
+  await held.release();
   await children;
-  await page.waitForTimeout(200);
+  await framesDrawn(page);
   await expect(modal.getByTestId('category-modal-grid')).toBeVisible();
   await expect(modal.getByTestId('category-row-11')).toHaveCount(0);
 });

@@ -161,6 +161,13 @@ export async function runClock(page: Page, ms: number) {
   await page.clock.runFor(ms);
 }
 
+/** Waits for two frames to be drawn: what the app does with an answer it has had is on screen. */
+export async function framesDrawn(page: Page) {
+  await page.evaluate(
+    () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
+  );
+}
+
 /**
  * Holds the app's GET requests whose address matches until `release` lets them on to the server,
  * so a test reads what the screen shows while an answer is on its way, however slow the machine
