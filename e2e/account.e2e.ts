@@ -186,7 +186,7 @@ test.describe('signed in', () => {
     {
       name: 'an unreadable answer',
       fault: { malformed: true },
-      says: 'The server sent an unreadable answer',
+      says: 'The server sent an answer we could not read',
       consoleLine: null,
     },
     // Cut after the answer began: the browser cannot send it again, so the app sees the loss.

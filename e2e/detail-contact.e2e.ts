@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { PAVU, SHOTS, SIGNED_IN, seedOnce } from './support/app';
+import { PAVU, SHOTS, SIGNED_IN, forgiveFaults, seedOnce } from './support/app';
 import { expect, test } from './support/test';
 
 const SHOT_DIR = `${SHOTS}/reviews`;
@@ -90,6 +90,66 @@ test('a guest posts a review: the messages first, then the body and the moderati
   });
   expect(posted.headers.authorization).toBeUndefined();
 });
+
+const REVIEW_FORM = {
+  en: {
+    open: 'Leave a Review',
+    name: 'Name',
+    email: 'Email',
+    title: 'Review Title',
+    rating: 'Your Rating 4',
+    review: 'Your Review',
+    submit: 'Submit',
+    unreadable: 'The server sent an answer we could not read',
+    unreachable: 'Could not reach the server',
+  },
+  ar: {
+    open: 'اكتب مراجعة',
+    name: 'الاسم',
+    email: 'البريد الإلكتروني',
+    title: 'عنوان المراجعة',
+    rating: 'تقييمك 4',
+    review: 'مراجعتك',
+    submit: 'إرسال',
+    unreadable: 'أرسل الخادم ردًّا لم نتمكّن من قراءته',
+    unreachable: 'تعذّر الوصول إلى الخادم',
+  },
+};
+
+for (const lng of ['en', 'ar'] as const) {
+  test(`(${lng}) a review the server answers unreadably or cuts off says so, never a status`, async ({
+    page,
+    server,
+    pageErrors,
+  }) => {
+    const words = REVIEW_FORM[lng];
+    await openListing(page, WRITTEN_NUMBERS, lng === 'ar' ? { lng } : {});
+    const card = page.getByTestId('reviews-card');
+    await card.getByRole('button', { name: words.open }).click();
+    await card.getByLabel(words.name, { exact: true }).fill('Lee');
+    await card.getByLabel(words.email, { exact: true }).fill('lee@example.com');
+    await card.getByLabel(words.title, { exact: true }).fill('Nice');
+    await card.getByRole('button', { name: words.rating }).click();
+    await card.getByLabel(words.review, { exact: true }).fill('Good');
+    for (const [fault, text, shot] of [
+      [{ malformed: true }, words.unreadable, 'malformed'],
+      [{ cut: true }, words.unreachable, 'cut'],
+    ] as const) {
+      await server.fault({ path: `${PAVU}/reviews`, method: 'POST', times: 1, ...fault });
+      await card.getByRole('button', { name: words.submit }).click();
+      const dialog = page.getByTestId('dialog');
+      await expect(dialog).toContainText(text);
+      await expect(dialog).not.toContainText(/\b200\b|JSON|_ERROR/);
+      await page.screenshot({ path: `${SHOT_DIR}/review-${shot}-${lng}.png` });
+      await dialog.getByRole('button').click();
+      await expect(dialog).toHaveCount(0);
+      // The form is kept for another try.
+      await expect(card.getByLabel(words.title, { exact: true })).toHaveValue('Nice');
+    }
+    expect(await server.requests({ path: `${PAVU}/reviews`, method: 'POST' })).toHaveLength(2);
+    forgiveFaults(pageErrors);
+  });
+}
 
 test.describe('the contact bar', () => {
   test.use({ scenario: 'signed-in' });

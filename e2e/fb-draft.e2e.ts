@@ -68,8 +68,14 @@ test.describe('an eligibility answer without its flag', () => {
   test.use({ scenario: 'fb-new-one' });
 
   for (const [lng, texts] of [
-    ['en', { failure: 'The server sent an unreadable answer', retry: 'Retry', stop: 'Sorry!' }],
-    ['ar', { failure: 'أرسل الخادم ردًّا غير مقروء', retry: 'إعادة المحاولة', stop: 'عذرًا!' }],
+    [
+      'en',
+      { failure: 'The server sent an answer we could not read', retry: 'Retry', stop: 'Sorry!' },
+    ],
+    [
+      'ar',
+      { failure: 'أرسل الخادم ردًّا لم نتمكّن من قراءته', retry: 'إعادة المحاولة', stop: 'عذرًا!' },
+    ],
   ] as const) {
     test(`${lng}: is a failed check with Retry, not the membership stop`, async ({
       page,

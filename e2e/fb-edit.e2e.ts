@@ -215,7 +215,7 @@ test.describe('form-builder edit screen', () => {
   }) => {
     await server.fault({ path: FB_PATH, method: 'GET', malformed: true });
     await openEdit(page);
-    await expect(page.getByText('The server sent an unreadable answer')).toBeVisible();
+    await expect(page.getByText('The server sent an answer we could not read')).toBeVisible();
     await page.getByTestId('fb-edit-back').click();
 
     await server.fault({ path: FB_PATH, method: 'POST', status: 500, body: {} });

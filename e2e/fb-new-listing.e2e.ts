@@ -122,7 +122,7 @@ test.describe('one form', () => {
         { path: FB_PATH, method: 'POST', status: 422, body: {} },
         'Your ad could not be posted. Please try again.',
       ],
-      [{ path: FB_PATH, method: 'POST', cut: true }, 'No internet connection'],
+      [{ path: FB_PATH, method: 'POST', cut: true }, 'Could not reach the server'],
     ];
     for (const [fault, text] of cases) {
       await server.fault({ times: 1, ...fault });
@@ -165,7 +165,7 @@ test.describe('failed loads', () => {
     });
     await openNewListingTab(page);
     // Both alerts stand, the later one on top.
-    for (const message of ['Forms are resting', 'The server sent an unreadable answer']) {
+    for (const message of ['Forms are resting', 'The server sent an answer we could not read']) {
       const alert = page.getByRole('dialog', { name: message });
       await alert.getByRole('button', { name: 'OK' }).click();
       await expect(alert).toHaveCount(0);

@@ -8,6 +8,7 @@ import {
   feedReply,
   feedRequests,
   forgiveFailedLoads,
+  forgiveFaults,
   holdRequests,
   isFeed,
   listingRequests,
@@ -274,6 +275,53 @@ test('a failed feed shows its message with Retry', async ({ page, server, pageEr
   await expect(cards(page).first()).toBeVisible();
   await expect(page.getByText('The listings are resting.')).toHaveCount(0);
   forgiveFailedLoads(pageErrors, 500);
+});
+
+test.describe('a first page that fails without a message', () => {
+  const WORDS = {
+    en: {
+      unreadable: 'The server sent an answer we could not read',
+      unreachable: 'Could not reach the server',
+      retry: 'Retry',
+    },
+    ar: {
+      unreadable: 'أرسل الخادم ردًّا لم نتمكّن من قراءته',
+      unreachable: 'تعذّر الوصول إلى الخادم',
+      retry: 'إعادة المحاولة',
+    },
+  };
+  for (const lng of ['en', 'ar'] as const) {
+    for (const [kind, fault, word] of [
+      ['malformed', { malformed: true }, 'unreadable'],
+      ['cut', { cut: true }, 'unreachable'],
+    ] as const) {
+      test(`(${lng}) ${kind}: says what happened, with Retry that loads the feed`, async ({
+        page,
+        server,
+        pageErrors,
+      }) => {
+        const words = WORDS[lng];
+        if (lng === 'ar') await seedOnce(page, { appSettings: { lng } });
+        // As with the 500 above: the configuration comes first, the feed is asked for twice.
+        await server.fault({
+          path: `${PAVU}/listings`,
+          method: 'GET',
+          times: 2,
+          delayMs: 300,
+          ...fault,
+        });
+        await page.goto('/');
+        const failed = page.getByTestId('feed-failed');
+        await expect(failed).toContainText(words[word]);
+        await expect(failed).not.toContainText(/internet|الإنترنت|JSON|_ERROR/);
+        await page.screenshot({ path: `${SHOTS}/home-${lng}-${kind}.png` });
+        await failed.getByRole('button', { name: words.retry }).click();
+        await expect(cards(page).first()).toBeVisible();
+        await expect(failed).toHaveCount(0);
+        forgiveFaults(pageErrors);
+      });
+    }
+  }
 });
 
 test.describe('screenshots', () => {

@@ -102,10 +102,12 @@ test.describe('password log-in', () => {
       { status: 403, body: { error: 'invalid_email' } },
       'invalid_email',
     ],
+    // The browser says it is online, so the server is what could not be reached.
+    ['a connection lost mid-answer', { cut: true }, 'Could not reach the server'],
     [
-      'a connection lost mid-answer',
-      { cut: true },
-      'We could not reach Tembra. Please check your connection and try again.',
+      'an answer that does not parse',
+      { malformed: true },
+      'The server sent an answer we could not read',
     ],
   ] as const;
 

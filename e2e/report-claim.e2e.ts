@@ -165,8 +165,8 @@ test.describe('the report', () => {
     await reportField(page).fill('Looks like a scam');
     for (const [fault, text] of [
       [{ status: 500, body: { code: 'internal_server_error' } }, 'Server error'],
-      [{ malformed: true }, 'The server sent an unreadable answer'],
-      [{ cut: true }, 'No internet connection'],
+      [{ malformed: true }, 'The server sent an answer we could not read'],
+      [{ cut: true }, 'Could not reach the server'],
     ] as const) {
       await server.fault({ path: REPORT, method: 'POST', times: 1, ...fault });
       await sendButton(page).click();
@@ -264,9 +264,9 @@ test.describe('the claim', () => {
         { status: 409, body: { code: 'claimed', message: 'This listing is already claimed.' } },
         'This listing is already claimed.',
       ],
-      [{ status: 500, body: {} }, /status code 500/],
-      [{ malformed: true }, 'The answer is not valid JSON.'],
-      [{ cut: true }, 'Network Error'],
+      [{ status: 500, body: {} }, 'Server error'],
+      [{ malformed: true }, 'The server sent an answer we could not read'],
+      [{ cut: true }, 'Could not reach the server'],
     ] as const) {
       await server.fault({ path: CLAIM, method: 'POST', times: 1, ...fault });
       await page.getByRole('button', { name: T.en.submit }).click();

@@ -1,8 +1,12 @@
-/** Reports and claims over the real client and the sample server: what goes over the wire. */
+/**
+ * Reports and claims over the real client and the sample server: what goes over the wire, and
+ * what a refused claim or review reads as.
+ */
 import { createApiClient, type ApiClient } from '@/api/apiClient';
 import { sampleServerPerFile } from '@/api/testing/sampleServer';
 
-import { postClaim, postReport } from './listingReports';
+import { CLAIM_PATH, claimErrorText, postClaim, postReport } from './listingReports';
+import { postReview, reviewErrorText } from './reviews';
 
 jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
 const mockLive: { client: ApiClient | null } = { client: null };
@@ -113,5 +117,36 @@ describe('postClaim', () => {
         value: '0',
       });
     }
+  });
+});
+
+describe('an answer that cannot be read', () => {
+  const SENDS = {
+    review: async () => {
+      const result = await postReview({
+        author_name: 'Nadia',
+        author_email: 'nadia@example.com',
+        title: 'Fine',
+        content: 'As described.',
+        listing: 48,
+      });
+      return result.ok ? 'sent' : reviewErrorText(result, 'en');
+    },
+    claim: async () => {
+      const result = await postClaim(claim, TOKEN);
+      return result.ok ? 'sent' : claimErrorText(result, 'en');
+    },
+  };
+  const PATHS = { review: 'reviews', claim: CLAIM_PATH };
+
+  // Never the status ("200"), nor the client's own words ("The answer is not valid JSON.").
+  test.each([
+    ['review', { malformed: true }, 'The server sent an answer we could not read'],
+    ['claim', { malformed: true }, 'The server sent an answer we could not read'],
+    ['review', { malformed: true, status: 500 }, 'Server error'],
+    ['claim', { malformed: true, status: 500 }, 'Server error'],
+  ] as const)('a %s answered %j reads %j', async (kind, fault, text) => {
+    await server().fault({ path: `${PAVU}/${PATHS[kind]}`, method: 'POST', ...fault });
+    expect(await SENDS[kind]()).toBe(text);
   });
 });

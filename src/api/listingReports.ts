@@ -4,7 +4,8 @@
  */
 import type { NativeFilePart } from '@/platform/filePart';
 
-import { apiClient, type ApiResult } from './apiClient';
+import { apiClient, type ApiErrorResult, type ApiResult } from './apiClient';
+import { replyErrorText } from './errorText';
 import { toPositiveId } from './paths';
 import { failure } from './restCore';
 
@@ -55,4 +56,12 @@ export function postClaim(
   };
   if (claim.document) parts.document = claim.document;
   return apiClient.post(CLAIM_PATH, parts, { authToken, multipart: true });
+}
+
+/**
+ * A refused claim's text: the site's message, else the problem's short text. The client's own
+ * error message ("Request failed with status code 500") is for the log, never for a person.
+ */
+export function claimErrorText(result: ApiErrorResult, lng: string): string {
+  return replyErrorText(result, lng, { fields: ['message'], fallback: '' });
 }

@@ -2,7 +2,8 @@
 import { apiClient, type PagedResponse, type RequestOptions } from './apiClient';
 import { unreadableReply, type ReadResult } from './listingDetail';
 import { toPositiveId } from './paths';
-import { failure } from './restCore';
+import { replyErrorText } from './errorText';
+import { failure, type ApiErrorResult } from './restCore';
 
 /** One review; its title and the reviewer's name are shown as they come. */
 export type ListingReview = {
@@ -81,8 +82,15 @@ export async function postReview(
 const textOf = (value: unknown) =>
   (typeof value === 'string' && value.trim()) || (typeof value === 'number' && String(value)) || '';
 
-/** A refused review's text: the answer's `message`, else its `code`, else its status. */
-export function reviewErrorText(result: { data?: unknown; status: number | null }): string {
+/**
+ * A refused review's text: the answer's `message`, else its `code`, else the problem's short
+ * text. A status number tells a person nothing, so it is never the text.
+ */
+export function reviewErrorText(result: ApiErrorResult, lng: string): string {
   const body = isRecord(result.data) ? result.data : {};
-  return textOf(body.message) || textOf(body.code) || textOf(result.status) || 'Review error';
+  return (
+    textOf(body.message) ||
+    textOf(body.code) ||
+    replyErrorText(result, lng, { fields: [], fallback: 'Review error' })
+  );
 }

@@ -66,7 +66,7 @@ test('handed an empty list, it asks once; an empty answer is drawn, not asked ag
 test.each([
   [failed('NETWORK_ERROR'), 'No internet connection'],
   [failed('SERVER_ERROR'), 'Server error'],
-  [ok({ message: 'not a list' }), 'The server sent an unreadable answer'],
+  [ok({ message: 'not a list' }), 'The server sent an answer we could not read'],
 ])('a failed top level (%j) says so and offers a retry', async (reply, text) => {
   get.mockResolvedValueOnce(reply).mockResolvedValueOnce(ok([{ name: 'Cars' }]));
   await open();

@@ -1,5 +1,6 @@
 /** @jest-environment jsdom */
 import { subscribeConnectivity, type ConnectivityReading } from './connectivity.web';
+import { knownReachability } from './reachability';
 
 function setOnline(online: boolean) {
   Object.defineProperty(window.navigator, 'onLine', { configurable: true, get: () => online });
@@ -19,4 +20,13 @@ test('reports the browser going offline and back with a known connection type', 
     { isInternetReachable: false, type: 'none' },
     { isInternetReachable: true, type: 'other' },
   ]);
+});
+
+test('what the browser says is what the app knows of the device', () => {
+  const unsubscribe = subscribeConnectivity(() => {});
+  setOnline(false);
+  expect(knownReachability()).toBe('offline');
+  setOnline(true);
+  expect(knownReachability()).toBe('online');
+  unsubscribe();
 });

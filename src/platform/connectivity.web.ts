@@ -1,6 +1,6 @@
-import type { ConnectivityReading } from './connectivity';
+import { noteReading, type ConnectivityReading } from './reachability';
 
-export type { ConnectivityReading } from './connectivity';
+export type { ConnectivityReading } from './reachability';
 
 // Browsers seldom say what the connection is, but they do say when there is none at all.
 function currentReading(): ConnectivityReading {
@@ -14,7 +14,11 @@ export function subscribeConnectivity(
   listener: (reading: ConnectivityReading) => void,
 ): () => void {
   if (typeof window === 'undefined') return () => {};
-  const notify = () => listener(currentReading());
+  const notify = () => {
+    const reading = currentReading();
+    noteReading(reading);
+    listener(reading);
+  };
   window.addEventListener('online', notify);
   window.addEventListener('offline', notify);
   notify();

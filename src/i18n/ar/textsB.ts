@@ -780,7 +780,7 @@ export const arTextsB = {
     CONNECTION_ERROR: 'تعذّر الوصول إلى الخادم',
     SERVER_ERROR: 'خطأ في الخادم',
     CLIENT_ERROR: 'تعذّر إتمام الطلب',
-    PARSE_ERROR: 'أرسل الخادم ردًّا غير مقروء',
+    PARSE_ERROR: 'أرسل الخادم ردًّا لم نتمكّن من قراءته',
     UNKNOWN_ERROR: 'حدث خطأ ما',
     CANCEL_ERROR: 'أُلغي الطلب',
   },

@@ -779,7 +779,7 @@ export const enTextsB = {
     CONNECTION_ERROR: 'Could not reach the server',
     SERVER_ERROR: 'Server error',
     CLIENT_ERROR: 'The request could not be completed',
-    PARSE_ERROR: 'The server sent an unreadable answer',
+    PARSE_ERROR: 'The server sent an answer we could not read',
     UNKNOWN_ERROR: 'Something went wrong',
     CANCEL_ERROR: 'The request was cancelled',
   },

@@ -677,7 +677,12 @@ describe('deleting the account', () => {
       'Try again & later',
     ],
     ['timed out', failed('TIMEOUT_ERROR'), 'en', 'Request Timed out'],
-    ['answered unreadably', failed('PARSE_ERROR'), 'en', 'The server sent an unreadable answer'],
+    [
+      'answered unreadably',
+      failed('PARSE_ERROR'),
+      'en',
+      'The server sent an answer we could not read',
+    ],
     ['without a connection, in Arabic', failed('NETWORK_ERROR'), 'ar', 'لا يوجد اتصال بالإنترنت'],
   ])('a deletion %s leaves the user signed in here, saying why', async (_case, reply, lng, why) => {
     api.post.mockResolvedValue(reply);

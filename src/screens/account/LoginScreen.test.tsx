@@ -8,6 +8,7 @@ import { fakeAppleSignIn } from '@/platform/appleSignIn.fake';
 import { dismissAllDialogs, openDialogs } from '@/platform/dialog.fake';
 import { fakeGoogleSignIn } from '@/platform/googleSignIn.fake';
 import { FAKE_PHONE_CODE, fakePhoneAuth, standInIdToken } from '@/platform/phoneAuth.fake';
+import { noteReading } from '@/platform/reachability';
 import { defaultAppSettings, type ServerConfig, type StoreState } from '@/state';
 import { failed, ok } from '@/test-utils/apiResults';
 import { act, fireEvent, screen } from '@/test-utils/render';
@@ -179,14 +180,16 @@ describe('password log-in', () => {
       'invalid_email',
     ],
     [
-      'no body',
+      'no answer, the device’s state unknown',
       failed('NETWORK_ERROR'),
       'We could not reach Tembra. Please check your connection and try again.',
     ],
+    // The server answered: never a connection problem.
+    ['a text body', failed('SERVER_ERROR', '<html>'), 'Server error'],
     [
-      'a text body',
-      failed('SERVER_ERROR', '<html>'),
-      'We could not reach Tembra. Please check your connection and try again.',
+      'an answer that does not parse',
+      failed('PARSE_ERROR'),
+      'The server sent an answer we could not read',
     ],
     ['another refusal', failed('SERVER_ERROR', {}), 'Server error'],
     ['an ok answer without a user', ok({ jwt_token: 'x' }), 'Server error'],
@@ -197,6 +200,22 @@ describe('password log-in', () => {
     await pressLogin();
     expect(screen.getByTestId('login-error').props.children).toBe(text);
     expect(screen.queryByTestId('opener')).toBeNull();
+  });
+
+  test.each([
+    ['online', { isInternetReachable: true, type: 'wifi' }, 'Could not reach the server'],
+    ['offline', { isInternetReachable: false, type: 'none' }, 'No internet connection'],
+  ])('no answer while the device is known %s', async (_name, reading, text) => {
+    noteReading(reading);
+    try {
+      post.mockResolvedValue(failed('NETWORK_ERROR'));
+      await mount();
+      await typeCredentials();
+      await pressLogin();
+      expect(screen.getByTestId('login-error').props.children).toBe(text);
+    } finally {
+      noteReading({ isInternetReachable: null, type: 'unknown' });
+    }
   });
 
   test('three failures lock the button for 30 seconds, counting down', async () => {

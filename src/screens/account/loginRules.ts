@@ -1,5 +1,6 @@
 /** The login screen's decisions that depend only on the configuration and on a reply. */
 import type { ApiResult } from '@/api/apiClient';
+import { replyErrorText } from '@/api/errorText';
 import { apiErrorText } from '@/api/signIn';
 import { miscConfig, phoneDefaultCountry } from '@/config/miscConfig';
 import { routes } from '@/config/routes';
@@ -70,7 +71,8 @@ export function loginFailureText(
         return apiErrorText(result, text('wrongCredentials', lng), lng);
       }
     } else {
-      return text('serverUnavailable', lng);
+      // No usable body: the shared text tells a dead connection from an answer that did not parse.
+      return replyErrorText(result, lng, { fields: [], noAnswer: text('serverUnavailable', lng) });
     }
   }
   return apiErrorText(result, text('customResponseError', lng), lng);

@@ -244,9 +244,14 @@ describe('the answer', () => {
       'Already claimed',
     ],
     [
-      'then the client’s error',
+      'then the problem’s text, never the client’s own message',
       failed('SERVER_ERROR', {}, { message: 'Request failed with status code 500' }),
-      'Request failed with status code 500',
+      'Server error',
+    ],
+    [
+      'an answer that does not parse',
+      failed('PARSE_ERROR', undefined, { message: 'The answer is not valid JSON.' }),
+      'The server sent an answer we could not read',
     ],
     ['then the problem’s own text', failed('NETWORK_ERROR'), 'No internet connection'],
   ])(

@@ -3,9 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Keyboard, ScrollView, StyleSheet, Text } from 'react-native';
 import { KeyboardAvoidingView } from '@/platform/keyboard';
 
-import type { ApiErrorResult } from '@/api/apiClient';
-import { problemText } from '@/api/errorText';
-import { postClaim } from '@/api/listingReports';
+import { claimErrorText, postClaim } from '@/api/listingReports';
 import { goBackOrHome } from '@/navigation/goBackOrHome';
 import type { RootStackParamList } from '@/navigation/rootStackParams';
 import { LazyFormSlot, PageFrame, pageFrameStyles } from '@/components/PageFrame';
@@ -40,16 +38,6 @@ export function claimSettings(config: ServerConfig | null | undefined, fallbackT
 
 const bodyMessage = (data: unknown): string =>
   isRecord(data) && typeof data.message === 'string' ? decodeString(data.message).trim() : '';
-
-/** A refusal's text: the site's message, else the client's own, else the problem's short text. */
-export function claimErrorText(result: ApiErrorResult, lng: string): string {
-  return (
-    bodyMessage(result.data) ||
-    result.originalError?.message?.trim() ||
-    problemText(result.problem, lng) ||
-    ''
-  );
-}
 
 /** A signed-in user claims a listing as theirs, with a PDF where the site takes one. */
 export function ClaimListingScreen() {

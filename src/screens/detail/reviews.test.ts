@@ -1,3 +1,4 @@
+import type { ApiErrorResult, ApiProblem } from '@/api/restCore';
 import { reviewErrorText } from '@/api/reviews';
 
 import { detailReducer, initialDetailState } from './detailState';
@@ -120,13 +121,28 @@ describe('the form', () => {
   });
 });
 
+const refused = (problem: ApiProblem, status: number | null, data?: unknown): ApiErrorResult => ({
+  ok: false,
+  problem,
+  status,
+  data,
+  headers: {},
+  originalError: { message: 'The answer is not valid JSON.' },
+});
+
 test.each([
-  [{ message: 'Duplicate', code: 'dup' }, 409, 'Duplicate'],
-  [{ code: 'comment_duplicate' }, 409, 'comment_duplicate'],
-  [{}, 500, '500'],
-  ['<html>', null, 'Review error'],
-])('a refused review with %j (status %j) says %j', (data, status, text) => {
-  expect(reviewErrorText({ data, status })).toBe(text);
+  ['its message', refused('CLIENT_ERROR', 409, { message: 'Duplicate', code: 'dup' }), 'Duplicate'],
+  ['its code', refused('CLIENT_ERROR', 409, { code: 'comment_duplicate' }), 'comment_duplicate'],
+  // Never the bare status, nor the client's own message.
+  ['a 500 without either', refused('SERVER_ERROR', 500, {}), 'Server error'],
+  [
+    'a 200 that does not parse',
+    refused('PARSE_ERROR', 200),
+    'The server sent an answer we could not read',
+  ],
+  ['a page of HTML', refused('SERVER_ERROR', 502, '<html>'), 'Server error'],
+])('a refused review with %s says %j', (_name, result, text) => {
+  expect(reviewErrorText(result, 'en')).toBe(text);
 });
 
 describe('review pages in the detail state', () => {

@@ -222,7 +222,7 @@ describe('the favourite toggle', () => {
     [
       'a short text for an ok reply that is no list',
       ok({ success: true }),
-      'The server sent an unreadable answer',
+      'The server sent an answer we could not read',
     ],
   ])('a failure shows %s and leaves the heart', async (_case, reply, message) => {
     const { result } = await loaded({ is_favourite: true });

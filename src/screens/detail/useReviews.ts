@@ -86,7 +86,7 @@ export function useReviews(options: ReviewsOptions): Reviews {
     if (!alive.current) return;
     setSending(false);
     const say = (key: string) => __(`listingDetailScreenTexts.${key}`, lng) ?? '';
-    if (!result.ok) return showDialog('', reviewErrorText(result));
+    if (!result.ok) return showDialog('', reviewErrorText(result, lng));
     if (result.data.status === 'approved') {
       dispatch({ type: 'reviewAdded', review: result.data });
       return showDialog('', say('reviewApproved'));

@@ -165,7 +165,7 @@ describe('loading', () => {
 
   test.each([
     ['the server text', failed('SERVER_ERROR', { error_message: 'Try later' }), 'Try later'],
-    ['an unreadable reply', failed('PARSE_ERROR'), 'The server sent an unreadable answer'],
+    ['an unreadable reply', failed('PARSE_ERROR'), 'The server sent an answer we could not read'],
     ['a dropped connection', failed('NETWORK_ERROR'), 'No internet connection'],
   ])(
     'a failed next page (%s) keeps the rows and says so, and is asked again only when the end is reached again',

@@ -319,7 +319,7 @@ describe('paging', () => {
 
   test.each([
     ['a server error', failed('SERVER_ERROR'), 'Server error'],
-    ['an unreadable reply', failed('PARSE_ERROR'), 'The server sent an unreadable answer'],
+    ['an unreadable reply', failed('PARSE_ERROR'), 'The server sent an answer we could not read'],
     ['a dropped connection', failed('NETWORK_ERROR'), 'No internet connection'],
   ])(
     'a failed next page (%s) stops the spinner and says so; it is asked again only after the end was left',

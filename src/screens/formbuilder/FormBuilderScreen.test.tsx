@@ -248,7 +248,7 @@ describe('the gate', () => {
     expect(screen.getByTestId('fb-new-listing-form')).toBeTruthy();
   });
 
-  const UNREADABLE = 'The server sent an unreadable answer';
+  const UNREADABLE = 'The server sent an answer we could not read';
   test.each<[string, unknown, 'failure' | 'stop' | 'form', string]>([
     ['a text', 'OK', 'failure', UNREADABLE],
     ['no body', null, 'failure', UNREADABLE],

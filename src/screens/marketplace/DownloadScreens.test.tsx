@@ -176,7 +176,7 @@ describe('Downloads of one purchase', () => {
   // Only a record that names its listing replaces the item's files; anything else is a failure.
   test.each([
     ['a server error', failed('SERVER_ERROR'), 'Server error'],
-    ['a malformed answer', failed('PARSE_ERROR'), 'The server sent an unreadable answer'],
+    ['a malformed answer', failed('PARSE_ERROR'), 'The server sent an answer we could not read'],
     ['a text', ok('<html>'), 'Could not load latest files. Showing cached info.'],
     ['an empty record', ok({}), 'Could not load latest files. Showing cached info.'],
     [

@@ -151,7 +151,12 @@ test('a failed load toasts and adds a failed line with Retry; the summary keeps 
 // Only a record that names its order completes the screen; anything else is a failed load.
 test.each([
   ['a server error', failed('SERVER_ERROR'), 'Server error', false],
-  ['a malformed answer', failed('PARSE_ERROR'), 'The server sent an unreadable answer', false],
+  [
+    'a malformed answer',
+    failed('PARSE_ERROR'),
+    'The server sent an answer we could not read',
+    false,
+  ],
   ['a text', ok('<html>'), 'Could not load order details. Please try again.', false],
   ['an empty body', ok(''), 'Could not load order details. Please try again.', false],
   ['an empty record', ok({}), 'Could not load order details. Please try again.', false],

@@ -367,7 +367,7 @@ describe('failures', () => {
       listings: [],
       pagination: {},
       loading: false,
-      failure: 'The server sent an unreadable answer',
+      failure: 'The server sent an answer we could not read',
     });
     act(() => browser.feed().handleRetry());
     expect(lastListings().params).toMatchObject({ search: 'bike', page: 1 });
