@@ -79,6 +79,9 @@ const expectedKeys = [
   'paymentMethodScreen.tryAgain',
   'paymentMethodScreen.paymentUnconfirmed',
   'paymentMethodScreen.openPayments',
+  'paymentMethodScreen.noPlan',
+  'paymentMethodScreen.showMembershipPackages',
+  'paymentMethodScreen.showPromotionPlans',
   'paymentsScreenTexts.unknownError',
   'paymentsScreenTexts.retryButton',
   'paymentsScreenTexts.paymentMethodPrefix',
@@ -646,7 +649,7 @@ const arabicOnlyKeys = ['storeDetailsTexts.openDayStarting', 'storeDetailsTexts.
 
 // Texts per group: English, Arabic.
 const groupSizes: [string, number, number][] = [
-  ['paymentMethodScreen', 75, 75],
+  ['paymentMethodScreen', 78, 78],
   ['paymentsScreenTexts', 5, 5],
   ['paymentDetailScreen', 5, 5],
   ['paymentScreen', 1, 1],

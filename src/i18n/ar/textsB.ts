@@ -88,6 +88,9 @@ export const arTextsB = {
     tryAgain: 'حاول مرة أخرى',
     paymentUnconfirmed: 'لم نتمكن من تأكيد هذه الدفعة. راجع المدفوعات قبل المحاولة مرة أخرى.',
     openPayments: 'الانتقال إلى المدفوعات',
+    noPlan: 'لم تعد صفحة الدفع هذه تعرف ما اخترته. يرجى الاختيار مرة أخرى.',
+    showMembershipPackages: 'عرض باقات العضوية',
+    showPromotionPlans: 'عرض خطط الترويج',
   },
   paymentsScreenTexts: {
     unknownError: 'حدث خطأ غير معروف! يرجى المحاولة مرة أخرى.',
