@@ -625,6 +625,7 @@ const expectedKeys = [
   'downloadsScreenTexts.loadFailed',
   'downloadsScreenTexts.couldNotOpen',
   'downloadsScreenTexts.noFiles',
+  'downloadsScreenTexts.retry',
   'askForPrice',
   'formBuilderTexts.addRow',
   'formBuilderTexts.removeRow',
@@ -696,7 +697,7 @@ const groupSizes: [string, number, number][] = [
   ['payoutScreenTexts', 26, 26],
   ['payoutMethodScreenTexts', 7, 7],
   ['downloadListScreenTexts', 9, 9],
-  ['downloadsScreenTexts', 8, 8],
+  ['downloadsScreenTexts', 9, 9],
   ['formBuilderTexts', 9, 9],
 ];
 

@@ -764,6 +764,7 @@ export const arTextsB = {
     loadFailed: 'تعذّر تحميل أحدث الملفات. يتم عرض المعلومات المحفوظة.',
     couldNotOpen: 'تعذّر فتح الملف.',
     noFiles: 'لا توجد ملفات متاحة.',
+    retry: 'إعادة المحاولة',
   },
   askForPrice: 'اسأل عن السعر',
   formBuilderTexts: {

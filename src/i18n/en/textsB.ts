@@ -763,6 +763,7 @@ export const enTextsB = {
     loadFailed: 'Could not load latest files. Showing cached info.',
     couldNotOpen: 'Could not open the file.',
     noFiles: 'No files available.',
+    retry: 'Retry',
   },
   askForPrice: 'Ask for price',
   formBuilderTexts: {
