@@ -34,6 +34,9 @@ const LANGUAGES = [
     unconfirmed: 'We could not confirm this payment. Check Payments before you try again.',
     payments: 'Go to Payments',
     close: 'Close',
+    noPlan: 'This checkout no longer knows what you chose. Please choose again.',
+    packages: 'Show Membership Packages',
+    makePayment: 'Make Payment',
   },
   {
     lng: 'ar',
@@ -48,6 +51,9 @@ const LANGUAGES = [
     unconfirmed: 'لم نتمكن من تأكيد هذه الدفعة. راجع المدفوعات قبل المحاولة مرة أخرى.',
     payments: 'الانتقال إلى المدفوعات',
     close: 'إغلاق',
+    noPlan: 'لم تعد صفحة الدفع هذه تعرف ما اخترته. يرجى الاختيار مرة أخرى.',
+    packages: 'عرض باقات العضوية',
+    makePayment: 'إتمام الدفع',
   },
 ] as const;
 const EN = LANGUAGES[0];
@@ -354,6 +360,38 @@ for (const say of LANGUAGES) {
       await page.getByTestId('result-modal').getByRole('button', { name: say.payments }).click();
       await expect(page.getByTestId('payments-screen')).toBeVisible();
       await expect(page.getByTestId('result-modal')).toHaveCount(0);
+    });
+  });
+}
+
+for (const say of LANGUAGES) {
+  test.describe(`a reloaded checkout (${say.lng})`, () => {
+    test.use({ scenario: 'checkout' });
+
+    test('has no plan: says so, asks nothing, and leads back to the packages', async ({
+      page,
+      server,
+    }) => {
+      await openCheckout(page, say.lng);
+      await expect(page.getByRole('radio', { name: 'Offline Payment' })).toBeVisible();
+      const dataLoads = () => server.requests({ path: `${PAVU}/get-checkout-data`, method: 'GET' });
+      expect(await dataLoads()).toHaveLength(1);
+
+      await page.reload();
+      const missing = page.getByTestId('checkout-no-plan');
+      await expect(missing).toContainText(say.noPlan);
+      await expect(page.getByTestId('payment-summary')).toHaveCount(0);
+      await expect(page.getByTestId('gateway-section')).toHaveCount(0);
+      await expect(page.getByRole('button', { name: say.proceed })).toHaveCount(0);
+      await page.screenshot({ path: `${SHOTS}/checkout-no-plan-${say.lng}.png` });
+      expect(await dataLoads()).toHaveLength(1);
+
+      await missing.getByRole('button', { name: say.packages }).click();
+      await page.getByTestId('membership-card-82').click();
+      await page.getByRole('button', { name: say.makePayment }).click();
+      await expect(page.getByRole('radio', { name: 'Offline Payment' })).toBeVisible();
+      expect(await dataLoads()).toHaveLength(2);
+      expect(await checkouts(server)).toHaveLength(0);
     });
   });
 }

@@ -29,6 +29,9 @@ const LANGUAGES = [
     filesFailed: 'Could not load latest files. Showing cached info.',
     refresh: 'Refresh',
     back: 'Go Back',
+    retry: 'Retry',
+    noFiles: 'No files available.',
+    unreadable: 'The server sent an unreadable answer',
   },
   {
     lng: 'ar',
@@ -42,6 +45,9 @@ const LANGUAGES = [
     filesFailed: 'تعذّر تحميل أحدث الملفات. يتم عرض المعلومات المحفوظة.',
     refresh: 'تحديث',
     back: 'رجوع',
+    retry: 'إعادة المحاولة',
+    noFiles: 'لا توجد ملفات متاحة.',
+    unreadable: 'أرسل الخادم ردًّا غير مقروء',
   },
 ] as const;
 
@@ -52,11 +58,15 @@ const filesAsked = (server: SampleServer, listing: number) =>
 const card = (page: Page, order: number, listing: number) =>
   page.getByTestId(`download-card-${order}-${listing}`);
 const toast = (page: Page) => page.getByTestId('popup-toast');
-// Files answers that do not name their listing: each is a failed load, never "no files".
+// Files answers that do not name their listing or hold no list of files: each is a failed load,
+// never "no files".
 const WRONG_SHAPES = [
   ['a text', { status: 200, body: 'Files are resting.' }],
   ['an empty record', { status: 200, body: {} }],
   ['files without their listing', { status: 200, body: { downloadable: false, files: [] } }],
+  ['the listing without its files', { status: 200, body: { listing_id: 65, downloadable: false } }],
+  ['files that are no list', { status: 200, body: { listing_id: 65, files: { 0: {} } } }],
+  ['an unreadable answer', { malformed: true }],
 ] as const;
 
 async function openDownloads(page: Page, say: (typeof LANGUAGES)[number]) {
@@ -139,13 +149,18 @@ for (const say of LANGUAGES) {
     }) => {
       await openDownloads(page, say);
       await expect(card(page, 5012, 65)).toBeVisible(FIRST_DRAW);
-      // Every shape in English; the empty record in Arabic.
-      const shapes = say.lng === 'en' ? WRONG_SHAPES : WRONG_SHAPES.slice(1, 2);
+      // Every shape in English; the empty record and the listing without its files in Arabic.
+      const shapes = say.lng === 'en' ? WRONG_SHAPES : [WRONG_SHAPES[1], WRONG_SHAPES[3]];
       for (const [name, fault] of shapes) {
         await server.fault({ path: `${PAVU}/marketplace/downloads/65`, method: 'GET', ...fault });
         await card(page, 5012, 65).getByRole('link').click();
-        await expect(toast(page), name).toContainText(say.filesFailed, FIRST_DRAW);
+        const text = 'malformed' in fault ? say.unreadable : say.filesFailed;
+        await expect(toast(page), name).toContainText(text, FIRST_DRAW);
+        await expect(page.getByTestId('downloads-refresh-failed'), name).toContainText(
+          say.filesFailed,
+        );
         await expect(page.getByTestId(/^download-file-file-\d+$/), name).toHaveCount(2);
+        await expect(page.getByText(say.noFiles), name).toHaveCount(0);
         await expect(page.getByTestId('downloads-availability'), name).not.toContainText(
           say.notAvailable,
         );
@@ -161,6 +176,33 @@ for (const say of LANGUAGES) {
         await expect(card(page, 5012, 65)).toBeVisible();
       }
       expect(await filesAsked(server, 65)).toHaveLength(shapes.length);
+    });
+
+    test('Retry after a files answer without its list asks again; an empty list is no files', async ({
+      page,
+      server,
+    }) => {
+      await openDownloads(page, say);
+      await expect(card(page, 5012, 65)).toBeVisible(FIRST_DRAW);
+      const files = `${PAVU}/marketplace/downloads/65`;
+      await server.fault({ path: files, method: 'GET', status: 200, body: { listing_id: 65 } });
+      await card(page, 5012, 65).getByRole('link').click();
+      const failed = page.getByTestId('downloads-refresh-failed');
+      await expect(failed).toContainText(say.filesFailed, FIRST_DRAW);
+      await expect(page.getByTestId(/^download-file-file-\d+$/)).toHaveCount(2);
+      await page.screenshot({ path: `${SHOTS}/downloads-files-no-list-${say.lng}.png` });
+
+      await server.fault({
+        path: files,
+        method: 'GET',
+        status: 200,
+        body: { listing_id: 65, downloadable: true, files: [] },
+      });
+      await failed.getByRole('button', { name: say.retry }).click();
+      await expect(page.getByText(say.noFiles)).toBeVisible();
+      await expect(failed).toHaveCount(0);
+      await expect(page.getByTestId(/^download-file-file-\d+$/)).toHaveCount(0);
+      expect(await filesAsked(server, 65)).toHaveLength(2);
     });
 
     test('failures: the list’s error panel with Refresh; a failed files load keeps the rows, with the toast', async ({

@@ -132,6 +132,70 @@ test.describe('my profile', () => {
   });
 });
 
+// Answers that are not the member's record: each a failed load over the rows already held.
+const NOT_THE_MEMBER = [
+  ['a record with nothing but the id', { status: 200, body: { id: 7 } }],
+  ['a list', { status: 200, body: [{ id: 7, username: 'nadia' }] }],
+  ['an unreadable answer', { malformed: true }],
+] as const;
+const FAILED_TEXTS = {
+  en: {
+    entry: 'My Profile',
+    wrongShape: 'Error getting data from server',
+    unreadable: 'The server sent an unreadable answer',
+    retry: 'Retry',
+  },
+  ar: {
+    entry: 'ملفي الشخصي',
+    wrongShape: 'خطأ في جلب البيانات من الخادم',
+    unreadable: 'أرسل الخادم ردًّا غير مقروء',
+    retry: 'إعادة المحاولة',
+  },
+} as const;
+
+test.describe('my profile answered with something that is not the member', () => {
+  test.use({ scenario: 'profile' });
+
+  for (const lng of ['en', 'ar'] as const) {
+    const say = FAILED_TEXTS[lng];
+    test(`${lng}: said with Retry, the verified phone kept; Retry brings the record`, async ({
+      page,
+      server,
+      pageErrors,
+    }) => {
+      await seedOnce(page, { ...SIGNED_IN, ...(lng === 'ar' ? ARABIC : {}) });
+      const before = await (async () => {
+        await openAccountEntry(page, say.entry, lng);
+        await expect(page.getByTestId('my-profile-info')).toBeVisible();
+        return stored(page, 'authUser');
+      })();
+      const failed = page.getByTestId('my-profile-failed');
+      for (const [name, fault] of NOT_THE_MEMBER) {
+        await server.fault({ path: `${PAVU}/my`, method: 'GET', ...fault });
+        await page
+          .getByTestId('my-profile-header')
+          .getByRole('button', { name: lng === 'ar' ? 'رجوع' : 'Go Back' })
+          .click();
+        await page.getByRole('button', { name: say.entry, exact: true }).click();
+        const text = 'malformed' in fault ? say.unreadable : say.wrongShape;
+        await expect(failed, name).toContainText(text);
+        // The member's rows as they were: the number verified, no way to add one.
+        await expect(page.getByText('+8801700000007'), name).toBeVisible();
+        await expect(page.getByTestId('verified-icon'), name).toBeVisible();
+        await expect(page.getByTestId('my-profile-add-phone'), name).toHaveCount(0);
+      }
+      await page.screenshot({ path: `${SHOTS}/profile-not-the-member-${lng}.png` });
+      expect(await stored(page, 'authUser')).toBe(before);
+
+      await failed.getByRole('button', { name: say.retry }).click();
+      await expect(failed).toHaveCount(0);
+      await expect(page.getByTestId('verified-icon')).toBeVisible();
+      expect(await requests(server, 'my')).toHaveLength(NOT_THE_MEMBER.length + 2);
+      forgiveFaults(pageErrors);
+    });
+  }
+});
+
 test.describe('my documents', () => {
   test.use({ scenario: 'profile' });
 

@@ -475,7 +475,7 @@ export async function getDownloads(token: Token): Promise<MarketplaceOutcome<Pur
 
 /**
  * GET "marketplace/downloads/{id}": the current files of one purchased listing; an answer that
- * does not name its listing is a failure.
+ * does not name its listing, or has no list of files, is a failure (never "no files").
  */
 export async function getListingDownloads(
   listingId: unknown,
@@ -485,7 +485,10 @@ export async function getListingDownloads(
   if (!path) return { ok: false, data: null, message: null };
   const result = await get(path, token);
   warnOnFailure('Loading the files of a purchase failed', result);
-  return namedOutcome<ListingDownloads>(result, 'listing_id');
+  const named = namedOutcome<ListingDownloads>(result, 'listing_id');
+  if (named.ok && !Array.isArray(named.data?.files))
+    return { ok: false, data: null, message: null };
+  return named;
 }
 
 /** Every marketplace request, for callers that take them as one unit. */

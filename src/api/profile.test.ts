@@ -2,6 +2,7 @@ import {
   imagePartOf,
   imageTypeOf,
   myDocumentsOf,
+  profileRecordOf,
   uploadedAddressOf,
   userRecordOf,
 } from './profile';
@@ -16,6 +17,16 @@ test.each([
   ['an id of 0', false, { id: 0, first_name: 'Nadia' }],
 ])('a profile answer of %s is a user: %p', (_case, isUser, body) => {
   expect(userRecordOf(body) !== null).toBe(isUser);
+});
+
+test.each([
+  ['a member with a login name', true, { id: 7, username: 'nadia' }],
+  ['nothing but the id', false, { id: 7 }],
+  ['an empty login name', false, { id: 7, username: '', first_name: 'Nadia' }],
+  ['a login name without an id', false, { username: 'nadia' }],
+  ['a list of members', false, [{ id: 7, username: 'nadia' }]],
+])('a profile reply of %s is the member: %p', (_case, isMember, body) => {
+  expect(profileRecordOf(body) !== null).toBe(isMember);
 });
 
 test.each([

@@ -132,3 +132,13 @@ export function userRecordOf(body: unknown): Record<string, unknown> | null {
     ? (body as Record<string, unknown>)
     : null;
 }
+
+/**
+ * The member's record in a `GET my` reply: a user record that carries its login name, which
+ * every member has. A record with little more than an id is no profile: shown, it would read as
+ * a member without a phone or a name.
+ */
+export function profileRecordOf(body: unknown): Record<string, unknown> | null {
+  const record = userRecordOf(body);
+  return record && typeof record.username === 'string' && record.username !== '' ? record : null;
+}

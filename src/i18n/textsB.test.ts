@@ -79,6 +79,9 @@ const expectedKeys = [
   'paymentMethodScreen.tryAgain',
   'paymentMethodScreen.paymentUnconfirmed',
   'paymentMethodScreen.openPayments',
+  'paymentMethodScreen.noPlan',
+  'paymentMethodScreen.showMembershipPackages',
+  'paymentMethodScreen.showPromotionPlans',
   'paymentsScreenTexts.unknownError',
   'paymentsScreenTexts.retryButton',
   'paymentsScreenTexts.paymentMethodPrefix',
@@ -622,6 +625,7 @@ const expectedKeys = [
   'downloadsScreenTexts.loadFailed',
   'downloadsScreenTexts.couldNotOpen',
   'downloadsScreenTexts.noFiles',
+  'downloadsScreenTexts.retry',
   'askForPrice',
   'formBuilderTexts.addRow',
   'formBuilderTexts.removeRow',
@@ -646,7 +650,7 @@ const arabicOnlyKeys = ['storeDetailsTexts.openDayStarting', 'storeDetailsTexts.
 
 // Texts per group: English, Arabic.
 const groupSizes: [string, number, number][] = [
-  ['paymentMethodScreen', 75, 75],
+  ['paymentMethodScreen', 78, 78],
   ['paymentsScreenTexts', 5, 5],
   ['paymentDetailScreen', 5, 5],
   ['paymentScreen', 1, 1],
@@ -693,7 +697,7 @@ const groupSizes: [string, number, number][] = [
   ['payoutScreenTexts', 26, 26],
   ['payoutMethodScreenTexts', 7, 7],
   ['downloadListScreenTexts', 9, 9],
-  ['downloadsScreenTexts', 8, 8],
+  ['downloadsScreenTexts', 9, 9],
   ['formBuilderTexts', 9, 9],
 ];
 

@@ -754,6 +754,7 @@ export const arTextsA = {
   },
   myProfileScreenTexts: {
     customResponseError: 'خطأ في جلب البيانات من الخادم',
+    retry: 'إعادة المحاولة',
     profileInfoLabels: {
       name: 'الاسم الكامل',
       email: 'البريد الإلكتروني',

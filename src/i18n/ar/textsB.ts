@@ -88,6 +88,9 @@ export const arTextsB = {
     tryAgain: 'حاول مرة أخرى',
     paymentUnconfirmed: 'لم نتمكن من تأكيد هذه الدفعة. راجع المدفوعات قبل المحاولة مرة أخرى.',
     openPayments: 'الانتقال إلى المدفوعات',
+    noPlan: 'لم تعد صفحة الدفع هذه تعرف ما اخترته. يرجى الاختيار مرة أخرى.',
+    showMembershipPackages: 'عرض باقات العضوية',
+    showPromotionPlans: 'عرض خطط الترويج',
   },
   paymentsScreenTexts: {
     unknownError: 'حدث خطأ غير معروف! يرجى المحاولة مرة أخرى.',
@@ -761,6 +764,7 @@ export const arTextsB = {
     loadFailed: 'تعذّر تحميل أحدث الملفات. يتم عرض المعلومات المحفوظة.',
     couldNotOpen: 'تعذّر فتح الملف.',
     noFiles: 'لا توجد ملفات متاحة.',
+    retry: 'إعادة المحاولة',
   },
   askForPrice: 'اسأل عن السعر',
   formBuilderTexts: {

@@ -756,6 +756,7 @@ export const enTextsA = {
   },
   myProfileScreenTexts: {
     customResponseError: 'Error getting data from server',
+    retry: 'Retry',
     profileInfoLabels: {
       name: 'Full Name',
       email: 'Email Address',

@@ -87,6 +87,9 @@ export const enTextsB = {
     tryAgain: 'Try again',
     paymentUnconfirmed: 'We could not confirm this payment. Check Payments before you try again.',
     openPayments: 'Go to Payments',
+    noPlan: 'This checkout no longer knows what you chose. Please choose again.',
+    showMembershipPackages: 'Show Membership Packages',
+    showPromotionPlans: 'Show Promotion Plans',
   },
   paymentsScreenTexts: {
     unknownError: 'Unknown error occured! Please try again.',
@@ -760,6 +763,7 @@ export const enTextsB = {
     loadFailed: 'Could not load latest files. Showing cached info.',
     couldNotOpen: 'Could not open the file.',
     noFiles: 'No files available.',
+    retry: 'Retry',
   },
   askForPrice: 'Ask for price',
   formBuilderTexts: {

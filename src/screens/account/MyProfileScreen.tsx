@@ -4,12 +4,11 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { replyErrorText } from '@/api/errorText';
-import { getMyProfile, userRecordOf } from '@/api/profile';
+import { getMyProfile, profileRecordOf } from '@/api/profile';
 import type { RootStackParamList } from '@/navigation/rootStackParams';
-import { FlashNotification } from '@/components/FlashNotification';
 import Feather from '@/components/icons/families/Feather';
 import { ProfileData } from '@/components/ProfileData';
-import { useFlash } from '@/components/useFlash';
+import { RetryLine } from '@/components/RetryLine';
 import { COLORS } from '@/config/colors';
 import { routes } from '@/config/routes';
 import { __ } from '@/i18n';
@@ -36,7 +35,8 @@ export function MyProfileScreen() {
   const [loading, setLoading] = useState(true);
   const [viewerOpen, setViewerOpen] = useState(false);
   const [alertOpen, setAlertOpen] = useState(false);
-  const flash = useFlash();
+  // What the last refresh failed with, until one succeeds: said above the rows still held.
+  const [failure, setFailure] = useState<string | null>(null);
   const guardSignIn = useSignInGuard();
   const mounted = useRef(true);
   useEffect(
@@ -46,28 +46,37 @@ export function MyProfileScreen() {
     [],
   );
 
+  const refresh = () => {
+    const signIn = guardSignIn();
+    void getMyProfile(signIn.token).then((result) => {
+      // Not cancelled on leaving, so a sign-out meanwhile must not bring the member back.
+      if (!signIn.holds()) return;
+      // A 200 that is not the member's record is a failed load too: it never replaces the rows.
+      const record = result.ok ? profileRecordOf(result.data) : null;
+      if (record) dispatch({ type: 'SET_AUTH_DATA', data: { user: record as StoreUser } });
+      if (!mounted.current) return;
+      setLoading(false);
+      if (record) {
+        setFailure(null);
+        return;
+      }
+      const fallback = say('myProfileScreenTexts.customResponseError');
+      const message = result.ok ? fallback : replyErrorText(result, lng, { fallback });
+      setFailure(message);
+    });
+  };
   useFocusEffect(
     useCallback(() => {
-      const signIn = guardSignIn();
-      void getMyProfile(signIn.token).then((result) => {
-        // Not cancelled on leaving, so a sign-out meanwhile must not bring the member back.
-        if (!signIn.holds()) return;
-        const record = result.ok ? userRecordOf(result.data) : null;
-        if (record) dispatch({ type: 'SET_AUTH_DATA', data: { user: record as StoreUser } });
-        if (!mounted.current) return;
-        setLoading(false);
-        if (!result.ok) {
-          flash.handleError(
-            replyErrorText(result, lng, {
-              fallback: say('myProfileScreenTexts.customResponseError'),
-            }),
-          );
-        }
-      });
+      refresh();
       // The texts follow the language at the time of each refresh.
       // eslint-disable-next-line react-hooks/exhaustive-deps
     }, []),
   );
+
+  const retry = () => {
+    setFailure(null);
+    refresh();
+  };
 
   const header = (
     <ProfileHeader
@@ -167,6 +176,15 @@ export function MyProfileScreen() {
         </View>
       ) : (
         <ScrollView contentContainerStyle={styles.scroll}>
+          {failure !== null && (
+            <RetryLine
+              message={failure}
+              retryLabel={say('myProfileScreenTexts.retry')}
+              onRetry={retry}
+              rtl={rtl}
+              testID="my-profile-failed"
+            />
+          )}
           <AvatarCard
             picture={picture}
             label={say('listingDetailScreenTexts.openPicture')}
@@ -270,12 +288,6 @@ export function MyProfileScreen() {
           </View>
         </View>
       </Modal>
-
-      <FlashNotification
-        falshShow={flash.flashShow}
-        flashMessage={flash.flashMessage}
-        onDismiss={flash.dismiss}
-      />
     </View>
   );
 }

@@ -108,11 +108,11 @@ describe('My Profile', () => {
     expect(get.mock.calls.filter(([path]) => path === 'my')).toHaveLength(2);
   });
 
-  test('a refusal flashes its error_message over the rows already held', async () => {
+  test('a refusal says its error_message, with Retry, over the rows already held', async () => {
     get.mockResolvedValue(failed('CLIENT_ERROR', { error_message: 'Try later' }));
     await mount([{ name: 'My Profile' }]);
     await settle(10);
-    expect(screen.getByText('Try later')).toBeTruthy();
+    expect(screen.getByTestId('my-profile-failed')).toHaveTextContent(/Try later/);
     expect(screen.getByText('1212, 12 Lake Road')).toBeTruthy();
   });
 
@@ -125,6 +125,44 @@ describe('My Profile', () => {
     await settle();
     expect(await screen.findByTestId('edit-profile-address')).toHaveProp('value', '12 Lake Road');
     expect(screen.getByTestId('edit-profile-first_name')).toHaveProp('value', 'Nadia');
+  });
+
+  // Answers of 200 that are not the member's record: each a failed load over the rows held.
+  test.each([
+    ['a list', [USER]],
+    ['a record with nothing but the id', { id: 7 }],
+    ['a record without the member’s fields', { id: 7, success: true, membership: null }],
+    ['a wrapped record', { success: true, data: USER }],
+    ['no body', null],
+  ])('%s is a failed load: said with Retry, the member kept', async (_name, body) => {
+    get.mockResolvedValue(ok(body));
+    await mount([{ name: 'My Profile' }], { config: { verification: { gateway: 'twilio' } } });
+    await settle(10);
+    expect(store().user).toEqual(USER);
+    const failure = screen.getByTestId('my-profile-failed');
+    expect(failure).toHaveTextContent(/Error getting data from server/);
+    // The verified phone still shows as verified.
+    expect(screen.getByText('+8801700000007')).toBeTruthy();
+    expect(screen.getByTestId('verified-icon')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Add Phone Number' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Verify' })).toBeNull();
+
+    get.mockResolvedValue(ok({ ...USER, first_name: 'Nadia R.' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
+    await settle();
+    expect(get.mock.calls.filter(([path]) => path === 'my')).toHaveLength(2);
+    expect(store().user?.first_name).toBe('Nadia R.');
+    expect(screen.queryByTestId('my-profile-failed')).toBeNull();
+  });
+
+  test('a refused refresh says so with Retry too, in Arabic', async () => {
+    get.mockResolvedValue(failed('NETWORK_ERROR'));
+    await mount([{ name: 'My Profile' }], { appSettings: { lng: 'ar' }, rtl_support: true });
+    await settle(10);
+    const failure = screen.getByTestId('my-profile-failed');
+    expect(failure).not.toHaveTextContent(/NETWORK_ERROR/);
+    expect(screen.getByRole('button', { name: 'إعادة المحاولة' })).toBeTruthy();
+    expect(store().user).toEqual(USER);
   });
 
   const OTHER = { id: 9, username: 'omar', first_name: 'Omar' };

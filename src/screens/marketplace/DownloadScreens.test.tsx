@@ -184,6 +184,16 @@ describe('Downloads of one purchase', () => {
       ok({ downloadable: false, files: [file(7)] }),
       'Could not load latest files. Showing cached info.',
     ],
+    [
+      'the listing without its files',
+      ok({ listing_id: 2, downloadable: false }),
+      'Could not load latest files. Showing cached info.',
+    ],
+    [
+      'files that are no list',
+      ok({ listing_id: 2, downloadable: false, files: { 0: file(7) } }),
+      'Could not load latest files. Showing cached info.',
+    ],
     ['the listing’s files', ok({ listing_id: 2, downloadable: false, files: [file(7)] }), null],
   ])('%s', async (_name, reply, toast) => {
     api.get.mockResolvedValueOnce(reply);
@@ -194,6 +204,30 @@ describe('Downloads of one purchase', () => {
       screen.getByText(toast ? 'Available for download' : 'Not available for download'),
     ).toBeTruthy();
     expect(mockShowMessage.mock.calls).toEqual(toast ? [[toast]] : []);
+    expect(screen.queryByTestId('downloads-refresh-failed') !== null).toBe(toast !== null);
+    expect(screen.queryByText('No files available.')).toBeNull();
+  });
+
+  test('Retry after a failed refresh asks again and takes the files; an empty list is no files', async () => {
+    api.get.mockResolvedValueOnce(ok({ listing_id: 2 }));
+    await mountFiles(purchase(1, 2, { files: [file(0), file(1)] }));
+    const failure = screen.getByTestId('downloads-refresh-failed');
+    expect(failure).toHaveTextContent(/Could not load latest files/);
+    expect(rows()).toHaveLength(2);
+
+    const held = holdRequests(api.get);
+    fireEvent.press(within(failure).getByRole('button', { name: 'Retry' }));
+    await settle();
+    expect(held).toHaveLength(1);
+    expect(held[0].path).toBe('marketplace/downloads/2');
+    // Asking again: the rows stay, the line gives way to the spinner.
+    expect(rows()).toHaveLength(2);
+    expect(screen.queryByTestId('downloads-refresh-failed')).toBeNull();
+    expect(screen.getByTestId('downloads-refreshing')).toBeTruthy();
+    await held[0].answer(ok({ listing_id: 2, files: [] }));
+    expect(rows()).toHaveLength(0);
+    expect(screen.getByText('No files available.')).toBeTruthy();
+    expect(screen.queryByTestId('downloads-refresh-failed')).toBeNull();
   });
 
   test('no listing id, or one that is no positive whole number: no request; without an item an empty hero', async () => {

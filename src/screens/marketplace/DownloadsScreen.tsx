@@ -14,6 +14,7 @@ import { getListingDownloads } from '@/api/marketplace';
 import { toPositiveId } from '@/api/paths';
 import { usableToken } from '@/state/token';
 import { usePopUp } from '@/components/PopUp';
+import { RetryLine } from '@/components/RetryLine';
 import type { RootStackParamList } from '@/navigation/rootStackParams';
 import Feather from '@/components/icons/families/Feather';
 import { COLORS } from '@/config/colors';
@@ -48,11 +49,15 @@ export function DownloadsScreen() {
   const [files, setFiles] = useState<DownloadFile[]>(() => filesOf(item.files));
   const [available, setAvailable] = useState(true);
   const [loading, setLoading] = useState(listingId !== null);
-  const reloadKey = `${listingId}|${token}|${lng}`;
+  // The last refresh failed: the rows shown are the earlier ones, and Retry asks again.
+  const [failed, setFailed] = useState(false);
+  const [attempt, setAttempt] = useState(0);
+  const reloadKey = `${listingId}|${token}|${lng}|${attempt}`;
   const [loadedKey, setLoadedKey] = useState(reloadKey);
   if (loadedKey !== reloadKey) {
     setLoadedKey(reloadKey);
     setLoading(listingId !== null);
+    setFailed(false);
   }
   const live = useRef(0);
   const toastRef = useRef(toast);
@@ -67,6 +72,7 @@ export function DownloadsScreen() {
       if (mark !== live.current) return;
       setLoading(false);
       if (!result.ok) {
+        setFailed(true);
         toastRef.current(result.message);
         return;
       }
@@ -151,6 +157,15 @@ export function DownloadsScreen() {
           <ActivityIndicator size="small" color={COLORS.primary} testID="downloads-refreshing" />
         )}
       </View>
+      {failed && (
+        <RetryLine
+          message={say('loadFailed')}
+          retryLabel={say('retry')}
+          onRetry={() => setAttempt((count) => count + 1)}
+          rtl={rtl}
+          testID="downloads-refresh-failed"
+        />
+      )}
     </View>
   );
 

@@ -8,7 +8,7 @@ import { domain } from '@/config/settings';
 import { failed, ok } from '@/test-utils/apiResults';
 import { holdRequests } from '@/test-utils/heldRequests';
 import { act, fireEvent, screen, within } from '@/test-utils/render';
-import { renderScreen, RouteStub, stubbedRoute } from '@/test-utils/renderScreen';
+import { renderScreen, RouteStub, screenNavigation, stubbedRoute } from '@/test-utils/renderScreen';
 import { probedStore, StoreProbe } from '@/test-utils/storeProbe';
 
 import { PaymentMethodScreen } from './PaymentMethodScreen';
@@ -295,6 +295,72 @@ test.each([
   expect(screen.queryAllByRole('radio')).toHaveLength(0);
   if (text) expect(screen.getByText(text)).toBeTruthy();
   else expect(screen.queryByText('No payment gateway data found.')).toBeNull();
+});
+
+describe('a checkout without its plan (a reload on the web loses the parameters)', () => {
+  const NO_PLAN = 'This checkout no longer knows what you chose. Please choose again.';
+  const MEMBERSHIPS = ['Show Membership Packages', 'Membership Packages', null] as const;
+  const stack = () => screenNavigation.getRootState()?.routes.map((route) => route.name);
+  const mount = (params: object | undefined, below: string[] = ['Account'], state = {}) =>
+    renderScreen({
+      screens: {
+        Account: RouteStub,
+        'Membership Packages': RouteStub,
+        'Promote Ad': RouteStub,
+        'Payment Method': PaymentMethodScreen,
+      },
+      routes: [...below.map((name) => ({ name })), { name: 'Payment Method', params }],
+      state: {
+        auth_token: TOKEN,
+        user: USER as never,
+        config: { coupon: true } as never,
+        ...state,
+      },
+      dialogs: true,
+    });
+
+  test.each([
+    ['no parameters at all', undefined, ...MEMBERSHIPS],
+    ['a membership without its plan', { type: 'membership' }, ...MEMBERSHIPS],
+    ['a plan without an id', { type: 'membership', selected: { title: 'Gold' } }, ...MEMBERSHIPS],
+    ['a plan that is no record', { type: 'membership', selected: 'Gold' }, ...MEMBERSHIPS],
+    [
+      'a promotion without its plan',
+      { type: 'promotion', listingID: 42, listingTitle: 'Bike' },
+      'Show Promotion Plans',
+      'Promote Ad',
+      { id: 42, title: 'Bike' },
+    ],
+    ['a promotion without its listing either', { type: 'promotion' }, ...MEMBERSHIPS],
+  ])('%s: says so, asks nothing, leads to the plans', async (_name, params, button, name, next) => {
+    await mount(params);
+    expect(screen.getByText(NO_PLAN)).toBeTruthy();
+    expect(screen.queryByTestId('payment-summary')).toBeNull();
+    expect(screen.queryByTestId('gateway-section')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Proceed To Payment' })).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: button }));
+    await settle();
+    expect(stubbedRoute()).toEqual({ name, params: next });
+    // In place of the checkout, not above it.
+    expect(stack()).toEqual(['Account', name]);
+    expect(get).not.toHaveBeenCalled();
+    expect(post).not.toHaveBeenCalled();
+  });
+
+  test('the packages already below it are gone back to, not opened twice', async () => {
+    await mount(undefined, ['Account', 'Membership Packages']);
+    fireEvent.press(screen.getByRole('button', { name: 'Show Membership Packages' }));
+    await settle();
+    expect(stack()).toEqual(['Account', 'Membership Packages']);
+  });
+
+  test('in Arabic', async () => {
+    await mount(undefined, [], { appSettings: { lng: 'ar' }, rtl_support: true });
+    expect(
+      screen.getByText('لم تعد صفحة الدفع هذه تعرف ما اخترته. يرجى الاختيار مرة أخرى.'),
+    ).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'عرض باقات العضوية' })).toBeTruthy();
+  });
 });
 
 test('WooCommerce: no list, no billing, no coupon; its own button', async () => {

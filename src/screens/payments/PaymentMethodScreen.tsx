@@ -14,6 +14,7 @@ import {
   type PaidCheckoutInput,
 } from '@/api/checkout';
 import { replyErrorText } from '@/api/errorText';
+import { toPositiveId } from '@/api/paths';
 import { usableToken } from '@/state/token';
 import { useScreenRequests } from '@/api/useScreenRequests';
 import { goBackOrHome } from '@/navigation/goBackOrHome';
@@ -39,7 +40,8 @@ import {
 } from './billing';
 import { BillingForm } from './BillingForm';
 import { BusyModal, CheckoutResultModal, WebPaymentModal } from './CheckoutResult';
-import { CheckoutSummary, GatewaySection } from './CheckoutSections';
+import { planIdOf } from './checkoutBodies';
+import { CheckoutSummary, GatewaySection, MissingPlan } from './CheckoutSections';
 import { amountText } from './amounts';
 import { cardFieldsOf, isRecord, wooRecordOf, type CheckoutLoad } from './checkoutRules';
 import { cardKeyOf } from './PaymentMethodCard';
@@ -71,6 +73,8 @@ export function PaymentMethodScreen() {
   const [params] = useState(() => route.params ?? ({} as Route['params']));
   const { selected: plan, type, listingID, listingTitle } = params;
   const membership = type !== 'promotion';
+  // A page reloaded on the web keeps none of its parameters: nothing to pay for, nothing to ask.
+  const hasPlan = planIdOf(plan) !== null;
 
   const [load, setLoad] = useState<CheckoutLoad>({ status: 'loading' });
   const [gateways, setGateways] = useState<unknown>([]);
@@ -142,8 +146,8 @@ export function PaymentMethodScreen() {
   }, [send, alive]);
 
   useEffect(() => {
-    void getPaymentMethods();
-  }, [getPaymentMethods]);
+    if (hasPlan) void getPaymentMethods();
+  }, [hasPlan, getPaymentMethods]);
 
   const retryLoad = () => {
     setLoad({ status: 'loading' });
@@ -231,15 +235,42 @@ export function PaymentMethodScreen() {
   const stripeBlocked = chosen?.id === 'stripe' && (!cardComplete || cardKeyOf(chosen) === null);
   const payShown = chosen !== null && !keyboardShown && woo === null;
   const wooPage = wooCheckout.page;
+  const header = (
+    <TitleHeader
+      title={say('screenTitles.paymentMethodScreen')}
+      backLabel={say('newListingScreenTexts.goBackButtonTitle')}
+      onBack={() => goBackOrHome(navigation)}
+      rtl={rtl}
+    />
+  );
+
+  if (!hasPlan) {
+    // Back to where a plan is chosen: the promotion plans of the listing, else the packages.
+    const promoted = membership ? null : toPositiveId(listingID);
+    const toPlans = () =>
+      promoted === null
+        ? navigation.popTo(routes.membershipsScreen)
+        : navigation.popTo(routes.promoteScreen, { id: promoted, title: listingTitle ?? '' });
+    return (
+      <View style={styles.screen} testID="payment-method-screen">
+        {header}
+        <MissingPlan
+          text={say('paymentMethodScreen.noPlan')}
+          button={say(
+            promoted === null
+              ? 'paymentMethodScreen.showMembershipPackages'
+              : 'paymentMethodScreen.showPromotionPlans',
+          )}
+          onPress={toPlans}
+          rtl={rtl}
+        />
+      </View>
+    );
+  }
 
   return (
     <View style={styles.screen} testID="payment-method-screen">
-      <TitleHeader
-        title={say('screenTitles.paymentMethodScreen')}
-        backLabel={say('newListingScreenTexts.goBackButtonTitle')}
-        onBack={() => goBackOrHome(navigation)}
-        rtl={rtl}
-      />
+      {header}
       <View style={styles.screen}>
         <KeyboardAwareScrollView
           contentContainerStyle={styles.content}

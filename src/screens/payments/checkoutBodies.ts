@@ -3,7 +3,8 @@ import { toPositiveId } from '@/api/paths';
 
 type PlanId = number | string;
 
-const planIdOf = (plan: { id?: unknown } | null | undefined): PlanId | null => {
+/** A plan's id, a number or a non-empty text; null for a plan that is none. */
+export const planIdOf = (plan: { id?: unknown } | null | undefined): PlanId | null => {
   const id = plan?.id;
   return typeof id === 'number' || (typeof id === 'string' && id !== '') ? id : null;
 };
