@@ -19,7 +19,7 @@ import {
   tapSlide,
   wheelOver,
 } from './support/app';
-import { expect, test, type LoggedRequest } from './support/test';
+import { expect, test } from './support/test';
 
 const scrollFeed = (page: Page, by: number) => wheelOver(page, page.getByTestId('home-feed'), by);
 
@@ -27,14 +27,13 @@ test('a cold start asks for the categories, the locations, the feed and the feat
   page,
   server,
 }) => {
-  // Each answer waits 1.5 s: asked one after another they would arrive seconds apart.
-  for (const path of ['categories', 'locations']) {
-    await server.fault({ path: `${PAVU}/${path}`, method: 'GET', delayMs: 1500 });
-  }
-  await server.fault({ path: `${PAVU}/listings`, method: 'GET', delayMs: 1500, times: 2 });
+  // Every answer is held: all four are asked before any of them is answered.
+  const reads = await holdRequests(page, /\/pavu\/v1\/(categories|locations|listings)(\?|$)/);
   await page.goto('/');
   await expect(page.getByTestId('home-skeleton')).toBeVisible();
+  await expect.poll(reads.held).toBe(4);
   await page.screenshot({ path: `${SHOTS}/home-en-skeleton.png` });
+  await reads.release();
   await expect(cards(page).first()).toBeVisible({ timeout: 10_000 });
 
   const categories = await server.requests({ path: `${PAVU}/categories` });
@@ -48,10 +47,6 @@ test('a cold start asks for the categories, the locations, the feed and the feat
   expect(featured).toHaveLength(1);
   expect(feed[0].query).toMatchObject({ page: '1', per_page: '30', search: '' });
   expect(listings.filter((entry) => promotionOf(entry) === '["_top"]')).toHaveLength(0);
-
-  const first = [categories[0], locations[0], feed[0], featured[0]];
-  const times = first.map((entry) => Date.parse((entry as LoggedRequest & { time: string }).time));
-  expect(Math.max(...times) - Math.min(...times)).toBeLessThan(1000);
 
   // The plain first page and the categories are cached.
   await expect
@@ -85,7 +80,6 @@ test.describe('signed in', () => {
 
 test('a second start with slow replies shows the cached feed before any reply', async ({
   page,
-  server,
 }) => {
   await page.goto('/');
   await expect(cards(page).first()).toBeVisible();
@@ -94,16 +88,15 @@ test('a second start with slow replies shows the cached feed before any reply', 
     .toContain('"categories"');
   const firstTitle = await cards(page).first().getAttribute('data-testid');
 
-  for (const path of ['listings', 'categories', 'locations']) {
-    await server.fault({ path: `${PAVU}/${path}`, method: 'GET', delayMs: 8000, times: 3 });
-  }
-  const started = Date.now();
+  // No answer comes while the test looks: what shows is the cache.
+  const reads = await holdRequests(page, /\/pavu\/v1\/(categories|locations|listings)(\?|$)/);
   await page.reload();
-  await expect(page.getByTestId(firstTitle!)).toBeVisible({ timeout: 5000 });
-  expect(Date.now() - started).toBeLessThan(6000);
+  await expect(page.getByTestId(firstTitle!)).toBeVisible();
   await expect(page.getByTestId('home-skeleton')).toHaveCount(0);
   // The cached categories too.
   await expect(page.getByTestId('category-grid').getByRole('button')).toHaveCount(4);
+  expect(reads.held()).toBeGreaterThan(0);
+  await reads.release();
 });
 
 test('the end of the list asks for exactly one next page, appended', async ({ page, server }) => {
@@ -232,7 +225,7 @@ test.describe('the slides', () => {
   });
 });
 
-test('a timed-out feed shows "Request Timed Out!" with Retry', async ({ page, server }) => {
+test('a timed-out feed shows "Request Timed Out!" with Retry', async ({ page }) => {
   // The client's own time-out, shortened so the test need not wait two minutes.
   await page.addInitScript(() => {
     const own = Object.getOwnPropertyDescriptor(XMLHttpRequest.prototype, 'timeout')!;
@@ -246,10 +239,12 @@ test('a timed-out feed shows "Request Timed Out!" with Retry', async ({ page, se
       },
     });
   });
-  await server.fault({ path: `${PAVU}/listings`, method: 'GET', delayMs: 4000, times: 2 });
+  // The first answers never come while the client waits.
+  const slow = await holdRequests(page, /\/pavu\/v1\/listings(\?|$)/);
   await page.goto('/');
   await expect(page.getByText('Request Timed Out!')).toBeVisible({ timeout: 10_000 });
   await page.screenshot({ path: `${SHOTS}/home-en-timed-out.png` });
+  await slow.release();
 
   await page.getByRole('button', { name: 'Retry' }).click();
   await expect(cards(page).first()).toBeVisible();
