@@ -2,7 +2,16 @@ import { mkdirSync } from 'node:fs';
 
 import type { Page } from '@playwright/test';
 
-import { PAVU, SHOTS, SIGNED_IN, forgiveFaults, seedOnce, wheelOver } from './support/app';
+import {
+  PAVU,
+  SHOTS,
+  SIGNED_IN,
+  forgiveFaults,
+  framesDrawn,
+  holdRequests,
+  seedOnce,
+  wheelOver,
+} from './support/app';
 import { expect, test, type SampleServer } from './support/test';
 
 const SHOT_DIR = `${SHOTS}/admin`;
@@ -328,20 +337,26 @@ test.describe('failures', () => {
   }) => {
     await openList(page, 'allListings');
     await expect(card(page, 44)).toBeVisible(FIRST_DRAW);
-    // "Draft" answers late; the search sent after it owns the list.
-    await server.fault({ path: LISTINGS, method: 'GET', delayMs: 2_000 });
+    // "Draft" is held until the search sent after it has answered: that search owns the list.
+    const draft = await holdRequests(
+      page,
+      /\/manage\/listings\?(?:(?!search=[^&]).)*status=draft(?:(?!search=[^&]).)*$/,
+    );
     await chip(page, 'draft').click();
+    await expect.poll(draft.held).toBe(1);
     const list = page.getByTestId('admin-list');
     await wheelOver(page, list, 20_000);
     const box = page.getByRole('textbox', { name: SAY.en.search });
     await box.fill('Desk');
     await box.press('Enter');
     await expect(page.getByText('No Listing Found.')).toBeVisible();
-    await page.waitForTimeout(2_500);
+    await draft.release();
+    await draft.settled();
+    await framesDrawn(page);
     await expect(page.getByText('No Listing Found.')).toBeVisible();
     await expect(card(page, 46)).toHaveCount(0);
     // While the late query loaded, the end asked for nothing.
-    expect((await queries(server)).map((query) => query.page)).toEqual(['1', '1', '1']);
+    expect((await queries(server)).filter((query) => query.page !== '1')).toEqual([]);
     await page.screenshot({ path: `${SHOT_DIR}/latest-only-en.png` });
 
     await page.getByRole('button', { name: 'Clear search' }).click();

@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { SHOTS, forgiveFailedLoads, seedOnce } from './support/app';
+import { SHOTS, forgiveFailedLoads, framesDrawn, holdRequests, seedOnce } from './support/app';
 import { expect, test, type SampleServer } from './support/test';
 
 const BLOG = '/wp-json/wp/v2';
@@ -101,9 +101,9 @@ for (const lng of ['en', 'ar'] as const) {
       server,
       pageErrors,
     }) => {
-      // The list may reach its end by itself while the post draws: page 2 comes late enough to
-      // see page 1 alone.
-      await server.fault({ path: `${BLOG}/comments`, times: 2, delayMs: 1500 });
+      // The list may reach its end by itself while the post draws: page 2 is held until page 1
+      // has been seen alone.
+      const secondPage = await holdRequests(page, /\/comments\?(.*&)?page=2(&|$)/);
       await open(page, `/blog-detail/${THREADED}`, lng);
       await expect(topCount(page)).toHaveText('💬 18');
       const reads = await server.requests({ path: `${BLOG}/posts/${THREADED}` });
@@ -117,6 +117,7 @@ for (const lng of ['en', 'ar'] as const) {
         page.getByTestId(`comment-${NO_AVATAR}`).getByTestId('comment-avatar').locator('img'),
       ).toHaveAttribute('src', /\/avatar\/default\.svg$/);
       await page.screenshot({ path: `${SHOT_DIR}/post-${lng}.png` });
+      await secondPage.release();
 
       const list = page.getByTestId('blog-comments');
       const parent = page.getByTestId(`comment-${PARENT_ON_PAGE_2}`);
@@ -330,13 +331,16 @@ test.describe('failures', () => {
     page,
     server,
   }) => {
-    await server.fault({ path: `${BLOG}/posts`, times: 1, status: 200, delayMs: 1500 });
+    const firstPage = await holdRequests(page, /\/posts\?(?:(?!search=).)*$/);
     await open(page, '/blog-list');
     await expect(page.getByTestId('blog-list-loading')).toBeVisible();
+    await expect.poll(firstPage.held).toBe(1);
     await searchBox(page).fill('safe');
     await searchBox(page).press('Enter');
     await expect(blogCards(page)).toHaveCount(1);
-    await page.waitForTimeout(1800);
+    await firstPage.release();
+    await firstPage.settled();
+    await framesDrawn(page);
     await expect(blogCards(page)).toHaveCount(1);
     await expect(blogCards(page)).toContainText('Staying safe');
   });

@@ -31,7 +31,7 @@ const LANGUAGES = [
     back: 'Go Back',
     retry: 'Retry',
     noFiles: 'No files available.',
-    unreadable: 'The server sent an unreadable answer',
+    unreadable: 'The server sent an answer we could not read',
   },
   {
     lng: 'ar',
@@ -47,7 +47,7 @@ const LANGUAGES = [
     back: 'رجوع',
     retry: 'إعادة المحاولة',
     noFiles: 'لا توجد ملفات متاحة.',
-    unreadable: 'أرسل الخادم ردًّا غير مقروء',
+    unreadable: 'أرسل الخادم ردًّا لم نتمكّن من قراءته',
   },
 ] as const;
 

@@ -142,13 +142,13 @@ const FAILED_TEXTS = {
   en: {
     entry: 'My Profile',
     wrongShape: 'Error getting data from server',
-    unreadable: 'The server sent an unreadable answer',
+    unreadable: 'The server sent an answer we could not read',
     retry: 'Retry',
   },
   ar: {
     entry: 'ملفي الشخصي',
     wrongShape: 'خطأ في جلب البيانات من الخادم',
-    unreadable: 'أرسل الخادم ردًّا غير مقروء',
+    unreadable: 'أرسل الخادم ردًّا لم نتمكّن من قراءته',
     retry: 'إعادة المحاولة',
   },
 } as const;

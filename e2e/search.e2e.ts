@@ -1,6 +1,6 @@
 import { mkdirSync } from 'node:fs';
 
-import type { Page, Request } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import {
   PAVU,
@@ -236,23 +236,14 @@ test.describe('paging', () => {
   }) => {
     await openSearch(page);
     // The older keyword's answer is held until the newer one has been shown.
-    const olderAddress = new RegExp(`/listings\\?(.*&)?search=${PAGED}(&|$)`);
-    const older = await holdRequests(page, olderAddress);
-    // Answered, or dropped by the app on its way: either way it has settled.
-    const olderSettled = new Promise<void>((resolve) => {
-      const settle = (request: Request) => {
-        if (olderAddress.test(request.url())) resolve();
-      };
-      page.on('requestfinished', settle);
-      page.on('requestfailed', settle);
-    });
+    const older = await holdRequests(page, new RegExp(`/listings\\?(.*&)?search=${PAGED}(&|$)`));
     await page.getByTestId('search-input').fill(PAGED);
     await page.getByTestId('search-input').press('Enter');
     await expect.poll(older.held).toBeGreaterThan(0);
     await searchFor(page, EMPTY);
     await expect(screenOf(page).getByTestId('search-no-results')).toBeVisible();
     await older.release();
-    await olderSettled;
+    await older.settled();
     await framesDrawn(page);
     await expect(screenOf(page).getByTestId('search-no-results')).toBeVisible();
     await expect(cards(screenOf(page))).toHaveCount(0);

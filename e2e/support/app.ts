@@ -175,6 +175,7 @@ export async function framesDrawn(page: Page) {
  */
 export async function holdRequests(page: Page, url: RegExp) {
   const held: Route[] = [];
+  const letThrough: Route[] = [];
   let released = false;
   await page.route(url, async (route) => {
     if (released || route.request().method() !== 'GET') await route.continue();
@@ -184,7 +185,17 @@ export async function holdRequests(page: Page, url: RegExp) {
     held: () => held.length,
     release: async () => {
       released = true;
-      await Promise.all(held.splice(0).map((route) => route.continue()));
+      const routes = held.splice(0);
+      letThrough.push(...routes);
+      await Promise.all(routes.map((route) => route.continue()));
     },
+    /** Once each released request has been answered, or dropped by the app on its way. */
+    settled: () =>
+      Promise.all(
+        letThrough.map(async (route) => {
+          const response = await route.request().response();
+          await response?.finished();
+        }),
+      ),
   };
 }
