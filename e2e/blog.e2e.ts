@@ -11,6 +11,7 @@ const HOSTILE = 6;
 const JETPACK = 8;
 const UNFILED = 9;
 const THREADED = 10;
+const AUTHORLESS = 11;
 // In the threaded post: the comment on page 2 and its answer on page 1, and the commenter
 // without an avatar.
 const PARENT_ON_PAGE_2 = 7;
@@ -177,6 +178,30 @@ test('cards take Jetpack’s picture first, the embedded one next, and none with
   await expect(card(page, 12).getByTestId('blog-card-comments')).toHaveText('💬 3');
   await expect(card(page, UNFILED).getByTestId('blog-card-comments')).toHaveText('💬 0');
 });
+
+for (const lng of ['en', 'ar'] as const) {
+  test(`in ${lng} a full page of embedded comments reads 10+, and a removed author shows no author item`, async ({
+    page,
+    pageErrors,
+  }) => {
+    await open(page, '/blog-list', lng);
+    // The threaded post has 25 comments; the site embeds ten of them.
+    await expect(card(page, THREADED).getByTestId('blog-card-comments')).toHaveText('💬 10+');
+    await expect(card(page, 12).getByTestId('blog-card-comments')).toHaveText('💬 3');
+    await expect(card(page, 12).getByTestId('blog-card-author')).toHaveText(/^👤 \S/);
+    await expect(card(page, AUTHORLESS)).toBeVisible();
+    await expect(card(page, AUTHORLESS).getByText('👤', { exact: false })).toHaveCount(0);
+    await page.screenshot({ path: `${SHOT_DIR}/counts-${lng}.png` });
+
+    await card(page, AUTHORLESS).click();
+    await expect(page.getByTestId('blog-post')).toBeVisible();
+    await expect(page.getByTestId('blog-post-comments')).toBeVisible();
+    await expect(page.getByTestId('blog-post').getByText('👤', { exact: false })).toHaveCount(0);
+    await page.screenshot({ path: `${SHOT_DIR}/authorless-${lng}.png` });
+    // With its one comment in view the list's end asks for page 2, which WordPress refuses.
+    forgiveFailedLoads(pageErrors, 400);
+  });
+}
 
 test('a post without terms has no label item; one with terms names them', async ({ page }) => {
   await open(page, `/blog-detail/${UNFILED}`);

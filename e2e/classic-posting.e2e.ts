@@ -190,6 +190,10 @@ test.describe('the steps', () => {
     await expect(page.getByTestId('summary-location')).toHaveText('Sylhet');
     await expect(page.getByTestId('custom-field-501')).toBeVisible();
     await page.screenshot({ path: `${SHOT_DIR}/form-top-en.png` });
+    // The site names the network "Twitter &amp; X": its input reads and is named decoded.
+    const twitter = page.getByTestId('social-card').getByRole('textbox', { name: 'Twitter & X' });
+    await expect(twitter).toHaveAttribute('placeholder', 'Twitter & X');
+    await expect(page.getByTestId('social-card')).not.toContainText('&amp;');
     await page.getByTestId('terms-row').scrollIntoViewIfNeeded();
     await page.screenshot({ path: `${SHOT_DIR}/form-contact-en.png` });
 

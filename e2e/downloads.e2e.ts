@@ -91,6 +91,10 @@ for (const say of LANGUAGES) {
       expect(asked.headers.authorization).toBe(TOKEN);
       await expect(card(page, 4820, 58)).toContainText(`${say.files} (0)`);
       await expect(card(page, 4821, 57)).toContainText(`${say.files} (0)`);
+      // The site sends "Oak dining table &amp; six chairs".
+      await expect(
+        card(page, 4821, 57).getByRole('link', { name: 'Oak dining table & six chairs' }),
+      ).toHaveText('Oak dining table & six chairs');
       await expect(card(page, 5012, 65)).toContainText('May 3, 2025 @ 2:20 pm');
 
       const jacket = card(page, 5009, 61);

@@ -166,14 +166,14 @@ for (const language of LANGUAGES) {
         });
       }
 
-      // The keyword box sends the trimmed keyword; the strip decodes only "&amp;".
+      // The keyword box sends the trimmed keyword; the strip decodes the names.
       const search = page.getByTestId('gallery-section-HomeSearchBar');
       await search.getByPlaceholder('Enter Keyword here ...').fill('  bike ');
       await search.getByPlaceholder('Enter Keyword here ...').press('Enter');
       await expect(search.getByText('onSearch("bike")')).toBeVisible();
       const strip = page.getByTestId('gallery-section-CategoryStrip');
       await expect(strip.getByText('Home & Garden')).toBeVisible();
-      await strip.getByText('Kids&#039; Corner').click();
+      await strip.getByText("Kids' Corner").click();
       await expect(strip.getByText('onCategory(14)')).toBeVisible();
     });
 

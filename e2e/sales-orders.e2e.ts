@@ -154,7 +154,9 @@ for (const say of LANGUAGES) {
       await openOrder(page, say, DISCOUNTED);
       await expect(page.getByTestId('sales-order-subtotal')).toContainText('$100.00');
       await expect(page.getByTestId('sales-order-discount')).toContainText('- $10.00');
-      await expect(page.getByTestId('sales-order-summary')).toContainText('Desk lamp &amp; shade');
+      // The site sends "Desk lamp &amp; shade".
+      await expect(page.getByTestId('sales-order-summary')).toContainText('Desk lamp & shade');
+      await expect(page.getByTestId('sales-order-summary')).not.toContainText('&amp;');
       await expect(page.getByTestId('sales-order-notes')).toContainText(
         'Nadia • Mar 1, 2025 • 10:15 AM',
       );

@@ -210,7 +210,8 @@ const lists = [
     path: 'privacy/listing/block',
     param: 'listing_id',
     button: 'UnHide',
-    first: { id: 101, text: 'Toyota Corolla &amp; spare tyres' },
+    // Sent as "Toyota Corolla &amp; spare tyres".
+    first: { id: 101, text: 'Toyota Corolla & spare tyres' },
     success: 'Listing has been successfully unhidden.',
     empty: 'You did not hide any ad yet. Please pull down to refresh list.',
     shot: 'hidden-listings',
@@ -220,7 +221,8 @@ const lists = [
     path: 'privacy/user/block',
     param: 'user_id',
     button: 'Unblock',
-    first: { id: 31, text: 'Sam &quot;Deals&quot; Okello' },
+    // Sent as "Sam &quot;Deals&quot; Okello".
+    first: { id: 31, text: 'Sam "Deals" Okello' },
     success: 'User has been successfully unblocked.',
     empty: 'You did not block any user yet. Please pull down to refresh list.',
     shot: 'blocked-users',
@@ -239,6 +241,9 @@ for (const list of lists) {
       await page.goto(list.route);
       const card = page.getByTestId(`privacy-card-${list.first.id}`);
       await expect(card).toHaveText(new RegExp(list.first.text.replace(/[()]/g, '\\$&')));
+      await expect(card.getByRole('button')).toHaveAccessibleName(
+        `${list.button} ${list.first.text}`,
+      );
       await page.screenshot({ path: `${SHOTS}/settings/${list.shot}-en.png` });
 
       await card.getByRole('button').click();

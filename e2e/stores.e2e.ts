@@ -20,6 +20,8 @@ const LANGUAGES = [
     edge: 'left',
     allStores: 'All Stores',
     lena: 'Lena ',
+    // The site sends it as "Lena&#039;s Electronics".
+    lenaStore: "Lena's Electronics",
     search: 'Search...',
     clear: 'Clear search',
     noStore: 'Sorry, No store found.',
@@ -53,6 +55,7 @@ const LANGUAGES = [
     edge: 'right',
     allStores: 'جميع المتاجر',
     lena: 'لينا ',
+    lenaStore: 'إلكترونيات لينا',
     search: 'بحث...',
     clear: 'مسح البحث',
     noStore: 'عذرًا، لم يتم العثور على أي متجر.',
@@ -122,6 +125,12 @@ for (const say of LANGUAGES) {
       await expect(grid.getByTestId('store-card-301')).toBeVisible();
       await expect(grid.getByTestId('store-card-301')).toContainText('35');
       await expect(grid.getByTestId('store-card-verified-301')).toBeVisible();
+      await expect(grid.getByRole('button', { name: say.lenaStore })).toHaveAttribute(
+        'data-testid',
+        'store-card-301',
+      );
+      await expect(grid.getByTestId('store-card-301')).toContainText(say.lenaStore);
+      await expect(grid).not.toContainText('&#039;');
       await page.screenshot({ path: `${MY_SHOTS}/all-stores-${say.lng}.png` });
 
       const box = page.getByRole('textbox', { name: say.search });

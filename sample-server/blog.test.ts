@@ -1,5 +1,11 @@
 /** @jest-environment node */
-import { HOSTILE_POST, JETPACK_POST, THREADED_POST, UNFILED_POST } from './fixtures/blog';
+import {
+  AUTHORLESS_POST,
+  HOSTILE_POST,
+  JETPACK_POST,
+  THREADED_POST,
+  UNFILED_POST,
+} from './fixtures/blog';
 import { DEFAULT_AVATAR_PATH } from './routes/media';
 import { serverFactory } from './testing';
 
@@ -154,5 +160,23 @@ describe('the posts that show the blog screens at work', () => {
     expect(byId(UNFILED_POST)?._embedded?.['wp:term']).toEqual([[], []]);
     const avatar = await app.inject({ url: DEFAULT_AVATAR_PATH });
     expect([avatar.statusCode, avatar.headers['content-type']]).toEqual([200, 'image/svg+xml']);
+  });
+
+  test('_embed carries the newest ten comments at most, and an error for a removed author', async () => {
+    const app = await makeServer();
+    const posts = (await app.inject({ url: `${BLOG}/posts?_embed&per_page=100` })).json() as Post[];
+    const embedded = (id: number) => posts.find((post) => post.id === id)?._embedded ?? {};
+    const replies = embedded(THREADED_POST).replies as Comment[][];
+    const newest = (
+      await app.inject({ url: `${BLOG}/comments?post=${THREADED_POST}&per_page=10` })
+    ).json() as Comment[];
+    expect(replies[0].map((comment) => comment.id)).toEqual(newest.map((comment) => comment.id));
+    expect(replies[0]).toHaveLength(10);
+    expect(embedded(AUTHORLESS_POST).author).toEqual([
+      expect.objectContaining({ code: 'rest_user_invalid_id' }),
+    ]);
+    expect(
+      posts.filter((post) => !(embedded(post.id).author as { name?: string }[])[0].name),
+    ).toEqual([expect.objectContaining({ id: AUTHORLESS_POST })]);
   });
 });

@@ -11,6 +11,9 @@ export type BlogDeps = { state: SampleState };
 
 type Query = Record<string, unknown>;
 
+/** How many comments a post embeds under `_embed`. */
+const EMBEDDED_REPLIES = 10;
+
 const originOf = (request: FastifyRequest) => `${request.protocol}://${request.host}`;
 
 // `date` is the site's local time and `date_gmt` UTC; the sample site runs on UTC, so they agree.
@@ -145,10 +148,14 @@ function postRecord(
 
   const author = blog.authors.find((item) => item.id === post.author);
   const category = blog.categories.find((item) => item.id === post.category);
+  // WordPress embeds the replies link's first page only: the newest ten comments.
   const replies = blog.comments
     .filter((comment) => comment.post === post.id)
+    .sort((a, b) => b.date.localeCompare(a.date))
+    .slice(0, EMBEDDED_REPLIES)
     .map((comment) => commentRecord(comment, lang, origin));
   record._embedded = {
+    // A removed account embeds WordPress's error record in the author's place.
     author: author
       ? [
           {
@@ -161,7 +168,7 @@ function postRecord(
             avatar_urls: avatars(origin, author.slug),
           },
         ]
-      : [],
+      : [wpError('rest_user_invalid_id', 'Invalid user ID.', 404)],
     ...(replies.length ? { replies: [replies] } : {}),
     ...(post.image
       ? {

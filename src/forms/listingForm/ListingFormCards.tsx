@@ -337,15 +337,16 @@ export function SocialCard({
       <View style={styles.fields}>
         {socialProfiles.map((profile) => {
           const id = String(profile.id);
+          const name = decodeString(profile.name ?? '');
           return (
             <View style={styles.field} key={id}>
-              <FieldLabel text={decodeString(profile.name ?? '')} rtl={rtl} />
+              <FieldLabel text={name} rtl={rtl} />
               <FormInput
                 name={`social-${id}`}
                 value={social[id] ?? ''}
                 onChange={(text) => form.handleSocialProfilesValues(id, text)}
                 onBlur={() => form.touch(id)}
-                placeholder={profile.name ?? ''}
+                placeholder={name}
                 rtl={rtl}
               />
               {form.invalidSocial.includes(id) && touched.includes(id) ? (

@@ -44,7 +44,7 @@ const kinds = [
 ];
 
 const entries = (field: string) => [
-  { id: 11, [field]: 'Caf&eacute; &amp; bar' },
+  { id: 11, [field]: 'Caf&eacute; &amp; bar &amp;amp; more' },
   { id: 12, [field]: 'Second' },
 ];
 
@@ -73,13 +73,16 @@ afterEach(() => {
 });
 
 describe.each(kinds)('$name', (kind) => {
-  test('loads with the token and shows each text as sent; Cancel sends nothing', async () => {
+  test('loads with the token and shows each text decoded once; Cancel sends nothing', async () => {
     api.get.mockResolvedValue(ok(entries(kind.field)));
     await draw(kind.Screen);
 
     expect(api.get).toHaveBeenCalledTimes(1);
     expect(api.get).toHaveBeenCalledWith(kind.path, undefined, { authToken: TOKEN });
-    expect(screen.getByText('Caf&eacute; &amp; bar')).toBeTruthy();
+    expect(screen.getByText('Café & bar &amp; more')).toBeTruthy();
+    expect(
+      screen.getByRole('button', { name: `${kind.button} Café & bar &amp; more` }),
+    ).toBeTruthy();
     expect(screen.queryByTestId('privacy-skeleton')).toBeNull();
 
     fireEvent.press(screen.getByRole('button', { name: `${kind.button} Second` }));

@@ -12,6 +12,7 @@ import { COLORS } from '@/config/colors';
 import { __ } from '@/i18n';
 import { showDialog } from '@/platform/dialog';
 import { useStateValue } from '@/state';
+import { decodeString } from '@/utils/text';
 
 import { BusyOverlay } from './AccountParts';
 
@@ -176,13 +177,13 @@ function PrivacyCard({
   rtl: boolean;
   onUnBlock: (id: PrivacyEntry['id']) => void;
 }) {
+  const text = decodeString(item.text);
   return (
     <View style={styles.card} testID={`privacy-card-${item.id}`}>
-      {/* Drawn as sent: a plain text shows entities as they are. */}
-      <Text style={[styles.cardText, rtl && styles.textRtl]}>{item.text}</Text>
+      <Text style={[styles.cardText, rtl && styles.textRtl]}>{text}</Text>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={`${buttonTitle} ${item.text}`}
+        accessibilityLabel={`${buttonTitle} ${text}`}
         onPress={() => onUnBlock(item.id)}
         style={({ pressed }) => [styles.button, pressed && styles.pressed]}
       >

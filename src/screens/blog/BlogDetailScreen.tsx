@@ -49,6 +49,7 @@ function PostHead({ post, topLevel, lng, rtl }: HeadProps) {
   const { width } = useWindowDimensions();
   const image = featuredImage(post);
   const terms = termNames(post);
+  const author = authorName(post);
   return (
     <View testID="blog-post">
       {image ? (
@@ -66,7 +67,11 @@ function PostHead({ post, topLevel, lng, rtl }: HeadProps) {
         </Text>
         <View style={styles.meta}>
           <Text style={styles.metaText}>📅 {formatDateByLocale(post.date, lng)}</Text>
-          <Text style={styles.metaText}>👤 {authorName(post)}</Text>
+          {author ? (
+            <Text style={styles.metaText} testID="blog-post-author">
+              👤 {author}
+            </Text>
+          ) : null}
           <Text style={styles.metaText} testID="blog-post-comments">
             💬 {topLevel}
           </Text>

@@ -6,7 +6,7 @@ import type { BlogPost } from '@/api/blogClient';
 import { COLORS } from '@/config/colors';
 import { formatDateByLocale } from '@/utils/localeDate';
 
-import { authorName, commentCount, featuredImage, plainText, postTitle } from './blogPost';
+import { authorName, commentCountText, featuredImage, plainText, postTitle } from './blogPost';
 
 export type BlogListCardProps = {
   item: BlogPost;
@@ -24,6 +24,7 @@ export const BlogListCard = memo(function BlogListCard({
 }: BlogListCardProps) {
   const image = featuredImage(item);
   const title = postTitle(item);
+  const author = authorName(item);
   const gap = rtl ? styles.metaItemRtl : styles.metaItem;
   return (
     <Pressable
@@ -48,9 +49,13 @@ export const BlogListCard = memo(function BlogListCard({
         </Text>
         <View style={styles.meta}>
           <Text style={[styles.metaText, gap]}>📅 {formatDateByLocale(item.date, lng)}</Text>
-          <Text style={[styles.metaText, gap]}>👤 {authorName(item)}</Text>
+          {author ? (
+            <Text style={[styles.metaText, gap]} testID="blog-card-author">
+              👤 {author}
+            </Text>
+          ) : null}
           <Text style={[styles.metaText, gap]} testID="blog-card-comments">
-            💬 {commentCount(item)}
+            💬 {commentCountText(item)}
           </Text>
         </View>
         <Text style={styles.excerpt} numberOfLines={3}>

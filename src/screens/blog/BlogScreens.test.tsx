@@ -88,6 +88,38 @@ describe('BlogListScreen', () => {
     ]);
   });
 
+  test.each([
+    [0, '💬 0'],
+    [3, '💬 3'],
+    [9, '💬 9'],
+    // WordPress embeds ten at most, so a full list may stand for many more.
+    [10, '💬 10+'],
+    [11, '💬 10+'],
+  ])('a post embedding %i comments reads %p on its card', async (count, shown) => {
+    await open();
+    const replies = Array.from({ length: count }, (_, n) => ({ id: n + 1, parent: 0 }));
+    const item = { ...post(1), _embedded: count ? { replies: [replies] } : {} };
+    await answer(mockHeld.blogs[0], page([item]));
+    expect(screen.getByTestId('blog-card-comments')).toHaveTextContent(shown);
+  });
+
+  test('a card names the author when one is embedded, and has no author item otherwise', async () => {
+    await open();
+    const removed = { code: 'rest_user_invalid_id', message: 'Invalid user ID.' };
+    await answer(
+      mockHeld.blogs[0],
+      page([
+        { ...post(1), _embedded: { author: [{ name: 'Nadia Rahman' }] } },
+        { ...post(2), _embedded: { author: [removed] } },
+        post(3),
+      ]),
+    );
+    expect(screen.getAllByTestId(/^blog-card-\d+$/)).toHaveLength(3);
+    expect(screen.queryAllByText(/👤/).map((item) => item.props.children.join(''))).toEqual([
+      '👤 Nadia Rahman',
+    ]);
+  });
+
   test('an empty blog shows its two lines', async () => {
     await open();
     await answer(mockHeld.blogs[0], page([], { total_pages: 0 }));
@@ -113,6 +145,17 @@ describe('BlogDetailScreen', () => {
     await answer(mockHeld.detail[1], post(6, 'Writing a good description'));
     expect(screen.getByText('Writing a good description')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Share' })).toBeTruthy();
+  });
+
+  test.each([
+    ['an embedded author', { author: [{ name: 'Nadia Rahman' }] }, ['👤 Nadia Rahman']],
+    ['a removed author', { author: [{ code: 'rest_user_invalid_id' }] }, []],
+    ['no embedded records', undefined, []],
+  ])('the post with %s shows its author item accordingly', async (_name, embedded, items) => {
+    await open();
+    await answer(mockHeld.detail[0], { ...post(6, 'Writing'), _embedded: embedded });
+    expect(screen.getByText('Writing')).toBeTruthy();
+    expect(screen.queryAllByText(/👤/).map((item) => item.props.children.join(''))).toEqual(items);
   });
 
   test('an id that is not a positive whole number asks for nothing', async () => {

@@ -33,10 +33,19 @@ export function authorName(post: BlogPost): string {
   return isRecord(author) ? plainText(author.name) : '';
 }
 
+/** WordPress embeds the first page of a post's comments, ten of them at most. */
+const EMBEDDED_REPLIES = 10;
+
 /** How many comments the post embeds; 0 without `replies`. */
 export function commentCount(post: BlogPost): number {
   const replies = firstOf(embedded(post, 'replies'));
   return Array.isArray(replies) ? replies.length : 0;
+}
+
+/** The card's comment count: a full embedded page may hide more, so it reads "10+". */
+export function commentCountText(post: BlogPost): string {
+  const count = commentCount(post);
+  return count >= EMBEDDED_REPLIES ? `${EMBEDDED_REPLIES}+` : String(count);
 }
 
 /** The names of the post's categories (the first term list). */

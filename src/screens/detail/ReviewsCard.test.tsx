@@ -60,8 +60,7 @@ test('25 reviews: the first, all loaded without a request, then pages 2 and 3', 
   await gets[0].answer(listing(25));
   expect(screen.getByText('25 Reviews')).toBeTruthy();
   expect(rows()).toHaveLength(1);
-  // Titles and names as received, the text decoded.
-  expect(screen.getByText('Title &amp; 1')).toBeTruthy();
+  expect(screen.getByText('Title & 1')).toBeTruthy();
   expect(screen.getByText('Clean & tidy 1')).toBeTruthy();
   expect(screen.getByText('Mar 5th, 2025')).toBeTruthy();
 

@@ -60,10 +60,10 @@ function ReviewRow({
       )}
       <View style={styles.rowText}>
         <View style={[styles.titleLine, rtl && styles.reverse]}>
-          <Text style={[styles.reviewTitle, align]}>{review.title ?? ''}</Text>
+          <Text style={[styles.reviewTitle, align]}>{decodeString(review.title)}</Text>
           {withRating && <TotalRating ratio={review.rating} />}
         </View>
-        <Text style={[styles.meta, align]}>{review.author_name ?? ''}</Text>
+        <Text style={[styles.meta, align]}>{decodeString(review.author_name)}</Text>
         <Text style={[styles.meta, align]}>{reviewDate(review.date, lng)}</Text>
         <Text style={[styles.content, align]}>{decodeString(review.content?.raw)}</Text>
       </View>

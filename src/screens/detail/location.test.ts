@@ -16,6 +16,13 @@ describe('the location line and the marker title', () => {
     ],
     ['local: names alone', 'local', { locations: AB, address: '' }, 'A, B', 'A, B'],
     [
+      'local: names and address decoded once each',
+      'local',
+      { locations: [{ name: 'Dhaka &amp; Gazipur' }], address: 'Road &amp;amp; 5' },
+      'Dhaka & Gazipur, Road &amp; 5',
+      'Road &amp; 5, Dhaka & Gazipur',
+    ],
+    [
       'local: no names, a decoded address',
       'local',
       { address: 'Road 4 &amp; 5', geo_address: 'Dhaka' },

@@ -21,7 +21,7 @@ export function getLocation(
 ): string | null {
   if (locationType === 'geo') return decodeString(contact?.geo_address);
   if (locationType !== 'local') return null;
-  const places = names(contact).join(', ');
+  const places = decodeString(names(contact).join(', '));
   const address = filled(contact?.address) ? decodeString(contact?.address) : '';
   if (places) return address ? `${places}, ${address}` : places;
   if (address) return address;

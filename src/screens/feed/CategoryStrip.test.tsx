@@ -26,8 +26,8 @@ test.each([undefined, null, []])(
 test.each([
   ['Home &amp; Garden', 'Home & Garden'],
   ['Toys &amp;amp; Games', 'Toys &amp; Games'],
-  ['Kids&#039; Corner', 'Kids&#039; Corner'],
-  ['Caf&eacute;s', 'Caf&eacute;s'],
+  ['Kids&#039; Corner', "Kids' Corner"],
+  ['Caf&eacute;s', 'Cafés'],
 ])('the name %j shows as %j', async (name, shown) => {
   render(
     <CategoryStrip categories={[{ term_id: 1, name }]} onAll={jest.fn()} onCategory={jest.fn()} />,

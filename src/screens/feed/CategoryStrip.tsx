@@ -5,6 +5,7 @@ import { COLORS } from '@/config/colors';
 import { homeRegionLabel } from '@/config/settings';
 import { __ } from '@/i18n';
 import { useStateValue } from '@/state';
+import { decodeString } from '@/utils/text';
 
 /** What the strip reads of a category record; the record is handed back unchanged. */
 export type StripCategory = { term_id: number | string; name?: string | null };
@@ -17,9 +18,9 @@ export type CategoryStripProps<T extends StripCategory> = {
   onCategory: (term: T) => void;
 };
 
-/** A category name as the strip shows it: only "&amp;" is decoded, as the site writes "&". */
+/** A category name as the strip shows it. */
 export const stripName = (name: unknown): string =>
-  typeof name === 'string' ? name.replace(/&amp;/g, '&') : '';
+  typeof name === 'string' ? decodeString(name) : '';
 
 /** The band under the keyword box: the region label, "All", then the given categories. */
 export function CategoryStrip<T extends StripCategory>({

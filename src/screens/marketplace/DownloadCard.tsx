@@ -6,6 +6,7 @@ import Feather from '@/components/icons/families/Feather';
 import { COLORS } from '@/config/colors';
 import { __ } from '@/i18n';
 import { openLink } from '@/platform/links';
+import { decodeString } from '@/utils/text';
 
 import { marketStyles, serverText } from './MarketplaceParts';
 import { fileKey, filesOf, purchaseDate } from './downloadRules';
@@ -33,7 +34,7 @@ export const DownloadCard = memo(function DownloadCard({
   const date = textOf(item.order_date) !== '' ? purchaseDate(item.order_date) : '';
   const row = [marketStyles.row, rtl && marketStyles.rowRtl];
   const text = rtl && marketStyles.textRtl;
-  const title = textOf(item.listing_title);
+  const title = decodeString(textOf(item.listing_title));
   const testID = `download-card-${textOf(item.order_id)}-${textOf(item.listing_id)}`;
 
   const open = async (address: string) => {
@@ -67,21 +68,24 @@ export const DownloadCard = memo(function DownloadCard({
       )}
       <View style={styles.divider} />
       <Text style={[styles.count, text]}>{`${say('filesLabel')} (${files.length})`}</Text>
-      {files.map((file, index) => (
-        <Pressable
-          key={fileKey(file, index)}
-          accessibilityRole="button"
-          accessibilityLabel={textOf(file.title)}
-          onPress={() => void open(textOf(file.file_url))}
-          style={({ pressed }) => [row, styles.file, pressed && styles.dimmed]}
-        >
-          <Feather name="file" size={16} color={COLORS.primary} />
-          <Text style={[styles.fileTitle, serverText(textOf(file.title), rtl)]} numberOfLines={1}>
-            {textOf(file.title)}
-          </Text>
-          <Feather name="download" size={16} color={COLORS.primary} />
-        </Pressable>
-      ))}
+      {files.map((file, index) => {
+        const fileTitle = decodeString(textOf(file.title));
+        return (
+          <Pressable
+            key={fileKey(file, index)}
+            accessibilityRole="button"
+            accessibilityLabel={fileTitle}
+            onPress={() => void open(textOf(file.file_url))}
+            style={({ pressed }) => [row, styles.file, pressed && styles.dimmed]}
+          >
+            <Feather name="file" size={16} color={COLORS.primary} />
+            <Text style={[styles.fileTitle, serverText(fileTitle, rtl)]} numberOfLines={1}>
+              {fileTitle}
+            </Text>
+            <Feather name="download" size={16} color={COLORS.primary} />
+          </Pressable>
+        );
+      })}
     </View>
   );
 });

@@ -6,6 +6,7 @@ import Feather from '@/components/icons/families/Feather';
 import { COLORS } from '@/config/colors';
 import { __ } from '@/i18n';
 import { openLink } from '@/platform/links';
+import { decodeString } from '@/utils/text';
 
 import { marketStyles, serverText } from './MarketplaceParts';
 import {
@@ -37,7 +38,7 @@ export const DownloadFileRow = memo(function DownloadFileRow({
   const address = rowAddress(file);
   const type = fileTypeTable[detectType(address)];
   const name = extractFilename(address);
-  const title = textOf(file.title);
+  const title = decodeString(textOf(file.title));
 
   const press = async () => {
     const target = openAddress(file);

@@ -21,6 +21,7 @@ import { COLORS } from '@/config/colors';
 import type { routes } from '@/config/routes';
 import { __ } from '@/i18n';
 import { useStateValue } from '@/state';
+import { decodeString } from '@/utils/text';
 
 import { DownloadFileRow } from './DownloadFileRow';
 import { MarketHeader, marketStyles, serverText } from './MarketplaceParts';
@@ -105,6 +106,7 @@ export function DownloadsScreen() {
   const row = [marketStyles.row, rtl && marketStyles.rowRtl];
   const text = rtl && marketStyles.textRtl;
   const orderId = textOf(item.order_id);
+  const title = decodeString(textOf(item.listing_title));
   const date = textOf(item.order_date) !== '' ? purchaseDate(item.order_date) : '';
   const head = (
     <View>
@@ -127,11 +129,8 @@ export function DownloadsScreen() {
             {say(available ? 'availableForDownload' : 'notAvailable')}
           </Text>
         </View>
-        <Text
-          style={[styles.heroTitle, serverText(textOf(item.listing_title), rtl)]}
-          numberOfLines={3}
-        >
-          {textOf(item.listing_title)}
+        <Text style={[styles.heroTitle, serverText(title, rtl)]} numberOfLines={3}>
+          {title}
         </Text>
         {orderId !== '' && (
           <View style={[row, styles.line]}>

@@ -8,6 +8,7 @@ import { OrderStatusBadge } from '@/components/OrderCardFrame';
 import { COLORS, type ColorPair } from '@/config/colors';
 import { webLink } from '@/platform/linkAddresses';
 import type { CurrencyConfig } from '@/state/types';
+import { decodeString } from '@/utils/text';
 
 import { SectionCard, marketStyles, serverText } from './MarketplaceParts';
 import { formatAddress, hasAddress, money } from './orderRules';
@@ -33,7 +34,7 @@ export function linesOf(items: unknown): OrderLine[] {
     .filter((item): item is Record<string, unknown> => typeof item === 'object' && item !== null)
     .map((item, index) => ({
       key: textOf(item.item_id) !== '' ? `item-${textOf(item.item_id)}` : `at-${index}`,
-      title: textOf(item.listing_title) || textOf(item.name),
+      title: decodeString(textOf(item.listing_title) || textOf(item.name)),
       quantity: textOf(item.quantity),
       total: item.total,
       subtotal: item.subtotal,

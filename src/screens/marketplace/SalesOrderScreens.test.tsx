@@ -132,7 +132,7 @@ describe('Order Detail', () => {
     items: [
       {
         item_id: 1,
-        listing_title: 'Desk lamp &amp; shade',
+        listing_title: 'Desk lamp &amp; shade &amp;amp; bulb',
         quantity: 1,
         total: '54',
         subtotal: '60',
@@ -173,7 +173,7 @@ describe('Order Detail', () => {
     expect(held[1].options).toMatchObject({ authToken: TOKEN });
     const summary = within(screen.getByTestId('sales-order-summary'));
     expect(summary.getByText('Processing')).toBeTruthy();
-    expect(summary.getByText('Desk lamp &amp; shade')).toBeTruthy();
+    expect(summary.getByText('Desk lamp & shade &amp; bulb')).toBeTruthy();
     expect(within(screen.getByTestId('sales-order-subtotal')).getByText('$100.00')).toBeTruthy();
     expect(within(screen.getByTestId('sales-order-discount')).getByText('- $10.00')).toBeTruthy();
     expect(screen.queryByTestId('sales-order-billing')).toBeNull();

@@ -13,8 +13,9 @@ import { getMenuCategories, type MenuCategory } from '@/api/categories';
 import Feather, { type FeatherName } from '@/components/icons/families/Feather';
 import { SPECTRUM_DEEP } from '@/components/spectrum';
 import { COLORS } from '@/config/colors';
+import { decodeString } from '@/utils/text';
 
-import { countLabel, countOf, decode, iconFor, pictureOf, type MenuShortcut } from './menuRules';
+import { countLabel, countOf, iconFor, pictureOf, type MenuShortcut } from './menuRules';
 
 export const DANGER = '#C62828';
 
@@ -66,7 +67,7 @@ export function CategoryRow({ cat, index, open, onToggle, onOpen }: CategoryRowP
   const [pictureFailed, setPictureFailed] = useState(false);
   const [children, setChildren] = useState<Children | null>(null);
   const mounted = useRef(true);
-  const name = decode(cat.name);
+  const name = decodeString(cat.name);
   const count = countLabel(cat.count);
 
   useEffect(() => {
@@ -145,7 +146,7 @@ export function CategoryRow({ cat, index, open, onToggle, onOpen }: CategoryRowP
             </Text>
           ) : (
             children.map((child) => {
-              const childName = decode(child.name);
+              const childName = decodeString(child.name);
               const childCount = countOf(child.count);
               return (
                 <Pressable

@@ -404,7 +404,7 @@ describe('a category row', () => {
     await press('See all in Home & Garden');
     expect(focused()).toBe('Home');
     expect(homeParams()).toEqual({
-      tmbCategory: { term_id: 4, name: 'Home & Garden' },
+      tmbCategory: { term_id: 4, name: 'Home &amp; Garden' },
       tmbAt: 1000,
     });
 
@@ -413,17 +413,30 @@ describe('a category row', () => {
     now.mockReturnValue(2000);
     await press('See all in Home & Garden');
     expect(homeParams()).toEqual({
-      tmbCategory: { term_id: 4, name: 'Home & Garden' },
+      tmbCategory: { term_id: 4, name: 'Home &amp; Garden' },
       tmbAt: 2000,
     });
   });
 
-  test('a child opens Home with its own id and decoded name', async () => {
+  // Home decodes the name it shows: the name goes on as the site sent it, or it is decoded twice.
+  test('a child opens Home with its own id and the name as the site sent it', async () => {
     await mountWith();
     await press('Category 1');
     await gets[1].answer(ok(CHILDREN));
     await press('Cars & Vans');
-    expect(homeParams()).toMatchObject({ tmbCategory: { term_id: 11, name: 'Cars & Vans' } });
+    expect(homeParams()).toMatchObject({ tmbCategory: { term_id: 11, name: 'Cars &amp; Vans' } });
+  });
+
+  test.each([
+    ['Home &amp; Garden', 'Home & Garden'],
+    ['Men&#039;s wear', "Men's wear"],
+    ['Sellers&#8217; corner', 'Sellers\u2019 corner'],
+    ['&quot;Best&quot; &lt;deals&gt;', '"Best" <deals>'],
+    // Decoded once: an escaped entity stays an entity.
+    ['Rock&amp;#39;n roll', 'Rock&#39;n roll'],
+  ])('the row of %p reads %p', async (name, shown) => {
+    await mountWith(ok([category(4, { name })]));
+    expect(screen.getByRole('button', { name: shown })).toBeTruthy();
   });
 });
 

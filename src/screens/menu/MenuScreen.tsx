@@ -29,7 +29,7 @@ import {
   ShortcutTile,
   type LinkRowProps,
 } from './MenuParts';
-import { decode, greeting, menuShortcuts, type MenuShortcut } from './menuRules';
+import { greeting, menuShortcuts, type MenuShortcut } from './menuRules';
 
 type Navigation = BottomTabNavigationProp<ParamListBase>;
 
@@ -99,9 +99,13 @@ export function MenuScreen() {
     if (item.key === 'post') dispatch({ type: 'SET_NEW_LISTING_SCREEN', newListingScreen: true });
   };
 
+  // Home decodes the name it shows, so it is handed on as the site sent it.
   const openCategory = (category: MenuCategory) =>
     navigation.navigate(routes.homeScreen, {
-      tmbCategory: { term_id: category.term_id, name: decode(category.name) },
+      tmbCategory: {
+        term_id: category.term_id,
+        name: typeof category.name === 'string' ? category.name : '',
+      },
       tmbAt: Date.now(),
     });
 

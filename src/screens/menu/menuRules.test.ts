@@ -1,4 +1,4 @@
-import { countLabel, decode, greeting, iconFor, pictureOf } from './menuRules';
+import { countLabel, greeting, iconFor, pictureOf } from './menuRules';
 
 test.each([
   ['mobile-phones', 'smartphone'],
@@ -30,24 +30,6 @@ test.each([
   [42, 'tag'],
 ])('iconFor(%j) is "%s"', (slug, glyph) => {
   expect(iconFor(slug)).toBe(glyph);
-});
-
-test.each([
-  ['Home &amp; Garden', 'Home & Garden'],
-  ['Men&#039;s wear', "Men's wear"],
-  ['Kid&#39;s toys', "Kid's toys"],
-  ['Sellers&#8217; corner', "Sellers' corner"],
-  // The first replacement feeds the second.
-  ['Rock&amp;#39;n roll', "Rock'n roll"],
-  ['&quot;Best&quot; &lt;deals&gt;', '&quot;Best&quot; &lt;deals&gt;'],
-  ['&amp;&amp;', '&&'],
-  [undefined, ''],
-  [null, ''],
-  [0, ''],
-  [false, ''],
-  [12, '12'],
-])('decode(%j) is %j', (text, shown) => {
-  expect(decode(text)).toBe(shown);
 });
 
 const at = (thumb_url?: unknown, img_url?: unknown, icon?: unknown) => ({

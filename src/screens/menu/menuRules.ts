@@ -99,11 +99,6 @@ export function iconFor(slug: unknown): FeatherName {
   return row ? row[1] : 'tag';
 }
 
-/** The few entities category names arrive with; "&amp;" goes first, so "&amp;#39;" ends as "'". */
-export function decode(text: unknown): string {
-  return (text ? String(text) : '').replace(/&amp;/g, '&').replace(/&#0?39;|&#8217;/g, "'");
-}
-
 // ".svg" at the end or right before the query: the picture view draws no vector files.
 const SVG_FILE = /\.svg(\?|$)/i;
 

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { COLORS } from '@/config/colors';
 import { __ } from '@/i18n';
 import { useStoreSelector } from '@/state';
+import { decodeString } from '@/utils/text';
 
 import { planPrice, planRows, type Plan } from './plans';
 
@@ -23,7 +24,7 @@ export function MembershipCard({ memPlan, onSelect, selected }: MembershipCardPr
   const row = [styles.row, rtl && styles.rowReverse];
   const text = rtl ? styles.rtlText : null;
   const price = planPrice(currency, memPlan, lng);
-  const title = typeof memPlan.title === 'string' ? memPlan.title : '';
+  const title = decodeString(memPlan.title);
 
   return (
     <Pressable

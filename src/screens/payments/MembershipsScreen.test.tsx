@@ -76,3 +76,9 @@ test('an empty list shows no cards and a disabled "Make Payment"', async () => {
   expect(screen.queryByTestId(/^membership-card-/)).toBeNull();
   expect(button('Make Payment').props.accessibilityState).toMatchObject({ disabled: true });
 });
+
+test('a plan named with entities reads decoded once on its card', async () => {
+  get.mockResolvedValue(ok([{ ...PAID, title: 'Business &amp; more &amp;amp; less' }]));
+  await open();
+  expect(screen.getByText('Business & more &amp; less')).toBeTruthy();
+});

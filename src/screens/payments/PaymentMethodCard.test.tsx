@@ -44,10 +44,10 @@ function draw(method: Gateway, selected: Gateway | null = method) {
 
 beforeEach(() => fakeStripe.reset());
 
-test('Stripe: its description decoded, its title as it comes, the field under its own key', () => {
+test('Stripe: its title and description decoded, the field under its own key', () => {
   const { onCardDataUpdate, onSelect } = draw(STRIPE);
   expect(screen.getByText('Cards & wallets')).toBeTruthy();
-  expect(screen.getByRole('radio', { name: 'Stripe &amp; Co' })).toBeTruthy();
+  expect(screen.getByRole('radio', { name: 'Stripe & Co' })).toBeTruthy();
   expect(fakeStripe.publishableKey).toBe('pk_live_site');
   expect(fakeStripe.fullDetails()).toBe(false);
   act(() => fakeStripe.type({ complete: true, last4: '4242' }));
@@ -57,9 +57,9 @@ test('Stripe: its description decoded, its title as it comes, the field under it
   expect(onSelect).toHaveBeenCalledWith(STRIPE);
 });
 
-test('Authorize.net: the built-in test key, full details, its description as it comes', () => {
+test('Authorize.net: the built-in test key, full details, its description decoded', () => {
   draw({ id: 'authorizenet', title: 'Authorize.net', description: 'A &amp; B' });
-  expect(screen.getByText('A &amp; B')).toBeTruthy();
+  expect(screen.getByText('A & B')).toBeTruthy();
   expect(fakeStripe.publishableKey).toBe(stripeTestKey);
   expect(fakeStripe.fullDetails()).toBe(true);
 });
@@ -69,8 +69,8 @@ test.each([
   ['Paystack shows nothing, description or not', { id: 'paystack', description: 'Hidden' }, null],
   ['Razorpay likewise', { id: 'razorpay', description: 'Hidden' }, null],
   [
-    'offline: the description as it comes',
-    { id: 'offline', description: 'Pay &amp; go' },
+    'offline: the description decoded once',
+    { id: 'offline', description: 'Pay &amp;amp; go' },
     'Pay &amp; go',
   ],
 ])('%s', (_name, method, shown) => {

@@ -97,9 +97,9 @@ export const PaymentMethodCard = memo(function PaymentMethodCard({
     Animated.timing(reveal, { toValue: 1, duration: 500, useNativeDriver: false }).start();
   }, [chosen, reveal]);
 
-  const title = text(method.title) ?? '';
+  const title = decodeString(text(method.title));
   const icon = text(method.icon);
-  const description = text(method.description);
+  const description = decodeString(text(method.description));
   const animated = {
     maxHeight: reveal.interpolate({ inputRange: [0, 1], outputRange: [0, 300] }),
     opacity: reveal,
@@ -117,11 +117,12 @@ export const PaymentMethodCard = memo(function PaymentMethodCard({
         </Animated.View>
       ) : null;
     } else if (method.id === 'authorizenet' || method.id === 'stripe') {
-      const shown = description && method.id === 'stripe' ? decodeString(description) : description;
       panel = (
         <>
-          {shown ? (
-            <Text style={[styles.description, styles.above, rtl && styles.rtlText]}>{shown}</Text>
+          {description ? (
+            <Text style={[styles.description, styles.above, rtl && styles.rtlText]}>
+              {description}
+            </Text>
           ) : null}
           <Animated.View style={[styles.container, animated]}>
             {cardKey ? (

@@ -70,12 +70,18 @@ test.each<[string, unknown, string | null, number]>([
   expect(propertyCardFace(listing({ images }))).toMatchObject({ picture, photoCount: count });
 });
 
-test('"Reduced" by any true value of reduced_on; the title decoded', () => {
+test('"Reduced" by any true value of reduced_on', () => {
   expect(propertyCardFace(listing({ tembra: { reduced_on: '2025-04-12' } })).reduced).toBe(true);
   expect(propertyCardFace(listing({ tembra: { reduced_on: '' } })).reduced).toBe(false);
-  expect(propertyCardFace(listing({ title: 'Owner&#039;s &quot;flat&quot;' })).title).toBe(
-    'Owner\'s "flat"',
-  );
+});
+
+test.each([
+  ['Owner&#039;s &quot;flat&quot;', 'Owner\'s "flat"'],
+  ['Villa &lt;new&gt; &#8211; Gulshan', 'Villa <new> \u2013 Gulshan'],
+  // Decoded once: an escaped entity stays an entity.
+  ['Rock&amp;#39;n roll &amp;amp; more', 'Rock&#39;n roll &amp; more'],
+])('the title %p reads %p', (title, shown) => {
+  expect(propertyCardFace(listing({ title })).title).toBe(shown);
 });
 
 test('the card shows its parts and hands its listing to onPress', () => {

@@ -5,9 +5,10 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Feather from '@/components/icons/families/Feather';
 import type { ListingSummary } from '@/api/listingSummary';
 import { COLORS } from '@/config/colors';
+import { decodeString } from '@/utils/text';
 
 import { factsOf } from './propertySearchState';
-import { decode, serverPrice, shortUGX } from './propertyText';
+import { serverPrice, shortUGX } from './propertyText';
 
 /** Counts as true: not missing, null, false, 0, NaN or empty. */
 const truthy = (value: unknown): boolean => Boolean(value);
@@ -51,9 +52,9 @@ export function propertyCardFace(item: ListingSummary): PropertyCardFace {
     photoCount: Array.isArray(item.images) ? item.images.length : 0,
     price,
     reduced: facts !== null && truthy(facts.reduced_on),
-    title: decode(item.title),
+    title: decodeString(item.title),
     facts: parts.join('  ·  '),
-    area: area === undefined || area === null ? '' : decode(area),
+    area: area === undefined || area === null ? '' : decodeString(area),
   };
 }
 

@@ -27,6 +27,7 @@ import { routes } from '@/config/routes';
 import { propertyAreaExamples } from '@/config/settings';
 import { __ } from '@/i18n';
 import { useStateValue } from '@/state';
+import { decodeString } from '@/utils/text';
 
 import { PropertyCard } from './PropertyCard';
 import { Chip, Option, Sheet } from './PropertyParts';
@@ -46,7 +47,6 @@ import {
   typedPrice,
   type SheetKey,
 } from './propertySearchState';
-import { decode } from './propertyText';
 import { usePropertySearch, type PropertySearchState } from './usePropertySearch';
 
 type Route = RouteProp<RootStackParamList, typeof routes.propertySearchScreen>;
@@ -359,7 +359,7 @@ export function PropertySearchScreen() {
           {types.map((child) => (
             <Option
               key={child.term_id}
-              label={decode(child.name)}
+              label={decodeString(child.name)}
               selected={child.term_id === state.type}
               onPress={() => set({ type: child.term_id })}
             />

@@ -4,8 +4,9 @@
  */
 import type { ListingSummary } from '@/api/listingSummary';
 import { SPECTRUM, SPECTRUM_DEEP } from '@/components/spectrum';
+import { decodeString } from '@/utils/text';
 
-import { decode, grouped, serverPrice, toNumber } from './propertyText';
+import { grouped, serverPrice, toNumber } from './propertyText';
 
 export type TabKey = 'buy' | 'rent' | 'land' | 'commercial' | 'short';
 
@@ -198,7 +199,7 @@ export const bedsLabel = (minBeds: number): string => (minBeds > 0 ? `${minBeds}
 /** The type chip: the chosen child's name, or "Type". */
 export function typeLabel(type: number | null, children: readonly PropertyCategory[]): string {
   if (type === null) return 'Type';
-  return decode(children.find((child) => child.term_id === type)?.name) || 'Type';
+  return decodeString(children.find((child) => child.term_id === type)?.name) || 'Type';
 }
 
 export const sortLabel = (sort: SortKey): string =>

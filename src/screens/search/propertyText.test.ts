@@ -1,4 +1,4 @@
-import { decode, serverPrice, shortUGX, toNumber } from './propertyText';
+import { serverPrice, shortUGX, toNumber } from './propertyText';
 
 test.each([
   [950_000, '950,000'],
@@ -41,18 +41,4 @@ test.each<[unknown, number]>([
   [null, 0],
 ])('a server price %p is read up to its point: %i', (value, n) => {
   expect(serverPrice(value)).toBe(n);
-});
-
-test.each<[unknown, string]>([
-  ['Land &amp; Plots', 'Land & Plots'],
-  ['Owner&#39;s flat', "Owner's flat"],
-  ['Owner&#039;s flat', "Owner's flat"],
-  ['Owner&#8217;s flat', "Owner's flat"],
-  ['The &quot;Palm&quot;', 'The "Palm"'],
-  // Nothing else is decoded, and "&amp;" goes first.
-  ['&lt;b&gt; &amp;quot;', '&lt;b&gt; "'],
-  [null, ''],
-  [42, '42'],
-])('decode(%p) is %p', (text, plain) => {
-  expect(decode(text)).toBe(plain);
 });

@@ -35,12 +35,3 @@ export function shortUGX(n: number): string {
   if (n >= 1_000_000) return shortened(n, 1_000_000, 1, 'M');
   return grouped(n);
 }
-
-/** The few entities the site leaves in property titles and names: &amp;, the apostrophe, &quot;. */
-export function decode(text: unknown): string {
-  if (text === null || text === undefined) return '';
-  return String(text)
-    .replace(/&amp;/g, '&')
-    .replace(/&#0?39;|&#8217;/g, "'")
-    .replace(/&quot;/g, '"');
-}

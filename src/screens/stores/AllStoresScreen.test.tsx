@@ -59,3 +59,15 @@ test.each<[string, () => Promise<void>, object]>([
     expect(screen.getByTestId('store-card-70')).toBeTruthy();
   },
 );
+
+test.each([
+  ['Lena&#039;s Electronics', "Lena's Electronics"],
+  ['Tom &amp; Jerry &lt;Toys&gt;', 'Tom & Jerry <Toys>'],
+  // Decoded once: a name typed with an entity in it keeps it.
+  ['R&amp;amp;D Shop', 'R&amp;D Shop'],
+])('a store named %p reads %p on its card and to a screen reader', async (title, shown) => {
+  await mount();
+  await held[0].answer(ok({ data: [{ id: 5, title }], pagination: {} }));
+  expect(screen.getByTestId('store-card-5')).toHaveTextContent(new RegExp(`^${shown}`));
+  expect(screen.getByRole('button', { name: shown })).toBeTruthy();
+});

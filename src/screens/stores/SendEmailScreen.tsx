@@ -17,6 +17,7 @@ import { lazyForm } from '@/forms/lazyForm';
 import { __ } from '@/i18n';
 import { LogoWave } from '@/components/LogoWave';
 import { useStoreSelector, type StoreUser } from '@/state';
+import { decodeString } from '@/utils/text';
 
 const SendEmailForm = lazyForm('SendEmailForm');
 
@@ -82,8 +83,9 @@ export function SendEmailScreen() {
     if (navigation.canGoBack()) navigation.goBack();
   };
 
-  const subtitle =
-    target?.source === 'store' ? text(target.store.title) : text(target?.listing.title);
+  const subtitle = decodeString(
+    target?.source === 'store' ? text(target.store.title) : text(target?.listing.title),
+  );
 
   const onSend = async (values: EmailValues) => {
     if (!target) {

@@ -5,6 +5,7 @@ import { VerifiedIcon } from '@/components/VerifiedIcon';
 import { COLORS } from '@/config/colors';
 import { __ } from '@/i18n';
 import { useStoreSelector } from '@/state';
+import { decodeString } from '@/utils/text';
 
 import { logoPlaceholder } from './storeImages';
 
@@ -12,7 +13,7 @@ export type StoreCardProps = { item: StoreRecord; onPres: () => void };
 
 const text = (value: unknown) => (typeof value === 'string' ? value : '');
 
-/** One store of the directory: banner, logo, name (as received) and its count of ads. */
+/** One store of the directory: banner, logo, name and its count of ads. */
 export function StoreCard({ item, onPres }: StoreCardProps) {
   const lng = useStoreSelector((state) => state.appSettings.lng);
   const rtl = useStoreSelector((state) => state.rtl_support === true);
@@ -21,7 +22,7 @@ export function StoreCard({ item, onPres }: StoreCardProps) {
   );
   const banner = text(item.banner);
   const logo = text(item.logo);
-  const title = text(item.title);
+  const title = decodeString(text(item.title));
   const count = Number(item.listings_count) || 0;
   const verified = !!verification && item.owner?.seller_verified === true;
 

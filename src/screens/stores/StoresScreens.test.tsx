@@ -193,6 +193,15 @@ describe('the e-mail form', () => {
     );
   });
 
+  test.each([
+    ['a store', { source: 'store', store: { id: 301, title: 'Lena&#039;s &amp;amp; Co' } }],
+    ['a listing', { source: 'listing', listing: { id: 43, title: 'Lena&#039;s &amp;amp; Co' } }],
+  ])('the form to %s names it decoded once', async (_name, params) => {
+    await openEmail({}, params);
+    await screen.findByTestId('send-email-name');
+    expect(screen.getByText("Lena's &amp; Co")).toBeTruthy();
+  });
+
   test('a guest to a listing: no phone, no token', async () => {
     post.mockResolvedValue(ok({ success: true }));
     await openEmail({}, { source: 'listing', listing: { id: 43, title: 'Bike' } });
