@@ -32,6 +32,12 @@ const form = (page: Page) => page.getByTestId('fb-edit-form');
 const description = (page: Page) => page.getByTestId('fb-textarea-f_description');
 const dialog = (page: Page) => page.getByTestId('fb-error-dialog');
 const myListings = (page: Page) => page.getByTestId('my-listings-screen');
+const FORM_OFFLINE = {
+  path: FB_PATH,
+  method: 'GET',
+  status: 500,
+  body: { message: 'Form offline' },
+};
 
 test.describe('form-builder edit screen', () => {
   test.use({ scenario: 'fb-edit' });
@@ -173,12 +179,7 @@ test.describe('form-builder edit screen', () => {
     server,
     pageErrors,
   }) => {
-    await server.fault({
-      path: FB_PATH,
-      method: 'GET',
-      status: 500,
-      body: { message: 'Form offline' },
-    });
+    await server.fault(FORM_OFFLINE);
     await openEdit(page);
     await expect(page.getByText('Form offline')).toBeVisible();
     await expect(page.getByTestId('fb-edit-header')).toBeVisible();
@@ -194,13 +195,8 @@ test.describe('form-builder edit screen', () => {
     server,
     pageErrors,
   }) => {
-    await server.fault({
-      path: FB_PATH,
-      method: 'GET',
-      status: 500,
-      body: { message: 'Form offline' },
-      times: 2,
-    });
+    // Both the first load and the next opening.
+    await server.fault({ ...FORM_OFFLINE, times: 2 });
     await openEdit(page);
     await expect(page.getByTestId('flash-pill')).toHaveText('Form offline');
     // A tap where a person sees the arrow, not a click that waits for the message to go.
