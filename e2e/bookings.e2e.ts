@@ -205,6 +205,28 @@ async function act(page: Page, id: number, button: string, alert: string | null)
   await expect(dialog(page)).toHaveCount(0);
 }
 
+test.describe('the bookings lists opened by their address as a guest', () => {
+  const LOG_IN = { en: 'Log in / Sign up', ar: 'تسجيل الدخول / إنشاء حساب' };
+  for (const [path, listPath, lng] of [
+    ['/my-bookings', 'my/bookings', 'en'],
+    ['/all-bookings', 'my/user-bookings', 'ar'],
+  ] as const) {
+    test(`${path} in ${lng}: the sign-in prompt, and no request`, async ({ page, server }) => {
+      await seedOnce(page, lng === 'ar' ? { appSettings: { lng: 'ar' } } : {});
+      await page.goto(path);
+      const guest = page.getByTestId('account-guest');
+      await expect(guest.getByRole('button', { name: LOG_IN[lng] })).toBeVisible(FIRST_DRAW);
+      await expect(page.getByTestId('bookings-error')).toHaveCount(0);
+      await page.screenshot({ path: `${SHOT_DIR}/guest${path}-${lng}.png` });
+      expect(await server.requests({ path: `${PAVU}/${listPath}` })).toEqual([]);
+
+      await guest.getByRole('button', { name: LOG_IN[lng] }).click();
+      await expect(page).toHaveURL(/\/log-in$/);
+      expect(await server.requests({ path: `${PAVU}/${listPath}` })).toEqual([]);
+    });
+  }
+});
+
 test.describe('my bookings', () => {
   test('from the Account tab; cancel, then delete: the card goes, nothing is reloaded', async ({
     page,

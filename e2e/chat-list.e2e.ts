@@ -128,8 +128,8 @@ test.describe('the member with 23 conversations', () => {
     await expect(page.getByText('Successfully deleted')).toBeVisible();
     await expect(row(page, 201)).toHaveCount(0);
     await expect(page.getByText('Successfully deleted')).toHaveCount(0);
-    // The flash takes every touch until it has faded out, after its words have gone.
-    await expect(page.getByTestId('flash-dismiss-layer')).toHaveCount(0);
+    // Gone, the message leaves nothing over the list to catch a touch.
+    await expect(page.getByTestId('flash-layer')).toHaveCount(0);
     const [deleted] = await deletes(server);
     expect(deleted.query).toEqual({ con_id: '201' });
     expect(deleted.headers.authorization).toBe(TOKEN);

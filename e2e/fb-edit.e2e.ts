@@ -32,6 +32,12 @@ const form = (page: Page) => page.getByTestId('fb-edit-form');
 const description = (page: Page) => page.getByTestId('fb-textarea-f_description');
 const dialog = (page: Page) => page.getByTestId('fb-error-dialog');
 const myListings = (page: Page) => page.getByTestId('my-listings-screen');
+const FORM_OFFLINE = {
+  path: FB_PATH,
+  method: 'GET',
+  status: 500,
+  body: { message: 'Form offline' },
+};
 
 test.describe('form-builder edit screen', () => {
   test.use({ scenario: 'fb-edit' });
@@ -173,12 +179,7 @@ test.describe('form-builder edit screen', () => {
     server,
     pageErrors,
   }) => {
-    await server.fault({
-      path: FB_PATH,
-      method: 'GET',
-      status: 500,
-      body: { message: 'Form offline' },
-    });
+    await server.fault(FORM_OFFLINE);
     await openEdit(page);
     await expect(page.getByText('Form offline')).toBeVisible();
     await expect(page.getByTestId('fb-edit-header')).toBeVisible();
@@ -187,6 +188,31 @@ test.describe('form-builder edit screen', () => {
     forgiveFailedLoads(pageErrors, 500);
     await page.getByTestId('fb-edit-back').click();
     await expect(myListings(page)).toBeVisible();
+  });
+
+  test('a failed load: the back arrow works while its message shows; Try Again, the fault gone, opens the form', async ({
+    page,
+    server,
+    pageErrors,
+  }) => {
+    // Both the first load and the next opening.
+    await server.fault({ ...FORM_OFFLINE, times: 2 });
+    await openEdit(page);
+    await expect(page.getByTestId('flash-pill')).toHaveText('Form offline');
+    // A tap where a person sees the arrow, not a click that waits for the message to go.
+    const arrow = (await page.getByTestId('fb-edit-back').boundingBox())!;
+    await page.mouse.click(arrow.x + arrow.width / 2, arrow.y + arrow.height / 2);
+    await expect(myListings(page)).toBeVisible();
+
+    await pressEdit(page, 42);
+    const failed = page.getByTestId('fb-edit-load-failed');
+    await expect(failed).toContainText('This listing could not be loaded.');
+    await page.screenshot({ path: `${SHOT_DIR}/load-failed-en.png` });
+    await server.clearFaults();
+    await failed.getByRole('button', { name: 'Try Again' }).click();
+    await expect(description(page)).not.toHaveValue('');
+    expect(await editRequests(server, 'GET')).toHaveLength(3);
+    forgiveFailedLoads(pageErrors, 500);
   });
 
   test('an answer without the listing values is a failed load; Try Again opens the form', async ({

@@ -7,6 +7,7 @@ import {
   forgiveFailedLoads,
   keepOpened,
   openedUrls,
+  runClock,
   seedOnce,
 } from './support/app';
 import { expect, test, type SampleServer } from './support/test';
@@ -106,6 +107,42 @@ test('guest: "1234" fails the phone rule, the send shows the flash and goes back
   await page.screenshot({ path: `${SHOT_DIR}/contact-sent-en.png` });
   await expect(page.getByTestId('contact-us-screen')).toHaveCount(0, { timeout: 3000 });
 });
+
+const SENT = { en: 'Successfully sent your message', ar: 'تم إرسال رسالتك بنجاح' };
+
+for (const lng of ['en', 'ar'] as const) {
+  test(`after a send, one tap on the back arrow goes back once, in ${lng}`, async ({ page }) => {
+    await page.clock.install();
+    await open(page, '/menu', lng);
+    await page.getByRole('button', { name: 'Customer Service' }).click();
+    await page.getByRole('button', { name: 'Contact us' }).click();
+    await page.getByTestId('contact-name').fill('Sara');
+    await page.getByTestId('contact-email').fill('sara@site.example');
+    await page.getByTestId('contact-message').fill('Hello there');
+    await page.getByTestId('contact-name').focus();
+    // From here the page's timers run only when the test moves the clock: the screen's own
+    // way back, 1000 ms after the send, cannot stand in for the tap.
+    await page.clock.pauseAt(Date.now() + 1000);
+    await send(page).click();
+    const pill = page.getByTestId('flash-pill');
+    // The message shows 10 ms after the answer, which comes in its own time.
+    await expect(async () => {
+      await page.clock.runFor(10);
+      await expect(pill).toHaveText(SENT[lng], { timeout: 200 });
+    }).toPass();
+    await page.screenshot({ path: `${SHOT_DIR}/contact-sent-back-${lng}.png` });
+
+    // A tap where a person sees the arrow, not a click that waits for the message to go.
+    const arrow = (await page.getByTestId('floating-back').boundingBox())!;
+    await page.mouse.click(arrow.x + arrow.width / 2, arrow.y + arrow.height / 2);
+    await expect(page.getByTestId('contact-us-screen')).toHaveCount(0);
+    await expect(page.getByTestId('menu-screen')).toBeVisible();
+
+    await runClock(page, 3000);
+    await expect(page.getByTestId('menu-screen')).toBeVisible();
+    await expect(page.getByTestId('flash-pill')).toHaveCount(0);
+  });
+}
 
 test.describe('signed in', () => {
   test.use({ scenario: 'signed-in' });

@@ -17,6 +17,7 @@ import { initialState, reducer, StateProvider } from '@/state';
 
 import { HomeNavigator } from './HomeNavigator';
 import { deepLinkConfig } from '@/navigation/linking';
+import { FlashHostProvider } from '@/components/FlashNotification';
 import { LoadingOverlayProvider } from '@/components/LoadingOverlay';
 import { runLoadTimeSetup } from './loadTime';
 import { PopUpProvider } from '@/components/PopUp';
@@ -67,14 +68,16 @@ export default function App() {
           <StateProvider initialState={initialState} reducer={reducer}>
             <LoadingOverlayProvider>
               <PopUpProvider>
-                <Screen style={styles.frame}>
-                  <ForceUpdateProvider>
-                    <NavigationContainer linking={deepLinkConfig}>
-                      <HomeNavigator />
-                    </NavigationContainer>
-                    <TembraUpdater />
-                  </ForceUpdateProvider>
-                </Screen>
+                <FlashHostProvider>
+                  <Screen style={styles.frame}>
+                    <ForceUpdateProvider>
+                      <NavigationContainer linking={deepLinkConfig}>
+                        <HomeNavigator />
+                      </NavigationContainer>
+                      <TembraUpdater />
+                    </ForceUpdateProvider>
+                  </Screen>
+                </FlashHostProvider>
                 <DialogHost />
               </PopUpProvider>
             </LoadingOverlayProvider>

@@ -1,4 +1,8 @@
-import { FlashNotification } from '@/components/FlashNotification';
+import { useState } from 'react';
+import { Pressable, Text, View } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
+
+import { FlashHostProvider, FlashNotification } from '@/components/FlashNotification';
 import { fireEvent, render, screen } from '@/test-utils/render';
 
 test('shows the message only while the flag is up', () => {
@@ -12,7 +16,7 @@ test('shows the message only while the flag is up', () => {
   expect(screen.queryByText('Saved')).toBeNull();
 });
 
-test('a tap outside dismisses it until the flag goes down and up again', () => {
+test('a tap on the message dismisses it until the flag goes down and up again', () => {
   const onDismiss = jest.fn();
   render(<FlashNotification falshShow flashMessage="تم الحفظ" onDismiss={onDismiss} />);
 
@@ -29,14 +33,83 @@ test('a tap outside dismisses it until the flag goes down and up again', () => {
   expect(screen.getByText('Again')).toBeOnTheScreen();
 });
 
-test('the message band ignores taps and takes containerStyle over its placement', () => {
+test('the message band lets taps through and takes containerStyle over its placement', () => {
   render(<FlashNotification falshShow flashMessage="Low" containerStyle={{ bottom: 50 }} />);
   const band = screen.getByTestId('flash-band');
   expect(band).toHaveStyle({ position: 'absolute', bottom: 50, left: 0, right: 0 });
-  expect(band.props.pointerEvents).toBe('none');
+  expect(band.props.pointerEvents).toBe('box-none');
 });
 
 test('an empty message still shows the grey pill', () => {
   render(<FlashNotification falshShow flashMessage="" />);
   expect(screen.getByTestId('flash-pill')).toHaveStyle({ backgroundColor: 'gray' });
+});
+
+/** The views that would claim a touch: responders not switched off by an ancestor. */
+function touchTakers(root: ReactTestInstance): ReactTestInstance[] {
+  const found: ReactTestInstance[] = [];
+  const walk = (node: ReactTestInstance, through: boolean) => {
+    const events = node.props.pointerEvents;
+    if (through && (events === 'none' || events === 'box-only')) return;
+    const host = typeof node.type === 'string';
+    if (host && events !== 'box-none' && node.props.onStartShouldSetResponder) found.push(node);
+    node.children.forEach((child) => {
+      if (typeof child !== 'string') walk(child, true);
+    });
+  };
+  walk(root, true);
+  return found;
+}
+
+const named = (node: ReactTestInstance) =>
+  String(node.props.testID ?? node.props.accessibilityLabel ?? node.type);
+
+/** A screen with a back arrow and its flash, in the app's layer as on the phone. */
+function ScreenWithFlash({ onBack }: { onBack: () => void }) {
+  const [shown, setShown] = useState(true);
+  return (
+    <FlashHostProvider>
+      <View testID="page">
+        <Pressable accessibilityRole="button" accessibilityLabel="Go Back" onPress={onBack}>
+          <Text>←</Text>
+        </Pressable>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Hide"
+          onPress={() => setShown(false)}
+        >
+          <Text>hide</Text>
+        </Pressable>
+      </View>
+      <FlashNotification falshShow={shown} flashMessage="Successfully sent your message" />
+    </FlashHostProvider>
+  );
+}
+
+test('over the screen, only the pill takes a touch; gone, it leaves nothing to catch one', () => {
+  const onBack = jest.fn();
+  render(<ScreenWithFlash onBack={onBack} />);
+
+  const layer = screen.getByTestId('flash-layer');
+  const pill = screen.getByTestId('flash-pill');
+  // Drawn in the app's layer, which covers the screen but lets its touches through.
+  expect(layer).toContainElement(pill);
+  expect(touchTakers(layer).map(named)).toEqual(['flash-pill']);
+  fireEvent.press(screen.getByRole('button', { name: 'Go Back' }));
+  expect(onBack).toHaveBeenCalledTimes(1);
+
+  fireEvent.press(screen.getByRole('button', { name: 'Hide' }));
+  expect(screen.queryByTestId('flash-layer')).toBeNull();
+  expect(screen.queryByText('Successfully sent your message')).toBeNull();
+});
+
+test('the screen leaving takes its message out of the layer', () => {
+  render(
+    <FlashHostProvider>
+      <FlashNotification falshShow flashMessage="Bye" />
+    </FlashHostProvider>,
+  );
+  expect(screen.getByTestId('flash-layer')).toHaveTextContent('Bye');
+  screen.rerender(<FlashHostProvider>{null}</FlashHostProvider>);
+  expect(screen.queryByTestId('flash-layer')).toBeNull();
 });

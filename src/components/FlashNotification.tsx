@@ -1,7 +1,15 @@
-import { useState } from 'react';
+import {
+  createContext,
+  Fragment,
+  useContext,
+  useEffect,
+  useId,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
 import {
   Dimensions,
-  Modal,
   Pressable,
   StyleSheet,
   Text,
@@ -10,22 +18,60 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { OVERLAY_Z_INDEX } from '@/components/LoadingOverlay';
+
 export type FlashNotificationProps = {
   /** The owning screen's visibility flag (spelled so across the app). */
   falshShow?: boolean;
   flashMessage?: string;
   /** Merged over the placement of the message band. */
   containerStyle?: StyleProp<ViewStyle>;
-  /** Told when a tap outside the message dismissed it; `useFlash().dismiss` fits here. */
+  /** Told when a tap on the message dismissed it; `useFlash().dismiss` fits here. */
   onDismiss?: () => void;
 };
 
 // Read once: the flash is laid out for the window the app started in.
 const { width: screenWidth, height: screenHeight } = Dimensions.get('window');
 
+type Place = (id: string, band: ReactNode | null) => void;
+
+const FlashHostContext = createContext<Place | null>(null);
+
+/**
+ * The layer that draws every screen's flash over the whole app, above the busy overlay, at the
+ * window's scale whatever the screen nests it in. The layer itself lets every touch through.
+ */
+export function FlashHostProvider({ children }: { children?: ReactNode }) {
+  const [bands, setBands] = useState<ReadonlyMap<string, ReactNode>>(() => new Map());
+  const [place] = useState<Place>(
+    () => (id: string, band: ReactNode | null) =>
+      setBands((old) => {
+        if (band === null && !old.has(id)) return old;
+        const next = new Map(old);
+        if (band === null) next.delete(id);
+        else next.set(id, band);
+        return next;
+      }),
+  );
+  return (
+    <FlashHostContext.Provider value={place}>
+      {children}
+      {bands.size > 0 && (
+        <View style={styles.layer} pointerEvents="box-none" testID="flash-layer">
+          {[...bands].map(([id, band]) => (
+            <Fragment key={id}>{band}</Fragment>
+          ))}
+        </View>
+      )}
+    </FlashHostContext.Provider>
+  );
+}
+
 /**
  * A short message in a grey pill low on the screen. It keeps no timer: the owning screen
- * raises and lowers `falshShow`. While shown it takes every touch; a tap dismisses it.
+ * raises and lowers `falshShow`. Only the pill takes a touch, which dismisses it; the screen
+ * around it, its header and back arrow included, stays usable, and a message that has gone
+ * leaves nothing behind to catch a tap.
  */
 export function FlashNotification({
   falshShow,
@@ -43,41 +89,70 @@ export function FlashNotification({
     setVisible(flag);
   }
 
-  const dismiss = () => {
-    setVisible(false);
-    onDismiss?.();
-  };
+  const told = useRef(onDismiss);
+  useEffect(() => {
+    told.current = onDismiss;
+  });
 
+  const place = useContext(FlashHostContext);
+  const id = useId();
+  const placement = StyleSheet.flatten(containerStyle);
+  // What the band's placement is, as a value: screens pass a new style object on every draw.
+  const placementKey = JSON.stringify(placement ?? null);
+  const band = visible ? (
+    <FlashBand
+      message={flashMessage ?? ''}
+      placement={placement}
+      onPress={() => {
+        setVisible(false);
+        told.current?.();
+      }}
+    />
+  ) : null;
+
+  useEffect(() => {
+    place?.(id, band);
+    // The band is rebuilt on every draw; what it shows changes only with these.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [place, id, visible, flashMessage, placementKey]);
+  useEffect(() => () => place?.(id, null), [place, id]);
+
+  // Without the app's layer (a widget drawn alone) the band sits where it is drawn.
+  return place ? null : band;
+}
+
+type BandProps = { message: string; placement: ViewStyle | undefined; onPress: () => void };
+
+function FlashBand({ message, placement, onPress }: BandProps) {
   return (
-    <Modal
-      transparent
-      visible={visible}
-      animationType="fade"
-      statusBarTranslucent={false}
-      onRequestClose={dismiss}
+    <View
+      style={[styles.band, placement]}
+      pointerEvents="box-none"
+      accessibilityLiveRegion="polite"
+      testID="flash-band"
     >
       <Pressable
-        style={StyleSheet.absoluteFill}
-        onPress={dismiss}
+        onPress={onPress}
         accessibilityRole="button"
-        accessibilityLabel={flashMessage}
-        testID="flash-dismiss-layer"
-      />
-      <View
-        style={[styles.band, containerStyle]}
-        pointerEvents="none"
-        accessibilityLiveRegion="polite"
-        testID="flash-band"
+        accessibilityLabel={message}
+        style={styles.pill}
+        testID="flash-pill"
       >
-        <View style={styles.pill} testID="flash-pill">
-          <Text style={styles.message}>{flashMessage}</Text>
-        </View>
-      </View>
-    </Modal>
+        <Text style={styles.message}>{message}</Text>
+      </Pressable>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
+  layer: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    zIndex: OVERLAY_Z_INDEX + 1,
+  },
   band: {
     position: 'absolute',
     top: screenHeight * 0.8,

@@ -7,6 +7,7 @@ import {
   type LoadingOverlayApi,
 } from '@/components/LoadingOverlay';
 import { PopUpProvider, usePopUp, type PopUpApi } from '@/components/PopUp';
+import { TITLE_BAR_HEIGHT, TitleHeader } from '@/components/TitleHeader';
 import { act, fireEvent, render, screen } from '@/test-utils/render';
 
 let popUp: PopUpApi;
@@ -142,4 +143,21 @@ test('unmounting the provider cancels the hide timer', () => {
   // Short of the 2000 ms, so only a leftover hide timer could still be pending.
   jest.advanceTimersByTime(1000);
   expect(jest.getTimerCount()).toBe(0);
+});
+
+test("a message sits below a screen's bar, clear of its back arrow", () => {
+  const onBack = jest.fn();
+  render(
+    <PopUpProvider>
+      <TitleHeader title="Payouts" backLabel="Go Back" onBack={onBack} rtl={false} testID="bar" />
+      <Probe />
+    </PopUpProvider>,
+  );
+  act(() => popUp.showMessage('Request sent'));
+  const bar = StyleSheet.flatten(screen.getByTestId('bar').props.style);
+  const box = StyleSheet.flatten(screen.getByTestId('popup-toast').props.style);
+  expect(bar.height).toBe(TITLE_BAR_HEIGHT);
+  expect(box.top).toBeGreaterThanOrEqual(TITLE_BAR_HEIGHT);
+  fireEvent.press(screen.getByRole('button', { name: 'Go Back' }));
+  expect(onBack).toHaveBeenCalledTimes(1);
 });

@@ -3,6 +3,7 @@ import { Animated, Platform, Pressable, StyleSheet, Text } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { OVERLAY_Z_INDEX } from '@/components/LoadingOverlay';
+import { TITLE_BAR_HEIGHT } from '@/components/TitleHeader';
 import { COLORS } from '@/config/colors';
 
 export type PopUpApi = {
@@ -13,8 +14,10 @@ export type PopUpApi = {
 export const TOAST_DURATION = 2000;
 const SLIDE_IN_MS = 240;
 const SLIDE_OUT_MS = 180;
-// Far enough up to start fully off screen whatever the inset and the text's height.
-const SLIDE_DISTANCE = 160;
+// Below a screen's own bar, so that its back arrow stays in reach while a message shows.
+const TOP_GAP = TITLE_BAR_HEIGHT + 8;
+// Far enough up to start fully off screen whatever the inset, the gap and the text's height.
+const SLIDE_DISTANCE = 160 + TITLE_BAR_HEIGHT;
 
 const inert: PopUpApi = { showMessage: () => undefined };
 
@@ -98,7 +101,7 @@ function Toast({ text, onDismiss }: { text: string; onDismiss: () => void }) {
       testID="popup-toast"
       style={[
         styles.box,
-        { top: insets.top + 8, transform: [{ translateY }] },
+        { top: insets.top + TOP_GAP, transform: [{ translateY }] },
         !visible && styles.leaving,
       ]}
       accessibilityElementsHidden={!visible}

@@ -5,6 +5,9 @@ import MaterialIcons from '@/components/icons/families/MaterialIcons';
 import { SpectrumStripe } from '@/components/spectrum';
 import { COLORS } from '@/config/colors';
 
+/** How tall a screen's own bar is, below the status bar. */
+export const TITLE_BAR_HEIGHT = 50;
+
 /** What a screen gives its own bar. */
 export type BackHeaderProps = {
   title: string;
@@ -71,7 +74,7 @@ export function TitleHeader({
 
 const styles = StyleSheet.create({
   bar: {
-    height: 50,
+    height: TITLE_BAR_HEIGHT,
     backgroundColor: COLORS.header,
     alignItems: 'center',
     justifyContent: 'center',

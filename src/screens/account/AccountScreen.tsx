@@ -12,7 +12,8 @@ import { googleSignIn } from '@/platform/googleSignIn';
 import { useStateValue } from '@/state';
 
 import { googleSignInOptions, usesGoogleSignIn } from '@/api/accountActions';
-import { ActionButton, BusyOverlay, GuestView, ProfileCard } from './AccountParts';
+import { GuestView } from '@/components/GuestView';
+import { ActionButton, BusyOverlay, ProfileCard } from './AccountParts';
 import { Option } from './Option';
 import { isEntryShown } from '@/utils/optionRules';
 import { useAccountActions } from './useAccountActions';

@@ -12,7 +12,7 @@ import {
 import MaterialIcons from '@/components/icons/families/MaterialIcons';
 import { COLORS } from '@/config/colors';
 
-import { WaveBand } from './WelcomeArt';
+import { WaveBand } from '@/components/WelcomeArt';
 
 const authLogo = require('../../../assets/images/logo_header.png');
 

@@ -109,6 +109,38 @@ beforeEach(() => {
 
 afterEach(() => dismissAllDialogs());
 
+describe('a guest', () => {
+  // Opened by its address: no member, or a member record without a usable token.
+  test.each([
+    ['My Bookings', 'nobody signed in', MyBookingsScreen, {}],
+    ['All Bookings', 'nobody signed in', AllBookingsScreen, {}],
+    [
+      'My Bookings',
+      'a member without a token',
+      MyBookingsScreen,
+      { user: { id: 7 }, auth_token: '' },
+    ],
+  ] as const)(
+    '%s, %s: the sign-in prompt of the Account tab, and no request',
+    async (name, _case, Screen, state) => {
+      await renderScreen({
+        screens: { [name]: Screen, 'Log In': RouteStub },
+        routes: [{ name }],
+        dialogs: true,
+        state: { user: null, auth_token: null, ...state },
+      });
+      expect(screen.getByTestId('account-guest')).toHaveTextContent(/You must login to continue/);
+      expect(screen.queryByTestId('bookings-list')).toBeNull();
+      expect(screen.queryByTestId('bookings-error')).toBeNull();
+      expect(api.get).not.toHaveBeenCalled();
+
+      fireEvent.press(screen.getByRole('button', { name: 'Log in / Sign up' }));
+      await settle();
+      expect(stubbedRoute()).toEqual({ name: 'Log In', params: null });
+    },
+  );
+});
+
 describe('loading', () => {
   test('three placeholders at the start, then the first page with the token', async () => {
     const held = holdRequests(api.get);

@@ -1,7 +1,7 @@
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useNavigation } from '@react-navigation/native';
 import type { ListRenderItem } from '@shopify/flash-list';
-import { useCallback } from 'react';
+import { useCallback, type ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { goBackOrHome } from '@/navigation/goBackOrHome';
@@ -16,6 +16,7 @@ import {
   recordRows,
   type PlaceholderRow,
 } from '@/components/lists/RecordListParts';
+import { GuestView } from '@/components/GuestView';
 import { RetryLine } from '@/components/RetryLine';
 import { TitleHeader } from '@/components/TitleHeader';
 import { PagedFlashList } from '@/components/lists/PagedFlashList';
@@ -36,13 +37,50 @@ const SCREENS: Record<BookingSide, { title: string; testID: string }> = {
   received: { title: 'screenTitles.allBookingsScreen', testID: 'all-bookings' },
 };
 
-/** The member's bookings, made or received, with their status actions. */
+/**
+ * The member's bookings, made or received, with their status actions. A guest (opened by its
+ * address) is asked to sign in, as on the Account tab, and nothing is asked of the server.
+ */
 export function BookingListScreen({ side }: { side: BookingSide }) {
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
-  const [{ auth_token, appSettings, rtl_support }] = useStateValue();
+  const [{ user, auth_token, appSettings }] = useStateValue();
+  const lng = appSettings.lng;
+  const token = user ? usableToken(auth_token) : null;
+  const screen = SCREENS[side];
+  // The arrow stays at the left in both directions.
+  const header = (
+    <TitleHeader
+      title={__(screen.title, lng) ?? ''}
+      backLabel={__('bookingScreenTexts.goBackBtn', lng) ?? ''}
+      onBack={() => goBackOrHome(navigation)}
+      rtl={false}
+    />
+  );
+  if (token === null) {
+    const text = (key: string) => __(`accountScreenTexts.${key}`, lng) ?? '';
+    return (
+      <View style={recordListStyles.screen} testID={`${screen.testID}-screen`}>
+        <GuestView
+          header={header}
+          welcome={text('welcome')}
+          loginTitle={text('loginTitle')}
+          loginButtonText={text('loginButtonText')}
+          onLogin={() => navigation.navigate(routes.loginScreen)}
+        />
+      </View>
+    );
+  }
+  return <BookingList side={side} authToken={token} header={header} />;
+}
+
+type ListProps = { side: BookingSide; authToken: string; header: ReactNode };
+
+function BookingList({ side, authToken, header }: ListProps) {
+  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
+  const [{ appSettings, rtl_support }] = useStateValue();
   const lng = appSettings.lng;
   const rtl = rtl_support === true;
-  const list = useBookingList({ side, authToken: usableToken(auth_token), lng });
+  const list = useBookingList({ side, authToken, lng });
   const say = (key: string) => __(`myBookingScreenTexts.${key}`, lng) ?? '';
   const { ask, endLeft } = list;
 
@@ -86,13 +124,7 @@ export function BookingListScreen({ side }: { side: BookingSide }) {
 
   return (
     <View style={recordListStyles.screen} testID={`${screen.testID}-screen`}>
-      {/* The arrow stays at the left in both directions. */}
-      <TitleHeader
-        title={__(screen.title, lng) ?? ''}
-        backLabel={__('bookingScreenTexts.goBackBtn', lng) ?? ''}
-        onBack={() => goBackOrHome(navigation)}
-        rtl={false}
-      />
+      {header}
       {list.error !== null ? (
         <ListNotice
           message={list.error}
