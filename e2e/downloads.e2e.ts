@@ -32,6 +32,7 @@ const LANGUAGES = [
     retry: 'Retry',
     noFiles: 'No files available.',
     unreadable: 'The server sent an answer we could not read',
+    serverError: 'Server error',
   },
   {
     lng: 'ar',
@@ -48,6 +49,7 @@ const LANGUAGES = [
     retry: 'إعادة المحاولة',
     noFiles: 'لا توجد ملفات متاحة.',
     unreadable: 'أرسل الخادم ردًّا لم نتمكّن من قراءته',
+    serverError: 'خطأ في الخادم',
   },
 ] as const;
 
@@ -218,6 +220,8 @@ for (const say of LANGUAGES) {
       await openDownloads(page, say);
       const failed = page.getByTestId('downloads-failed');
       await expect(failed).toContainText(say.failedTitle, FIRST_DRAW);
+      // The server answered: the panel says so, not "check your connection".
+      await expect(failed).toContainText(say.serverError);
       await expect(toast(page)).toBeVisible();
       await page.screenshot({ path: `${SHOTS}/downloads-failed-${say.lng}.png` });
       await failed.getByRole('button', { name: say.refresh }).click();

@@ -3,7 +3,9 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, RefreshControl, View, type ListRenderItem } from 'react-native';
 
+import { problemText, replyErrorText } from '@/api/errorText';
 import { getDownloads, type PurchasedDownload } from '@/api/marketplace';
+import type { ApiProblem } from '@/api/restCore';
 import { usableToken } from '@/state/token';
 import { usePopUp } from '@/components/PopUp';
 import type { RootStackParamList } from '@/navigation/rootStackParams';
@@ -35,6 +37,8 @@ export function DownLoadListScreen() {
   const [loading, setLoading] = useState(true);
   const [refreshing, setRefreshing] = useState(false);
   const [failed, setFailed] = useState(false);
+  // The failed load's problem; none for an answer that was no list.
+  const [failedWith, setFailedWith] = useState<string | null>(null);
   const seq = useRef(0);
   const alive = useRef(true);
   const latest = useRef({ token, toast });
@@ -58,6 +62,7 @@ export function DownLoadListScreen() {
       setItems(result.data.filter(isRecord));
     } else {
       setFailed(true);
+      setFailedWith(result.message);
       setItems([]);
       latest.current.toast(result.message);
     }
@@ -109,7 +114,12 @@ export function DownLoadListScreen() {
       <StatePanel
         icon="alert-circle"
         title={say('loadFailedTitle')}
-        message={say('loadFailedMessage')}
+        message={replyErrorText(
+          { ok: false, problem: failedWith as ApiProblem | null, data: null },
+          lng,
+          // The server answered, but with something that is no list of downloads.
+          { noAnswer: say('loadFailedMessage'), fallback: problemText('PARSE_ERROR', lng) },
+        )}
         button={button}
         rtl={rtl}
         testID="downloads-failed"

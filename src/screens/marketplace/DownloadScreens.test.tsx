@@ -17,6 +17,7 @@ jest.mock('@/components/PopUp', () => ({ usePopUp: () => ({ showMessage: mockSho
 
 const api = apiClient as jest.Mocked<typeof apiClient>;
 const TOKEN = 'sample-token-7';
+const UNREADABLE = 'The server sent an answer we could not read';
 const openURL = jest.spyOn(Linking, 'openURL');
 
 const file = (index: number, fields: object = {}) => ({
@@ -135,6 +136,16 @@ describe('My Downloads', () => {
       expect(screen.getByTestId('download-card-1-2')).toBeTruthy();
     },
   );
+  test.each([
+    ['no answer', failed('NETWORK_ERROR'), 'Please check your connection and try again.'],
+    ['a server error', failed('SERVER_ERROR'), 'Server error'],
+    ['an answer that does not parse', failed('PARSE_ERROR'), UNREADABLE],
+    ['an answer that is no list', ok({ data: [] }), UNREADABLE],
+  ])('the failed panel after %s says what happened', async (_case, reply, words) => {
+    api.get.mockResolvedValueOnce(reply);
+    await mountList();
+    expect(within(screen.getByTestId('downloads-failed')).getByText(words)).toBeTruthy();
+  });
 });
 
 describe('Downloads of one purchase', () => {
