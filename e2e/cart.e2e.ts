@@ -1,6 +1,14 @@
 import type { Page } from '@playwright/test';
 
-import { PAVU, SHOTS, SIGNED_IN, forgiveFaults, seedOnce, stored } from './support/app';
+import {
+  PAVU,
+  SHOTS,
+  SIGNED_IN,
+  forgiveFaults,
+  holdRequests,
+  seedOnce,
+  stored,
+} from './support/app';
 import { expect, test, type SampleServer } from './support/test';
 
 const TOKEN = SIGNED_IN.authUser.jwt_token;
@@ -98,11 +106,13 @@ for (const say of LANGUAGES) {
       await page.screenshot({ path: `${SHOTS}/cart-${say.lng}.png` });
 
       // "+" shows the new quantity while its request is still on its way.
-      await server.fault({ path: `${PAVU}/marketplace/cart/update-item`, delayMs: 1500 });
+      const update = await holdRequests(page, /\/marketplace\/cart\/update-item(\?|$)/, 'POST');
       const quantity = line(page, 'line-58').getByTestId('cart-line-quantity');
       await line(page, 'line-58').getByRole('button', { name: say.increase }).click();
       await expect(quantity).toHaveText('3');
       await expect(page.getByTestId('loading-overlay')).toBeVisible();
+      await expect.poll(update.held).toBe(1);
+      await update.release();
       await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
       expect((await posts(server, 'update-item')).map((entry) => entry.body)).toEqual([
         { key: 'line-58', quantity: 3 },

@@ -7,6 +7,7 @@ import {
   SIGNED_IN,
   editFromMyListings,
   forgiveFailedLoads,
+  holdRequests,
   seedOnce,
 } from './support/app';
 import { expect, test, type LoggedRequest, type SampleServer } from './support/test';
@@ -181,10 +182,12 @@ test.describe('the classic edit screen', () => {
     await expect(page.getByTestId('input-title')).toHaveValue('Tidy city bike');
     await expect(tiles(page)).toHaveCount(3);
 
-    await server.fault({ path: FORM, method: 'POST', times: 1, delayMs: 1200 });
+    const save = await holdRequests(page, /\/listing\/form(\?|$)/, 'POST');
     await update(page).click();
     await expect(page.getByTestId('upload-in-flight')).toBeVisible();
     await expect(page.getByTestId('upload-failure')).toHaveCount(0);
+    await expect.poll(save.held).toBe(1);
+    await save.release();
     await expect(page.getByText('Congratulation!')).toBeVisible();
     forgiveFailedLoads(pageErrors, 500);
 

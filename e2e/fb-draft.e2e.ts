@@ -1,4 +1,4 @@
-import { PAVU, SHOTS } from './support/app';
+import { PAVU, SHOTS, holdRequests } from './support/app';
 import {
   FB_FILE_PATH,
   FB_IMAGE_PATH,
@@ -27,7 +27,8 @@ test.describe('a photo still uploading when the form is left', () => {
   }) => {
     await openNewListingTab(page);
     await expect(page.getByTestId('fb-field-u_photos')).toBeVisible();
-    await server.fault({ path: FB_IMAGE_PATH, method: 'POST', delayMs: 3000 });
+    // The first photo's answer is held until its screen has been left.
+    const first = await holdRequests(page, /\/listing\/fb\/image(\?|$)/, 'POST');
     const sent = page.waitForRequest(
       (request) => new URL(request.url()).pathname === FB_IMAGE_PATH && request.method() === 'POST',
     );
@@ -35,6 +36,7 @@ test.describe('a photo still uploading when the form is left', () => {
     const abandoned = await sent;
     await page.getByTestId('fb-new-listing-bar-back').click();
     await postAdButton(page).click();
+    await first.release();
 
     const strip = page.getByTestId('fb-images-u_photos');
     await addPhotos(page, PNG);

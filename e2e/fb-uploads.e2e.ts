@@ -1,7 +1,15 @@
 import type { Page } from '@playwright/test';
 
 import { FB_UPLOAD_FORM_ID } from '../sample-server/fixtures/fbUploads';
-import { PAVU, SHOTS, SIGNED_IN, editFromMyListings, forgiveFaults, seedOnce } from './support/app';
+import {
+  PAVU,
+  SHOTS,
+  SIGNED_IN,
+  editFromMyListings,
+  forgiveFaults,
+  holdRequests,
+  seedOnce,
+} from './support/app';
 import {
   FB_FILE_PATH,
   FB_IMAGE_PATH,
@@ -34,10 +42,12 @@ test.describe('form-builder uploads on a new listing', () => {
   }) => {
     await openTab(page);
     await page.getByTestId('fb-title-u_title').fill('Bike with papers');
-    // The first photo's answer comes late: the document picked meanwhile waits for it.
-    await server.fault({ path: FB_IMAGE_PATH, method: 'POST', delayMs: 1500 });
+    // The first photo's answer is held: the document picked meanwhile waits for it.
+    const first = await holdRequests(page, /\/listing\/fb\/image(\?|$)/, 'POST');
     await addPhotos(page, [JPEG, PNG]);
     await pickDocument(page, 'u_docs', PDF);
+    await expect.poll(first.held).toBe(1);
+    await first.release();
     await expect(page.getByTestId('fb-images-u_photos').getByTestId(TILE)).toHaveCount(2);
     await expect(page.getByTestId('fb-file-u_docs')).toContainText('manual.pdf');
 

@@ -169,16 +169,16 @@ export async function framesDrawn(page: Page) {
 }
 
 /**
- * Holds the app's GET requests whose address matches until `release` lets them on to the server,
- * so a test reads what the screen shows while an answer is on its way, however slow the machine
- * (a delayed answer gives it only so long).
+ * Holds the app's requests of `method` whose address matches until `release` lets them on to the
+ * server, so a test reads what the screen shows while an answer is on its way, however slow the
+ * machine (a delayed answer gives it only so long).
  */
-export async function holdRequests(page: Page, url: RegExp) {
+export async function holdRequests(page: Page, url: RegExp, method = 'GET') {
   const held: Route[] = [];
   const letThrough: Route[] = [];
   let released = false;
   await page.route(url, async (route) => {
-    if (released || route.request().method() !== 'GET') await route.continue();
+    if (released || route.request().method() !== method) await route.continue();
     else held.push(route);
   });
   return {
