@@ -23,7 +23,13 @@ jest.mock('expo-secure-store', () => require('@/test-utils/secureStoreMock').mem
 const get = apiClient.get as jest.Mock;
 const post = apiClient.post as jest.Mock;
 const TOKEN = 'sample-token-7';
-const USER = { id: 7, first_name: 'Nadia', last_name: 'Rahman', email: 'nadia@example.com' };
+const USER = {
+  id: 7,
+  username: 'nadia',
+  first_name: 'Nadia',
+  last_name: 'Rahman',
+  email: 'nadia@example.com',
+};
 const PLAN = { id: 82, title: 'Business', price: '49.99' };
 
 const DATA = {
@@ -439,6 +445,30 @@ test.each([
   expect(probedStore().getState().user).toBe(held);
   expect(stubbedRoute().name).toBe('Account');
 });
+
+test.each([
+  ['nothing but the id and a membership', { id: 7, membership: { id: 2 } }],
+  ['a list', [{ ...USER, membership: { id: 2 } }]],
+])(
+  'a profile refresh answered with %s keeps the member and the sign-in; the checkout still closes',
+  async (_name, me) => {
+    const signIn = { user: USER, jwt_token: TOKEN };
+    await authUserStorage.storeUser(JSON.stringify(signIn));
+    replyTo(ok(DATA), me);
+    await open();
+    await pick('Offline');
+    fireEvent.changeText(screen.getByTestId('billing-billing_city'), 'Austin');
+    fireEvent.changeText(screen.getByTestId('billing-billing_postcode'), '73301');
+    post.mockResolvedValue(ok({ id: 5 }));
+    await pay();
+    fireEvent.press(screen.getByRole('button', { name: 'Go Back to Account' }));
+    await settle();
+    expect(get).toHaveBeenLastCalledWith('my', undefined, expect.anything());
+    expect(stubbedRoute().name).toBe('Account');
+    expect(probedStore().getState().user).toEqual(USER);
+    expect(JSON.parse((await authUserStorage.getUser()) ?? '{}')).toEqual(signIn);
+  },
+);
 
 describe('the gateway flows', () => {
   const SITE = domain;
