@@ -21,6 +21,8 @@ const WORDS = {
     confirm: 'Confirm Promotion',
     success: 'Promotion Successful',
     fail: 'Promotion Failed',
+    noPlan: 'This checkout no longer knows what you chose. Please choose again.',
+    showPackages: 'Show Membership Packages',
   },
   ar: {
     account: 'حساب',
@@ -35,6 +37,8 @@ const WORDS = {
     confirm: 'تأكيد الترويج',
     success: 'تم الترويج بنجاح',
     fail: 'فشل الترويج',
+    noPlan: 'لم تعد صفحة الدفع هذه تعرف ما اخترته. يرجى الاختيار مرة أخرى.',
+    showPackages: 'عرض باقات العضوية',
   },
 };
 type Lng = keyof typeof WORDS;
@@ -117,6 +121,43 @@ test.describe('a free package', () => {
       await expect(failed).toContainText('The free plan is closed today.');
       await page.screenshot({ path: `${SHOTS}/zero-payment-failed-${lng}.png` });
       await failed.getByRole('button', { name: say.tryAgain }).click();
+      await expect(page.getByTestId('payment-detail')).toBeVisible();
+      const sent = await checkouts(server);
+      expect(sent.map((entry) => entry.body)).toEqual([
+        { type: 'membership', plan_id: 81 },
+        { type: 'membership', plan_id: 81 },
+      ]);
+      forgiveFaults(pageErrors);
+    });
+  }
+});
+
+test.describe('a free checkout reloaded', () => {
+  test.use({ scenario: 'membership-expired' });
+
+  for (const lng of ['en', 'ar'] as const) {
+    test(`${lng}: has no plan: says so, sends nothing, and leads back to the packages`, async ({
+      page,
+      server,
+      pageErrors,
+    }) => {
+      const say = WORDS[lng];
+      await server.fault({ path: `${PAVU}/checkout`, method: 'POST', status: 400, times: 1 });
+      await checkOutFreePackage(page, lng);
+      await expect(page.getByTestId('zero-payment-failed')).toContainText(say.failed);
+      expect(await checkouts(server)).toHaveLength(1);
+
+      await page.reload();
+      const missing = page.getByTestId('checkout-no-plan');
+      await expect(missing).toContainText(say.noPlan);
+      await expect(page.getByTestId('zero-payment-failed')).toHaveCount(0);
+      await expect(page.getByRole('button', { name: say.tryAgain })).toHaveCount(0);
+      await page.screenshot({ path: `${SHOTS}/zero-payment-no-plan-${lng}.png` });
+      expect(await checkouts(server)).toHaveLength(1);
+
+      await missing.getByRole('button', { name: say.showPackages }).click();
+      await page.getByTestId('membership-card-81').click();
+      await page.getByRole('button', { name: say.checkOut }).click();
       await expect(page.getByTestId('payment-detail')).toBeVisible();
       const sent = await checkouts(server);
       expect(sent.map((entry) => entry.body)).toEqual([
