@@ -136,12 +136,18 @@ const FAILED_TEXTS = {
     wrongShape: 'Error getting data from server',
     unreadable: 'The server sent an unreadable answer',
     retry: 'Retry',
+    edit: 'Edit Information',
+    save: 'Save Information',
+    saveFailed: 'Error! Please try again',
   },
   ar: {
     entry: 'ملفي الشخصي',
     wrongShape: 'خطأ في جلب البيانات من الخادم',
     unreadable: 'أرسل الخادم ردًّا غير مقروء',
     retry: 'إعادة المحاولة',
+    edit: 'تعديل المعلومات',
+    save: 'حفظ المعلومات',
+    saveFailed: 'خطأ! يرجى المحاولة مرة أخرى',
   },
 } as const;
 
@@ -188,26 +194,11 @@ test.describe('my profile answered with something that is not the member', () =>
   }
 });
 
-const SAVE_TEXTS = {
-  en: {
-    entry: 'My Profile',
-    edit: 'Edit Information',
-    save: 'Save Information',
-    failed: 'Error! Please try again',
-  },
-  ar: {
-    entry: 'ملفي الشخصي',
-    edit: 'تعديل المعلومات',
-    save: 'حفظ المعلومات',
-    failed: 'خطأ! يرجى المحاولة مرة أخرى',
-  },
-} as const;
-
 test.describe('a profile save answered with something that is not the member', () => {
   test.use({ scenario: 'profile' });
 
   for (const lng of ['en', 'ar'] as const) {
-    const say = SAVE_TEXTS[lng];
+    const say = FAILED_TEXTS[lng];
     test(`${lng}: a failed save, the stored member kept and the edit still on the form`, async ({
       page,
       server,
@@ -221,11 +212,11 @@ test.describe('a profile save answered with something that is not the member', (
       await page.getByTestId('edit-profile-zipcode').click();
       await server.fault({ path: `${PAVU}/my`, method: 'POST', status: 200, body: { id: 7 } });
       await page.getByRole('button', { name: say.save }).click();
-      await expect(page.getByText(say.failed)).toBeVisible();
+      await expect(page.getByText(say.saveFailed)).toBeVisible();
       await page.screenshot({ path: `${SHOTS}/edit-profile-not-the-member-${lng}.png` });
       expect(await requests(server, 'my', 'POST')).toHaveLength(1);
       expect(await stored(page, 'authUser')).toBe(before);
-      await expect(page.getByText(say.failed)).toHaveCount(0);
+      await expect(page.getByText(say.saveFailed)).toHaveCount(0);
       await expect(page.getByTestId('edit-profile-address')).toHaveValue('14 Lake Road');
       expect(await stored(page, 'authUser')).toBe(before);
     });

@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { PAVU, SHOTS, SIGNED_IN, forgiveFaults, seedOnce } from './support/app';
 import { checkouts } from './support/checkout';
-import { expect, test } from './support/test';
+import { expect, test, type SampleServer } from './support/test';
 
 const TOKEN = `Bearer ${SIGNED_IN.authUser.jwt_token}`;
 const ARABIC = { appSettings: { lng: 'ar', listView: false } };
@@ -42,6 +42,10 @@ const WORDS = {
   },
 };
 type Lng = keyof typeof WORDS;
+
+const FREE_BODY = { type: 'membership', plan_id: 81 };
+const checkoutBodies = async (server: SampleServer) =>
+  (await checkouts(server)).map((entry) => entry.body);
 
 async function openAccount(page: Page, lng: Lng) {
   await seedOnce(page, { ...SIGNED_IN, ...(lng === 'ar' && ARABIC) });
@@ -122,11 +126,7 @@ test.describe('a free package', () => {
       await page.screenshot({ path: `${SHOTS}/zero-payment-failed-${lng}.png` });
       await failed.getByRole('button', { name: say.tryAgain }).click();
       await expect(page.getByTestId('payment-detail')).toBeVisible();
-      const sent = await checkouts(server);
-      expect(sent.map((entry) => entry.body)).toEqual([
-        { type: 'membership', plan_id: 81 },
-        { type: 'membership', plan_id: 81 },
-      ]);
+      expect(await checkoutBodies(server)).toEqual([FREE_BODY, FREE_BODY]);
       forgiveFaults(pageErrors);
     });
   }
@@ -159,11 +159,7 @@ test.describe('a free checkout reloaded', () => {
       await page.getByTestId('membership-card-81').click();
       await page.getByRole('button', { name: say.checkOut }).click();
       await expect(page.getByTestId('payment-detail')).toBeVisible();
-      const sent = await checkouts(server);
-      expect(sent.map((entry) => entry.body)).toEqual([
-        { type: 'membership', plan_id: 81 },
-        { type: 'membership', plan_id: 81 },
-      ]);
+      expect(await checkoutBodies(server)).toEqual([FREE_BODY, FREE_BODY]);
       forgiveFaults(pageErrors);
     });
   }
