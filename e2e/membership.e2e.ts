@@ -130,16 +130,39 @@ test.describe('my membership', () => {
     await expect(block(page, '7002')).toContainText('****4242 (07/33)');
   });
 
-  test('a failed first load offers Retry', async ({ page, server, pageErrors }) => {
-    await server.fault({ path: `${PAVU}/my`, method: 'GET', status: 500, times: 1 });
-    await openMyMembership(page);
-    const failed = page.getByTestId('my-membership-load-failed');
-    await expect(failed).toContainText('Your membership could not be loaded.');
-    await expect(page.getByText('Become our member!')).toHaveCount(0);
-    await failed.getByRole('button', { name: 'Retry' }).click();
-    await expect(page.getByTestId('membership-report')).toBeVisible();
-    forgiveFaults(pageErrors);
-  });
+  // A member's record carries her login name: one without it is no report.
+  const FAILED_LOADS = [
+    ['en', 'a server error', { status: 500 }],
+    [
+      'ar',
+      'nothing but the id and the membership',
+      { status: 200, body: { id: 7, membership: {} } },
+    ],
+  ] as const;
+  for (const [lng, name, fault] of FAILED_LOADS) {
+    test(`a first load answered with ${name} offers Retry (${lng})`, async ({
+      page,
+      server,
+      pageErrors,
+    }) => {
+      const say =
+        lng === 'ar'
+          ? { failed: 'تعذّر تحميل عضويتك.', retry: 'إعادة المحاولة' }
+          : { failed: 'Your membership could not be loaded.', retry: 'Retry' };
+      await server.fault({ path: `${PAVU}/my`, method: 'GET', ...fault, times: 1 });
+      await openMyMembership(
+        page,
+        lng === 'ar' ? { account: 'حساب', entry: 'عضويتي', seed: ARABIC } : {},
+      );
+      const failed = page.getByTestId('my-membership-load-failed');
+      await expect(failed).toContainText(say.failed);
+      await expect(page.getByTestId('my-membership-report')).toHaveCount(0);
+      await page.screenshot({ path: `${SHOTS}/my-membership-failed-${lng}.png` });
+      await failed.getByRole('button', { name: say.retry }).click();
+      await expect(page.getByTestId('membership-report')).toBeVisible();
+      forgiveFaults(pageErrors);
+    });
+  }
 });
 
 test.describe('with the subscription report off', () => {

@@ -144,12 +144,18 @@ const FAILED_TEXTS = {
     wrongShape: 'Error getting data from server',
     unreadable: 'The server sent an answer we could not read',
     retry: 'Retry',
+    edit: 'Edit Information',
+    save: 'Save Information',
+    saveFailed: 'Error! Please try again',
   },
   ar: {
     entry: 'ملفي الشخصي',
     wrongShape: 'خطأ في جلب البيانات من الخادم',
     unreadable: 'أرسل الخادم ردًّا لم نتمكّن من قراءته',
     retry: 'إعادة المحاولة',
+    edit: 'تعديل المعلومات',
+    save: 'حفظ المعلومات',
+    saveFailed: 'خطأ! يرجى المحاولة مرة أخرى',
   },
 } as const;
 
@@ -192,6 +198,35 @@ test.describe('my profile answered with something that is not the member', () =>
       await expect(page.getByTestId('verified-icon')).toBeVisible();
       expect(await requests(server, 'my')).toHaveLength(NOT_THE_MEMBER.length + 2);
       forgiveFaults(pageErrors);
+    });
+  }
+});
+
+test.describe('a profile save answered with something that is not the member', () => {
+  test.use({ scenario: 'profile' });
+
+  for (const lng of ['en', 'ar'] as const) {
+    const say = FAILED_TEXTS[lng];
+    test(`${lng}: a failed save, the stored member kept and the edit still on the form`, async ({
+      page,
+      server,
+    }) => {
+      await seedOnce(page, { ...SIGNED_IN, ...(lng === 'ar' ? ARABIC : {}) });
+      await openAccountEntry(page, say.entry, lng);
+      await expect(page.getByTestId('my-profile-info')).toBeVisible();
+      const before = await stored(page, 'authUser');
+      await page.getByRole('button', { name: say.edit }).click();
+      await page.getByTestId('edit-profile-address').fill('14 Lake Road');
+      await page.getByTestId('edit-profile-zipcode').click();
+      await server.fault({ path: `${PAVU}/my`, method: 'POST', status: 200, body: { id: 7 } });
+      await page.getByRole('button', { name: say.save }).click();
+      await expect(page.getByText(say.saveFailed)).toBeVisible();
+      await page.screenshot({ path: `${SHOTS}/edit-profile-not-the-member-${lng}.png` });
+      expect(await requests(server, 'my', 'POST')).toHaveLength(1);
+      expect(await stored(page, 'authUser')).toBe(before);
+      await expect(page.getByText(say.saveFailed)).toHaveCount(0);
+      await expect(page.getByTestId('edit-profile-address')).toHaveValue('14 Lake Road');
+      expect(await stored(page, 'authUser')).toBe(before);
     });
   }
 });

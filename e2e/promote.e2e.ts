@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { PAVU, SHOTS, SIGNED_IN, forgiveFaults, seedOnce } from './support/app';
 import { checkouts } from './support/checkout';
-import { expect, test } from './support/test';
+import { expect, test, type SampleServer } from './support/test';
 
 const TOKEN = `Bearer ${SIGNED_IN.authUser.jwt_token}`;
 const ARABIC = { appSettings: { lng: 'ar', listView: false } };
@@ -21,6 +21,8 @@ const WORDS = {
     confirm: 'Confirm Promotion',
     success: 'Promotion Successful',
     fail: 'Promotion Failed',
+    noPlan: 'This checkout no longer knows what you chose. Please choose again.',
+    showPackages: 'Show Membership Packages',
   },
   ar: {
     account: 'حساب',
@@ -35,9 +37,15 @@ const WORDS = {
     confirm: 'تأكيد الترويج',
     success: 'تم الترويج بنجاح',
     fail: 'فشل الترويج',
+    noPlan: 'لم تعد صفحة الدفع هذه تعرف ما اخترته. يرجى الاختيار مرة أخرى.',
+    showPackages: 'عرض باقات العضوية',
   },
 };
 type Lng = keyof typeof WORDS;
+
+const FREE_BODY = { type: 'membership', plan_id: 81 };
+const checkoutBodies = async (server: SampleServer) =>
+  (await checkouts(server)).map((entry) => entry.body);
 
 async function openAccount(page: Page, lng: Lng) {
   await seedOnce(page, { ...SIGNED_IN, ...(lng === 'ar' && ARABIC) });
@@ -118,11 +126,40 @@ test.describe('a free package', () => {
       await page.screenshot({ path: `${SHOTS}/zero-payment-failed-${lng}.png` });
       await failed.getByRole('button', { name: say.tryAgain }).click();
       await expect(page.getByTestId('payment-detail')).toBeVisible();
-      const sent = await checkouts(server);
-      expect(sent.map((entry) => entry.body)).toEqual([
-        { type: 'membership', plan_id: 81 },
-        { type: 'membership', plan_id: 81 },
-      ]);
+      expect(await checkoutBodies(server)).toEqual([FREE_BODY, FREE_BODY]);
+      forgiveFaults(pageErrors);
+    });
+  }
+});
+
+test.describe('a free checkout reloaded', () => {
+  test.use({ scenario: 'membership-expired' });
+
+  for (const lng of ['en', 'ar'] as const) {
+    test(`${lng}: has no plan: says so, sends nothing, and leads back to the packages`, async ({
+      page,
+      server,
+      pageErrors,
+    }) => {
+      const say = WORDS[lng];
+      await server.fault({ path: `${PAVU}/checkout`, method: 'POST', status: 400, times: 1 });
+      await checkOutFreePackage(page, lng);
+      await expect(page.getByTestId('zero-payment-failed')).toContainText(say.failed);
+      expect(await checkouts(server)).toHaveLength(1);
+
+      await page.reload();
+      const missing = page.getByTestId('checkout-no-plan');
+      await expect(missing).toContainText(say.noPlan);
+      await expect(page.getByTestId('zero-payment-failed')).toHaveCount(0);
+      await expect(page.getByRole('button', { name: say.tryAgain })).toHaveCount(0);
+      await page.screenshot({ path: `${SHOTS}/zero-payment-no-plan-${lng}.png` });
+      expect(await checkouts(server)).toHaveLength(1);
+
+      await missing.getByRole('button', { name: say.showPackages }).click();
+      await page.getByTestId('membership-card-81').click();
+      await page.getByRole('button', { name: say.checkOut }).click();
+      await expect(page.getByTestId('payment-detail')).toBeVisible();
+      expect(await checkoutBodies(server)).toEqual([FREE_BODY, FREE_BODY]);
       forgiveFaults(pageErrors);
     });
   }

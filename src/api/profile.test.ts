@@ -4,28 +4,21 @@ import {
   myDocumentsOf,
   profileRecordOf,
   uploadedAddressOf,
-  userRecordOf,
 } from './profile';
 
 test.each([
-  ['a record with its id', true, { id: 7, first_name: 'Nadia' }],
-  ['an id as digits', true, { id: '7' }],
+  ['a member with a login name', true, { id: 7, username: 'nadia', first_name: 'Nadia' }],
+  ['an id as digits', true, { id: '7', username: 'nadia' }],
   ['nothing', false, null],
   ['text', false, '<html>'],
   ['an empty record', false, {}],
-  ['a wrapped record', false, { success: true, data: { id: 7 } }],
-  ['an id of 0', false, { id: 0, first_name: 'Nadia' }],
-])('a profile answer of %s is a user: %p', (_case, isUser, body) => {
-  expect(userRecordOf(body) !== null).toBe(isUser);
-});
-
-test.each([
-  ['a member with a login name', true, { id: 7, username: 'nadia' }],
   ['nothing but the id', false, { id: 7 }],
   ['an empty login name', false, { id: 7, username: '', first_name: 'Nadia' }],
   ['a login name without an id', false, { username: 'nadia' }],
+  ['an id of 0', false, { id: 0, username: 'nadia' }],
+  ['a wrapped record', false, { success: true, data: { id: 7, username: 'nadia' } }],
   ['a list of members', false, [{ id: 7, username: 'nadia' }]],
-])('a profile reply of %s is the member: %p', (_case, isMember, body) => {
+])('a reply of "my" that is %s is the member: %p', (_case, isMember, body) => {
   expect(profileRecordOf(body) !== null).toBe(isMember);
 });
 

@@ -120,25 +120,14 @@ const isUserId = (value: unknown) =>
   (typeof value === 'string' && /^[1-9]\d*$/.test(value));
 
 /**
- * The record of a profile reply, or null when the body is no user: none, a text, or a record
- * without the user's id. Only a whole record replaces the user, so the profile editor never
- * opens blank over the stored details.
- */
-export function userRecordOf(body: unknown): Record<string, unknown> | null {
-  return typeof body === 'object' &&
-    body !== null &&
-    !Array.isArray(body) &&
-    isUserId((body as { id?: unknown }).id)
-    ? (body as Record<string, unknown>)
-    : null;
-}
-
-/**
- * The member's record in a `GET my` reply: a user record that carries its login name, which
- * every member has. A record with little more than an id is no profile: shown, it would read as
- * a member without a phone or a name.
+ * The member's record in a reply of "my" (GET, and POST after a save), or null when the body is
+ * none: a text, a list, or a record without the user's id or login name, which every member
+ * has. Only a whole record replaces the stored member: one with little more than an id would
+ * read as a member without a phone or a name, and open the profile editor blank.
  */
 export function profileRecordOf(body: unknown): Record<string, unknown> | null {
-  const record = userRecordOf(body);
-  return record && typeof record.username === 'string' && record.username !== '' ? record : null;
+  if (typeof body !== 'object' || body === null || Array.isArray(body)) return null;
+  const record = body as Record<string, unknown>;
+  const named = typeof record.username === 'string' && record.username !== '';
+  return isUserId(record.id) && named ? record : null;
 }

@@ -4,7 +4,7 @@ import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import { KeyboardAvoidingView } from '@/platform/keyboard';
 
 import { replyErrorText } from '@/api/errorText';
-import { saveMyProfile, uploadProfileImage, userRecordOf } from '@/api/profile';
+import { profileRecordOf, saveMyProfile, uploadProfileImage } from '@/api/profile';
 import { storeSignedInUser } from '@/api/storage';
 import type { RootStackParamList } from '@/navigation/rootStackParams';
 import { FlashNotification } from '@/components/FlashNotification';
@@ -100,7 +100,7 @@ export function EditPersonalDetailScreen() {
     );
     // A sign-out meanwhile, here or after leaving, must not bring the member back.
     if (!signIn.holds()) return;
-    const record = result.ok ? (userRecordOf(result.data) as StoreUser | null) : null;
+    const record = result.ok ? (profileRecordOf(result.data) as StoreUser | null) : null;
     if (mounted.current) setSaving(false);
     if (!record) {
       if (mounted.current) failed(result);

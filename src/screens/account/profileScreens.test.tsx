@@ -268,6 +268,31 @@ describe('the editor', () => {
     expect(stackNames()).toEqual(['Opener']);
   });
 
+  const { username: _username, ...UNNAMED } = USER;
+  test.each([
+    ['nothing but the id', { id: 7 }],
+    ['the record without its login name', { ...UNNAMED, address: '14 Lake Road' }],
+    ['a list', [{ ...USER, address: '14 Lake Road' }]],
+  ])(
+    'a save answered with %s is a failed save: said, both copies kept, the editor open',
+    async (_name, reply) => {
+      post.mockResolvedValue(ok(reply));
+      await openEditor();
+      fireEvent.changeText(screen.getByTestId('edit-profile-address'), '14 Lake Road');
+      fireEvent(screen.getByTestId('edit-profile-address'), 'blur');
+      await settle();
+      fireEvent.press(save());
+      // The flash rises a moment after the answer.
+      await settle(20);
+      expect(post).toHaveBeenCalledTimes(1);
+      expect(screen.getByText('Error! Please try again')).toBeTruthy();
+      expect(store().user).toEqual(USER);
+      expect(JSON.parse((await authUserStorage.getUser()) ?? '')).toEqual(SIGN_IN);
+      await settle(1000);
+      expect(stackNames()).toEqual(['Opener', 'Edit Personal Detail']);
+    },
+  );
+
   test('unticking Change Password drops the typed passwords', async () => {
     post.mockResolvedValue(ok(USER));
     await openEditor();

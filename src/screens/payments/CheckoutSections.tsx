@@ -169,26 +169,6 @@ export function CheckoutSummary({
   );
 }
 
-/** In place of the checkout when it has no plan to pay for: says so and leads to the plans. */
-export function MissingPlan({
-  text,
-  button,
-  onPress,
-  rtl,
-}: {
-  text: string;
-  button: string;
-  onPress: () => void;
-  rtl: boolean;
-}) {
-  return (
-    <View style={styles.missing} testID="checkout-no-plan" accessibilityRole="alert">
-      <Text style={[styles.missingText, rtl && styles.rtlText]}>{text}</Text>
-      <AppButton title={button} onPress={onPress} style={styles.toPlans} />
-    </View>
-  );
-}
-
 export type GatewaySectionProps = {
   load: CheckoutLoad;
   /** The site's gateways; null when it sent no list. */
@@ -304,7 +284,4 @@ const styles = StyleSheet.create({
   errorText: { fontSize: 14, color: COLORS.red, textAlign: 'center' },
   retry: { width: '50%', borderRadius: 4 },
   muted: { fontSize: 14, color: COLORS.text_gray },
-  missing: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 16, padding: 24 },
-  missingText: { fontSize: 16, color: COLORS.text_dark, textAlign: 'center' },
-  toPlans: { width: '80%', borderRadius: 4 },
 });

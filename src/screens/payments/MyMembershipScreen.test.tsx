@@ -38,6 +38,7 @@ const NO_KEY = { ...STRIPE, id: 'sub_nokey', gateway: { id: 'stripe', title: 'St
 const INACTIVE = { ...AUTHNET, id: 7003, status: 0 };
 const MEMBER = {
   id: 7,
+  username: 'nadia',
   first_name: 'Nadia',
   last_name: 'Rahman',
   email: 'nadia@example.com',
@@ -146,6 +147,7 @@ describe('the report', () => {
     ['a text', 'OK'],
     ['a list', [MEMBER]],
     ['a record without the member id', WITHOUT_ID],
+    ['nothing but the id and a membership', { id: 7, membership: MEMBER.membership }],
   ])(
     'an answer that is no member record (%s) is a failed load, not the invitation',
     async (_name, body) => {

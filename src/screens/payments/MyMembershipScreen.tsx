@@ -6,7 +6,7 @@ import { ActivityIndicator, Dimensions, ScrollView, StyleSheet, Text, View } fro
 import { replyErrorText } from '@/api/errorText';
 import { moneyOutcome } from '@/api/moneyOutcome';
 import { cancelSubscription, updateSubscriptionPm } from '@/api/subscriptions';
-import { getMyProfile, userRecordOf } from '@/api/profile';
+import { getMyProfile, profileRecordOf } from '@/api/profile';
 import type { RootStackParamList } from '@/navigation/rootStackParams';
 import { AppButtonWithIcon } from '@/components/AppButtonWithIcon';
 import { FlashNotification } from '@/components/FlashNotification';
@@ -84,7 +84,7 @@ export function MyMembershipScreen() {
     const result = await getMyProfile(token);
     if (request !== latest.current) return;
     // Only the member's own record is a report: anything else would read as "no membership".
-    settle(result.ok ? userRecordOf(result.data) : null);
+    settle(result.ok ? profileRecordOf(result.data) : null);
   }, [token, settle]);
 
   useEffect(() => {

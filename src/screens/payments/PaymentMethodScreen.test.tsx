@@ -8,7 +8,7 @@ import { domain } from '@/config/settings';
 import { failed, ok } from '@/test-utils/apiResults';
 import { holdRequests } from '@/test-utils/heldRequests';
 import { act, fireEvent, screen, within } from '@/test-utils/render';
-import { renderScreen, RouteStub, screenNavigation, stubbedRoute } from '@/test-utils/renderScreen';
+import { renderScreen, RouteStub, stubbedRoute } from '@/test-utils/renderScreen';
 import { probedStore, StoreProbe } from '@/test-utils/storeProbe';
 
 import { PaymentMethodScreen } from './PaymentMethodScreen';
@@ -23,7 +23,9 @@ jest.mock('expo-secure-store', () => require('@/test-utils/secureStoreMock').mem
 const get = apiClient.get as jest.Mock;
 const post = apiClient.post as jest.Mock;
 const TOKEN = 'sample-token-7';
+// As GET "my" has it: the login name makes it the member's record.
 const USER = { id: 7, first_name: 'Nadia', last_name: 'Rahman', email: 'nadia@example.com' };
+const ME = { ...USER, username: 'nadia' };
 const PLAN = { id: 82, title: 'Business', price: '49.99' };
 
 const DATA = {
@@ -45,7 +47,7 @@ const DATA = {
   },
 };
 
-function replyTo(data: unknown = DATA, me: unknown = { ...USER, membership: { id: 1 } }) {
+function replyTo(data: unknown = DATA, me: unknown = { ...ME, membership: { id: 1 } }) {
   get.mockImplementation((path: string) =>
     Promise.resolve(path === 'get-checkout-data' ? (data as never) : ok(me)),
   );
@@ -167,10 +169,10 @@ test('the whole plain checkout: data without the token, billing checked, body, r
     undefined,
     expect.objectContaining({ authToken: TOKEN }),
   );
-  expect(probedStore().getState().user).toEqual({ ...USER, membership: { id: 1 } });
+  expect(probedStore().getState().user).toEqual({ ...ME, membership: { id: 1 } });
   expect(stubbedRoute().name).toBe('Account');
   const stored = JSON.parse((await authUserStorage.getUser()) ?? '{}');
-  expect(stored).toEqual({ user: { ...USER, membership: { id: 1 } }, jwt_token: TOKEN });
+  expect(stored).toEqual({ user: { ...ME, membership: { id: 1 } }, jwt_token: TOKEN });
 });
 
 test('a second tap while the checkout is under way places nothing more', async () => {
@@ -297,72 +299,6 @@ test.each([
   else expect(screen.queryByText('No payment gateway data found.')).toBeNull();
 });
 
-describe('a checkout without its plan (a reload on the web loses the parameters)', () => {
-  const NO_PLAN = 'This checkout no longer knows what you chose. Please choose again.';
-  const MEMBERSHIPS = ['Show Membership Packages', 'Membership Packages', null] as const;
-  const stack = () => screenNavigation.getRootState()?.routes.map((route) => route.name);
-  const mount = (params: object | undefined, below: string[] = ['Account'], state = {}) =>
-    renderScreen({
-      screens: {
-        Account: RouteStub,
-        'Membership Packages': RouteStub,
-        'Promote Ad': RouteStub,
-        'Payment Method': PaymentMethodScreen,
-      },
-      routes: [...below.map((name) => ({ name })), { name: 'Payment Method', params }],
-      state: {
-        auth_token: TOKEN,
-        user: USER as never,
-        config: { coupon: true } as never,
-        ...state,
-      },
-      dialogs: true,
-    });
-
-  test.each([
-    ['no parameters at all', undefined, ...MEMBERSHIPS],
-    ['a membership without its plan', { type: 'membership' }, ...MEMBERSHIPS],
-    ['a plan without an id', { type: 'membership', selected: { title: 'Gold' } }, ...MEMBERSHIPS],
-    ['a plan that is no record', { type: 'membership', selected: 'Gold' }, ...MEMBERSHIPS],
-    [
-      'a promotion without its plan',
-      { type: 'promotion', listingID: 42, listingTitle: 'Bike' },
-      'Show Promotion Plans',
-      'Promote Ad',
-      { id: 42, title: 'Bike' },
-    ],
-    ['a promotion without its listing either', { type: 'promotion' }, ...MEMBERSHIPS],
-  ])('%s: says so, asks nothing, leads to the plans', async (_name, params, button, name, next) => {
-    await mount(params);
-    expect(screen.getByText(NO_PLAN)).toBeTruthy();
-    expect(screen.queryByTestId('payment-summary')).toBeNull();
-    expect(screen.queryByTestId('gateway-section')).toBeNull();
-    expect(screen.queryByRole('button', { name: 'Proceed To Payment' })).toBeNull();
-    fireEvent.press(screen.getByRole('button', { name: button }));
-    await settle();
-    expect(stubbedRoute()).toEqual({ name, params: next });
-    // In place of the checkout, not above it.
-    expect(stack()).toEqual(['Account', name]);
-    expect(get).not.toHaveBeenCalled();
-    expect(post).not.toHaveBeenCalled();
-  });
-
-  test('the packages already below it are gone back to, not opened twice', async () => {
-    await mount(undefined, ['Account', 'Membership Packages']);
-    fireEvent.press(screen.getByRole('button', { name: 'Show Membership Packages' }));
-    await settle();
-    expect(stack()).toEqual(['Account', 'Membership Packages']);
-  });
-
-  test('in Arabic', async () => {
-    await mount(undefined, [], { appSettings: { lng: 'ar' }, rtl_support: true });
-    expect(
-      screen.getByText('لم تعد صفحة الدفع هذه تعرف ما اخترته. يرجى الاختيار مرة أخرى.'),
-    ).toBeTruthy();
-    expect(screen.getByRole('button', { name: 'عرض باقات العضوية' })).toBeTruthy();
-  });
-});
-
 test('WooCommerce: no list, no billing, no coupon; its own button', async () => {
   replyTo(ok({ ...DATA, gateways: { id: 'woo-payment', routes: { web: 'https://x/' } } }));
   await open();
@@ -408,6 +344,16 @@ test('a promotion on a site without billing: no section, and the body carries no
   ]);
 });
 
+/** An offline checkout of the package, placed and answered with its order. */
+const payOffline = async () => {
+  await open();
+  await pick('Offline');
+  fireEvent.changeText(screen.getByTestId('billing-billing_city'), 'Austin');
+  fireEvent.changeText(screen.getByTestId('billing-billing_postcode'), '1');
+  post.mockResolvedValue(ok({ id: 5 }));
+  await pay();
+};
+
 test.each([
   ['another token', [{ auth_token: 'other-token' }]],
   [
@@ -418,12 +364,7 @@ test.each([
     ],
   ],
 ])('the profile refresh writes nothing back once the store holds %s', async (_name, changes) => {
-  await open();
-  await pick('Offline');
-  fireEvent.changeText(screen.getByTestId('billing-billing_city'), 'Austin');
-  fireEvent.changeText(screen.getByTestId('billing-billing_postcode'), '1');
-  post.mockResolvedValue(ok({ id: 5 }));
-  await pay();
+  await payOffline();
   let answer: (value: unknown) => void = () => undefined;
   get.mockImplementation(() => new Promise((resolve) => (answer = resolve)));
   fireEvent.press(screen.getByRole('button', { name: 'Go Back to Account' }));
@@ -434,11 +375,30 @@ test.each([
     for (const data of changes) probedStore().dispatch({ type: 'SET_AUTH_DATA', data });
   });
   const held = probedStore().getState().user;
-  await act(async () => answer(ok({ ...USER, first_name: 'Late' })));
+  await act(async () => answer(ok({ ...ME, first_name: 'Late' })));
   expect(before).toEqual(USER);
   expect(probedStore().getState().user).toBe(held);
   expect(stubbedRoute().name).toBe('Account');
 });
+
+test.each([
+  ['nothing but the id and a membership', { id: 7, membership: { id: 2 } }],
+  ['a list', [{ ...ME, membership: { id: 2 } }]],
+])(
+  'a profile refresh answered with %s keeps the member and the sign-in; the checkout still closes',
+  async (_name, me) => {
+    const signIn = { user: USER, jwt_token: TOKEN };
+    await authUserStorage.storeUser(JSON.stringify(signIn));
+    replyTo(ok(DATA), me);
+    await payOffline();
+    fireEvent.press(screen.getByRole('button', { name: 'Go Back to Account' }));
+    await settle();
+    expect(get).toHaveBeenLastCalledWith('my', undefined, expect.anything());
+    expect(stubbedRoute().name).toBe('Account');
+    expect(probedStore().getState().user).toEqual(USER);
+    expect(JSON.parse((await authUserStorage.getUser()) ?? '{}')).toEqual(signIn);
+  },
+);
 
 describe('the gateway flows', () => {
   const SITE = domain;

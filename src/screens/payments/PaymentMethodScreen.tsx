@@ -14,7 +14,6 @@ import {
   type PaidCheckoutInput,
 } from '@/api/checkout';
 import { replyErrorText } from '@/api/errorText';
-import { toPositiveId } from '@/api/paths';
 import { usableToken } from '@/state/token';
 import { useScreenRequests } from '@/api/useScreenRequests';
 import { goBackOrHome } from '@/navigation/goBackOrHome';
@@ -40,8 +39,9 @@ import {
 } from './billing';
 import { BillingForm } from './BillingForm';
 import { BusyModal, CheckoutResultModal, WebPaymentModal } from './CheckoutResult';
-import { planIdOf } from './checkoutBodies';
-import { CheckoutSummary, GatewaySection, MissingPlan } from './CheckoutSections';
+import { checkoutHasPlan } from './checkoutBodies';
+import { CheckoutSummary, GatewaySection } from './CheckoutSections';
+import { MissingPlan } from './MissingPlan';
 import { amountText } from './amounts';
 import { cardFieldsOf, isRecord, wooRecordOf, type CheckoutLoad } from './checkoutRules';
 import { cardKeyOf } from './PaymentMethodCard';
@@ -73,8 +73,8 @@ export function PaymentMethodScreen() {
   const [params] = useState(() => route.params ?? ({} as Route['params']));
   const { selected: plan, type, listingID, listingTitle } = params;
   const membership = type !== 'promotion';
-  // A page reloaded on the web keeps none of its parameters: nothing to pay for, nothing to ask.
-  const hasPlan = planIdOf(plan) !== null;
+  // Nothing to pay for (a page reloaded on the web keeps no parameters): nothing to ask.
+  const hasPlan = checkoutHasPlan(params);
 
   const [load, setLoad] = useState<CheckoutLoad>({ status: 'loading' });
   const [gateways, setGateways] = useState<unknown>([]);
@@ -245,25 +245,10 @@ export function PaymentMethodScreen() {
   );
 
   if (!hasPlan) {
-    // Back to where a plan is chosen: the promotion plans of the listing, else the packages.
-    const promoted = membership ? null : toPositiveId(listingID);
-    const toPlans = () =>
-      promoted === null
-        ? navigation.popTo(routes.membershipsScreen)
-        : navigation.popTo(routes.promoteScreen, { id: promoted, title: listingTitle ?? '' });
     return (
       <View style={styles.screen} testID="payment-method-screen">
         {header}
-        <MissingPlan
-          text={say('paymentMethodScreen.noPlan')}
-          button={say(
-            promoted === null
-              ? 'paymentMethodScreen.showMembershipPackages'
-              : 'paymentMethodScreen.showPromotionPlans',
-          )}
-          onPress={toPlans}
-          rtl={rtl}
-        />
+        <MissingPlan params={params} say={say} rtl={rtl} />
       </View>
     );
   }

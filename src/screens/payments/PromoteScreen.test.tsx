@@ -122,10 +122,15 @@ describe('loading', () => {
     expect(await authUserStorage.getUser()).toBeNull();
   });
 
-  test('a user without a membership is not written back', async () => {
-    answering(ok(userWith()));
+  test.each([
+    ['a user without a membership', ok(userWith())],
+    ['nothing but an id and a membership', ok({ id: 7, membership: membership(false) })],
+  ])('%s is not written back', async (_name, mine) => {
+    await authUserStorage.removeUser();
+    answering(mine);
     await open();
     expect(probedStore().getState().user).toBeNull();
+    expect(await authUserStorage.getUser()).toBeNull();
   });
 
   // The sections open after loading, and whether the regular header swaps them.
@@ -152,6 +157,12 @@ describe('loading', () => {
   test.each([
     ['GET "my" fails', failed('SERVER_ERROR'), ok([FREE]), ['my', 'my', 'plans']],
     ['GET "my" is no record', ok('<html>'), ok([FREE]), ['my', 'my', 'plans']],
+    [
+      'GET "my" is nothing but an id and a membership',
+      ok({ id: 7, membership: membership(false) }),
+      ok([FREE]),
+      ['my', 'my', 'plans'],
+    ],
     [
       'GET "plans" fails',
       ok(userWith(membership(false))),

@@ -16,7 +16,7 @@ import { postCheckout } from '@/api/checkout';
 import { replyErrorText } from '@/api/errorText';
 import { toPositiveId } from '@/api/paths';
 import { getPromotionPlans } from '@/api/plans';
-import { getMyProfile, userRecordOf } from '@/api/profile';
+import { getMyProfile, profileRecordOf } from '@/api/profile';
 import { storeSignedInUser } from '@/api/storage';
 import { usableToken } from '@/state/token';
 import { useScreenRequests } from '@/api/useScreenRequests';
@@ -84,7 +84,7 @@ export function PromoteScreen() {
   const askMember = useCallback(async () => {
     const signIn = guardSignIn();
     const mine = await send((signal) => getMyProfile(signIn.token, { signal }));
-    const record = mine.ok ? userRecordOf(mine.data) : null;
+    const record = mine.ok ? profileRecordOf(mine.data) : null;
     if (record === null || !alive()) return null;
     const membership = membershipOf(record);
     // This action sets the token too: after a sign-out meanwhile it would sign the member back in.

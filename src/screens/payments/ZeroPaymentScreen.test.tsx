@@ -54,16 +54,6 @@ test.each([
 );
 
 test.each([
-  ['a listing id that is none', { type: 'promotion', selected: PLAN, listingID: 'abc' }],
-  ['no listing id', { type: 'promotion', selected: PLAN }],
-  ['a plan without an id', { type: 'membership', selected: {} }],
-])('%s sends nothing and reads as a failure', async (_name, params) => {
-  await open(params);
-  expect(post).not.toHaveBeenCalled();
-  expect(failure().getByText('Unknown error occured. Please try again later.')).toBeTruthy();
-});
-
-test.each([
   [
     'the reply’s error_message first',
     failed('CLIENT_ERROR', { error_message: 'Plan &amp; listing mismatch.', error: 'no' }),

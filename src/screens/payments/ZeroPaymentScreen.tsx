@@ -18,7 +18,8 @@ import { routes } from '@/config/routes';
 import { __ } from '@/i18n';
 import { useStoreSelector } from '@/state';
 
-import { freeCheckoutBody } from './checkoutBodies';
+import { checkoutHasPlan, freeCheckoutBody } from './checkoutBodies';
+import { MissingPlan } from './MissingPlan';
 
 type Navigation = NativeStackNavigationProp<RootStackParamList>;
 type Route = RouteProp<RootStackParamList, typeof routes.zeroPayment>;
@@ -71,11 +72,14 @@ export function ZeroPaymentScreen() {
     setLoading(false);
   }, [send, alive, navigation]);
 
+  // Nothing to pay for (a page reloaded on the web keeps no parameters): nothing is placed.
+  const [hasPlan] = useState(() => checkoutHasPlan(params ?? {}));
+
   // Placed once when the screen opens, whatever re-renders follow; again only by "Try again".
   const first = useRef(checkout);
   useEffect(() => {
-    void first.current();
-  }, []);
+    if (hasPlan) void first.current();
+  }, [hasPlan]);
 
   const retry = () => {
     setFailure(null);
@@ -91,7 +95,9 @@ export function ZeroPaymentScreen() {
         onBack={() => goBackOrHome(navigation)}
         rtl={rtl}
       />
-      {loading ? (
+      {!hasPlan ? (
+        <MissingPlan params={params ?? {}} say={say} rtl={rtl} />
+      ) : loading ? (
         <View style={styles.center}>
           <ActivityIndicator size="large" color={COLORS.primary} testID="zero-payment-spinner" />
         </View>

@@ -2,7 +2,7 @@ import { useNavigation, useRoute } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useState } from 'react';
 
-import { getMyProfile, userRecordOf } from '@/api/profile';
+import { getMyProfile, profileRecordOf } from '@/api/profile';
 import { authUserStorage } from '@/api/storage';
 import type { ScreenRequests } from '@/api/useScreenRequests';
 import { goBackOrHome } from '@/navigation/goBackOrHome';
@@ -26,7 +26,7 @@ export function useCheckoutExit({ send, alive }: ScreenRequests) {
     const signIn = guardSignIn();
     const reply = await send((signal) => getMyProfile(signIn.token, { signal }));
     if (!alive()) return;
-    const record = reply.ok ? userRecordOf(reply.data) : null;
+    const record = reply.ok ? profileRecordOf(reply.data) : null;
     // After a sign-out or another member's sign-in meanwhile, the record is nobody's here.
     if (record && signIn.holds()) {
       const fresh = record as StoreUser;
