@@ -7,10 +7,10 @@ import { gzipSync } from 'node:zlib';
 
 import { webDir } from './lib.mjs';
 
-// The budget, gzip -9 bytes: the start came to 700,400 when screens off the Home tab's way in
-// began to load on first use; a little room over that. A new screen or widget that is not on
-// the way in belongs behind import(); raise this only for what the start itself must carry.
-const START_JS_GZIP_BUDGET = 735_000;
+// The budget, gzip -9 bytes: the start came to 687,800 once production bundles were tree-shaken
+// (732,700 before); a little room over that. A new screen or widget that is not on the way in
+// belongs behind import(); raise this only for what the start itself must carry.
+const START_JS_GZIP_BUDGET = 695_000;
 
 const dir = process.argv[2] ?? webDir;
 const page = join(dir, 'index.html');

@@ -17,6 +17,7 @@ export function run(command, args, options = {}) {
 }
 
 const inputs = [
+  '.env.production',
   'src',
   'assets',
   'index.ts',

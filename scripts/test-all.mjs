@@ -16,6 +16,7 @@ const steps = [
   ['typecheck', ['npm', ['run', '--silent', 'typecheck']]],
   ['import circle check, its own tests', ['node', ['--test', 'scripts/import-cycles.test.mjs']]],
   ['import circles', ['node', ['scripts/import-cycles.mjs']]],
+  ['bundler replacements', ['node', ['--test', 'scripts/metro-config.test.mjs']]],
   ['lint', ['npm', ['run', '--silent', 'lint']]],
   ['unit tests', ['npx', ['jest', '--ci', '--json', `--outputFile=${jestReport}`]]],
   ['web export', ['npm', ['run', '--silent', 'build:web']]],
