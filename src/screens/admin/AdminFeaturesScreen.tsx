@@ -53,7 +53,7 @@ export function AdminFeaturesScreen() {
         title={__('screenTitles.adminFeaturesScreen', lng) ?? ''}
         backLabel={__('newListingScreenTexts.goBackButtonTitle', lng) ?? ''}
         onBack={() => goBackOrHome(navigation)}
-        rtl={false}
+        rtl={rtl}
       />
       {isAdministrator(user) ? (
         <ScrollView contentContainerStyle={styles.column}>

@@ -150,7 +150,7 @@ export function AdminListScreen<T>({
         title={__(title, lng) ?? ''}
         backLabel={__('newListingScreenTexts.goBackButtonTitle', lng) ?? ''}
         onBack={() => goBackOrHome(navigation)}
-        rtl={false}
+        rtl={rtl}
       />
       {screen.admin ? (
         <AdminListFrame

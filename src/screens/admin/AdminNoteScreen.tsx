@@ -21,7 +21,7 @@ export function AdminNoteScreen() {
         title={__('screenTitles.adminNoteScreen', lng) ?? ''}
         backLabel={__('newListingScreenTexts.goBackButtonTitle', lng) ?? ''}
         onBack={() => goBackOrHome(navigation)}
-        rtl={false}
+        rtl={rtl}
       />
       <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
         <Text style={[styles.note, rtl && styles.rtl]} testID="admin-note-text">

@@ -3,6 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { backArrowFeather } from '@/components/directionGlyphs';
 import { getListingDetail, type ListingDetail } from '@/api/listingDetail';
 import { AppTextButton } from '@/components/AppTextButton';
 import Feather from '@/components/icons/families/Feather';
@@ -151,7 +152,7 @@ export function CompareScreen() {
           hitSlop={8}
           style={[styles.headerButton, rtl ? styles.headerRight : styles.headerLeft]}
         >
-          <Feather name={rtl ? 'arrow-right' : 'arrow-left'} size={22} color={COLORS.white} />
+          <Feather name={backArrowFeather(rtl)} size={22} color={COLORS.white} />
         </Pressable>
         <Text accessibilityRole="header" style={styles.headerTitle}>
           {__('screenTitles.compareScreen', lng) ?? 'Compare'}

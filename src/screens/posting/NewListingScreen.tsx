@@ -11,6 +11,7 @@ import {
   View,
 } from 'react-native';
 
+import { rowChevron } from '@/components/directionGlyphs';
 import { AppButton } from '@/components/AppButton';
 import { AppSeparator } from '@/components/AppSeparator';
 import { CategoryIcon } from '@/components/CategoryIcon';
@@ -371,11 +372,7 @@ export function NewListingScreen() {
                 style={[styles.typeRow, row]}
               >
                 <Text style={[styles.typeText, align]}>{decodeString(type.name)}</Text>
-                <FontAwesome
-                  name={rtl ? 'chevron-left' : 'chevron-right'}
-                  size={14}
-                  color={COLORS.text_gray}
-                />
+                <FontAwesome name={rowChevron(rtl)} size={14} color={COLORS.text_gray} />
               </Pressable>
             ) : types.length === 0 && loading ? (
               <ActivityIndicator color={COLORS.primary} />
