@@ -181,3 +181,17 @@ export async function holdRequests(page: Page, url: RegExp) {
     },
   };
 }
+
+/**
+ * A label and its value on one line: side by side with room between them, the label first in
+ * the reading direction (at the right in Arabic), neither broken onto a second line.
+ */
+export async function expectLabelThenValue(row: Locator, rtl: boolean) {
+  const [label, value] = await row.locator(':scope > *').all();
+  const a = (await label.boundingBox())!;
+  const b = (await value.boundingBox())!;
+  const gap = rtl ? a.x - (b.x + b.width) : b.x - (a.x + a.width);
+  expect(gap).toBeGreaterThan(1);
+  expect(Math.abs(a.y + a.height / 2 - (b.y + b.height / 2))).toBeLessThan(3);
+  expect(Math.abs(a.height - b.height)).toBeLessThan(3);
+}

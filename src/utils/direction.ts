@@ -10,3 +10,16 @@ export function directionOf(text: string, fallback: 'ltr' | 'rtl'): 'ltr' | 'rtl
   if (!first) return fallback;
   return RIGHT_TO_LEFT.test(first) ? 'rtl' : 'ltr';
 }
+
+/**
+ * How a text from the server or from another person is set: aligned to the screen's reading
+ * side, but written in its own direction, so an English line in an Arabic screen keeps its full
+ * stop at its end. A text without letters (an amount, a date range) reads left to right, as
+ * dir="auto" reads it.
+ */
+export function ownDirection(text: string, rtl: boolean) {
+  return {
+    textAlign: rtl ? ('right' as const) : ('left' as const),
+    writingDirection: directionOf(text, 'ltr'),
+  };
+}

@@ -10,6 +10,7 @@ import { getMyProfile, userRecordOf } from '@/api/profile';
 import type { RootStackParamList } from '@/navigation/rootStackParams';
 import { AppButtonWithIcon } from '@/components/AppButtonWithIcon';
 import { FlashNotification } from '@/components/FlashNotification';
+import { LabelValue } from '@/components/LabelValue';
 import { CrownIcon } from '@/components/icons/CrownIcon';
 import { RetryLine } from '@/components/RetryLine';
 import { TitleHeader } from '@/components/TitleHeader';
@@ -219,19 +220,14 @@ export function MyMembershipScreen() {
       : shown(report.username)
     : '';
   const email = (
-    <Text style={[parts.value, rtl && parts.rtlText]}>
-      {rtl ? (
-        <>
-          {shown(report?.email)}
-          <Text style={parts.label}>{say('myMembershipScreenTexts.emailLabel')} </Text>
-        </>
-      ) : (
-        <>
-          <Text style={parts.label}>{say('myMembershipScreenTexts.emailLabel')}</Text>{' '}
-          {shown(report?.email)}
-        </>
-      )}
-    </Text>
+    <LabelValue
+      label={say('myMembershipScreenTexts.emailLabel')}
+      value={shown(report?.email)}
+      rtl={rtl}
+      labelStyle={parts.label}
+      valueStyle={parts.value}
+      testID="my-membership-email"
+    />
   );
 
   let body;
@@ -262,7 +258,7 @@ export function MyMembershipScreen() {
         )}
         <View style={membership ? parts.card : styles.plain}>
           <Text style={[styles.name, rtl && styles.rtlRight]}>{name}</Text>
-          <View style={[styles.emailLine, rtl && styles.emailRtl]}>{email}</View>
+          <View style={styles.emailLine}>{email}</View>
           <View style={parts.divider} />
           {subscriptions.length > 0 && (
             <View testID="subscription-report">
@@ -350,8 +346,7 @@ const styles = StyleSheet.create({
   plain: { marginTop: Dimensions.get('window').height / 10, paddingHorizontal: 16 },
   name: { fontSize: 18, fontWeight: 'bold', color: COLORS.text_dark },
   rtlRight: { textAlign: 'right', writingDirection: 'rtl' },
-  emailLine: { flexDirection: 'row', marginTop: 4, marginBottom: 8 },
-  emailRtl: { justifyContent: 'flex-end' },
+  emailLine: { marginTop: 4, marginBottom: 8 },
   invite: { alignItems: 'center', paddingVertical: 16 },
   art: { width: 96, height: 96, alignItems: 'center', justifyContent: 'center' },
   crown: { transform: [{ scale: 5 }] },
