@@ -87,34 +87,47 @@ const stackedTabHeader = async (lng: Lng) => {
 
 const byLabel = (lng: Lng) => screen.getByRole('button', { name: BACK_LABEL[lng] });
 
-test.each<[string, (lng: Lng) => Promise<void>, (lng: Lng) => ReactTestInstance]>([
-  ['the stacked tab header', stackedTabHeader, byLabel],
-  ['Manage', onStack('Manage', AdminFeaturesScreen, ADMIN), byLabel],
-  ['Admin Note', onStack('Admin Note', AdminNoteScreen, ADMIN), byLabel],
-  ['All Listings', onStack('All Listings', AllListingsScreen, MEMBER), byLabel],
-  ['All Payments', onStack('All Payments', AllPaymentsScreen, MEMBER), byLabel],
-  ['Settings', onStack('Settings', SettingsScreen), () => screen.getByTestId('settings-back')],
-  ['Seller Detail', onStack('Seller Detail', SellerProfileScreen), byLabel],
+type Side = 'left' | 'right';
+
+// Where the back arrow sits, and which way it points, in Arabic; in English it is the left.
+// The administration screens keep it at the left in both directions.
+test.each<[string, Side, (lng: Lng) => Promise<void>, (lng: Lng) => ReactTestInstance]>([
+  ['the stacked tab header', 'right', stackedTabHeader, byLabel],
+  ['Manage', 'left', onStack('Manage', AdminFeaturesScreen, ADMIN), byLabel],
+  ['Admin Note', 'left', onStack('Admin Note', AdminNoteScreen, ADMIN), byLabel],
+  ['All Listings', 'left', onStack('All Listings', AllListingsScreen, MEMBER), byLabel],
+  ['All Payments', 'left', onStack('All Payments', AllPaymentsScreen, MEMBER), byLabel],
+  [
+    'Settings',
+    'right',
+    onStack('Settings', SettingsScreen),
+    () => screen.getByTestId('settings-back'),
+  ],
+  ['Seller Detail', 'right', onStack('Seller Detail', SellerProfileScreen), byLabel],
   [
     'Select Type',
+    'right',
     onStack('Select Type', SelectTypeScreen),
     () => screen.getByTestId('select-type-back'),
   ],
-])('%s: the back arrow sits at the reading start and points there', async (_, mount, back) => {
-  for (const [lng, side] of [
-    ['en', 'left'],
-    ['ar', 'right'],
-  ] as const) {
-    await mount(lng);
-    const button = back(lng);
-    expect({ lng, edge: edgeOf(button), points: glyphOf(button) }).toEqual({
-      lng,
-      edge: side,
-      points: side,
-    });
-    screen.unmount();
-  }
-});
+])(
+  '%s: in Arabic the back arrow sits at the %s and points there',
+  async (_, arabic, mount, back) => {
+    for (const [lng, side] of [
+      ['en', 'left'],
+      ['ar', arabic],
+    ] as const) {
+      await mount(lng);
+      const button = back(lng);
+      expect({ lng, edge: edgeOf(button), points: glyphOf(button) }).toEqual({
+        lng,
+        edge: side,
+        points: side,
+      });
+      screen.unmount();
+    }
+  },
+);
 
 test.each([
   ['en', 'right'],

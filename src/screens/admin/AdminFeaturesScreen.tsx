@@ -53,7 +53,8 @@ export function AdminFeaturesScreen() {
         title={__('screenTitles.adminFeaturesScreen', lng) ?? ''}
         backLabel={__('newListingScreenTexts.goBackButtonTitle', lng) ?? ''}
         onBack={() => goBackOrHome(navigation)}
-        rtl={rtl}
+        // The administration screens keep their back arrow at the left in both directions.
+        rtl={false}
       />
       {isAdministrator(user) ? (
         <ScrollView contentContainerStyle={styles.column}>

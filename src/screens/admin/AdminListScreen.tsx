@@ -150,7 +150,8 @@ export function AdminListScreen<T>({
         title={__(title, lng) ?? ''}
         backLabel={__('newListingScreenTexts.goBackButtonTitle', lng) ?? ''}
         onBack={() => goBackOrHome(navigation)}
-        rtl={rtl}
+        // The administration screens keep their back arrow at the left in both directions.
+        rtl={false}
       />
       {screen.admin ? (
         <AdminListFrame

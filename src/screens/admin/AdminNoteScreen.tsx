@@ -21,7 +21,8 @@ export function AdminNoteScreen() {
         title={__('screenTitles.adminNoteScreen', lng) ?? ''}
         backLabel={__('newListingScreenTexts.goBackButtonTitle', lng) ?? ''}
         onBack={() => goBackOrHome(navigation)}
-        rtl={rtl}
+        // The administration screens keep their back arrow at the left in both directions.
+        rtl={false}
       />
       <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
         <Text style={[styles.note, rtl && styles.rtl]} testID="admin-note-text">
