@@ -195,3 +195,19 @@ export async function expectLabelThenValue(row: Locator, rtl: boolean) {
   expect(Math.abs(a.y + a.height / 2 - (b.y + b.height / 2))).toBeLessThan(3);
   expect(Math.abs(a.height - b.height)).toBeLessThan(3);
 }
+
+/**
+ * A horizontal strip's first tile sits at the strip's reading start (its right edge in Arabic)
+ * and the second, if any, follows it in the reading direction.
+ */
+export async function expectStripFromReadingStart(strip: Locator, tiles: Locator, rtl: boolean) {
+  const box = (await strip.boundingBox())!;
+  const first = (await tiles.nth(0).boundingBox())!;
+  const fromRight = box.x + box.width - (first.x + first.width);
+  const fromLeft = first.x - box.x;
+  expect(rtl ? fromRight : fromLeft).toBeLessThan(rtl ? fromLeft : fromRight);
+  if ((await tiles.count()) > 1) {
+    const second = (await tiles.nth(1).boundingBox())!;
+    expect(rtl ? second.x < first.x : second.x > first.x).toBe(true);
+  }
+}

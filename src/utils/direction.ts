@@ -23,3 +23,11 @@ export function ownDirection(text: string, rtl: boolean) {
     writingDirection: directionOf(text, 'ltr'),
   };
 }
+
+/**
+ * A horizontal strip's layout direction: in right-to-left its first item sits at the right edge
+ * and the strip scrolls on towards the left, as the reading runs.
+ */
+export const stripDirection = (rtl: boolean) => ({
+  direction: rtl ? ('rtl' as const) : ('ltr' as const),
+});
