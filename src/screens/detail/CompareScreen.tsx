@@ -14,6 +14,7 @@ import { __ } from '@/i18n';
 import { showDialog } from '@/platform/dialog';
 import { useDispatch, useStoreSelector } from '@/state';
 import { decodeString } from '@/utils/text';
+import { ownDirection } from '@/utils/direction';
 
 import {
   comparePrice,
@@ -268,7 +269,7 @@ function CompareRow({
             style={[styles.cell, index === 0 && (rtl ? styles.dividerRtl : styles.divider)]}
           >
             <Text
-              style={[styles.cellText, bold && styles.bold, rtl && styles.rtlText]}
+              style={[styles.cellText, bold && styles.bold, ownDirection(text, rtl)]}
               testID={`${testID}-cell${index + 1}`}
             >
               {text}

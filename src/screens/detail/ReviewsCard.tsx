@@ -13,6 +13,7 @@ import { lazyForm } from '@/forms/lazyForm';
 import { __ } from '@/i18n';
 import type { StoreUser } from '@/state';
 import { decodeString } from '@/utils/text';
+import { ownDirection } from '@/utils/direction';
 
 import type { DetailState } from './detailState';
 import { avatarOf, hiddenFields, reviewDate, reviewStartValues, summaryText } from './reviews';
@@ -49,6 +50,7 @@ function ReviewRow({
 }) {
   const avatar = avatarOf(review);
   const align: TextStyle = rtl ? styles.rtlText : styles.ltrText;
+  const content = decodeString(review.content?.raw);
   return (
     <View style={[styles.row, rtl && styles.reverse]} testID="review-row">
       {avatar ? (
@@ -60,12 +62,16 @@ function ReviewRow({
       )}
       <View style={styles.rowText}>
         <View style={[styles.titleLine, rtl && styles.reverse]}>
-          <Text style={[styles.reviewTitle, align]}>{review.title ?? ''}</Text>
+          <Text style={[styles.reviewTitle, ownDirection(review.title ?? '', rtl)]}>
+            {review.title ?? ''}
+          </Text>
           {withRating && <TotalRating ratio={review.rating} />}
         </View>
-        <Text style={[styles.meta, align]}>{review.author_name ?? ''}</Text>
+        <Text style={[styles.meta, ownDirection(review.author_name ?? '', rtl)]}>
+          {review.author_name ?? ''}
+        </Text>
         <Text style={[styles.meta, align]}>{reviewDate(review.date, lng)}</Text>
-        <Text style={[styles.content, align]}>{decodeString(review.content?.raw)}</Text>
+        <Text style={[styles.content, ownDirection(content, rtl)]}>{content}</Text>
       </View>
     </View>
   );

@@ -25,6 +25,7 @@ import {
   type CardFieldHandle,
 } from '@/platform/stripe';
 import { useStoreSelector } from '@/state';
+import { ownDirection } from '@/utils/direction';
 
 import { isStripe, membershipOf, shown, subscriptionsOf, type Subscription } from './membership';
 import {
@@ -257,7 +258,7 @@ export function MyMembershipScreen() {
           />
         )}
         <View style={membership ? parts.card : styles.plain}>
-          <Text style={[styles.name, rtl && styles.rtlRight]}>{name}</Text>
+          <Text style={[styles.name, ownDirection(name, rtl)]}>{name}</Text>
           <View style={styles.emailLine}>{email}</View>
           <View style={parts.divider} />
           {subscriptions.length > 0 && (
@@ -345,7 +346,6 @@ const styles = StyleSheet.create({
   failed: { flex: 1, justifyContent: 'center' },
   plain: { marginTop: Dimensions.get('window').height / 10, paddingHorizontal: 16 },
   name: { fontSize: 18, fontWeight: 'bold', color: COLORS.text_dark },
-  rtlRight: { textAlign: 'right', writingDirection: 'rtl' },
   emailLine: { marginTop: 4, marginBottom: 8 },
   invite: { alignItems: 'center', paddingVertical: 16 },
   art: { width: 96, height: 96, alignItems: 'center', justifyContent: 'center' },
