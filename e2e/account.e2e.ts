@@ -111,6 +111,10 @@ test.describe('signed in', () => {
     const row = page.getByTestId('account-option-favourite');
     await expect(row).toHaveAttribute('aria-label', 'المفضلة');
     await expect(row).toHaveCSS('flex-direction', 'row-reverse');
+    // The name and the e-mail from the site keep their own direction.
+    for (const text of ['account-name', 'account-email']) {
+      await expect(page.getByTestId(text)).toHaveCSS('direction', 'ltr');
+    }
     await page.screenshot({ path: `${SHOTS}/account-signed-in-ar.png` });
     await page.getByRole('button', { name: 'حذف الحساب' }).scrollIntoViewIfNeeded();
     await page.screenshot({ path: `${SHOTS}/account-signed-in-ar-end.png` });

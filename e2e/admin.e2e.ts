@@ -51,6 +51,7 @@ const SAY = {
     delete: 'Delete',
     cancel: 'Cancel',
     retry: 'Retry',
+    back: 'Go Back',
   },
   ar: {
     account: 'حساب',
@@ -70,6 +71,7 @@ const SAY = {
     delete: 'حذف',
     cancel: 'إلغاء',
     retry: 'إعادة المحاولة',
+    back: 'رجوع',
   },
 } as const;
 
@@ -474,6 +476,9 @@ for (const lng of ['en', 'ar'] as const) {
     const note = page.getByTestId('admin-note-text');
     await expect(note).toContainText('Dear members & sellers', FIRST_DRAW);
     await expect(note).toContainText('<b>Be kind</b> – the team');
+    // The administration screens keep their back arrow at the left in both directions.
+    const back = (await page.getByRole('button', { name: SAY[lng].back }).boundingBox())!;
+    expect(back.x + back.width).toBeLessThan(page.viewportSize()!.width / 2);
     await page.screenshot({ path: `${SHOT_DIR}/note-${lng}.png` });
   });
 }

@@ -2,7 +2,15 @@ import { mkdirSync } from 'node:fs';
 
 import type { Page } from '@playwright/test';
 
-import { PAVU, SHOTS, SIGNED_IN, forgiveFaults, seedOnce, wheelOver } from './support/app';
+import {
+  PAVU,
+  SHOTS,
+  SIGNED_IN,
+  expectLabelThenValue,
+  forgiveFaults,
+  seedOnce,
+  wheelOver,
+} from './support/app';
 import { expect, test, type SampleServer } from './support/test';
 
 const SHOT_DIR = `${SHOTS}/bookings`;
@@ -52,6 +60,9 @@ test.describe('the booking request', () => {
       expect(check.query).toEqual({ listing_id: String(EVENT), no_of_ticket: '2' });
       expect(check.headers.authorization).toBe(TOKEN);
       await expect(page.getByTestId('booking-summary-total')).toContainText('40');
+      for (const line of ['fee', 'quantity', 'total']) {
+        await expectLabelThenValue(page.getByTestId(`booking-summary-${line}`), lng === 'ar');
+      }
       await expect(page.getByTestId('booking-input-name')).toHaveValue('Nadia Rahman');
       await page.screenshot({ path: `${SHOT_DIR}/form-${lng}.png` });
 

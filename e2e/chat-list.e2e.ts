@@ -199,6 +199,11 @@ test.describe('the member with 23 conversations', () => {
     const box = await row(page, 201).boundingBox();
     // The picture sits at the right edge.
     expect(picture!.x).toBeGreaterThan(box!.x + box!.width / 2);
+    // An English preview keeps its own direction, so its question mark stays at its end.
+    const preview = row(page, 201).getByText('Is the bike still for sale?');
+    await expect(preview).toHaveCSS('direction', 'ltr');
+    await expect(preview).toHaveCSS('text-align', 'right');
+    await expect(row(page, 201).getByText('Omar Haddad')).toHaveCSS('direction', 'ltr');
     await page.screenshot({ path: `${SHOT_DIR}/list-ar.png` });
     await offlineInArabic(page);
   });

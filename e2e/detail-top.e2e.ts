@@ -1,6 +1,14 @@
 import type { Page } from '@playwright/test';
 
-import { PAVU, SHOTS, SIGNED_IN, forgiveFailedLoads, seedOnce, stored } from './support/app';
+import {
+  PAVU,
+  SHOTS,
+  SIGNED_IN,
+  expectStripFromReadingStart,
+  forgiveFailedLoads,
+  seedOnce,
+  stored,
+} from './support/app';
 import { expect, test } from './support/test';
 
 const TOKEN = `Bearer ${SIGNED_IN.authUser.jwt_token}`;
@@ -75,6 +83,12 @@ test.describe('the gallery', () => {
   }) => {
     await openListing(page, VIDEO_LISTING, { lng: 'ar' });
     await expect(counter(page)).toHaveText('4/1');
+    // The small pictures start at the right, the first slide's first.
+    await expectStripFromReadingStart(
+      page.getByTestId('listing-gallery-tiles'),
+      page.getByTestId(/^gallery-tile-\d+$/),
+      true,
+    );
     await page
       .getByTestId('listing-top-block')
       .screenshot({ path: `${SHOT_DIR}/top-ar-video.png` });

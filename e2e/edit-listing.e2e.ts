@@ -6,6 +6,7 @@ import {
   SHOTS,
   SIGNED_IN,
   editFromMyListings,
+  expectStripFromReadingStart,
   forgiveFailedLoads,
   holdRequests,
   seedOnce,
@@ -226,6 +227,20 @@ test.describe('the classic edit screen', () => {
     const gets = await server.requests({ method: 'GET' });
     for (const entry of gets) expect(entry.headers['content-type'] ?? '').not.toMatch(/multipart/);
   });
+
+  for (const lng of ['en', 'ar'] as const) {
+    test(`${lng}: the stored pictures start at the add button's side`, async ({ page }) => {
+      await openEditor(page, lng);
+      await expect(tiles(page)).toHaveCount(2);
+      await expectStripFromReadingStart(
+        page.getByTestId('image-input-list'),
+        tiles(page),
+        lng === 'ar',
+      );
+      await page.getByTestId('add-image-button').scrollIntoViewIfNeeded();
+      await page.screenshot({ path: `${SHOT_DIR}/pictures-${lng}.png` });
+    });
+  }
 
   test('an empty answer is a failed load: no form, and Try Again opens it; Arabic', async ({
     page,

@@ -6,6 +6,7 @@ import {
   SHOTS,
   SIGNED_IN,
   editFromMyListings,
+  expectStripFromReadingStart,
   forgiveFaults,
   holdRequests,
   seedOnce,
@@ -163,8 +164,12 @@ test.describe('form-builder uploads on a new listing', () => {
 
   test('Arabic: the three elements mirrored', async ({ page }) => {
     await openTab(page, 'ar');
-    await addPhotos(page, [JPEG]);
-    await expect(page.getByTestId('fb-images-u_photos').getByTestId(TILE)).toHaveCount(1);
+    await addPhotos(page, [JPEG, PNG]);
+    const strip = page.getByTestId('fb-images-u_photos');
+    await expect(strip.getByTestId(TILE)).toHaveCount(2);
+    // The first photo sits at the right, where the add button is.
+    await expectStripFromReadingStart(strip, strip.getByTestId(TILE), true);
+    await page.getByTestId('fb-field-u_photos').screenshot({ path: `${SHOT_DIR}/ar-photos.png` });
     await page.getByTestId('fb-marketplace-stock').click();
     await page.getByTestId('fb-marketplace-downloads').click();
     await page.screenshot({ path: `${SHOT_DIR}/ar-new.png`, fullPage: true });

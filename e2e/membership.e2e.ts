@@ -1,6 +1,14 @@
 import type { Page } from '@playwright/test';
 
-import { PAVU, SHOTS, SIGNED_IN, forgiveFailedLoads, forgiveFaults, seedOnce } from './support/app';
+import {
+  PAVU,
+  SHOTS,
+  SIGNED_IN,
+  expectLabelThenValue,
+  forgiveFailedLoads,
+  forgiveFaults,
+  seedOnce,
+} from './support/app';
 import { expect, test, type SampleServer } from './support/test';
 
 const TOKEN = `Bearer ${SIGNED_IN.authUser.jwt_token}`;
@@ -173,6 +181,9 @@ test.describe('with the subscription report off', () => {
     await expect(page.getByTestId('membership-report')).toBeVisible();
     await expect(page.getByTestId('membership-free-ads')).toHaveCount(0);
     await expect(page.getByTestId('subscription-report')).toHaveCount(0);
+    const email = page.getByTestId('my-membership-email');
+    await expect(email).toContainText('البريد الإلكتروني :');
+    await expectLabelThenValue(email, true);
     await page.screenshot({ path: `${SHOTS}/my-membership-ar.png`, fullPage: true });
 
     await page.getByRole('button', { name: 'عرض المزيد من الباقات' }).click();

@@ -199,3 +199,33 @@ export async function holdRequests(page: Page, url: RegExp, method = 'GET') {
       ),
   };
 }
+
+/**
+ * A label and its value on one line: side by side with room between them, the label first in
+ * the reading direction (at the right in Arabic), neither broken onto a second line.
+ */
+export async function expectLabelThenValue(row: Locator, rtl: boolean) {
+  const [label, value] = await row.locator(':scope > *').all();
+  const a = (await label.boundingBox())!;
+  const b = (await value.boundingBox())!;
+  const gap = rtl ? a.x - (b.x + b.width) : b.x - (a.x + a.width);
+  expect(gap).toBeGreaterThan(1);
+  expect(Math.abs(a.y + a.height / 2 - (b.y + b.height / 2))).toBeLessThan(3);
+  expect(Math.abs(a.height - b.height)).toBeLessThan(3);
+}
+
+/**
+ * A horizontal strip's first tile sits at the strip's reading start (its right edge in Arabic)
+ * and the second, if any, follows it in the reading direction.
+ */
+export async function expectStripFromReadingStart(strip: Locator, tiles: Locator, rtl: boolean) {
+  const box = (await strip.boundingBox())!;
+  const first = (await tiles.nth(0).boundingBox())!;
+  const fromRight = box.x + box.width - (first.x + first.width);
+  const fromLeft = first.x - box.x;
+  expect(rtl ? fromRight : fromLeft).toBeLessThan(rtl ? fromLeft : fromRight);
+  if ((await tiles.count()) > 1) {
+    const second = (await tiles.nth(1).boundingBox())!;
+    expect(rtl ? second.x < first.x : second.x > first.x).toBe(true);
+  }
+}

@@ -143,14 +143,13 @@ test.each([
 });
 
 test.each([
-  [false, 'row', undefined],
-  [true, 'row-reverse', 'rtl'],
-] as const)('rtl_support=%p lays the row out %s', (rtl, flexDirection, writingDirection) => {
+  [false, 'row', 'left'],
+  [true, 'row-reverse', 'right'],
+] as const)('rtl_support=%p lays the row out %s', (rtl, flexDirection, textAlign) => {
   render(<ProfileData label="الموقع" value="كمبالا" />, { state: { rtl_support: rtl } });
   expect(screen.getByTestId('profile-data-row')).toHaveStyle({ flexDirection });
-  expect(StyleSheet.flatten(screen.getByText('كمبالا').props.style).writingDirection).toBe(
-    writingDirection,
-  );
+  // The value aligns to the reading side and, Arabic, reads right to left in both.
+  expect(screen.getByText('كمبالا')).toHaveStyle({ textAlign, writingDirection: 'rtl' });
 });
 
 test('in right-to-left a phone number stays on the right but keeps its own digit order', () => {

@@ -9,6 +9,7 @@ import { COLORS } from '@/config/colors';
 import { routes } from '@/config/routes';
 import { __ } from '@/i18n';
 import { useStateValue } from '@/state';
+import { ownDirection } from '@/utils/direction';
 
 export type FeatherGlyph = ComponentProps<typeof Feather>['name'];
 
@@ -54,7 +55,7 @@ export function ProfileData({
 
   const valueText = (
     <Text
-      style={[styles.value, rtl && styles.rtlText, rtl && phone && styles.numberRtl]}
+      style={[styles.value, ownDirection(value ?? '', rtl)]}
       numberOfLines={verifying ? undefined : 2}
       ellipsizeMode="tail"
     >
@@ -139,9 +140,6 @@ const styles = StyleSheet.create({
   },
   value: { fontSize: 15, fontWeight: '500', lineHeight: 22, color: COLORS.text_dark },
   rtlText: { writingDirection: 'rtl', textAlign: 'right' },
-  // A phone number keeps its own order on the right-hand side ("+1 555 0100", not
-  // "0100 555 1+").
-  numberRtl: { writingDirection: 'ltr' },
   verifiedLine: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   verifyButton: {
     flexDirection: 'row',

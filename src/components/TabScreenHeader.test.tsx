@@ -119,19 +119,19 @@ test('with sideBar the right icon and the pushed-page arrow are not drawn', asyn
 });
 
 test.each([
-  [false, 'left', 'right', 'Go Back'],
-  [true, 'right', 'left', 'رجوع'],
+  [false, 'left', 'arrow-back', 'right', 'Go Back'],
+  [true, 'right', 'arrow-forward', 'left', 'رجوع'],
 ])(
-  'a stacked top-level screen with left (right-to-left: %s): stack arrow on the %s, "Go Back" on the %s',
-  async (rtl, arrowEdge, textEdge, text) => {
+  'a stacked top-level screen with left (right-to-left: %s): stack arrow on the %s as %s, "Go Back" on the %s',
+  async (rtl, arrowEdge, glyph, textEdge, text) => {
     const onLeftClick = jest.fn();
     const navigation = await draw(<TabScreenHeader sideBar left onLeftClick={onLeftClick} />, {
       rtl,
       navigator: 'stack',
     });
     expect(edgeOf('header-stack-back')).toBe(arrowEdge);
-    // The stack arrow is the plain one whichever the direction.
-    expect(glyphIn('header-stack-back')).toBe('arrow-back');
+    // It points to the edge it sits on, as the pushed page's arrow does.
+    expect(glyphIn('header-stack-back')).toBe(glyph);
     expect(edgeOf('header-go-back')).toBe(textEdge);
 
     fireEvent.press(screen.getByText(text));

@@ -12,6 +12,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { backArrowMaterial } from '@/components/directionGlyphs';
 import MaterialCommunityIcons from '@/components/icons/families/MaterialCommunityIcons';
 import MaterialIcons from '@/components/icons/families/MaterialIcons';
 import { SpectrumStripe } from '@/components/spectrum';
@@ -190,17 +191,13 @@ export function TabScreenHeader({
     >
       {backArrow && (
         <EdgeButton edge={start} label={goBackText} testID="header-back" onPress={onLeftClick}>
-          <MaterialIcons
-            name={rtl ? 'arrow-forward' : 'arrow-back'}
-            size={24}
-            color={COLORS.white}
-          />
+          <MaterialIcons name={backArrowMaterial(rtl)} size={24} color={COLORS.white} />
         </EdgeButton>
       )}
 
       {stacked && (
         <EdgeButton edge={start} label={goBackText} testID="header-stack-back" onPress={goBackOne}>
-          <MaterialIcons name="arrow-back" size={24} color={COLORS.white} />
+          <MaterialIcons name={backArrowMaterial(rtl)} size={24} color={COLORS.white} />
         </EdgeButton>
       )}
 

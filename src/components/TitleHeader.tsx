@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { backArrowMaterial } from '@/components/directionGlyphs';
 import MaterialIcons from '@/components/icons/families/MaterialIcons';
 import { SpectrumStripe } from '@/components/spectrum';
 import { COLORS } from '@/config/colors';
@@ -51,13 +52,7 @@ export function TitleHeader({
         style={({ pressed }) => [styles.back, rtl ? look.rtl : look.ltr, pressed && look.pressed]}
         testID={backTestID}
       >
-        {backIcon ?? (
-          <MaterialIcons
-            name={rtl ? 'arrow-forward' : 'arrow-back'}
-            size={24}
-            color={COLORS.white}
-          />
-        )}
+        {backIcon ?? <MaterialIcons name={backArrowMaterial(rtl)} size={24} color={COLORS.white} />}
       </Pressable>
       <Text
         style={[styles.title, look.title, rtl && styles.titleRtl]}

@@ -4,6 +4,7 @@ import debounce from 'lodash.debounce';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { rowChevron } from '@/components/directionGlyphs';
 import { AboutUsIcon } from '@/components/icons/AboutUsIcon';
 import { BlogIcon } from '@/components/icons/BlogIcon';
 import { ContactUsIcon } from '@/components/icons/ContactUsIcon';
@@ -73,7 +74,7 @@ function OptionRow({ item, isLast, onPress, disabled }: RowProps) {
       </Text>
       <View style={styles.chevron}>
         <Feather
-          name={rtl ? 'chevron-left' : 'chevron-right'}
+          name={rowChevron(rtl)}
           size={14}
           color={COLORS.text_gray}
           testID={rtl ? 'drawer-chevron-left' : 'drawer-chevron-right'}

@@ -2,6 +2,8 @@ import { useEffect, useRef } from 'react';
 import { Platform, StyleSheet } from 'react-native';
 import DraggableFlatList from 'react-native-draggable-flatlist';
 
+import { stripDirection } from '@/utils/direction';
+
 import { ImageInput } from './ImageInput';
 
 export type ImageInputListProps = {
@@ -11,6 +13,8 @@ export type ImageInputListProps = {
   reorder: (uris: string[]) => void;
   /** Tiles that show a spinner in place of their picture. */
   busyUris?: readonly string[];
+  /** Right-to-left: the first tile sits at the right. */
+  rtl?: boolean;
   testID?: string;
 };
 
@@ -43,6 +47,7 @@ export function ImageInputList({
   onRemoveImage,
   reorder,
   busyUris,
+  rtl = false,
   testID = 'image-input-list',
 }: ImageInputListProps) {
   const uris = imageUris ? [...imageUris] : [];
@@ -54,6 +59,7 @@ export function ImageInputList({
       keyExtractor={(uri) => uri}
       onDragEnd={({ data }) => reorder(data)}
       showsHorizontalScrollIndicator={false}
+      containerStyle={stripDirection(rtl)}
       contentContainerStyle={uris.length ? styles.filled : styles.empty}
       testID={testID}
       renderItem={({ item, drag, isActive, getIndex }) => (

@@ -19,6 +19,7 @@ import { COLORS } from '@/config/colors';
 import { __ } from '@/i18n';
 import { useStoreSelector, type StoreState } from '@/state';
 import { sameData } from '@/utils/equal';
+import { ownDirection } from '@/utils/direction';
 
 import type { CardFacts, CardStore } from './cardRules';
 
@@ -227,7 +228,11 @@ export function InfoLine({ icon, text, rtl, testID }: LineProps) {
   return (
     <View style={[styles.line, rtl && styles.rowReverse]} testID={testID}>
       <Feather name={icon} size={12} color={COLORS.text_gray} />
-      <Text style={[styles.lineText, rtl && rtlText]} numberOfLines={1} testID={`${testID}-text`}>
+      <Text
+        style={[styles.lineText, ownDirection(text, rtl)]}
+        numberOfLines={1}
+        testID={`${testID}-text`}
+      >
         {text}
       </Text>
     </View>
@@ -302,7 +307,11 @@ type TitleProps = { text: string; lines: number; rtl: boolean; style: StyleProp<
 /** The decoded title, bold, cut after its lines. */
 export function CardTitle({ text, lines, rtl, style }: TitleProps) {
   return (
-    <Text style={[styles.title, style, rtl && rtlText]} numberOfLines={lines} ellipsizeMode="tail">
+    <Text
+      style={[styles.title, style, ownDirection(text, rtl)]}
+      numberOfLines={lines}
+      ellipsizeMode="tail"
+    >
       {text}
     </Text>
   );

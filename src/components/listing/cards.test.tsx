@@ -260,7 +260,8 @@ describe.each(CARDS)('%s', (_name, draw) => {
     expect(screen.getByTestId('sold-ribbon')).toHaveStyle({ transform: [{ rotate: turn }] });
     expect(screen.getByText(rtl ? 'مباع' : 'SOLD')).toBeTruthy();
     const title = screen.getByText('Blue & white bike');
-    if (rtl) expect(title).toHaveStyle({ textAlign: 'right', writingDirection: 'rtl' });
+    // An English title keeps its own direction on the right-hand side.
+    if (rtl) expect(title).toHaveStyle({ textAlign: 'right', writingDirection: 'ltr' });
     else expect(title).not.toHaveStyle({ textAlign: 'right' });
   });
 

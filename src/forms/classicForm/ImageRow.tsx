@@ -40,7 +40,7 @@ export function ImageRow({ caption, busy, onAdd, uris, onRemove, reorder, rtl }:
         <Text style={styles.addText}>{caption}</Text>
       </Pressable>
       <View style={styles.strip}>
-        <ImageInputList imageUris={uris} onRemoveImage={onRemove} reorder={reorder} />
+        <ImageInputList imageUris={uris} onRemoveImage={onRemove} reorder={reorder} rtl={rtl} />
       </View>
     </View>
   );

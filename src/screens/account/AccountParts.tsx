@@ -9,13 +9,15 @@ import { decodeString } from '@/utils/text';
 import { displayName } from '@/utils/user';
 
 import { isSet } from '@/utils/optionRules';
+import { ownDirection } from '@/utils/direction';
 
 type ProfileProps = { user: StoreUser; rtl: boolean };
 
 /** The signed-in user's avatar, name and e-mail. */
 export function ProfileCard({ user, rtl }: ProfileProps) {
   const picture = isSet(user.pp_thumb_url) && typeof user.pp_thumb_url === 'string';
-  const direction = rtl && styles.rtlText;
+  const name = displayName(user);
+  const email = isSet(user.email) ? decodeString(user.email) : '';
   return (
     <View style={styles.profile} testID="account-profile">
       <View style={styles.avatar}>
@@ -29,12 +31,16 @@ export function ProfileCard({ user, rtl }: ProfileProps) {
           <FontAwesome name="user" size={40} color={COLORS.primary} testID="account-avatar-glyph" />
         )}
       </View>
-      <Text style={[styles.name, direction]} numberOfLines={1} testID="account-name">
-        {displayName(user)}
+      <Text style={[styles.name, ownDirection(name, rtl)]} numberOfLines={1} testID="account-name">
+        {name}
       </Text>
       {isSet(user.email) && (
-        <Text style={[styles.email, direction]} numberOfLines={1} testID="account-email">
-          {decodeString(user.email)}
+        <Text
+          style={[styles.email, ownDirection(email, rtl)]}
+          numberOfLines={1}
+          testID="account-email"
+        >
+          {email}
         </Text>
       )}
     </View>

@@ -3,6 +3,7 @@ import FontAwesome from '@expo/vector-icons/FontAwesome';
 import type { ComponentProps, ReactElement } from 'react';
 import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
+import { rowChevron } from '@/components/directionGlyphs';
 import { CrownIcon } from '@/components/icons/CrownIcon';
 import { DocumentIcon } from '@/components/icons/DocumentIcon';
 import AntDesign from '@/components/icons/families/AntDesign';
@@ -99,12 +100,7 @@ export function Option({ title, onPress, uri, item, isLast = false }: OptionProp
         {title}
       </Text>
       <View style={styles.chevron}>
-        <Feather
-          name={rtl ? 'chevron-left' : 'chevron-right'}
-          size={16}
-          color={INK}
-          testID="option-chevron"
-        />
+        <Feather name={rowChevron(rtl)} size={16} color={INK} testID="option-chevron" />
       </View>
     </Pressable>
   );

@@ -1,6 +1,7 @@
 import { CommonActions, useNavigation } from '@react-navigation/native';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { rowChevron } from '@/components/directionGlyphs';
 import { goBackOrHome } from '@/navigation/goBackOrHome';
 import MaterialCommunityIcons from '@/components/icons/families/MaterialCommunityIcons';
 import SimpleLineIcons from '@/components/icons/families/SimpleLineIcons';
@@ -59,7 +60,7 @@ export function PrivacynSafetyScreen() {
                   <View style={styles.iconTile}>{row.icon}</View>
                   <Text style={[styles.rowTitle, rtl && settingsStyles.textRtl]}>{row.title}</Text>
                   <MaterialCommunityIcons
-                    name={rtl ? 'chevron-left' : 'chevron-right'}
+                    name={rowChevron(rtl)}
                     size={22}
                     color={COLORS.text_gray}
                   />
@@ -72,6 +73,7 @@ export function PrivacynSafetyScreen() {
       <FloatingBack
         label={__('headerBackButtonTitle', lng) ?? 'Back'}
         onPress={() => goBackOrHome(navigation)}
+        rtl={rtl}
       />
     </View>
   );

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { backArrowFeather } from '@/components/directionGlyphs';
 import { PhotoChooserSheet } from '@/components/forms/PhotoChooserSheet';
 import Feather from '@/components/icons/families/Feather';
 import { COLORS } from '@/config/colors';
@@ -29,7 +30,7 @@ export function ProfileHeader({ title, backLabel, rtl, onBack, testPrefix, testI
         hitSlop={8}
         testID={`${testPrefix}-back`}
       >
-        <Feather name={rtl ? 'arrow-right' : 'arrow-left'} size={24} color={COLORS.white} />
+        <Feather name={backArrowFeather(rtl)} size={24} color={COLORS.white} />
       </Pressable>
       <Text style={[styles.title, rtl && styles.rtlText]} accessibilityRole="header">
         {title}

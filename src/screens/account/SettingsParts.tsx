@@ -9,6 +9,7 @@ import {
   View,
 } from 'react-native';
 
+import { backArrowMaterial } from '@/components/directionGlyphs';
 import MaterialIcons from '@/components/icons/families/MaterialIcons';
 import { COLORS } from '@/config/colors';
 
@@ -43,18 +44,26 @@ export function SettingsPageTop({ title, rtl }: { title: string; rtl: boolean })
   );
 }
 
-/** The back arrow that floats over the page's top left corner. */
-export function FloatingBack({ label, onPress }: { label: string; onPress: () => void }) {
+/** The back arrow that floats over the page's top corner at the reading side's start. */
+export function FloatingBack({
+  label,
+  onPress,
+  rtl,
+}: {
+  label: string;
+  onPress: () => void;
+  rtl: boolean;
+}) {
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
       onPress={onPress}
       hitSlop={8}
-      style={styles.back}
+      style={[styles.back, rtl ? styles.backRtl : styles.backLtr]}
       testID="settings-back"
     >
-      <MaterialIcons name="arrow-back" size={24} color={COLORS.white} />
+      <MaterialIcons name={backArrowMaterial(rtl)} size={24} color={COLORS.white} />
     </Pressable>
   );
 }
@@ -155,12 +164,13 @@ const styles = StyleSheet.create({
   back: {
     position: 'absolute',
     top: 12,
-    left: 12,
     zIndex: 2,
     padding: 6,
     borderRadius: 20,
     backgroundColor: 'rgba(0, 0, 0, 0.25)',
   },
+  backLtr: { left: 12 },
+  backRtl: { right: 12 },
   card: {
     backgroundColor: COLORS.white,
     borderWidth: 1,

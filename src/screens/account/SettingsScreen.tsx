@@ -283,7 +283,11 @@ export function SettingsScreen() {
           )}
         </View>
       </ScrollView>
-      <FloatingBack label={t('headerBackButtonTitle')} onPress={() => goBackOrHome(navigation)} />
+      <FloatingBack
+        label={t('headerBackButtonTitle')}
+        onPress={() => goBackOrHome(navigation)}
+        rtl={rtl}
+      />
       <ListPicker
         pickerVisible={languageOpen}
         pickerLabel={t('settingsScreenTexts.languageTitle')}

@@ -53,6 +53,7 @@ export function AdminFeaturesScreen() {
         title={__('screenTitles.adminFeaturesScreen', lng) ?? ''}
         backLabel={__('newListingScreenTexts.goBackButtonTitle', lng) ?? ''}
         onBack={() => goBackOrHome(navigation)}
+        // The administration screens keep their back arrow at the left in both directions.
         rtl={false}
       />
       {isAdministrator(user) ? (

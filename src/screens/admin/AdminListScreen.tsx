@@ -150,6 +150,7 @@ export function AdminListScreen<T>({
         title={__(title, lng) ?? ''}
         backLabel={__('newListingScreenTexts.goBackButtonTitle', lng) ?? ''}
         onBack={() => goBackOrHome(navigation)}
+        // The administration screens keep their back arrow at the left in both directions.
         rtl={false}
       />
       {screen.admin ? (

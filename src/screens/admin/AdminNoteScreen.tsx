@@ -7,6 +7,7 @@ import { COLORS } from '@/config/colors';
 import { __ } from '@/i18n';
 import { useStateValue } from '@/state';
 import { decodeString } from '@/utils/text';
+import { ownDirection } from '@/utils/direction';
 
 /** The site administrator's note to every user, as plain text: tags show as typed. */
 export function AdminNoteScreen() {
@@ -15,17 +16,19 @@ export function AdminNoteScreen() {
   const lng = appSettings.lng;
   const rtl = rtl_support === true;
   const note = config?.admin_note_to_users;
+  const text = typeof note === 'string' ? decodeString(note) : '';
   return (
     <View style={styles.screen} testID="admin-note-screen">
       <TitleHeader
         title={__('screenTitles.adminNoteScreen', lng) ?? ''}
         backLabel={__('newListingScreenTexts.goBackButtonTitle', lng) ?? ''}
         onBack={() => goBackOrHome(navigation)}
+        // The administration screens keep their back arrow at the left in both directions.
         rtl={false}
       />
       <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
-        <Text style={[styles.note, rtl && styles.rtl]} testID="admin-note-text">
-          {typeof note === 'string' ? decodeString(note) : ''}
+        <Text style={[styles.note, rtl && ownDirection(text, rtl)]} testID="admin-note-text">
+          {text}
         </Text>
       </ScrollView>
     </View>
@@ -37,5 +40,4 @@ const styles = StyleSheet.create({
   scroll: { flex: 1 },
   content: { padding: 20 },
   note: { fontSize: 16, color: COLORS.text_light, textAlign: 'center' },
-  rtl: { writingDirection: 'rtl', textAlign: 'right' },
 });

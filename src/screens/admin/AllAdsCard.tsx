@@ -27,6 +27,7 @@ import { miscConfig } from '@/config/miscConfig';
 import { __ } from '@/i18n';
 import { listingAge } from '@/utils/dates';
 import { decodeString } from '@/utils/text';
+import { ownDirection } from '@/utils/direction';
 
 import {
   adminLocation,
@@ -61,7 +62,11 @@ function Row({
   return (
     <View style={[styles.row, rtl && styles.rowReverse]} testID={testID}>
       <Feather name={icon} size={12} color={COLORS.text_gray} />
-      <Text style={[styles.rowText, rtl && rtlText]} numberOfLines={1} testID={`${testID}-text`}>
+      <Text
+        style={[styles.rowText, ownDirection(text, rtl)]}
+        numberOfLines={1}
+        testID={`${testID}-text`}
+      >
         {text}
       </Text>
     </View>
@@ -160,7 +165,11 @@ export const AllAdsCard = memo(function AllAdsCard({
           accessibilityLabel={title}
           testID="admin-card-texts"
         >
-          <Text style={[styles.title, rtl && rtlText]} numberOfLines={2} testID="admin-card-title">
+          <Text
+            style={[styles.title, ownDirection(title, rtl)]}
+            numberOfLines={2}
+            testID="admin-card-title"
+          >
             {title}
           </Text>
           <Row icon="user" text={authorText(item.author)} rtl={rtl} testID="admin-card-author" />

@@ -30,6 +30,7 @@ import { EmptyFeed } from '@/feed/HomeSections';
 import { useStateValue } from '@/state';
 import { formatDateByLocale } from '@/utils/localeDate';
 import { awayFromEnd } from '@/utils/scroll';
+import { ownDirection } from '@/utils/direction';
 
 import { BlogHtml } from './BlogHtml';
 import { authorName, featuredImage, postTitle, termNames, type CommentNode } from './blogPost';
@@ -50,6 +51,7 @@ function PostHead({ post, topLevel, lng, rtl }: HeadProps) {
   const image = featuredImage(post);
   const terms = termNames(post);
   const author = authorName(post);
+  const title = postTitle(post);
   return (
     <View testID="blog-post">
       {image ? (
@@ -62,8 +64,8 @@ function PostHead({ post, topLevel, lng, rtl }: HeadProps) {
         />
       ) : null}
       <View style={styles.headBody}>
-        <Text style={[styles.title, rtl && styles.rtl]} accessibilityRole="header">
-          {postTitle(post)}
+        <Text style={[styles.title, ownDirection(title, rtl)]} accessibilityRole="header">
+          {title}
         </Text>
         <View style={styles.meta}>
           <Text style={styles.metaText}>📅 {formatDateByLocale(post.date, lng)}</Text>
@@ -197,7 +199,6 @@ const styles = StyleSheet.create({
   image: { width: '100%', height: 220, backgroundColor: COLORS.bg_light },
   headBody: { paddingHorizontal: 16, paddingTop: 12 },
   title: { fontSize: 22, fontWeight: 'bold', color: COLORS.text_dark, marginBottom: 8 },
-  rtl: { writingDirection: 'rtl' },
   meta: { flexDirection: 'row', flexWrap: 'wrap', columnGap: 10, rowGap: 4, marginBottom: 12 },
   metaText: { fontSize: 13, color: COLORS.text_gray },
   heading: { fontSize: 18, fontWeight: 'bold', color: COLORS.text_dark, marginTop: 16 },

@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { BlogPost } from '@/api/blogClient';
 import { COLORS } from '@/config/colors';
 import { formatDateByLocale } from '@/utils/localeDate';
+import { ownDirection } from '@/utils/direction';
 
 import { authorName, commentCountText, featuredImage, plainText, postTitle } from './blogPost';
 
@@ -44,7 +45,7 @@ export const BlogListCard = memo(function BlogListCard({
         />
       ) : null}
       <View style={styles.body}>
-        <Text style={[styles.title, rtl && styles.rtl]} numberOfLines={2}>
+        <Text style={[styles.title, ownDirection(title, rtl)]} numberOfLines={2}>
           {title}
         </Text>
         <View style={styles.meta}>
@@ -80,7 +81,6 @@ const styles = StyleSheet.create({
   image: { width: '100%', height: 180, backgroundColor: COLORS.bg_light },
   body: { padding: 12, gap: 6 },
   title: { fontSize: 16, fontWeight: 'bold', color: COLORS.text_dark },
-  rtl: { writingDirection: 'rtl' },
   meta: { flexDirection: 'row', flexWrap: 'wrap' },
   metaText: { fontSize: 12, color: COLORS.text_gray },
   metaItem: { marginRight: 8 },

@@ -8,6 +8,7 @@ import { COLORS } from '@/config/colors';
 import { __ } from '@/i18n';
 import { useStoreSelector } from '@/state';
 import { decodeString } from '@/utils/text';
+import { ownDirection } from '@/utils/direction';
 
 import {
   availableFromText,
@@ -71,7 +72,11 @@ function Row({
         {label}
       </Text>
       {typeof value === 'string' ? (
-        <Text style={[styles.value, direction]} numberOfLines={lines} testID={`${testID}-value`}>
+        <Text
+          style={[styles.value, ownDirection(value, rtl)]}
+          numberOfLines={lines}
+          testID={`${testID}-value`}
+        >
           {value}
         </Text>
       ) : (
@@ -90,9 +95,9 @@ function BookingCardBody({ kind, item, onTitlePress, handlers }: BodyProps) {
   const type = bookingType(item);
   const thumbnail = thumbnailOf(item);
   const message = decodeString(item.details?.message ?? '');
+  const title = decodeString(item.listing?.title ?? '');
   const quantity = item.quantity ?? 0;
   const buttons = cardButtons(kind, item.status);
-  const direction = rtl ? styles.rtlText : null;
 
   return (
     <View style={styles.card} testID={`booking-card-${item.id}`}>
@@ -109,12 +114,12 @@ function BookingCardBody({ kind, item, onTitlePress, handlers }: BodyProps) {
         <View style={[styles.column, rtl ? styles.columnRtl : styles.columnLtr]}>
           <Text
             accessibilityRole="link"
-            style={[styles.title, direction]}
+            style={[styles.title, ownDirection(title, rtl)]}
             numberOfLines={2}
             onPress={onTitlePress}
             testID="booking-title"
           >
-            {decodeString(item.listing?.title ?? '')}
+            {title}
           </Text>
           <Row
             label={say('status')}

@@ -1,3 +1,5 @@
+import { StyleSheet } from 'react-native';
+
 import { apiClient } from '@/api/apiClient';
 import { dismissAllDialogs, openDialogs } from '@/platform/dialog.fake';
 import { initialState, type StoreState } from '@/state';
@@ -294,3 +296,25 @@ test('the messages keep the language the screen opened in', async () => {
     'Phone Number is required.',
   ]);
 });
+
+test.each([
+  ['English', false, 'en', 'row', 'Reservation fee :', 'ltr'],
+  ['Arabic', true, 'ar', 'row-reverse', 'رسوم الحجز :', 'rtl'],
+] as const)(
+  'in %s each summary line is its label, then its value in its own direction',
+  async (_, rtl, lng, flow, label, labelDirection) => {
+    api.get.mockResolvedValue(ok({ error: false }));
+    await mount({
+      rtl_support: rtl,
+      appSettings: { ...initialState.appSettings, lng },
+      config: { ...initialState.config, payment_currency: { symbol: '&#36;', position: 'right' } },
+    });
+    const line = await screen.findByTestId('booking-summary-fee');
+    expect(StyleSheet.flatten(line.props.style).flexDirection).toBe(flow);
+    const [first, second] = within(line).getAllByText(/./);
+    expect(first).toHaveTextContent(label);
+    expect(StyleSheet.flatten(first.props.style).writingDirection ?? 'ltr').toBe(labelDirection);
+    expect(second).toHaveTextContent('20$');
+    expect(StyleSheet.flatten(second.props.style).writingDirection).toBe('ltr');
+  },
+);

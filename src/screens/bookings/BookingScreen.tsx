@@ -12,6 +12,7 @@ import { replyErrorText } from '@/api/errorText';
 import { useScreenRequests } from '@/api/useScreenRequests';
 import { usableToken } from '@/state/token';
 import { AppButton } from '@/components/AppButton';
+import { LabelValue } from '@/components/LabelValue';
 import { TitleHeader } from '@/components/TitleHeader';
 import { COLORS } from '@/config/colors';
 import { routes } from '@/config/routes';
@@ -65,14 +66,19 @@ export function successText(data: unknown, lng: string): string {
   return text || (__('bookingScreenTexts.bookingRequestSuccess', lng) ?? '');
 }
 
-function Summary({ rows, testID }: { rows: SummaryRow[]; testID: string }) {
+function Summary({ rows, rtl, testID }: { rows: SummaryRow[]; rtl: boolean; testID: string }) {
   return (
     <View style={styles.summary} testID={testID}>
       {rows.map((row) => (
-        <View key={row.key} style={styles.summaryRow} testID={`${testID}-${row.key}`}>
-          <Text style={styles.summaryLabel}>{row.label}</Text>
-          <Text style={styles.summaryValue}>{row.value}</Text>
-        </View>
+        <LabelValue
+          key={row.key}
+          label={row.label}
+          value={row.value}
+          rtl={rtl}
+          labelStyle={styles.summaryLabel}
+          valueStyle={styles.summaryValue}
+          testID={`${testID}-${row.key}`}
+        />
       ))}
     </View>
   );
@@ -179,7 +185,9 @@ export function BookingScreen() {
   useEffect(() => () => setLoading(false), [setLoading]);
 
   const retry = () => void check();
-  const plain = <Summary rows={plainSummaryRows(params, lng)} testID="booking-plain-summary" />;
+  const plain = (
+    <Summary rows={plainSummaryRows(params, lng)} rtl={rtl} testID="booking-plain-summary" />
+  );
   const goBackButton = (
     <AppButton title={say('goBackBtn')} onPress={goBack} style={styles.button} />
   );
@@ -248,6 +256,7 @@ export function BookingScreen() {
             header={
               <Summary
                 rows={summaryRows(params, config?.payment_currency, lng)}
+                rtl={rtl}
                 testID="booking-summary"
               />
             }
@@ -285,7 +294,6 @@ const styles = StyleSheet.create({
     backgroundColor: COLORS.bg_light,
     gap: 6,
   },
-  summaryRow: { flexDirection: 'row', flexWrap: 'wrap' },
   summaryLabel: { fontSize: 15, color: COLORS.text_gray },
   summaryValue: { fontSize: 15, fontWeight: 'bold', color: COLORS.text_dark },
   notice: { marginVertical: 24, fontSize: 18, color: COLORS.text_gray, textAlign: 'center' },

@@ -7,6 +7,7 @@ import { LISTING_PLACEHOLDER } from '@/components/listing/CardParts';
 import { LoadingIndicator } from '@/components/LoadingIndicator';
 import { COLORS } from '@/config/colors';
 import { __ } from '@/i18n';
+import { ownDirection } from '@/utils/direction';
 import { decodeString } from '@/utils/text';
 
 import type { Conversation } from './chatListRules';
@@ -41,7 +42,6 @@ function Row({ conversation, name, time, badge, lng, rtl, onOpen, onDelete }: Ch
       : '';
   const last =
     typeof conversation.last_message === 'string' ? decodeString(conversation.last_message) : '';
-  const align = rtl && styles.rtlText;
   return (
     <Pressable
       accessibilityRole="button"
@@ -54,7 +54,7 @@ function Row({ conversation, name, time, badge, lng, rtl, onOpen, onDelete }: Ch
       <Image source={picture ? { uri: picture } : LISTING_PLACEHOLDER} style={styles.picture} />
       <View style={styles.lines}>
         <View style={[styles.line, rtl && styles.rowRtl]}>
-          <Text style={[styles.name, align]} numberOfLines={1}>
+          <Text style={[styles.name, ownDirection(name, rtl)]} numberOfLines={1}>
             {name}
           </Text>
           <Text style={styles.time} numberOfLines={1} testID="chat-row-time">
@@ -62,7 +62,7 @@ function Row({ conversation, name, time, badge, lng, rtl, onOpen, onDelete }: Ch
           </Text>
         </View>
         <View style={[styles.line, rtl && styles.rowRtl]}>
-          <Text style={[styles.title, align]} numberOfLines={1}>
+          <Text style={[styles.title, ownDirection(title, rtl)]} numberOfLines={1}>
             {title}
           </Text>
           {badge !== null && (
@@ -72,7 +72,7 @@ function Row({ conversation, name, time, badge, lng, rtl, onOpen, onDelete }: Ch
           )}
         </View>
         {last !== '' ? (
-          <Text style={[styles.last, align]} numberOfLines={1}>
+          <Text style={[styles.last, ownDirection(last, rtl)]} numberOfLines={1}>
             {last}
           </Text>
         ) : (
@@ -168,7 +168,6 @@ const styles = StyleSheet.create({
     borderBottomColor: COLORS.border_lighter,
   },
   rowRtl: { flexDirection: 'row-reverse' },
-  rtlText: { textAlign: 'right', writingDirection: 'rtl' },
   centredRtl: { writingDirection: 'rtl' },
   pressed: { opacity: 0.7 },
   picture: { width: 60, height: 60, borderRadius: 30, backgroundColor: COLORS.bg_dark },

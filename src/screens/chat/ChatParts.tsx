@@ -10,6 +10,7 @@ import { COLORS } from '@/config/colors';
 import type { TitledParagraph } from '@/i18n/types';
 import { hexToRGBA } from '@/utils/color';
 import { decodeString } from '@/utils/text';
+import { ownDirection } from '@/utils/direction';
 
 import {
   attachmentsOf,
@@ -69,7 +70,7 @@ export function ListingPreview({
     >
       <Image source={picture ? { uri: picture } : LISTING_PLACEHOLDER} style={styles.round} />
       <View style={styles.previewText}>
-        <Text style={[styles.title, rtl && styles.rtlText]} numberOfLines={1}>
+        <Text style={[styles.title, ownDirection(title, rtl)]} numberOfLines={1}>
           {title}
         </Text>
         <View style={[styles.placeRow, rtl && styles.rowRtl]}>

@@ -7,6 +7,7 @@ import MaterialCommunityIcons from '@/components/icons/families/MaterialCommunit
 import { COLORS } from '@/config/colors';
 import { __ } from '@/i18n';
 import type { CompareSlot } from '@/state';
+import { ownDirection } from '@/utils/direction';
 
 import type { CompareChooser as Chooser } from './useCompareSlots';
 
@@ -61,7 +62,7 @@ export function CompareChooser({
                   size={20}
                   color={COLORS.primary}
                 />
-                <Text numberOfLines={2} style={[styles.title, rtl && styles.rtlText]}>
+                <Text numberOfLines={2} style={[styles.title, ownDirection(slot.title, rtl)]}>
                   {slot.title}
                 </Text>
               </Pressable>

@@ -3,6 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { backArrowFeather } from '@/components/directionGlyphs';
 import { getListingDetail, type ListingDetail } from '@/api/listingDetail';
 import { AppTextButton } from '@/components/AppTextButton';
 import Feather from '@/components/icons/families/Feather';
@@ -13,6 +14,7 @@ import { __ } from '@/i18n';
 import { showDialog } from '@/platform/dialog';
 import { useDispatch, useStoreSelector } from '@/state';
 import { decodeString } from '@/utils/text';
+import { ownDirection } from '@/utils/direction';
 
 import {
   comparePrice,
@@ -151,7 +153,7 @@ export function CompareScreen() {
           hitSlop={8}
           style={[styles.headerButton, rtl ? styles.headerRight : styles.headerLeft]}
         >
-          <Feather name={rtl ? 'arrow-right' : 'arrow-left'} size={22} color={COLORS.white} />
+          <Feather name={backArrowFeather(rtl)} size={22} color={COLORS.white} />
         </Pressable>
         <Text accessibilityRole="header" style={styles.headerTitle}>
           {__('screenTitles.compareScreen', lng) ?? 'Compare'}
@@ -267,7 +269,7 @@ function CompareRow({
             style={[styles.cell, index === 0 && (rtl ? styles.dividerRtl : styles.divider)]}
           >
             <Text
-              style={[styles.cellText, bold && styles.bold, rtl && styles.rtlText]}
+              style={[styles.cellText, bold && styles.bold, ownDirection(text, rtl)]}
               testID={`${testID}-cell${index + 1}`}
             >
               {text}

@@ -16,6 +16,7 @@ import type { ListingDetail } from '@/api/listingDetail';
 import { COLORS } from '@/config/colors';
 import { __ } from '@/i18n';
 import { YouTubePlayer, type YouTubePlayerParams } from '@/platform/videoPlayer';
+import { stripDirection } from '@/utils/direction';
 
 import {
   counterText,
@@ -117,6 +118,7 @@ export function ListingGallery({ record, gallery, rtl, lng }: ListingGalleryProp
       <ScrollView
         horizontal
         showsHorizontalScrollIndicator={false}
+        style={stripDirection(rtl)}
         contentContainerStyle={styles.strip}
         testID="listing-gallery-tiles"
       >

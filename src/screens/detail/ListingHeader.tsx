@@ -12,6 +12,7 @@ import {
 } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
+import { backArrowFeather } from '@/components/directionGlyphs';
 import { toPositiveId } from '@/api/paths';
 import { SpectrumStripe } from '@/components/spectrum';
 import { COLORS } from '@/config/colors';
@@ -150,7 +151,7 @@ export function ListingHeader({
           testID="listing-header-back"
           onPress={onBack}
         >
-          <Feather name={rtl ? 'arrow-right' : 'arrow-left'} size={24} color={COLORS.white} />
+          <Feather name={backArrowFeather(rtl)} size={24} color={COLORS.white} />
         </IconButton>
         <Text
           style={[styles.title, rtl && styles.titleRtl]}

@@ -13,6 +13,7 @@ import type { ListingType, ServerConfig } from '@/state';
 import { postingAge } from '@/utils/dates';
 import { marketplaceConfig } from '@/utils/marketplaceConfig';
 import { decodeString } from '@/utils/text';
+import { ownDirection } from '@/utils/direction';
 
 import { Badge } from './Badge';
 import { ListingGallery } from './ListingGallery';
@@ -68,13 +69,14 @@ export function ListingTopBlock(props: ListingTopBlockProps) {
   const claim = claimChip(config, record);
   const seller = sellerRow(config, record);
   const social = socialProfiles(record);
+  const title = decodeString(record.title);
   const text = rtl && styles.rtlText;
   const row = rtl ? styles.rowRtl : styles.row;
 
   return (
     <View style={styles.card} testID="listing-top-block">
-      <Text style={[styles.title, text]} accessibilityRole="header">
-        {decodeString(record.title)}
+      <Text style={[styles.title, ownDirection(title, rtl)]} accessibilityRole="header">
+        {title}
       </Text>
       <ListingGallery record={record} gallery={gallery} rtl={rtl} lng={lng} />
       <View style={styles.padded}>

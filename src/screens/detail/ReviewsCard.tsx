@@ -13,6 +13,7 @@ import { lazyForm } from '@/forms/lazyForm';
 import { __ } from '@/i18n';
 import type { StoreUser } from '@/state';
 import { decodeString } from '@/utils/text';
+import { ownDirection } from '@/utils/direction';
 
 import type { DetailState } from './detailState';
 import { avatarOf, hiddenFields, reviewDate, reviewStartValues, summaryText } from './reviews';
@@ -49,6 +50,9 @@ function ReviewRow({
 }) {
   const avatar = avatarOf(review);
   const align: TextStyle = rtl ? styles.rtlText : styles.ltrText;
+  const content = decodeString(review.content?.raw);
+  const title = decodeString(review.title);
+  const author = decodeString(review.author_name);
   return (
     <View style={[styles.row, rtl && styles.reverse]} testID="review-row">
       {avatar ? (
@@ -60,12 +64,12 @@ function ReviewRow({
       )}
       <View style={styles.rowText}>
         <View style={[styles.titleLine, rtl && styles.reverse]}>
-          <Text style={[styles.reviewTitle, align]}>{decodeString(review.title)}</Text>
+          <Text style={[styles.reviewTitle, ownDirection(title, rtl)]}>{title}</Text>
           {withRating && <TotalRating ratio={review.rating} />}
         </View>
-        <Text style={[styles.meta, align]}>{decodeString(review.author_name)}</Text>
+        <Text style={[styles.meta, ownDirection(author, rtl)]}>{author}</Text>
         <Text style={[styles.meta, align]}>{reviewDate(review.date, lng)}</Text>
-        <Text style={[styles.content, align]}>{decodeString(review.content?.raw)}</Text>
+        <Text style={[styles.content, ownDirection(content, rtl)]}>{content}</Text>
       </View>
     </View>
   );

@@ -5,6 +5,7 @@ import { Dimensions, Image, Pressable, ScrollView, StyleSheet, Text, View } from
 
 import type { RootStackParamList } from '@/navigation/rootStackParams';
 import { AppSeparator } from '@/components/AppSeparator';
+import { backArrowFeather } from '@/components/directionGlyphs';
 import FontAwesome5 from '@/components/icons/families/FontAwesome5';
 import { ProfileData } from '@/components/ProfileData';
 import { COLORS } from '@/config/colors';
@@ -52,10 +53,10 @@ export function SellerProfileScreen() {
         accessibilityLabel={say('newListingScreenTexts.goBackButtonTitle')}
         onPress={() => navigation.canGoBack() && navigation.goBack()}
         hitSlop={8}
-        style={styles.back}
+        style={[styles.back, rtl ? styles.backRtl : styles.backLtr]}
         testID="seller-profile-back"
       >
-        <Feather name="arrow-left" size={24} color={COLORS.white} />
+        <Feather name={backArrowFeather(rtl)} size={24} color={COLORS.white} />
       </Pressable>
       <Text style={[styles.headerTitle, rtl && styles.rtlWriting]} accessibilityRole="header">
         {say('screenTitles.sellerProfileScreen')}
@@ -149,7 +150,9 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  back: { position: 'absolute', left: 12, top: 0, bottom: 0, justifyContent: 'center' },
+  back: { position: 'absolute', top: 0, bottom: 0, justifyContent: 'center' },
+  backLtr: { left: 12 },
+  backRtl: { right: 12 },
   headerTitle: { color: COLORS.white, fontWeight: 'bold', fontSize: 20 },
   rtlWriting: { writingDirection: 'rtl' },
   offline: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 8 },

@@ -12,6 +12,7 @@ import {
   View,
 } from 'react-native';
 
+import { backArrowMaterial } from '@/components/directionGlyphs';
 import { replyErrorText, problemText } from '@/api/errorText';
 import {
   fbSubmitParts,
@@ -471,11 +472,7 @@ export function FormBuilderScreen() {
               style={[styles.barBack, rtl && styles.reversed]}
               testID="fb-new-listing-bar-back"
             >
-              <MaterialIcons
-                name={rtl ? 'arrow-forward' : 'arrow-back'}
-                size={24}
-                color={COLORS.white}
-              />
+              <MaterialIcons name={backArrowMaterial(rtl)} size={24} color={COLORS.white} />
               {offered.length > 1 && (
                 <Text style={styles.barText}>{say('newListingScreenTexts.changeForm')}</Text>
               )}

@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { COLORS } from '@/config/colors';
+import { ownDirection } from '@/utils/direction';
 
 import type { DetailRow, PlanRow } from './paymentRules';
 
@@ -32,7 +33,7 @@ export function DetailTable({
           testID={`${testID}-${row.key}`}
         >
           <Text style={[styles.label, rtl && styles.rtlText]}>{row.label}</Text>
-          <Text style={[styles.value, rtl && styles.rtlText]}>
+          <Text style={[styles.value, ownDirection(row.value, rtl)]}>
             {row.value}
             {'unit' in row && row.unit ? <Text style={styles.unit}>{` ${row.unit}`}</Text> : null}
           </Text>

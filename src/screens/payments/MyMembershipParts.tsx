@@ -6,6 +6,7 @@ import { usePulse } from '@/components/usePulse';
 import { COLORS } from '@/config/colors';
 import { stripeTestKey } from '@/config/settings';
 import { CardField, StripeProvider, type CardEntry, type CardFieldHandle } from '@/platform/stripe';
+import { ownDirection } from '@/utils/direction';
 
 import {
   canUpdateCard,
@@ -38,7 +39,14 @@ export function LabelRow({
   return (
     <View style={[styles.row, rtl && styles.rowReverse, rule && styles.rule]} testID={testID}>
       <Text style={[styles.label, rtl && styles.rtlText]}>{label}</Text>
-      <Text style={[styles.value, rtl && styles.rtlText]}>{value}</Text>
+      <Text
+        style={[
+          styles.value,
+          typeof value === 'string' ? ownDirection(value, rtl) : rtl && styles.rtlText,
+        ]}
+      >
+        {value}
+      </Text>
     </View>
   );
 }

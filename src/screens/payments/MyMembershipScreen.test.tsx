@@ -1,7 +1,10 @@
+import { StyleSheet } from 'react-native';
+
 import { apiClient } from '@/api/apiClient';
 import { routes } from '@/config/routes';
 import { dismissAllDialogs, openDialogs } from '@/platform/dialog.fake';
 import { fakeStripe } from '@/platform/stripe.fake';
+import { initialState } from '@/state';
 import { failed, ok } from '@/test-utils/apiResults';
 import { act, fireEvent, screen, within } from '@/test-utils/render';
 import { renderScreen, RouteStub } from '@/test-utils/renderScreen';
@@ -340,4 +343,30 @@ describe('moving a subscription to a new card', () => {
     expect(screen.queryByTestId(`card-panel-${STRIPE.id}`)).toBeNull();
     expect(screen.getByTestId('card-panel-hide').props.accessibilityState.disabled).toBe(true);
   });
+});
+
+describe('the e-mail line', () => {
+  const ARABIC = { rtl_support: true, appSettings: { ...initialState.appSettings, lng: 'ar' } };
+  const ENGLISH = { rtl_support: false, appSettings: { ...initialState.appSettings, lng: 'en' } };
+
+  test.each([
+    ['English', ENGLISH, 'row', 'Email :', 'ltr'],
+    ['Arabic', ARABIC, 'row-reverse', 'البريد الإلكتروني :', 'rtl'],
+  ] as const)(
+    'in %s: the label, then the address in its own direction, side by side',
+    async (_, settings, flow, label, labelDirection) => {
+      get.mockResolvedValue(ok(MEMBER));
+      await renderScreen({
+        screens: { [routes.myMembershipScreen]: MyMembershipScreen },
+        state: { auth_token: TOKEN, user: { first_name: 'Nadia' }, ...settings },
+      });
+      const line = screen.getByTestId('my-membership-email');
+      expect(StyleSheet.flatten(line.props.style).flexDirection).toBe(flow);
+      const [first, second] = within(line).getAllByText(/./);
+      expect(first).toHaveTextContent(label);
+      expect(StyleSheet.flatten(first.props.style).writingDirection ?? 'ltr').toBe(labelDirection);
+      expect(second).toHaveTextContent('nadia@example.com');
+      expect(StyleSheet.flatten(second.props.style).writingDirection).toBe('ltr');
+    },
+  );
 });

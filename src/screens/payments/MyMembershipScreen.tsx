@@ -10,6 +10,7 @@ import { getMyProfile, profileRecordOf } from '@/api/profile';
 import type { RootStackParamList } from '@/navigation/rootStackParams';
 import { AppButtonWithIcon } from '@/components/AppButtonWithIcon';
 import { FlashNotification } from '@/components/FlashNotification';
+import { LabelValue } from '@/components/LabelValue';
 import { CrownIcon } from '@/components/icons/CrownIcon';
 import { RetryLine } from '@/components/RetryLine';
 import { TitleHeader } from '@/components/TitleHeader';
@@ -24,6 +25,7 @@ import {
   type CardFieldHandle,
 } from '@/platform/stripe';
 import { useStoreSelector } from '@/state';
+import { ownDirection } from '@/utils/direction';
 
 import { isStripe, membershipOf, shown, subscriptionsOf, type Subscription } from './membership';
 import {
@@ -219,19 +221,14 @@ export function MyMembershipScreen() {
       : shown(report.username)
     : '';
   const email = (
-    <Text style={[parts.value, rtl && parts.rtlText]}>
-      {rtl ? (
-        <>
-          {shown(report?.email)}
-          <Text style={parts.label}>{say('myMembershipScreenTexts.emailLabel')} </Text>
-        </>
-      ) : (
-        <>
-          <Text style={parts.label}>{say('myMembershipScreenTexts.emailLabel')}</Text>{' '}
-          {shown(report?.email)}
-        </>
-      )}
-    </Text>
+    <LabelValue
+      label={say('myMembershipScreenTexts.emailLabel')}
+      value={shown(report?.email)}
+      rtl={rtl}
+      labelStyle={parts.label}
+      valueStyle={parts.value}
+      testID="my-membership-email"
+    />
   );
 
   let body;
@@ -261,8 +258,8 @@ export function MyMembershipScreen() {
           />
         )}
         <View style={membership ? parts.card : styles.plain}>
-          <Text style={[styles.name, rtl && styles.rtlRight]}>{name}</Text>
-          <View style={[styles.emailLine, rtl && styles.emailRtl]}>{email}</View>
+          <Text style={[styles.name, ownDirection(name, rtl)]}>{name}</Text>
+          <View style={styles.emailLine}>{email}</View>
           <View style={parts.divider} />
           {subscriptions.length > 0 && (
             <View testID="subscription-report">
@@ -349,9 +346,7 @@ const styles = StyleSheet.create({
   failed: { flex: 1, justifyContent: 'center' },
   plain: { marginTop: Dimensions.get('window').height / 10, paddingHorizontal: 16 },
   name: { fontSize: 18, fontWeight: 'bold', color: COLORS.text_dark },
-  rtlRight: { textAlign: 'right', writingDirection: 'rtl' },
-  emailLine: { flexDirection: 'row', marginTop: 4, marginBottom: 8 },
-  emailRtl: { justifyContent: 'flex-end' },
+  emailLine: { marginTop: 4, marginBottom: 8 },
   invite: { alignItems: 'center', paddingVertical: 16 },
   art: { width: 96, height: 96, alignItems: 'center', justifyContent: 'center' },
   crown: { transform: [{ scale: 5 }] },

@@ -32,6 +32,7 @@ import { __ } from '@/i18n';
 import { useDispatch, useSignInGuard, useStoreSelector } from '@/state';
 import type { StoreUser } from '@/state/types';
 import { decodeString } from '@/utils/text';
+import { ownDirection } from '@/utils/direction';
 
 import { membershipPromotionBody } from './checkoutBodies';
 import { isMembershipExpired, membershipOf, shown, type Membership } from './membership';
@@ -366,7 +367,12 @@ export function PromoteScreen() {
                       <View style={[styles.planRow, rtl && styles.rowRtl]}>
                         <View style={[styles.planWide, styles.tickCell, rtl && styles.rowRtl]}>
                           <View style={[styles.radio, chosen && styles.radioChosen]} />
-                          <Text style={[styles.cellText, rtl && styles.rtlText]}>
+                          <Text
+                            style={[
+                              styles.cellText,
+                              ownDirection(decodeString(item.title ?? ''), rtl),
+                            ]}
+                          >
                             {decodeString(item.title ?? '')}
                           </Text>
                         </View>

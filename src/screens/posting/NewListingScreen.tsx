@@ -11,6 +11,7 @@ import {
   View,
 } from 'react-native';
 
+import { rowChevron } from '@/components/directionGlyphs';
 import { AppButton } from '@/components/AppButton';
 import { AppSeparator } from '@/components/AppSeparator';
 import { CategoryIcon } from '@/components/CategoryIcon';
@@ -33,6 +34,7 @@ import { showDialog } from '@/platform/dialog';
 import { KeyboardAvoidingView } from '@/platform/keyboard';
 import { useStateValue } from '@/state';
 import { decodeString } from '@/utils/text';
+import { ownDirection } from '@/utils/direction';
 
 import { redirectAfterPost, taxonomyText, type PostAnswer } from './newListingFlow';
 import { useCategorySteps } from './useCategorySteps';
@@ -370,12 +372,10 @@ export function NewListingScreen() {
                 onPress={steps.clearType}
                 style={[styles.typeRow, row]}
               >
-                <Text style={[styles.typeText, align]}>{decodeString(type.name)}</Text>
-                <FontAwesome
-                  name={rtl ? 'chevron-left' : 'chevron-right'}
-                  size={14}
-                  color={COLORS.text_gray}
-                />
+                <Text style={[styles.typeText, ownDirection(decodeString(type.name), rtl)]}>
+                  {decodeString(type.name)}
+                </Text>
+                <FontAwesome name={rowChevron(rtl)} size={14} color={COLORS.text_gray} />
               </Pressable>
             ) : types.length === 0 && loading ? (
               <ActivityIndicator color={COLORS.primary} />

@@ -4,6 +4,7 @@ import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { RootStackParamList } from '@/navigation/rootStackParams';
+import { backArrowFeather } from '@/components/directionGlyphs';
 import Feather from '@/components/icons/families/Feather';
 import { COLORS } from '@/config/colors';
 import type { routes } from '@/config/routes';
@@ -71,11 +72,11 @@ export function SelectTypeScreen() {
           accessibilityRole="button"
           accessibilityLabel={__('newListingScreenTexts.goBackButtonTitle', appSettings.lng) ?? ''}
           onPress={goBack}
-          style={styles.back}
+          style={[styles.back, rtl ? styles.backRtl : styles.backLtr]}
           hitSlop={8}
           testID="select-type-back"
         >
-          <Feather name="arrow-left" size={22} color={COLORS.white} />
+          <Feather name={backArrowFeather(rtl)} size={22} color={COLORS.white} />
         </Pressable>
         <Text style={[styles.title, textDirection]} accessibilityRole="header" numberOfLines={1}>
           {title}
@@ -138,7 +139,9 @@ const styles = StyleSheet.create({
     backgroundColor: COLORS.header,
     paddingHorizontal: 50,
   },
-  back: { position: 'absolute', left: 15, top: 0, bottom: 0, justifyContent: 'center' },
+  back: { position: 'absolute', top: 0, bottom: 0, justifyContent: 'center' },
+  backLtr: { left: 15 },
+  backRtl: { right: 15 },
   title: { color: COLORS.white, fontSize: 17, fontWeight: 'bold', textAlign: 'center' },
   list: { flex: 1, backgroundColor: COLORS.bg_light },
   row: {

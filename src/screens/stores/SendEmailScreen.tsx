@@ -1,6 +1,7 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { Suspense, useMemo, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { backArrowMaterial } from '@/components/directionGlyphs';
 import { KeyboardAwareScrollView } from '@/platform/keyboard';
 
 import { replyErrorText } from '@/api/errorText';
@@ -146,11 +147,7 @@ export function SendEmailScreen() {
         style={[styles.back, rtl ? styles.backRtl : styles.backLtr]}
         testID="send-email-back"
       >
-        <MaterialIcons
-          name={rtl ? 'arrow-forward' : 'arrow-back'}
-          size={24}
-          color={COLORS.text_dark}
-        />
+        <MaterialIcons name={backArrowMaterial(rtl)} size={24} color={COLORS.text_dark} />
       </Pressable>
       <FlashNotification
         falshShow={flash.flashShow}

@@ -5,6 +5,7 @@ import { VerifiedIcon } from '@/components/VerifiedIcon';
 import { COLORS } from '@/config/colors';
 import { __ } from '@/i18n';
 import { useStoreSelector } from '@/state';
+import { ownDirection } from '@/utils/direction';
 import { decodeString } from '@/utils/text';
 
 import { logoPlaceholder } from './storeImages';
@@ -47,7 +48,7 @@ export function StoreCard({ item, onPres }: StoreCardProps) {
         </View>
       </View>
       <View style={[styles.titleRow, rtl && styles.rowReverse]}>
-        <Text style={[styles.title, rtl && styles.rtlText]} numberOfLines={1}>
+        <Text style={[styles.title, ownDirection(title, rtl)]} numberOfLines={1}>
           {title}
         </Text>
         {verified ? (

@@ -12,6 +12,7 @@ import { MessageIcon } from '@/components/icons/MessageIcon';
 import { VerifiedIcon } from '@/components/VerifiedIcon';
 import { COLORS } from '@/config/colors';
 import { decodeString } from '@/utils/text';
+import { ownDirection } from '@/utils/direction';
 
 import { bannerPlaceholder, logoPlaceholder } from './storeImages';
 import { weekView, type BadgeKey } from './storeHours';
@@ -88,7 +89,7 @@ export function StoreHeaderCard({
         </View>
       </View>
       <Text
-        style={[styles.name, rtl && styles.rtlWriting]}
+        style={[styles.name, ownDirection(title, rtl)]}
         numberOfLines={1}
         accessibilityRole="header"
       >
@@ -249,7 +250,7 @@ export function StoreAddress({ store, say, rtl }: { store: StoreRecord; say: Say
       <Text style={[styles.sectionTitle, rtl && styles.rtlText]}>
         {say('storeMoreDetailTexts.sectionTitles.storeAddress')}
       </Text>
-      <Text style={[styles.body, rtl && styles.rtlText]}>{address}</Text>
+      <Text style={[styles.body, ownDirection(address, rtl)]}>{address}</Text>
     </View>
   );
 }

@@ -13,6 +13,7 @@ import { documentPicker, type PickedDocument } from '@/platform/documentPicker';
 import type { StoreState } from '@/state';
 import { deepCopy, isValidateField, type FBField } from '@/utils/formConditions';
 import { isEmpty } from '@/utils/text';
+import { ownDirection } from '@/utils/direction';
 
 import { ElementFrame } from '../components/ElementFrame';
 import type { FBElementProps } from '../types';
@@ -295,7 +296,7 @@ function Attachments({ place }: { place: Place }) {
           style={[styles.row, rtl && styles.reversed]}
           testID={`fb-file-row-${testKey}`}
         >
-          <Text style={[styles.name, rtl && styles.rtlText]} numberOfLines={1}>
+          <Text style={[styles.name, ownDirection(String(file.name ?? ''), rtl)]} numberOfLines={1}>
             {String(file.name ?? '')}
           </Text>
           {deleting !== null && deleting === file.uid ? (
@@ -347,5 +348,4 @@ const styles = StyleSheet.create({
     borderBottomColor: COLORS.border_light,
   },
   name: { flex: 1, color: COLORS.text_dark, fontSize: 14 },
-  rtlText: { textAlign: 'right', writingDirection: 'rtl' },
 });

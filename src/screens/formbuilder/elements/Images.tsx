@@ -238,6 +238,7 @@ function Gallery({ field }: { field: FBField }) {
           onRemoveImage={remove}
           reorder={reorder}
           busyUris={busyUris}
+          rtl={rtl}
           testID={`fb-images-${uuid}`}
         />
         <ImagePickRules
