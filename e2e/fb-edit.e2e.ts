@@ -5,6 +5,7 @@ import { buildFBListings } from '../sample-server/fixtures/formBuilder';
 import {
   SHOTS,
   SIGNED_IN,
+  drawnOnTop,
   editFromMyListings,
   forgiveFailedLoads,
   pressEdit,
@@ -114,6 +115,26 @@ test.describe('form-builder edit screen', () => {
     await page.getByRole('button', { name: 'Update' }).click();
     await expect(page.getByText('Successfully updated!')).toBeVisible();
   });
+
+  for (const [lng, update, saved] of [
+    ['en', 'Update', 'Successfully updated!'],
+    ['ar', 'تحديث', 'تم التحديث بنجاح!'],
+  ] as const) {
+    test(`a good save's flash reads over the busy layer, which keeps the form from taps (${lng})`, async ({
+      page,
+    }) => {
+      await openEdit(page, 42, lng);
+      await expect(form(page)).toBeVisible();
+      const button = form(page).getByRole('button', { name: update });
+      await button.click();
+      const flash = page.getByText(saved);
+      await expect.poll(() => drawnOnTop(flash)).toBe(true);
+      await expect(page.getByTestId('fb-edit-busy')).toBeVisible();
+      expect(await drawnOnTop(button)).toBe(false);
+      await page.screenshot({ path: `${SHOT_DIR}/saved-flash-${lng}.png` });
+      await expect(myListings(page)).toBeVisible({ timeout: 4000 });
+    });
+  }
 
   test("a refusal lists the server's field errors and its message; the form stays", async ({
     page,

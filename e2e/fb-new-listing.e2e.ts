@@ -1,6 +1,13 @@
 import type { Page } from '@playwright/test';
 
-import { PAVU, SHOTS, SIGNED_IN, forgiveFailedLoads, forgiveFaults } from './support/app';
+import {
+  PAVU,
+  SHOTS,
+  SIGNED_IN,
+  drawnOnTop,
+  forgiveFailedLoads,
+  forgiveFaults,
+} from './support/app';
 import { FB_PATH, openNewListingTab } from './support/formBuilder';
 import { partsOf } from './support/multipart';
 import { expect, test } from './support/test';
@@ -91,6 +98,27 @@ test.describe('one form', () => {
     expect(publicReads.length).toBeGreaterThan(0);
     expect(publicReads.every((entry) => entry.headers.authorization === undefined)).toBe(true);
   });
+
+  for (const [lng, posted] of [
+    ['en', 'Your ad was posted successfully'],
+    ['ar', 'تم نشر إعلانك بنجاح'],
+  ] as const) {
+    test(`the posted flash reads over the busy layer, which keeps the form from taps (${lng})`, async ({
+      page,
+    }) => {
+      await openNewListingTab(page, lng);
+      await expect(page.getByTestId('fb-new-listing-form')).toBeVisible();
+      await fillRequired(page);
+      const button = page.getByTestId('fb-new-listing-form').getByRole('button').last();
+      await button.click();
+      const flash = page.getByText(posted);
+      await expect.poll(() => drawnOnTop(flash)).toBe(true);
+      await expect(page.getByTestId('fb-new-listing-busy')).toBeVisible();
+      expect(await drawnOnTop(button)).toBe(false);
+      await page.screenshot({ path: `${SHOT_DIR}/posted-flash-${lng}.png` });
+      await expect(page.getByTestId('new-listing-button-body')).toBeVisible({ timeout: 8000 });
+    });
+  }
 
   test('the bar back arrow lands on Home; the next visit starts empty', async ({
     page,
