@@ -5,13 +5,12 @@ import { buildFBListings } from '../sample-server/fixtures/formBuilder';
 import {
   SHOTS,
   SIGNED_IN,
-  drawnOnTop,
   editFromMyListings,
   forgiveFailedLoads,
   pressEdit,
   seedOnce,
 } from './support/app';
-import { FB_PATH } from './support/formBuilder';
+import { FB_PATH, expectSavedFlashOverBusy } from './support/formBuilder';
 import { partsOf } from './support/multipart';
 import { expect, test, type SampleServer } from './support/test';
 
@@ -125,13 +124,12 @@ test.describe('form-builder edit screen', () => {
     }) => {
       await openEdit(page, 42, lng);
       await expect(form(page)).toBeVisible();
-      const button = form(page).getByRole('button', { name: update });
-      await button.click();
-      const flash = page.getByText(saved);
-      await expect.poll(() => drawnOnTop(flash)).toBe(true);
-      await expect(page.getByTestId('fb-edit-busy')).toBeVisible();
-      expect(await drawnOnTop(button)).toBe(false);
-      await page.screenshot({ path: `${SHOT_DIR}/saved-flash-${lng}.png` });
+      await expectSavedFlashOverBusy(page, {
+        save: form(page).getByRole('button', { name: update }),
+        flash: saved,
+        busyId: 'fb-edit-busy',
+        shot: `${SHOT_DIR}/saved-flash-${lng}.png`,
+      });
       await expect(myListings(page)).toBeVisible({ timeout: 4000 });
     });
   }

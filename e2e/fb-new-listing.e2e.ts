@@ -1,14 +1,7 @@
 import type { Page } from '@playwright/test';
 
-import {
-  PAVU,
-  SHOTS,
-  SIGNED_IN,
-  drawnOnTop,
-  forgiveFailedLoads,
-  forgiveFaults,
-} from './support/app';
-import { FB_PATH, openNewListingTab } from './support/formBuilder';
+import { PAVU, SHOTS, SIGNED_IN, forgiveFailedLoads, forgiveFaults } from './support/app';
+import { FB_PATH, expectSavedFlashOverBusy, openNewListingTab } from './support/formBuilder';
 import { partsOf } from './support/multipart';
 import { expect, test } from './support/test';
 
@@ -109,13 +102,12 @@ test.describe('one form', () => {
       await openNewListingTab(page, lng);
       await expect(page.getByTestId('fb-new-listing-form')).toBeVisible();
       await fillRequired(page);
-      const button = page.getByTestId('fb-new-listing-form').getByRole('button').last();
-      await button.click();
-      const flash = page.getByText(posted);
-      await expect.poll(() => drawnOnTop(flash)).toBe(true);
-      await expect(page.getByTestId('fb-new-listing-busy')).toBeVisible();
-      expect(await drawnOnTop(button)).toBe(false);
-      await page.screenshot({ path: `${SHOT_DIR}/posted-flash-${lng}.png` });
+      await expectSavedFlashOverBusy(page, {
+        save: page.getByTestId('fb-new-listing-form').getByRole('button').last(),
+        flash: posted,
+        busyId: 'fb-new-listing-busy',
+        shot: `${SHOT_DIR}/posted-flash-${lng}.png`,
+      });
       await expect(page.getByTestId('new-listing-button-body')).toBeVisible({ timeout: 8000 });
     });
   }
