@@ -10,7 +10,7 @@ import {
   pressEdit,
   seedOnce,
 } from './support/app';
-import { FB_PATH } from './support/formBuilder';
+import { FB_PATH, expectSavedFlashOverBusy } from './support/formBuilder';
 import { partsOf } from './support/multipart';
 import { expect, test, type SampleServer } from './support/test';
 
@@ -114,6 +114,25 @@ test.describe('form-builder edit screen', () => {
     await page.getByRole('button', { name: 'Update' }).click();
     await expect(page.getByText('Successfully updated!')).toBeVisible();
   });
+
+  for (const [lng, update, saved] of [
+    ['en', 'Update', 'Successfully updated!'],
+    ['ar', 'تحديث', 'تم التحديث بنجاح!'],
+  ] as const) {
+    test(`a good save's flash reads over the busy layer, which keeps the form from taps (${lng})`, async ({
+      page,
+    }) => {
+      await openEdit(page, 42, lng);
+      await expect(form(page)).toBeVisible();
+      await expectSavedFlashOverBusy(page, {
+        save: form(page).getByRole('button', { name: update }),
+        flash: saved,
+        busyId: 'fb-edit-busy',
+        shot: `${SHOT_DIR}/saved-flash-${lng}.png`,
+      });
+      await expect(myListings(page)).toBeVisible({ timeout: 4000 });
+    });
+  }
 
   test("a refusal lists the server's field errors and its message; the form stays", async ({
     page,

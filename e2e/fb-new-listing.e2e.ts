@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { PAVU, SHOTS, SIGNED_IN, forgiveFailedLoads, forgiveFaults } from './support/app';
-import { FB_PATH, openNewListingTab } from './support/formBuilder';
+import { FB_PATH, expectSavedFlashOverBusy, openNewListingTab } from './support/formBuilder';
 import { partsOf } from './support/multipart';
 import { expect, test } from './support/test';
 
@@ -91,6 +91,26 @@ test.describe('one form', () => {
     expect(publicReads.length).toBeGreaterThan(0);
     expect(publicReads.every((entry) => entry.headers.authorization === undefined)).toBe(true);
   });
+
+  for (const [lng, posted] of [
+    ['en', 'Your ad was posted successfully'],
+    ['ar', 'تم نشر إعلانك بنجاح'],
+  ] as const) {
+    test(`the posted flash reads over the busy layer, which keeps the form from taps (${lng})`, async ({
+      page,
+    }) => {
+      await openNewListingTab(page, lng);
+      await expect(page.getByTestId('fb-new-listing-form')).toBeVisible();
+      await fillRequired(page);
+      await expectSavedFlashOverBusy(page, {
+        save: page.getByTestId('fb-new-listing-form').getByRole('button').last(),
+        flash: posted,
+        busyId: 'fb-new-listing-busy',
+        shot: `${SHOT_DIR}/posted-flash-${lng}.png`,
+      });
+      await expect(page.getByTestId('new-listing-button-body')).toBeVisible({ timeout: 8000 });
+    });
+  }
 
   test('the bar back arrow lands on Home; the next visit starts empty', async ({
     page,

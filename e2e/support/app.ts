@@ -161,6 +161,18 @@ export async function runClock(page: Page, ms: number) {
   await page.clock.runFor(ms);
 }
 
+/**
+ * Whether `target` is what the page draws at its own middle: true when nothing, a modal's dim
+ * layer included, lies over it there.
+ */
+export function drawnOnTop(target: Locator) {
+  return target.evaluate((node) => {
+    const box = node.getBoundingClientRect();
+    const top = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+    return top !== null && node.contains(top);
+  });
+}
+
 /** Waits for two frames to be drawn: what the app does with an answer it has had is on screen. */
 export async function framesDrawn(page: Page) {
   await page.evaluate(

@@ -1,8 +1,8 @@
 import path from 'node:path';
 
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
-import { PAVU, SIGNED_IN, seedOnce } from './app';
+import { PAVU, SIGNED_IN, drawnOnTop, seedOnce } from './app';
 import { expect, type SampleServer } from './test';
 
 const ARABIC = { appSettings: { lng: 'ar', listView: false, promotionList: false } };
@@ -56,4 +56,19 @@ export async function saveNewListing(page: Page, server: SampleServer) {
   await expect.poll(async () => (await saves()).length).toBe(1);
   const [post] = await saves();
   return post;
+}
+
+/**
+ * Presses a form's save and checks that the success flash reads over the busy layer with the
+ * id `busyId`, which still keeps the button from taps; then pictures it at `shot`.
+ */
+export async function expectSavedFlashOverBusy(
+  page: Page,
+  { save, flash, busyId, shot }: { save: Locator; flash: string; busyId: string; shot: string },
+) {
+  await save.click();
+  await expect.poll(() => drawnOnTop(page.getByText(flash))).toBe(true);
+  await expect(page.getByTestId(busyId)).toBeVisible();
+  expect(await drawnOnTop(save)).toBe(false);
+  await page.screenshot({ path: shot });
 }

@@ -3,7 +3,9 @@ import { Pressable, Text, View } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { FlashHostProvider, FlashNotification } from '@/components/FlashNotification';
-import { fireEvent, render, screen } from '@/test-utils/render';
+import { ScreenModal } from '@/components/ScreenModal';
+import { flashWindow } from '@/test-utils/flashWindow';
+import { fireEvent, render, screen, within } from '@/test-utils/render';
 
 test('shows the message only while the flag is up', () => {
   render(<FlashNotification falshShow={false} flashMessage="Saved" />);
@@ -112,4 +114,56 @@ test('the screen leaving takes its message out of the layer', () => {
   expect(screen.getByTestId('flash-layer')).toHaveTextContent('Bye');
   screen.rerender(<FlashHostProvider>{null}</FlashHostProvider>);
   expect(screen.queryByTestId('flash-layer')).toBeNull();
+});
+
+/** A screen whose modals can be open while its flash shows. */
+function ScreenWithModals({ open }: { open: readonly ('busy' | 'sheet')[] }) {
+  return (
+    <FlashHostProvider>
+      <View testID="page" />
+      <ScreenModal transparent visible={open.includes('busy')}>
+        <View testID="busy" />
+      </ScreenModal>
+      <ScreenModal transparent visible={open.includes('sheet')}>
+        <Pressable accessibilityRole="button" accessibilityLabel="Choose" testID="sheet">
+          <Text>Choose</Text>
+        </Pressable>
+      </ScreenModal>
+      <FlashNotification falshShow flashMessage="Successfully updated!" />
+    </FlashHostProvider>
+  );
+}
+
+/** Which modal's content the flash is drawn with: null in the app's own layer. */
+function drawnWith(): string | null {
+  const holder = flashWindow('Successfully updated!');
+  if (!holder) return null;
+  return ['busy', 'sheet'].find((id) => within(holder).queryByTestId(id)) ?? 'another window';
+}
+
+test.each([
+  { open: [] as const, drawnIn: null },
+  { open: ['busy'] as const, drawnIn: 'busy' },
+  { open: ['sheet'] as const, drawnIn: 'sheet' },
+  { open: ['busy', 'sheet'] as const, drawnIn: 'sheet' },
+])('with $open open the flash draws above them, in $drawnIn', ({ open, drawnIn }) => {
+  render(<ScreenWithModals open={[]} />);
+  // Opened one after the other, as a screen does.
+  open.forEach((_, count) => screen.rerender(<ScreenWithModals open={open.slice(0, count + 1)} />));
+
+  expect(screen.getAllByTestId('flash-pill')).toHaveLength(1);
+  expect(drawnWith()).toBe(drawnIn);
+  // Drawn inside a modal, the flash still takes no touch but its pill's.
+  expect(touchTakers(screen.getByTestId('flash-layer')).map(named)).toEqual(['flash-pill']);
+});
+
+test('a modal that closes gives the flash back to the layer below it', () => {
+  render(<ScreenWithModals open={['busy']} />);
+  screen.rerender(<ScreenWithModals open={['busy', 'sheet']} />);
+  screen.rerender(<ScreenWithModals open={['busy']} />);
+  expect(drawnWith()).toBe('busy');
+
+  screen.rerender(<ScreenWithModals open={[]} />);
+  expect(drawnWith()).toBeNull();
+  expect(screen.getAllByText('Successfully updated!')).toHaveLength(1);
 });

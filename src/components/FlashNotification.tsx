@@ -4,6 +4,7 @@ import {
   useContext,
   useEffect,
   useId,
+  useMemo,
   useRef,
   useState,
   type ReactNode,
@@ -34,17 +35,27 @@ export type FlashNotificationProps = {
 const { width: screenWidth, height: screenHeight } = Dimensions.get('window');
 
 type Place = (id: string, band: ReactNode | null) => void;
+/** A modal's layer asks to draw the bands; it gives back the release. */
+type Claim = (slot: string) => () => void;
 
-const FlashHostContext = createContext<Place | null>(null);
+type Host = { place: Place; claim: Claim };
+type Drawn = { bands: ReadonlyMap<string, ReactNode>; top: string | null };
+
+const FlashHostContext = createContext<Host | null>(null);
+const FlashBandsContext = createContext<Drawn>({ bands: new Map(), top: null });
 
 /**
  * The layer that draws every screen's flash over the whole app, above the busy overlay, at the
  * window's scale whatever the screen nests it in. The layer itself lets every touch through.
+ * A modal is a window of its own on the phone (a portal on the web) that nothing in the app's
+ * view can draw over, so while one with a `FlashModalLayer` is open the bands draw in that one,
+ * the latest opened, instead.
  */
 export function FlashHostProvider({ children }: { children?: ReactNode }) {
   const [bands, setBands] = useState<ReadonlyMap<string, ReactNode>>(() => new Map());
-  const [place] = useState<Place>(
-    () => (id: string, band: ReactNode | null) =>
+  const [slots, setSlots] = useState<readonly string[]>([]);
+  const [host] = useState<Host>(() => ({
+    place: (id, band) =>
       setBands((old) => {
         if (band === null && !old.has(id)) return old;
         const next = new Map(old);
@@ -52,18 +63,43 @@ export function FlashHostProvider({ children }: { children?: ReactNode }) {
         else next.set(id, band);
         return next;
       }),
-  );
+    claim: (slot) => {
+      setSlots((old) => [...old.filter((other) => other !== slot), slot]);
+      return () => setSlots((old) => old.filter((other) => other !== slot));
+    },
+  }));
+  const top = slots.length > 0 ? slots[slots.length - 1] : null;
+  const drawn = useMemo(() => ({ bands, top }), [bands, top]);
   return (
-    <FlashHostContext.Provider value={place}>
-      {children}
-      {bands.size > 0 && (
-        <View style={styles.layer} pointerEvents="box-none" testID="flash-layer">
-          {[...bands].map(([id, band]) => (
-            <Fragment key={id}>{band}</Fragment>
-          ))}
-        </View>
-      )}
+    <FlashHostContext.Provider value={host}>
+      <FlashBandsContext.Provider value={drawn}>
+        {children}
+        {top === null && <BandsLayer bands={bands} />}
+      </FlashBandsContext.Provider>
     </FlashHostContext.Provider>
+  );
+}
+
+/**
+ * Drawn last inside a modal: while `open`, the app's flashes draw here, above the modal's own
+ * content, and take no touch but their pills'.
+ */
+export function FlashModalLayer({ open }: { open: boolean }) {
+  const host = useContext(FlashHostContext);
+  const { bands, top } = useContext(FlashBandsContext);
+  const slot = useId();
+  useEffect(() => (open && host ? host.claim(slot) : undefined), [open, host, slot]);
+  return top === slot ? <BandsLayer bands={bands} /> : null;
+}
+
+function BandsLayer({ bands }: { bands: ReadonlyMap<string, ReactNode> }) {
+  if (bands.size === 0) return null;
+  return (
+    <View style={styles.layer} pointerEvents="box-none" testID="flash-layer">
+      {[...bands].map(([id, band]) => (
+        <Fragment key={id}>{band}</Fragment>
+      ))}
+    </View>
   );
 }
 
@@ -94,7 +130,7 @@ export function FlashNotification({
     told.current = onDismiss;
   });
 
-  const place = useContext(FlashHostContext);
+  const place = useContext(FlashHostContext)?.place;
   const id = useId();
   const placement = StyleSheet.flatten(containerStyle);
   // What the band's placement is, as a value: screens pass a new style object on every draw.

@@ -1,7 +1,6 @@
 import { useMemo, useState } from 'react';
 import {
   FlatList,
-  Modal,
   Pressable,
   StyleSheet,
   Text,
@@ -12,6 +11,7 @@ import {
 } from 'react-native';
 import type { CountryCode } from 'libphonenumber-js/min';
 
+import { ScreenModal } from '@/components/ScreenModal';
 import MaterialIcons from '@/components/icons/families/MaterialIcons';
 import { COLORS } from '@/config/colors';
 import { __ } from '@/i18n';
@@ -155,7 +155,7 @@ function CountryPicker({
   const align = rtl ? styles.inputRtl : null;
 
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
+    <ScreenModal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
       <View style={styles.backdrop}>
         <View style={styles.sheet} testID={testID}>
           <View style={[styles.sheetHead, rtl && styles.rowRtl]}>
@@ -212,7 +212,7 @@ function CountryPicker({
           />
         </View>
       </View>
-    </Modal>
+    </ScreenModal>
   );
 }
 

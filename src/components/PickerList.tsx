@@ -1,6 +1,5 @@
 import type { ReactNode } from 'react';
 import {
-  Modal,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -11,6 +10,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { ScreenModal } from '@/components/ScreenModal';
 import MaterialCommunityIcons from '@/components/icons/families/MaterialCommunityIcons';
 import { COLORS } from '@/config/colors';
 
@@ -99,7 +99,7 @@ export function PickerListSheet({
 }: PickerListSheetProps) {
   const bottom = placement === 'bottom';
   return (
-    <Modal
+    <ScreenModal
       visible={visible}
       transparent
       animationType="slide"
@@ -137,7 +137,7 @@ export function PickerListSheet({
           <ScrollView style={listStyle}>{children}</ScrollView>
         </View>
       </View>
-    </Modal>
+    </ScreenModal>
   );
 }
 

@@ -2,7 +2,6 @@ import type { ReactNode } from 'react';
 import {
   ActivityIndicator,
   KeyboardAvoidingView,
-  Modal,
   Platform,
   Pressable,
   ScrollView,
@@ -13,6 +12,7 @@ import {
 
 import { AppButton } from '@/components/AppButton';
 import { AppTextButton } from '@/components/AppTextButton';
+import { ScreenModal } from '@/components/ScreenModal';
 import { DynamicCheckbox } from '@/components/filters/DynamicCheckbox';
 import { DynamicFilterFBCheckbox } from '@/components/filters/DynamicFilterFBCheckbox';
 import {
@@ -68,7 +68,7 @@ export function SlideUpSheet({
   testID,
 }: SlideUpSheetProps) {
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
+    <ScreenModal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
       <View style={sheetStyles.backdrop}>
         <KeyboardAvoidingView
           // Android resizes the window for the keyboard by itself.
@@ -99,7 +99,7 @@ export function SlideUpSheet({
           {footer}
         </KeyboardAvoidingView>
       </View>
-    </Modal>
+    </ScreenModal>
   );
 }
 

@@ -6,24 +6,27 @@ import {
 import type { ReactElement, ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { FlashHostProvider } from '@/components/FlashNotification';
 import { initialState, reducer, StateProvider, type StoreState } from '@/state';
 
 export type AppRenderOptions = Omit<RenderOptions, 'wrapper'> & {
   /** Fields laid over the store's defaults for this render. */
   state?: Partial<StoreState>;
+  /** Draws flashes in the app's own layer, as the app does, instead of where they are placed. */
+  flashLayer?: boolean;
 };
 
 /** Renders `ui` inside the providers every screen expects. */
 export function render(
   ui: ReactElement,
-  { state, ...options }: AppRenderOptions = {},
+  { state, flashLayer, ...options }: AppRenderOptions = {},
 ): RenderResult {
   const start: StoreState = { ...initialState, ...state };
   function Providers({ children }: { children: ReactNode }) {
     return (
       <SafeAreaProvider>
         <StateProvider initialState={start} reducer={reducer}>
-          {children}
+          {flashLayer ? <FlashHostProvider>{children}</FlashHostProvider> : children}
         </StateProvider>
       </SafeAreaProvider>
     );

@@ -1,7 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { MarkedDates } from 'react-native-calendars/src/types';
 
+import { ScreenModal } from '@/components/ScreenModal';
 import { CALENDAR_THEME } from '@/components/calendars/calendarTheme';
 import { CalendarList } from '@/components/calendars/LazyCalendars';
 import { COLORS } from '@/config/colors';
@@ -116,7 +117,12 @@ export function CustomDateRangePicker({
           {shown}
         </Text>
       </Pressable>
-      <Modal visible={open} transparent animationType="slide" onRequestClose={() => setOpen(false)}>
+      <ScreenModal
+        visible={open}
+        transparent
+        animationType="slide"
+        onRequestClose={() => setOpen(false)}
+      >
         <View style={styles.layer}>
           <View style={styles.card} testID={`${testID}-modal`}>
             <View style={styles.buttons}>
@@ -161,7 +167,7 @@ export function CustomDateRangePicker({
             )}
           </View>
         </View>
-      </Modal>
+      </ScreenModal>
     </>
   );
 }

@@ -1,6 +1,7 @@
-import { ActivityIndicator, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppTextButton } from '@/components/AppTextButton';
+import { ScreenModal } from '@/components/ScreenModal';
 import Feather from '@/components/icons/families/Feather';
 import { CameraButtonIcon } from '@/components/icons/CameraButtonIcon';
 import { GalleryButtonIcon } from '@/components/icons/GalleryButtonIcon';
@@ -50,7 +51,7 @@ export function PhotoChooserSheet({
   const cancel = say('imageInputTexts.cancelButtonTitle', 'Cancel');
 
   return (
-    <Modal
+    <ScreenModal
       visible={visible}
       transparent
       animationType="fade"
@@ -118,7 +119,7 @@ export function PhotoChooserSheet({
           </View>
         )}
       </View>
-    </Modal>
+    </ScreenModal>
   );
 }
 

@@ -1,8 +1,9 @@
 import Feather from '@expo/vector-icons/Feather';
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import type { ComponentProps } from 'react';
-import { ActivityIndicator, Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { ScreenModal } from '@/components/ScreenModal';
 import { COLORS } from '@/config/colors';
 import type { StoreUser } from '@/state/types';
 import { decodeString } from '@/utils/text';
@@ -87,7 +88,12 @@ export function ActionButton({ title, glyph, onPress, danger, rtl, testID }: Act
  */
 export function BusyOverlay({ visible }: { visible: boolean }) {
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={() => undefined}>
+    <ScreenModal
+      visible={visible}
+      transparent
+      animationType="slide"
+      onRequestClose={() => undefined}
+    >
       <View
         style={styles.overlay}
         testID="account-busy-overlay"
@@ -96,7 +102,7 @@ export function BusyOverlay({ visible }: { visible: boolean }) {
       >
         <ActivityIndicator size="large" color={COLORS.primary} />
       </View>
-    </Modal>
+    </ScreenModal>
   );
 }
 

@@ -3,7 +3,6 @@ import type { ReactNode } from 'react';
 import {
   ActivityIndicator,
   Dimensions,
-  Modal,
   Pressable,
   StyleSheet,
   Text,
@@ -13,6 +12,7 @@ import {
 
 import { AppButton } from '@/components/AppButton';
 import { AppTextButton } from '@/components/AppTextButton';
+import { ScreenModal } from '@/components/ScreenModal';
 import { COLORS } from '@/config/colors';
 
 import type { MenuPlacement } from './adminRules';
@@ -115,7 +115,7 @@ export function RowMenu({ visible, placement, items, onOverlayPress, rtl }: RowM
   const pointerSide = rtl ? { left: MENU_INSET } : { right: MENU_INSET };
   const up = placement.pointer === 'up';
   return (
-    <Modal transparent visible animationType="none" onRequestClose={onOverlayPress}>
+    <ScreenModal transparent visible animationType="none" onRequestClose={onOverlayPress}>
       <Pressable
         style={styles.layer}
         onPress={onOverlayPress}
@@ -151,7 +151,7 @@ export function RowMenu({ visible, placement, items, onOverlayPress, rtl }: RowM
           ))}
         </View>
       </Pressable>
-    </Modal>
+    </ScreenModal>
   );
 }
 
@@ -184,7 +184,7 @@ export function StatusDialog({
 }: StatusDialogProps) {
   if (!visible) return null;
   return (
-    <Modal transparent visible animationType="none" onRequestClose={onOverlayPress}>
+    <ScreenModal transparent visible animationType="none" onRequestClose={onOverlayPress}>
       <Pressable style={[styles.layer, styles.center]} onPress={onOverlayPress}>
         {/* Presses inside the box stay inside it. */}
         <Pressable style={styles.dialog} onPress={() => undefined} testID="admin-status-dialog">
@@ -210,7 +210,7 @@ export function StatusDialog({
           ) : null}
         </Pressable>
       </Pressable>
-    </Modal>
+    </ScreenModal>
   );
 }
 

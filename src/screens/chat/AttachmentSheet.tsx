@@ -1,5 +1,6 @@
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { ScreenModal } from '@/components/ScreenModal';
 import Feather from '@/components/icons/families/Feather';
 import { COLORS } from '@/config/colors';
 
@@ -27,7 +28,7 @@ export function AttachmentSheet({
 }: AttachmentSheetProps) {
   const row = [styles.row, rtl && styles.rowRtl];
   return (
-    <Modal transparent visible={visible} animationType="slide" onRequestClose={onClose}>
+    <ScreenModal transparent visible={visible} animationType="slide" onRequestClose={onClose}>
       <Pressable
         style={styles.dim}
         onPress={onClose}
@@ -54,7 +55,7 @@ export function AttachmentSheet({
           <Text style={styles.label}>{fileLabel}</Text>
         </Pressable>
       </View>
-    </Modal>
+    </ScreenModal>
   );
 }
 

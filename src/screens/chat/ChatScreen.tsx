@@ -5,7 +5,6 @@ import {
   ActivityIndicator,
   FlatList,
   Image,
-  Modal,
   Pressable,
   StyleSheet,
   Text,
@@ -18,6 +17,7 @@ import { replyErrorText } from '@/api/errorText';
 import type { RootStackParamList } from '@/navigation/rootStackParams';
 import { FlashNotification } from '@/components/FlashNotification';
 import { RetryLine } from '@/components/RetryLine';
+import { ScreenModal } from '@/components/ScreenModal';
 import Feather from '@/components/icons/families/Feather';
 import { TabScreenHeader } from '@/components/TabScreenHeader';
 import { TitleHeader } from '@/components/TitleHeader';
@@ -364,7 +364,7 @@ export function ChatScreen({ single = false }: ChatScreenProps) {
         closeLabel={say('chatScreenTexts.closeSheet')}
         rtl={rtl}
       />
-      <Modal transparent visible={reportOpen} onRequestClose={() => setReportOpen(false)}>
+      <ScreenModal transparent visible={reportOpen} onRequestClose={() => setReportOpen(false)}>
         <Pressable
           style={styles.reportDim}
           onPress={() => setReportOpen(false)}
@@ -381,8 +381,8 @@ export function ChatScreen({ single = false }: ChatScreenProps) {
             <Text style={styles.reportText}>{say('chatScreenTexts.reportBtnTitle')}</Text>
           </Pressable>
         </View>
-      </Modal>
-      <Modal visible={viewing !== null} onRequestClose={() => setViewing(null)}>
+      </ScreenModal>
+      <ScreenModal visible={viewing !== null} onRequestClose={() => setViewing(null)}>
         <View style={styles.viewer} testID="chat-image-viewer">
           <Pressable
             accessibilityRole="button"
@@ -399,7 +399,7 @@ export function ChatScreen({ single = false }: ChatScreenProps) {
             </ZoomView>
           )}
         </View>
-      </Modal>
+      </ScreenModal>
       <FlashNotification
         falshShow={flash.flashShow}
         flashMessage={flash.flashMessage}

@@ -1,8 +1,9 @@
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppButton } from '@/components/AppButton';
 import { AppSeparator } from '@/components/AppSeparator';
 import { AppTextButton } from '@/components/AppTextButton';
+import { ScreenModal } from '@/components/ScreenModal';
 import MaterialCommunityIcons from '@/components/icons/families/MaterialCommunityIcons';
 import { COLORS } from '@/config/colors';
 import { __ } from '@/i18n';
@@ -27,7 +28,7 @@ export function CompareChooser({
   const none = chooser.choice === null;
 
   return (
-    <Modal
+    <ScreenModal
       visible={chooser.visible}
       transparent
       animationType="slide"
@@ -90,7 +91,7 @@ export function CompareChooser({
           />
         </View>
       </View>
-    </Modal>
+    </ScreenModal>
   );
 }
 

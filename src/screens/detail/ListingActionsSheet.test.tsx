@@ -4,6 +4,7 @@ import { share } from '@/platform/share';
 import type { StoreState } from '@/state';
 import { failed, ok } from '@/test-utils/apiResults';
 import { heldSlots as slots, SlotProbe } from '@/test-utils/compareSlots';
+import { flashWindow } from '@/test-utils/flashWindow';
 import { holdRequests, type HeldRequest } from '@/test-utils/heldRequests';
 import { act, fireEvent, screen, within } from '@/test-utils/render';
 import { renderScreen, RouteStub, screenNavigation, stubbedRoute } from '@/test-utils/renderScreen';
@@ -60,6 +61,7 @@ async function open(state: Partial<StoreState> = {}, over: Record<string, unknow
     routes: [{ name: 'Drawer' }, { name: 'Listing Detail', params: { listingId: 42 } }],
     dialogs: true,
     state: { config: ACTIVE, ...state },
+    flashLayer: true,
   });
   await gets[0].answer(listing(over));
 }
@@ -172,8 +174,8 @@ describe('hide and block', () => {
       expect(screen.getByTestId('listing-block-spinner')).toBeTruthy();
       await posts[0].answer(ok({ success: true }));
       advance(10);
-      expect(screen.getByText(success)).toBeTruthy();
-      expect(screen.getByTestId('listing-block-spinner')).toBeTruthy();
+      // Over the spinner, which stays until the drawer takes the screen's place.
+      expect(flashWindow(success)).toContainElement(screen.getByTestId('listing-block-spinner'));
       advance(1189);
       expect(screen.getByTestId('listing-detail-screen')).toBeTruthy();
       advance(1);

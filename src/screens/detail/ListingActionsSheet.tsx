@@ -1,5 +1,6 @@
-import { ActivityIndicator, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { ScreenModal } from '@/components/ScreenModal';
 import Feather, { type FeatherName } from '@/components/icons/families/Feather';
 import MaterialCommunityIcons from '@/components/icons/families/MaterialCommunityIcons';
 import { COLORS } from '@/config/colors';
@@ -60,7 +61,7 @@ export function ListingActionsSheet({
     entry === 'claim' ? claimLabel(config, say('claimButtonTitle')) : say(LABEL_KEYS[entry]);
 
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
+    <ScreenModal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
       <View style={styles.layer}>
         <Pressable
           accessibilityRole="button"
@@ -96,18 +97,18 @@ export function ListingActionsSheet({
           ))}
         </View>
       </View>
-    </Modal>
+    </ScreenModal>
   );
 }
 
 /** Holds the screen while a hide or a block is on its way; it has no way out. */
 export function BlockSpinner({ visible }: { visible: boolean }) {
   return (
-    <Modal visible={visible} transparent animationType="slide">
+    <ScreenModal visible={visible} transparent animationType="slide">
       <View style={[styles.layer, styles.spinnerLayer]} testID="listing-block-spinner">
         <ActivityIndicator size="large" color={COLORS.primary} accessibilityLabel="Loading" />
       </View>
-    </Modal>
+    </ScreenModal>
   );
 }
 

@@ -1,7 +1,8 @@
 import { memo, type ComponentProps } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { ScreenModal } from '@/components/ScreenModal';
 import MaterialCommunityIcons from '@/components/icons/families/MaterialCommunityIcons';
 import { COLORS } from '@/config/colors';
 import { Gradient } from '@/platform/gradient';
@@ -132,7 +133,7 @@ export function CallSheet({
   rtl,
 }: CallSheetProps) {
   return (
-    <Modal transparent animationType="slide" visible onRequestClose={onClose}>
+    <ScreenModal transparent animationType="slide" visible onRequestClose={onClose}>
       <Pressable
         style={styles.overlay}
         onPress={onClose}
@@ -154,7 +155,7 @@ export function CallSheet({
           <Text style={styles.cancel}>{cancelLabel}</Text>
         </Pressable>
       </View>
-    </Modal>
+    </ScreenModal>
   );
 }
 

@@ -4,6 +4,7 @@
 import { apiClient, type ApiResult } from '@/api/apiClient';
 import { initialState, type StoreState } from '@/state';
 import { failed, ok } from '@/test-utils/apiResults';
+import { flashWindow } from '@/test-utils/flashWindow';
 import { act, fireEvent, screen, within } from '@/test-utils/render';
 import { press, renderScreen } from '@/test-utils/renderScreen';
 
@@ -33,6 +34,7 @@ async function openForm(state: Partial<StoreState> = {}) {
   await renderScreen({
     screens: { Home: HomeScreen },
     state: { config: { ...initialState.config, searchAlert: { notify: true } }, ...state },
+    flashLayer: true,
   });
   await press('category-tile-1');
   await press('header-save-search');
@@ -173,6 +175,10 @@ test('while saving the form is locked; a failure keeps it open with its values',
 
   await act(async () => answer(failed('CLIENT_ERROR', { message: 'Invalid parameter(s): email' })));
   expect(await screen.findByText('Error occured. Please try again.')).toBeTruthy();
+  // Over the form, which stays open.
+  expect(flashWindow('Error occured. Please try again.')).toContainElement(
+    screen.getByTestId('save-search-sheet'),
+  );
   expect(form().getByTestId('save-search-name').props.value).toBe('Cheap cars');
   expect(form().getByTestId('save-search-email').props.value).toBe('guest@example.com');
   expect(form().getByRole('button', { name: 'Save Search' })).toBeEnabled();

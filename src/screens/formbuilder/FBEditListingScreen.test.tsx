@@ -6,6 +6,7 @@ import { defaultConfig, type StoreState } from '@/state';
 import { failed, ok } from '@/test-utils/apiResults';
 import { formDataEntries } from '@/test-utils/formDataEntries';
 import { act, fireEvent, screen, within } from '@/test-utils/render';
+import { flashWindow } from '@/test-utils/flashWindow';
 import { renderScreen } from '@/test-utils/renderScreen';
 import { probedStore, StoreProbe } from '@/test-utils/storeProbe';
 import type { FBForm } from '@/utils/formConditions';
@@ -99,6 +100,7 @@ async function open(start: Partial<StoreState> = {}) {
       fBErrors: { stale: { required: 'Old' } },
       ...start,
     },
+    flashLayer: true,
   });
   await act(async () => undefined);
 }
@@ -242,7 +244,10 @@ describe('the save', () => {
       ],
     ]);
     tick(10);
-    expect(screen.getByText('Successfully updated!')).toBeTruthy();
+    // Over the busy layer, which stays until the screen has gone.
+    expect(flashWindow('Successfully updated!')).toContainElement(
+      screen.getByTestId('fb-edit-busy'),
+    );
     tick(1980);
     expect(screen.queryByTestId('stand-in')).toBeNull();
     tick(10);

@@ -1,6 +1,6 @@
 import { useFocusEffect, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, BackHandler, Modal, ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, BackHandler, ScrollView, StyleSheet, View } from 'react-native';
 import { KeyboardAvoidingView } from '@/platform/keyboard';
 
 import { goBackOrHome } from '@/navigation/goBackOrHome';
@@ -15,6 +15,7 @@ import {
 import { AppButton } from '@/components/AppButton';
 import { FlashNotification } from '@/components/FlashNotification';
 import { RetryLine } from '@/components/RetryLine';
+import { ScreenModal } from '@/components/ScreenModal';
 import { TitleHeader } from '@/components/TitleHeader';
 import { useFlash } from '@/components/useFlash';
 import { COLORS } from '@/config/colors';
@@ -255,11 +256,11 @@ export function FBEditListingScreen() {
           testID="fb-edit-load-failed"
         />
       ) : null}
-      <Modal transparent visible={busy} animationType="fade" onRequestClose={() => undefined}>
+      <ScreenModal transparent visible={busy} animationType="fade" onRequestClose={() => undefined}>
         <View style={styles.backdrop} testID="fb-edit-busy">
           <ActivityIndicator size="large" color={COLORS.white} />
         </View>
-      </Modal>
+      </ScreenModal>
       <FBErrorDialog
         visible={dialogShown}
         form={form}

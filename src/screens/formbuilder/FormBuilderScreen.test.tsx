@@ -9,6 +9,7 @@ import { failed, ok } from '@/test-utils/apiResults';
 import { formDataEntries } from '@/test-utils/formDataEntries';
 import { holdRequests } from '@/test-utils/heldRequests';
 import { act, fireEvent, screen } from '@/test-utils/render';
+import { flashWindow } from '@/test-utils/flashWindow';
 import { renderScreen, RouteStub, screenNavigation } from '@/test-utils/renderScreen';
 import { probedStore, StoreProbe } from '@/test-utils/storeProbe';
 import type { FBField, FBForm } from '@/utils/formConditions';
@@ -123,6 +124,7 @@ async function open(start: Partial<StoreState> = {}, openedLater = false) {
       newListingScreen: true,
       ...start,
     },
+    flashLayer: true,
   });
   await settle();
   if (openedLater) {
@@ -455,7 +457,10 @@ describe('the save', () => {
       ['form_data', 'title=Bike'],
     ]);
     await tick(10);
-    expect(screen.getByText('Your ad was posted successfully')).toBeTruthy();
+    // Over the busy layer, which stays until the screen moves on.
+    expect(flashWindow('Your ad was posted successfully')).toContainElement(
+      screen.getByTestId('fb-new-listing-busy'),
+    );
     await tick(1990);
     expect(currentRoute()).toBe(routes.drawerNavigator);
     expect(store().fBFormData).toEqual({});

@@ -4,7 +4,6 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   BackHandler,
-  Modal,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -24,6 +23,7 @@ import { toPositiveId } from '@/api/paths';
 import type { ApiResult } from '@/api/restCore';
 import { AppButton } from '@/components/AppButton';
 import { AppTextButton } from '@/components/AppTextButton';
+import { ScreenModal } from '@/components/ScreenModal';
 import MaterialCommunityIcons from '@/components/icons/families/MaterialCommunityIcons';
 import { FlashNotification } from '@/components/FlashNotification';
 import MaterialIcons from '@/components/icons/families/MaterialIcons';
@@ -395,11 +395,16 @@ export function FormBuilderScreen() {
   const eligible = Boolean(eligibility.eligible);
   const busyLayers = (
     <>
-      <Modal transparent visible={busy} animationType="slide" onRequestClose={() => undefined}>
+      <ScreenModal
+        transparent
+        visible={busy}
+        animationType="slide"
+        onRequestClose={() => undefined}
+      >
         <View style={styles.backdrop} testID="fb-new-listing-busy">
           <ActivityIndicator size="large" color={COLORS.white} />
         </View>
-      </Modal>
+      </ScreenModal>
       <FBErrorDialog
         visible={listShown || serverMessage !== ''}
         form={openForm}

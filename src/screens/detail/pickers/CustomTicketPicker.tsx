@@ -1,7 +1,8 @@
 import Feather from '@expo/vector-icons/Feather';
 import { useMemo, useState } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { ScreenModal } from '@/components/ScreenModal';
 import { COLORS } from '@/config/colors';
 
 import { PickerButton, usePickerSettings } from './PickerParts';
@@ -42,7 +43,12 @@ export function CustomTicketPicker({
         rtl={rtl}
         testID={testID}
       />
-      <Modal visible={open} transparent animationType="slide" onRequestClose={() => setOpen(false)}>
+      <ScreenModal
+        visible={open}
+        transparent
+        animationType="slide"
+        onRequestClose={() => setOpen(false)}
+      >
         <View style={styles.layer}>
           <Pressable
             style={StyleSheet.absoluteFill}
@@ -87,7 +93,7 @@ export function CustomTicketPicker({
             </ScrollView>
           </View>
         </View>
-      </Modal>
+      </ScreenModal>
     </>
   );
 }

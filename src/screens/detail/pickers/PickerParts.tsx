@@ -1,7 +1,8 @@
 import Feather from '@expo/vector-icons/Feather';
 import type { ReactNode } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { ScreenModal } from '@/components/ScreenModal';
 import { COLORS } from '@/config/colors';
 import { __ } from '@/i18n';
 import { useStoreSelector } from '@/state';
@@ -75,7 +76,7 @@ export function PickerSheet({
   const close = say('listingFormTexts.dateRangeCloseButton');
   const done = say('listingFormTexts.dateRangeApplyButton');
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
+    <ScreenModal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
       <View style={styles.layer}>
         <View style={styles.sheet} testID={testID}>
           <View style={[styles.sheetButtons, rtl && styles.reversed]}>
@@ -105,7 +106,7 @@ export function PickerSheet({
           {children}
         </View>
       </View>
-    </Modal>
+    </ScreenModal>
   );
 }
 

@@ -1,5 +1,6 @@
-import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { ScreenModal } from '@/components/ScreenModal';
 import MaterialCommunityIcons from '@/components/icons/families/MaterialCommunityIcons';
 import { COLORS } from '@/config/colors';
 import type { FBForm } from '@/utils/formConditions';
@@ -48,7 +49,12 @@ export function FBErrorDialog({
   rtl,
 }: FBErrorDialogProps) {
   return (
-    <Modal transparent visible={visible} animationType="slide" onRequestClose={() => undefined}>
+    <ScreenModal
+      transparent
+      visible={visible}
+      animationType="slide"
+      onRequestClose={() => undefined}
+    >
       <View style={styles.backdrop}>
         <View style={styles.card} testID="fb-error-dialog" accessibilityRole="alert">
           <Pressable
@@ -82,7 +88,7 @@ export function FBErrorDialog({
           </ScrollView>
         </View>
       </View>
-    </Modal>
+    </ScreenModal>
   );
 }
 

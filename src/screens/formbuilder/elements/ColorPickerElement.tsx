@@ -1,7 +1,8 @@
 import { useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppButton } from '@/components/AppButton';
+import { ScreenModal } from '@/components/ScreenModal';
 import { useFormWidgetSettings } from '@/components/forms/formWidgets';
 import { DeleteIcon } from '@/components/icons/DeleteIcon';
 import { COLORS } from '@/config/colors';
@@ -104,7 +105,7 @@ export function ColorPickerElement({ field }: FBElementProps) {
           </Pressable>
         )}
       </View>
-      <Modal visible={open} transparent animationType="slide" onRequestClose={cancel}>
+      <ScreenModal visible={open} transparent animationType="slide" onRequestClose={cancel}>
         <Pressable style={styles.backdrop} onPress={cancel} testID="fb-color-backdrop" />
         <View style={styles.panel}>
           <ColorPickerPanel value={shown || '#ffffff'} onComplete={setPending} />
@@ -114,7 +115,7 @@ export function ColorPickerElement({ field }: FBElementProps) {
             style={styles.done}
           />
         </View>
-      </Modal>
+      </ScreenModal>
     </ElementFrame>
   );
 }
