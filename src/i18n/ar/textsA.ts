@@ -170,6 +170,7 @@ export const arTextsA = {
     notificationRegistrationFail: 'تعذر تسجيل الجهاز لتلقي الإشعارات الفورية',
     notificationPermission: 'يرجى منح الإذن لتلقي الإشعارات الفورية.',
     simulatorAlert: 'يجب استخدام جهاز حقيقي لتلقي الإشعارات الفورية',
+    okButton: 'موافق',
   },
   tabTitles: {
     home: 'الرئيسية',

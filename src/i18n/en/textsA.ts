@@ -167,6 +167,7 @@ export const enTextsA = {
     notificationRegistrationFail: 'Failed to register device for push notification',
     notificationPermission: 'Please enable permission to get push notifications.',
     simulatorAlert: 'Must use physical device for Push Notifications',
+    okButton: 'OK',
   },
   tabTitles: {
     home: 'Home',
