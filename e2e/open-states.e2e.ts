@@ -58,8 +58,9 @@ function contrastWithWhite(rgb: string): number {
 for (const path of ['/faq', '/contact-us', '/settings']) {
   test(`${path}: the logo's white lettering reads on its band, in Arabic too`, async ({ page }) => {
     await open(page, path, 'ar');
-    const band = page.getByTestId('logo-band');
-    await expect(band.getByTestId('logo-band-logo')).toBeVisible({ timeout: 10_000 });
+    const logo = page.getByTestId('logo-band-logo');
+    await expect(logo).toBeVisible({ timeout: 10_000 });
+    const band = logo.locator('..');
     const colour = await band.evaluate((node) => getComputedStyle(node).backgroundColor);
     expect(contrastWithWhite(colour)).toBeGreaterThanOrEqual(4.5);
     await page.screenshot({ path: `${SHOT_DIR}${path}-ar.png` });
