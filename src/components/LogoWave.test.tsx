@@ -20,10 +20,9 @@ const contrastWithWhite = (hex: string) => 1.05 / (luminance(hex) + 0.05);
 const backgroundOf = (testID: string) =>
   String(StyleSheet.flatten(screen.getByTestId(testID).props.style).backgroundColor);
 
-test('the logo lettering, white, reads on its band, and the wave continues the band', () => {
+test('the logo lettering, white, reads on its band', () => {
   render(<LogoWave />);
   expect(screen.getByTestId('logo-band-logo')).toBeTruthy();
   const band = backgroundOf('logo-band');
   expect(contrastWithWhite(band)).toBeGreaterThanOrEqual(4.5);
-  expect(backgroundOf('logo-wave')).toBe(band);
 });

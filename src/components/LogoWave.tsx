@@ -33,14 +33,20 @@ export function LogoBand() {
   );
 }
 
+/** The band's colour above the same curve, so the wave needs no backing of its own. */
+export function waveTopPath(width: number): string {
+  return `M0 0 L${width} 0 L${width} 80 C${0.7 * width} -30 ${0.3 * width} 160 0 40 Z`;
+}
+
 /** The logo band and the wave that runs into the white section below it. */
 export function LogoWave() {
   const { width } = useWindowDimensions();
   return (
     <View>
       <LogoBand />
-      <View style={styles.wave} testID="logo-wave">
+      <View style={styles.wave}>
         <Svg width={width} height={WAVE_HEIGHT} viewBox={`0 0 ${width} ${WAVE_HEIGHT}`}>
+          <Path d={waveTopPath(width)} fill={LOGO_BAND_COLOR} />
           <Path d={wavePath(width)} fill={COLORS.white} testID="wave-path" />
         </Svg>
       </View>
@@ -50,6 +56,6 @@ export function LogoWave() {
 
 const styles = StyleSheet.create({
   band: { backgroundColor: LOGO_BAND_COLOR, alignItems: 'center', justifyContent: 'center' },
-  // Pulled up a pixel, so no seam shows between the band and its wave.
-  wave: { height: WAVE_HEIGHT, marginTop: -1, backgroundColor: LOGO_BAND_COLOR },
+  // Pulled up a pixel under the band; with no dark backing, no seam shows below the white.
+  wave: { height: WAVE_HEIGHT, marginTop: -1 },
 });
