@@ -178,6 +178,7 @@ export const arTextsA = {
     newListing: 'أضف إعلانًا',
     chatList: 'المحادثات',
     account: 'الحساب',
+    menu: 'القائمة',
   },
   headerBackButtonTitle: 'رجوع',
   accountScreenTexts: {
@@ -411,6 +412,8 @@ export const arTextsA = {
     selectCatBtn: 'تغيير',
     seAllButtonText: 'عرض جميع الفئات',
     listingSearchPlaceholder: 'بحث...',
+    keywordPlaceholder: 'أدخل كلمة البحث هنا ...',
+    stripAll: 'الكل',
     noListingsMessage: 'عذرًا... لم يتم العثور على أي إعلانات.',
     selectLocationText: 'الموقع',
     selectCatagoryText: 'الفئة',
