@@ -1,7 +1,9 @@
 import { SHOTS, seedOnce } from './support/app';
 import { expect, test } from './support/test';
 
-test('in Arabic the Home bars and the tab bar read in Arabic', async ({ page }) => {
+test('in Arabic the Home bars, the tab bar and the Search prompt read in Arabic', async ({
+  page,
+}) => {
   await seedOnce(page, { appSettings: { lng: 'ar' } });
   await page.goto('/');
   const header = page.getByTestId('home-tab-header');
@@ -18,4 +20,10 @@ test('in Arabic the Home bars and the tab bar read in Arabic', async ({ page }) 
   ).toBeVisible();
   await expect(page.getByRole('tablist').getByRole('tab', { name: 'القائمة' })).toBeVisible();
   await page.screenshot({ path: `${SHOTS}/looks/home-ar.png` });
+
+  await page.getByRole('tablist').getByRole('tab', { name: 'البحث' }).click();
+  const prompt = page.getByTestId('search-prompt');
+  await expect(prompt.getByText('ابحث عن الإعلانات', { exact: true })).toBeVisible();
+  await expect(prompt.getByText('أدخل كلمات البحث للعثور على ما تبحث عنه')).toBeVisible();
+  await page.screenshot({ path: `${SHOTS}/looks/search-ar.png` });
 });

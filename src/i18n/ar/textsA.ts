@@ -902,6 +902,8 @@ export const arTextsA = {
   },
   searchScreenTexts: {
     noListingFoundMessage: 'عذرًا! لم يتم العثور على أي إعلان.',
+    searchPrompt: 'ابحث عن الإعلانات',
+    searchPromptSub: 'أدخل كلمات البحث للعثور على ما تبحث عنه',
     loadingFiltersMessage: 'جارٍ تحميل عوامل التصفية',
     filtersLoadFailed: 'تعذّر تحميل عوامل التصفية.',
     placeSearchFailed: 'تعذّر البحث عن المكان. حاول مرة أخرى.',

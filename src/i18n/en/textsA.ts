@@ -905,6 +905,8 @@ export const enTextsA = {
   },
   searchScreenTexts: {
     noListingFoundMessage: 'Sorry! No listing found.',
+    searchPrompt: 'Search for listings',
+    searchPromptSub: "Enter keywords to find what you're looking for",
     loadingFiltersMessage: 'Loading filters',
     filtersLoadFailed: 'The filters could not be loaded.',
     placeSearchFailed: 'The place search failed. Please try again.',
