@@ -46,23 +46,44 @@ for (const [name, path, toggle, initially] of folds) {
   });
 }
 
-/** WCAG contrast of white on an "rgb(r, g, b)" colour. */
-function contrastWithWhite(rgb: string): number {
-  const [r, g, b] = (rgb.match(/\d+/g) ?? []).slice(0, 3).map((part) => {
-    const c = Number(part) / 255;
-    return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
-  });
-  return 1.05 / (0.2126 * r + 0.7152 * g + 0.0722 * b + 0.05);
+/** WCAG contrast of two "rgb(r, g, b)" colours. */
+function contrast(one: string, other: string): number {
+  const luminance = (rgb: string) => {
+    const [r, g, b] = (rgb.match(/\d+/g) ?? []).slice(0, 3).map((part) => {
+      const c = Number(part) / 255;
+      return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+    });
+    return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+  };
+  const [light, dark] = [luminance(one), luminance(other)].sort((x, y) => y - x);
+  return (light + 0.05) / (dark + 0.05);
 }
 
-for (const path of ['/faq', '/contact-us', '/settings']) {
-  test(`${path}: the logo's white lettering reads on its band, in Arabic too`, async ({ page }) => {
+const WHITE = 'rgb(255, 255, 255)';
+
+for (const [path, back] of [
+  ['/faq', 'floating-back'],
+  ['/contact-us', 'floating-back'],
+  ['/settings', 'settings-back'],
+  ['/send-email', 'send-email-back'],
+]) {
+  test(`${path}: the logo's white lettering and the back arrow read on the band, in Arabic too`, async ({
+    page,
+  }) => {
     await open(page, path, 'ar');
     const logo = page.getByTestId('logo-band-logo');
     await expect(logo).toBeVisible({ timeout: 10_000 });
-    const band = logo.locator('..');
-    const colour = await band.evaluate((node) => getComputedStyle(node).backgroundColor);
-    expect(contrastWithWhite(colour)).toBeGreaterThanOrEqual(4.5);
+    const band = await logo
+      .locator('..')
+      .evaluate((node) => getComputedStyle(node).backgroundColor);
+    expect(contrast(WHITE, band)).toBeGreaterThanOrEqual(4.5);
+    // The arrow is a glyph of the icon font: its text colour.
+    const arrow = await page
+      .getByTestId(back)
+      .locator('div[dir], span, div')
+      .last()
+      .evaluate((node) => getComputedStyle(node).color);
+    expect(contrast(arrow, band)).toBeGreaterThanOrEqual(3);
     await page.screenshot({ path: `${SHOT_DIR}${path}-ar.png` });
   });
 }

@@ -146,11 +146,8 @@ export function SendEmailScreen() {
         style={[styles.back, rtl ? styles.backRtl : styles.backLtr]}
         testID="send-email-back"
       >
-        <MaterialIcons
-          name={rtl ? 'arrow-forward' : 'arrow-back'}
-          size={24}
-          color={COLORS.text_dark}
-        />
+        {/* White, on the dark logo band. */}
+        <MaterialIcons name={rtl ? 'arrow-forward' : 'arrow-back'} size={24} color={COLORS.white} />
       </Pressable>
       <FlashNotification
         falshShow={flash.flashShow}
