@@ -66,12 +66,13 @@ for (const [path, back] of [
   ['/contact-us', 'floating-back'],
   ['/settings', 'settings-back'],
   ['/send-email', 'send-email-back'],
+  ['/forgot-password', 'forgot-back'],
 ]) {
   test(`${path}: the logo's white lettering and the back arrow read on the band, in Arabic too`, async ({
     page,
   }) => {
     await open(page, path, 'ar');
-    const logo = page.getByTestId('logo-band-logo');
+    const logo = page.locator('div[role="img"][aria-label="TEMBRA"]');
     await expect(logo).toBeVisible({ timeout: 10_000 });
     const band = await logo
       .locator('..')
