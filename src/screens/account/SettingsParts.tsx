@@ -3,9 +3,8 @@ import { Pressable, StyleSheet, Switch, Text, useWindowDimensions, View } from '
 
 import MaterialIcons from '@/components/icons/families/MaterialIcons';
 import { LOGO_BAND_COLOR, LogoBand } from '@/components/LogoWave';
-import { COLORS } from '@/config/colors';
-
 import { WaveBand } from '@/components/WelcomeArt';
+import { COLORS } from '@/config/colors';
 
 /** The logo band, its wave and the page title of the settings pages, with the floating back arrow. */
 export function SettingsPageTop({ title, rtl }: { title: string; rtl: boolean }) {
