@@ -139,12 +139,23 @@ for (const lng of ['en', 'ar'] as const) {
       await page.getByRole('button', { name: add }).click();
       if (index === 2) break;
       await expect(dialog(page)).toBeVisible({ timeout: 3000 });
-      await dialog(page).getByRole('button').first().click();
+      // The notice's one button speaks the page's language.
+      await dialog(page)
+        .getByRole('button', { name: lng === 'ar' ? 'موافق' : 'OK', exact: true })
+        .click();
       await expect(onDetail(page, 'compare-count')).toHaveText(String(index + 1));
       await page.goBack();
     }
     // The third asks which one stays.
     await expect(page.getByTestId('compare-chooser')).toBeVisible();
+    const [first, second] = ids.map((id) => page.getByTestId(`compare-choice-${id}`));
+    await expect(first).toHaveAttribute('aria-checked', 'false');
+    await first.click();
+    await expect(first).toHaveAttribute('aria-checked', 'true');
+    await expect(second).toHaveAttribute('aria-checked', 'false');
+    await second.click();
+    await expect(second).toHaveAttribute('aria-checked', 'true');
+    await expect(first).toHaveAttribute('aria-checked', 'false');
     await page.screenshot({ path: `${SHOT_DIR}/chooser-${lng}.png` });
     await page.getByTestId('compare-chooser-backdrop').click();
     await expect(onDetail(page, 'compare-count')).toHaveText('2');

@@ -61,7 +61,7 @@ export function DropdownMenu<Key extends string>({
         ref={button}
         accessibilityRole="button"
         accessibilityLabel={chosen?.label}
-        accessibilityState={{ expanded: opened, disabled: Boolean(disabled) }}
+        aria-expanded={opened}
         disabled={disabled}
         onPress={open}
         style={[styles.box, rtl && styles.rowRtl]}

@@ -42,7 +42,7 @@ export function PageFrame({ testID, flash, children }: PageFrameProps) {
   );
 }
 
-/** The arrow floating over the page's top-left corner, in both directions. */
+/** The arrow floating over the page's top-left corner and its dark logo band, in both directions. */
 export function FloatingBack({ label, onPress }: { label: string; onPress: () => void }) {
   const slop = useWindowDimensions().width * 0.04;
   return (
@@ -54,7 +54,7 @@ export function FloatingBack({ label, onPress }: { label: string; onPress: () =>
       style={styles.back}
       testID="floating-back"
     >
-      <MaterialIcons name="arrow-back" size={26} color={COLORS.primary} />
+      <MaterialIcons name="arrow-back" size={26} color={COLORS.white} />
     </Pressable>
   );
 }
@@ -99,7 +99,15 @@ export const pageFrameStyles = StyleSheet.create({
 
 const styles = StyleSheet.create({
   page: pageFrameStyles.page,
-  back: { position: 'absolute', top: 12, left: 12, zIndex: 10, padding: 4 },
+  back: {
+    position: 'absolute',
+    top: 12,
+    left: 12,
+    zIndex: 10,
+    padding: 4,
+    borderRadius: 20,
+    backgroundColor: 'rgba(0, 0, 0, 0.25)',
+  },
   section: { backgroundColor: COLORS.white, paddingHorizontal: '5%', paddingBottom: 40 },
   title: { fontSize: 26, fontWeight: 'bold', textAlign: 'center', color: COLORS.text_dark },
   titleRtl: { textAlign: 'right', writingDirection: 'rtl' },

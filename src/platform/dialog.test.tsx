@@ -1,6 +1,7 @@
 import { Alert } from 'react-native';
 
 import { DialogHost, showDialog } from '@/platform/dialog';
+import { initialState } from '@/state';
 import { render } from '@/test-utils/render';
 
 test('on the phone the system alert shows the dialog and the host draws nothing', () => {
@@ -12,4 +13,15 @@ test('on the phone the system alert shows the dialog and the host draws nothing'
     cancelable: true,
   });
   expect(render(<DialogHost />).toJSON()).toBeNull();
+});
+
+test.each([
+  ['en', 'OK'],
+  ['ar', 'موافق'],
+])('without buttons, in %s the system alert offers %j', (lng, ok) => {
+  const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+  render(<DialogHost />, { state: { appSettings: { ...initialState.appSettings, lng } } });
+  showDialog('Saved');
+
+  expect(alert).toHaveBeenLastCalledWith('Saved', undefined, [{ text: ok }], undefined);
 });

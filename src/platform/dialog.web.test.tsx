@@ -2,6 +2,7 @@ import { Modal } from 'react-native';
 
 import { dismissAllDialogs } from '@/platform/dialogHost';
 import { DialogHost, showDialog } from '@/platform/dialog.web';
+import { initialState } from '@/state';
 import { act, fireEvent, render, screen } from '@/test-utils/render';
 
 afterEach(() => act(() => dismissAllDialogs()));
@@ -27,10 +28,13 @@ test('draws the title, the message and every button, pressable by role and label
   expect(screen.queryByTestId('dialog')).toBeNull();
 });
 
-test('without buttons it offers "OK", which closes it', () => {
-  render(<DialogHost />);
+test.each([
+  ['en', 'OK'],
+  ['ar', 'موافق'],
+])('without buttons, in %s it offers %j, which closes it', (lng, ok) => {
+  render(<DialogHost />, { state: { appSettings: { ...initialState.appSettings, lng } } });
   open('Saved');
-  fireEvent.press(screen.getByRole('button', { name: 'OK' }));
+  fireEvent.press(screen.getByRole('button', { name: ok }));
   expect(screen.queryByText('Saved')).toBeNull();
 });
 

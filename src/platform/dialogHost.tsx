@@ -2,7 +2,10 @@ import { useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { COLORS } from '@/config/colors';
+import { defaultLng } from '@/i18n';
 import type { DialogButton, DialogOptions, ShowDialog } from '@/platform/dialogTypes';
+import { okLabel } from '@/platform/dialogWords';
+import { useStateValue } from '@/state';
 
 /**
  * Dialogs drawn by the app itself, for the web build (where the system alert does nothing)
@@ -16,9 +19,6 @@ type Entry = {
   buttons: DialogButton[];
   options: DialogOptions;
 };
-
-// The system alert's button when the caller gives none.
-const DEFAULT_BUTTONS: DialogButton[] = [{ text: 'OK' }];
 
 let entries: readonly Entry[] = [];
 let lastId = 0;
@@ -47,18 +47,19 @@ export const showInAppDialog: ShowDialog = (title, message, buttons, options) =>
       id: lastId,
       title: title == null ? '' : String(title),
       message: message == null ? '' : String(message),
-      buttons: buttons?.length ? [...buttons] : DEFAULT_BUTTONS,
+      // None given: the one "OK" is drawn in the language shown at the time.
+      buttons: buttons?.length ? [...buttons] : [],
       options: { ...options },
     },
   ]);
 };
 
-/** The dialogs waiting to be answered, oldest first. */
+/** The dialogs waiting to be answered, oldest first, with the default button as English names it. */
 export function openDialogs(): readonly { title: string; message: string; buttons: string[] }[] {
   return entries.map(({ title, message, buttons }) => ({
     title,
     message,
-    buttons: buttons.map((button) => button.text ?? ''),
+    buttons: buttons.length ? buttons.map((button) => button.text ?? '') : [okLabel(defaultLng)],
   }));
 }
 
@@ -79,7 +80,9 @@ export function InAppDialogHost() {
 }
 
 function DialogView({ entry }: { entry: Entry }) {
-  const { id, title, message, buttons, options } = entry;
+  const { id, title, message, options } = entry;
+  const [{ appSettings }] = useStateValue();
+  const buttons = entry.buttons.length ? entry.buttons : [{ text: okLabel(appSettings.lng) }];
 
   const press = (button: DialogButton) => {
     // Closed first, so a button that opens the next dialog shows it on top.

@@ -170,6 +170,7 @@ export const arTextsA = {
     notificationRegistrationFail: 'تعذر تسجيل الجهاز لتلقي الإشعارات الفورية',
     notificationPermission: 'يرجى منح الإذن لتلقي الإشعارات الفورية.',
     simulatorAlert: 'يجب استخدام جهاز حقيقي لتلقي الإشعارات الفورية',
+    okButton: 'موافق',
   },
   tabTitles: {
     home: 'الرئيسية',
@@ -177,6 +178,7 @@ export const arTextsA = {
     newListing: 'أضف إعلانًا',
     chatList: 'المحادثات',
     account: 'الحساب',
+    menu: 'القائمة',
   },
   headerBackButtonTitle: 'رجوع',
   accountScreenTexts: {
@@ -410,6 +412,8 @@ export const arTextsA = {
     selectCatBtn: 'تغيير',
     seAllButtonText: 'عرض جميع الفئات',
     listingSearchPlaceholder: 'بحث...',
+    keywordPlaceholder: 'أدخل كلمة البحث هنا ...',
+    stripAll: 'الكل',
     noListingsMessage: 'عذرًا... لم يتم العثور على أي إعلانات.',
     selectLocationText: 'الموقع',
     selectCatagoryText: 'الفئة',
@@ -898,6 +902,8 @@ export const arTextsA = {
   },
   searchScreenTexts: {
     noListingFoundMessage: 'عذرًا! لم يتم العثور على أي إعلان.',
+    searchPrompt: 'ابحث عن الإعلانات',
+    searchPromptSub: 'أدخل كلمات البحث للعثور على ما تبحث عنه',
     loadingFiltersMessage: 'جارٍ تحميل عوامل التصفية',
     filtersLoadFailed: 'تعذّر تحميل عوامل التصفية.',
     placeSearchFailed: 'تعذّر البحث عن المكان. حاول مرة أخرى.',

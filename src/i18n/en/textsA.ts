@@ -167,6 +167,7 @@ export const enTextsA = {
     notificationRegistrationFail: 'Failed to register device for push notification',
     notificationPermission: 'Please enable permission to get push notifications.',
     simulatorAlert: 'Must use physical device for Push Notifications',
+    okButton: 'OK',
   },
   tabTitles: {
     home: 'Home',
@@ -174,6 +175,7 @@ export const enTextsA = {
     newListing: 'Post Ad',
     chatList: 'Chats',
     account: 'Account',
+    menu: 'Menu',
   },
   headerBackButtonTitle: 'Back',
   accountScreenTexts: {
@@ -407,6 +409,8 @@ export const enTextsA = {
     selectCatBtn: 'Change',
     seAllButtonText: 'View All Categories',
     listingSearchPlaceholder: 'Search...',
+    keywordPlaceholder: 'Enter Keyword here ...',
+    stripAll: 'All',
     noListingsMessage: 'Sorry...No Listings were found.',
     selectLocationText: 'Location',
     selectCatagoryText: 'Category',
@@ -901,6 +905,8 @@ export const enTextsA = {
   },
   searchScreenTexts: {
     noListingFoundMessage: 'Sorry! No listing found.',
+    searchPrompt: 'Search for listings',
+    searchPromptSub: "Enter keywords to find what you're looking for",
     loadingFiltersMessage: 'Loading filters',
     filtersLoadFailed: 'The filters could not be loaded.',
     placeSearchFailed: 'The place search failed. Please try again.',

@@ -134,7 +134,7 @@ export function ForgotPassScreen() {
         style={styles.back}
         testID="forgot-back"
       >
-        <MaterialIcons name="arrow-back" size={26} color={COLORS.primary} />
+        <MaterialIcons name="arrow-back" size={26} color={COLORS.white} />
       </Pressable>
       <FlashNotification
         falshShow={flash.flashShow}

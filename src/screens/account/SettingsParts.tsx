@@ -1,36 +1,18 @@
 import type { ReactNode } from 'react';
-import {
-  Image,
-  Pressable,
-  StyleSheet,
-  Switch,
-  Text,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { Pressable, StyleSheet, Switch, Text, useWindowDimensions, View } from 'react-native';
 
 import { backArrowMaterial } from '@/components/directionGlyphs';
 import MaterialIcons from '@/components/icons/families/MaterialIcons';
-import { COLORS } from '@/config/colors';
-
+import { LOGO_BAND_COLOR, LogoBand } from '@/components/LogoWave';
 import { WaveBand } from '@/components/WelcomeArt';
-
-const authLogo = require('../../../assets/images/logo_header.png');
+import { COLORS } from '@/config/colors';
 
 /** The logo band, its wave and the page title of the settings pages, with the floating back arrow. */
 export function SettingsPageTop({ title, rtl }: { title: string; rtl: boolean }) {
   const { width } = useWindowDimensions();
   return (
     <View>
-      <View style={[styles.band, { height: width * 0.4 }]}>
-        <Image
-          source={authLogo}
-          style={{ width: width / 2, height: width / 4 }}
-          resizeMode="contain"
-          accessibilityLabel="TEMBRA"
-          accessibilityRole="image"
-        />
-      </View>
+      <LogoBand />
       <View style={styles.wave}>
         <WaveBand width={width} />
       </View>
@@ -149,8 +131,7 @@ export const settingsStyles = StyleSheet.create({
 });
 
 const styles = StyleSheet.create({
-  band: { alignItems: 'center', justifyContent: 'center', backgroundColor: COLORS.header },
-  wave: { marginTop: -1, backgroundColor: COLORS.header },
+  wave: { marginTop: -1, backgroundColor: LOGO_BAND_COLOR },
   titleBox: { backgroundColor: COLORS.white, alignItems: 'center', paddingBottom: 16 },
   title: { fontSize: 24, fontWeight: 'bold', color: COLORS.text_dark, textAlign: 'center' },
   titleRtl: { writingDirection: 'rtl' },

@@ -53,7 +53,7 @@ export function CompareChooser({
                 key={slot.id}
                 accessibilityRole="radio"
                 accessibilityLabel={slot.title}
-                accessibilityState={{ checked: chosen }}
+                aria-checked={chosen}
                 onPress={() => chooser.setChoice(slot)}
                 style={[styles.radio, rtl && styles.reversed]}
                 testID={`compare-choice-${slot.id}`}

@@ -33,7 +33,7 @@ export function SectionBox({
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={title}
-        accessibilityState={{ expanded: open }}
+        aria-expanded={open}
         onPress={toggle}
         style={[styles.bar, rtl && styles.reversed]}
         testID={testID && `${testID}-toggle`}

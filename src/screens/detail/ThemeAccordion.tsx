@@ -76,7 +76,7 @@ export function AccordionEntryHeader({
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={title}
-      accessibilityState={{ expanded: isExpanded }}
+      aria-expanded={isExpanded}
       onPress={onToggle}
       style={[styles.entryHeader, rtl && styles.rowRtl]}
     >

@@ -42,8 +42,9 @@ describe.each(sends)('sending with %s', (how) => {
   });
 });
 
-test('the keyboard offers a search key; Arabic names the controls in Arabic', async () => {
+test('the keyboard offers a search key; Arabic names the controls and the box in Arabic', async () => {
   await draw(jest.fn(), 'ar');
-  expect(field().props.returnKeyType).toBe('search');
+  const box = screen.getByPlaceholderText('أدخل كلمة البحث هنا ...');
+  expect(box.props.returnKeyType).toBe('search');
   expect(screen.getByRole('button', { name: 'البحث' })).toBeTruthy();
 });

@@ -7,9 +7,6 @@ import { COLORS } from '@/config/colors';
 import { __ } from '@/i18n';
 import { useStateValue } from '@/state';
 
-// The same in both languages, as is the bar's left-to-right order.
-const PLACEHOLDER = 'Enter Keyword here ...';
-
 export type HomeSearchBarProps = {
   /** Called with the keyword, trimmed and never empty. */
   onSearch: (keyword: string) => void;
@@ -17,9 +14,10 @@ export type HomeSearchBarProps = {
 
 /** The keyword box under the Home tab's header. */
 export function HomeSearchBar({ onSearch }: HomeSearchBarProps) {
-  const [{ appSettings }] = useStateValue();
+  const [{ appSettings, rtl_support }] = useStateValue();
   const [text, setText] = useState('');
   const searchLabel = __('tabTitles.search', appSettings.lng) ?? 'Search';
+  const placeholder = __('homeScreenTexts.keywordPlaceholder', appSettings.lng) ?? '';
 
   // The box keeps what was typed, blanks included; only the keyword sent is trimmed.
   const submit = () => {
@@ -40,12 +38,12 @@ export function HomeSearchBar({ onSearch }: HomeSearchBarProps) {
           value={text}
           onChangeText={setText}
           onSubmitEditing={submit}
-          placeholder={PLACEHOLDER}
+          placeholder={placeholder}
           placeholderTextColor={COLORS.text_gray}
           returnKeyType="search"
           accessibilityLabel={searchLabel}
           autoCorrect={false}
-          style={styles.input}
+          style={[styles.input, rtl_support === true && styles.inputRtl]}
           testID="home-search-input"
         />
         <Pressable
@@ -86,6 +84,8 @@ const styles = StyleSheet.create({
     color: COLORS.text_dark,
     paddingVertical: 0,
   },
+  // The bar keeps its left-to-right order; Arabic words still read from the right.
+  inputRtl: { textAlign: 'right', writingDirection: 'rtl' },
   button: {
     width: 54,
     alignSelf: 'stretch',

@@ -23,7 +23,7 @@ export function FAQ({ item, isLast }: FAQProps) {
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={item.question}
-      accessibilityState={{ expanded: open }}
+      aria-expanded={open}
       onPress={toggle}
       style={({ pressed }) => [
         styles.card,

@@ -92,7 +92,7 @@ export function CartFooter({
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={say(couponOpen ? 'collapseCouponSection' : 'expandCouponSection')}
-        accessibilityState={{ expanded: couponOpen }}
+        aria-expanded={couponOpen}
         onPress={() => {
           spring();
           onToggleCoupon();

@@ -95,7 +95,7 @@ export function CategoryRow({ cat, index, open, onToggle, onOpen }: CategoryRowP
         onPress={toggle}
         accessibilityRole="button"
         accessibilityLabel={name}
-        accessibilityState={{ expanded: open }}
+        aria-expanded={open}
         style={({ pressed }) => [styles.categoryRow, pressed && styles.pressed]}
       >
         {picture && !pictureFailed ? (
@@ -184,7 +184,7 @@ export function Section({ title, icon, children }: SectionProps) {
         }}
         accessibilityRole="button"
         accessibilityLabel={title}
-        accessibilityState={{ expanded }}
+        aria-expanded={expanded}
         style={({ pressed }) => [styles.sectionHeader, pressed && styles.pressed]}
       >
         <Feather name={icon} size={18} color={COLORS.primary} />

@@ -165,7 +165,7 @@ export function BillingForm({
     <View style={styles.section} testID="billing-section">
       <Pressable
         accessibilityRole="button"
-        accessibilityState={{ expanded: open }}
+        aria-expanded={open}
         accessibilityLabel={say(`${B}title`)}
         onPress={onToggle}
         style={[styles.header, rtl && styles.reversed]}

@@ -243,7 +243,7 @@ export function PromoteScreen() {
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={title}
-      accessibilityState={{ expanded: open, disabled: onPress === null }}
+      aria-expanded={open}
       onPress={onPress ?? undefined}
       disabled={onPress === null}
       style={[styles.sectionHeader, rtl && styles.rowRtl]}

@@ -10,7 +10,7 @@ import { initialState, useStateValue, type StoreState } from '@/state';
 import type { StoreAction } from '@/state/types';
 import { failed, ok } from '@/test-utils/apiResults';
 import { holdRequests, type HeldRequest } from '@/test-utils/heldRequests';
-import { act, fireEvent, screen } from '@/test-utils/render';
+import { act, fireEvent, screen, within } from '@/test-utils/render';
 import { renderScreen, RouteStub, screenNavigation } from '@/test-utils/renderScreen';
 
 import { SearchScreen } from './SearchScreen';
@@ -89,6 +89,19 @@ const handOff = (tmbQuery: string, tmbAt: number) =>
   act(async () => {
     screenNavigation.dispatch(CommonActions.setParams({ tmbQuery, tmbAt }));
   });
+
+test.each([
+  ['en', 'Search for listings', "Enter keywords to find what you're looking for"],
+  ['ar', 'ابحث عن الإعلانات', 'أدخل كلمات البحث للعثور على ما تبحث عنه'],
+])('before a search the prompt reads in %s', async (lng, title, sub) => {
+  await mount(undefined, {
+    rtl_support: lng === 'ar',
+    appSettings: { ...initialState.appSettings, lng },
+  });
+  const prompt = within(screen.getByTestId('search-prompt'));
+  expect(prompt.getByText(title)).toBeTruthy();
+  expect(prompt.getByText(sub)).toBeTruthy();
+});
 
 describe('the keyword', () => {
   test('"  car " sends the trimmed keyword with the base query and no choices', async () => {

@@ -147,7 +147,8 @@ export function SendEmailScreen() {
         style={[styles.back, rtl ? styles.backRtl : styles.backLtr]}
         testID="send-email-back"
       >
-        <MaterialIcons name={backArrowMaterial(rtl)} size={24} color={COLORS.text_dark} />
+        {/* White, on the dark logo band. */}
+        <MaterialIcons name={backArrowMaterial(rtl)} size={24} color={COLORS.white} />
       </Pressable>
       <FlashNotification
         falshShow={flash.flashShow}
