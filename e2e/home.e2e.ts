@@ -105,6 +105,44 @@ test('a second start with slow replies shows the cached feed before any reply', 
   await expect(page.getByTestId('category-grid').getByRole('button')).toHaveCount(4);
 });
 
+test('a second start draws the cached cards before it asks for the first page', async ({
+  page,
+  server,
+}) => {
+  await page.goto('/');
+  await expect(cards(page).first()).toBeVisible();
+  await expect
+    .poll(async () => (await stored(page, 'tembra_home_cache')) ?? '')
+    .toContain('"listings"');
+
+  // Notes, as each request of the feed's first page is sent, whether a card is in the page.
+  await page.addInitScript(() => {
+    const sent: boolean[] = [];
+    (window as unknown as { feedRequestsSent: boolean[] }).feedRequestsSent = sent;
+    const open = XMLHttpRequest.prototype.open;
+    const send = XMLHttpRequest.prototype.send;
+    const urls = new WeakMap<XMLHttpRequest, string>();
+    XMLHttpRequest.prototype.open = function (this: XMLHttpRequest, ...args: unknown[]) {
+      urls.set(this, String(args[1]));
+      return (open as (...rest: unknown[]) => void).apply(this, args);
+    };
+    XMLHttpRequest.prototype.send = function (this: XMLHttpRequest, body) {
+      const url = new URL(urls.get(this) ?? '', location.href);
+      if (url.pathname.endsWith('/listings') && !url.search.includes('promotion_in')) {
+        sent.push(document.querySelector('[data-testid^="listing-grid-card-"]') !== null);
+      }
+      return send.call(this, body);
+    };
+  });
+  await page.reload();
+  await expect(cards(page).first()).toBeVisible();
+  await expect
+    .poll(() =>
+      page.evaluate(() => (window as unknown as { feedRequestsSent: boolean[] }).feedRequestsSent),
+    )
+    .toEqual([true]);
+});
+
 test('the end of the list asks for exactly one next page, appended', async ({ page, server }) => {
   const first = feedReply(page);
   await page.goto('/');

@@ -6,7 +6,7 @@ import { miscConfig } from '@/config/miscConfig';
 import { showDialog } from '@/platform/dialog';
 import { push } from '@/platform/push';
 import { hideLaunchScreen } from '@/platform/splash';
-import { startHomeFeed } from '@/feed/homeStart';
+import { readHomeCacheAtStart, startHomeFeed } from '@/feed/homeStart';
 import { StateContext } from '@/state';
 
 import { createStartup } from './startup';
@@ -27,6 +27,8 @@ export function useStartup(): boolean {
   const [settingsReady, setSettingsReady] = useState(false);
 
   useEffect(() => {
+    // Beside the sign-in and the settings, so that it is done when the Home tab first draws.
+    readHomeCacheAtStart();
     const sequence = createStartup({
       api: apiClient,
       blog: blogClient,
