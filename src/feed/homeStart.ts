@@ -46,8 +46,8 @@ export type AdoptedRequest = {
 
 type Pending = AdoptedRequest & { key: string; lng: string };
 
-/** The start's read of the home cache; `value` once it is done. */
-type CacheRead = { result: Promise<HomeCache>; value: HomeCache | null };
+/** The start's read of the home cache; `value` once it is done, when `done` resolves. */
+type CacheRead = { result: Promise<HomeCache>; value: HomeCache | null; done: Promise<void> };
 
 let pendingPage: Pending | null = null;
 let pendingCache: CacheRead | null = null;
@@ -57,11 +57,20 @@ const keyOf = (query: object) => encodeQuery(query as Record<string, unknown>);
 /** Starts reading the home cache for the Home tab's first draw, unless a read is waiting. */
 export function readHomeCacheAtStart(): void {
   if (pendingCache) return;
-  const read: CacheRead = { result: readHomeCache().catch(() => ({})), value: null };
-  void read.result.then((cache) => {
-    read.value = cache;
-  });
+  const result = readHomeCache().catch((): HomeCache => ({}));
+  const read: CacheRead = {
+    result,
+    value: null,
+    done: result.then((cache) => {
+      read.value = cache;
+    }),
+  };
   pendingCache = read;
+}
+
+/** Resolves once the start's read of the home cache is done; at once when none is waiting. */
+export function homeCacheReadAtStart(): Promise<void> {
+  return pendingCache?.done ?? Promise.resolve();
 }
 
 /**
