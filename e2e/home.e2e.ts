@@ -82,15 +82,23 @@ test.describe('signed in', () => {
   });
 });
 
+/** A first start, once it has cached the first page and the categories for the next one. */
+async function startAndCache(page: Page) {
+  await page.goto('/');
+  await expect(cards(page).first()).toBeVisible();
+  await expect
+    .poll(async () => {
+      const cache = JSON.parse((await stored(page, 'tembra_home_cache')) ?? '{}');
+      return [cache.listings?.length > 0, cache.categories?.length > 0];
+    })
+    .toEqual([true, true]);
+}
+
 test('a second start with slow replies shows the cached feed before any reply', async ({
   page,
   server,
 }) => {
-  await page.goto('/');
-  await expect(cards(page).first()).toBeVisible();
-  await expect
-    .poll(async () => (await stored(page, 'tembra_home_cache')) ?? '')
-    .toContain('"categories"');
+  await startAndCache(page);
   const firstTitle = await cards(page).first().getAttribute('data-testid');
 
   for (const path of ['listings', 'categories', 'locations']) {
@@ -105,15 +113,8 @@ test('a second start with slow replies shows the cached feed before any reply', 
   await expect(page.getByTestId('category-grid').getByRole('button')).toHaveCount(4);
 });
 
-test('a second start draws the cached page before it asks for the first page', async ({
-  page,
-  server,
-}) => {
-  await page.goto('/');
-  await expect(cards(page).first()).toBeVisible();
-  await expect
-    .poll(async () => (await stored(page, 'tembra_home_cache')) ?? '')
-    .toContain('"listings"');
+test('a second start draws the cached page before it asks for the first page', async ({ page }) => {
+  await startAndCache(page);
 
   // Notes, as each request of the feed's first page is sent, whether Home is drawn from the
   // cache by then: its feed in place and no skeleton. The list lays its cards out a frame
