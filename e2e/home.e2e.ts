@@ -78,14 +78,22 @@ test.describe('signed in', () => {
   });
 });
 
-test('a second start with slow replies shows the cached feed before any reply', async ({
-  page,
-}) => {
+/** A first start, once it has cached the first page and the categories for the next one. */
+async function startAndCache(page: Page) {
   await page.goto('/');
   await expect(cards(page).first()).toBeVisible();
   await expect
-    .poll(async () => (await stored(page, 'tembra_home_cache')) ?? '')
-    .toContain('"categories"');
+    .poll(async () => {
+      const cache = JSON.parse((await stored(page, 'tembra_home_cache')) ?? '{}');
+      return [cache.listings?.length > 0, cache.categories?.length > 0];
+    })
+    .toEqual([true, true]);
+}
+
+test('a second start with slow replies shows the cached feed before any reply', async ({
+  page,
+}) => {
+  await startAndCache(page);
   const firstTitle = await cards(page).first().getAttribute('data-testid');
 
   // No answer comes while the test looks: what shows is the cache.
@@ -97,6 +105,42 @@ test('a second start with slow replies shows the cached feed before any reply', 
   await expect(page.getByTestId('category-grid').getByRole('button')).toHaveCount(4);
   expect(reads.held()).toBeGreaterThan(0);
   await reads.release();
+});
+
+test('a second start draws the cached page before it asks for the first page', async ({ page }) => {
+  await startAndCache(page);
+
+  // Notes, as each request of the feed's first page is sent, whether Home is drawn from the
+  // cache by then: its feed in place and no skeleton. The list lays its cards out a frame
+  // later, well before any reply can come back.
+  await page.addInitScript(() => {
+    const sent: boolean[] = [];
+    (window as unknown as { feedRequestsSent: boolean[] }).feedRequestsSent = sent;
+    const open = XMLHttpRequest.prototype.open;
+    const send = XMLHttpRequest.prototype.send;
+    const urls = new WeakMap<XMLHttpRequest, string>();
+    XMLHttpRequest.prototype.open = function (this: XMLHttpRequest, ...args: unknown[]) {
+      urls.set(this, String(args[1]));
+      return (open as (...rest: unknown[]) => void).apply(this, args);
+    };
+    XMLHttpRequest.prototype.send = function (this: XMLHttpRequest, body) {
+      const url = new URL(urls.get(this) ?? '', location.href);
+      if (url.pathname.endsWith('/listings') && !url.search.includes('promotion_in')) {
+        sent.push(
+          document.querySelector('[data-testid="home-feed"]') !== null &&
+            document.querySelector('[data-testid="home-skeleton"]') === null,
+        );
+      }
+      return send.call(this, body);
+    };
+  });
+  await page.reload();
+  await expect(cards(page).first()).toBeVisible();
+  await expect
+    .poll(() =>
+      page.evaluate(() => (window as unknown as { feedRequestsSent: boolean[] }).feedRequestsSent),
+    )
+    .toEqual([true]);
 });
 
 test('the end of the list asks for exactly one next page, appended', async ({ page, server }) => {

@@ -161,7 +161,7 @@ export async function buildFloor(notes) {
   if (stamp.android !== sources || hermesFiles(androidDir).length === 0) {
     console.log("Exporting the floor's Android bundle.");
     if ((await exportTo('android', 'dist-android')) === 0) save({ android: sources });
-    else notes.push("the floor's Android export failed; its size is missing");
+    else notes.add("the floor's Android export failed; its size is missing");
   }
   return { source, dir, webDir, androidDir };
 }

@@ -1,12 +1,18 @@
 // The app side by side with the floor (the bare stack in ../shared/baseline-app), in one Chromium
-// at a phone's viewport, with the same delay on every API reply:
+// at a phone's viewport, under two profiles, one after the other:
 //
-//   npm run bench                       7 pairs of starts, 100 ms on every API reply
+//   today      the browser at full speed, 100 ms on every API reply (--delay=N)
+//   slowPhone  the processor slowed four times (DevTools CPU throttling, set before the page
+//              loads, on both sides alike) and 400 ms on every API reply
+//
+//   npm run bench                       7 pairs of starts per profile, both profiles
+//   npm run bench -- --profiles=slowPhone
 //   npm run bench -- --runs=9 --delay=300 --listings=600 --port=8297
 //
 // --port is the app's sample server (default a free port, or BENCH_PORT); the floor's own
-// server.js gets a free port. The floor is copied, installed and exported in a cache folder
-// outside the repository when its sources change (see bench-floor.mjs).
+// server.js runs once per profile, each on a free port with that profile's delay. The floor is
+// copied, installed and exported in a cache folder outside the repository when its sources change
+// (see bench-floor.mjs).
 //
 // Starts alternate between the two (the side that goes first changes from pair to pair). Each
 // pair is a start with nothing stored on each side, then a second start with what the first one
@@ -15,9 +21,13 @@
 // neither side has a warm HTTP cache. After an empty-cache start has settled, the JS heap is taken
 // (after a garbage collection) and the feed is scrolled through `--listings` listings.
 //
-// Each figure is printed as the app's median, the floor's median and the median of the per-pair
-// ratios (app / floor). A JSON copy goes to test-results/bench.json. It is a measurement, not a
-// test: it exits non-zero only when it cannot run (no build, no browser, no server, no card).
+// Each figure is printed, per profile, as the app's median, the floor's median and the median of
+// the per-pair ratios (app / floor). A JSON copy goes to test-results/bench.json: its top level
+// holds what both profiles share (bundles, browser, viewport, listings target, `profilesRun`) and
+// the today profile's own fields as they always were (`delayMs`, `pairs`, `figures`, `notes`,
+// `runs`); the slow phone's fields of the same names sit under `slowPhone`. A profile left out
+// with --profiles has no fields. It is a measurement, not a test: it exits non-zero only when it
+// cannot run (no build, no browser, no server, no card).
 import { execFileSync, spawn } from 'node:child_process';
 import { existsSync, mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { createServer } from 'node:net';
@@ -45,6 +55,24 @@ function option(name, fallback) {
   if (!Number.isInteger(value) || value < 0)
     throw new CannotRun(`--${name} must be a whole number.`);
   return value;
+}
+
+// The profiles in the order they run; `--delay` sets the today profile's delay.
+const PROFILE_NAMES = ['today', 'slowPhone'];
+const profileOf = (name, todayDelayMs) =>
+  name === 'today'
+    ? { name, title: 'Today', cpuRate: 1, delayMs: todayDelayMs }
+    : { name, title: 'Slow phone', cpuRate: 4, delayMs: 400 };
+
+/** `--profiles=today,slowPhone` (the default: both), in the order they run. */
+function profilesOption() {
+  const flag = process.argv.slice(2).find((arg) => arg.startsWith('--profiles='));
+  if (!flag) return PROFILE_NAMES;
+  const names = flag.slice('--profiles='.length).split(',').filter(Boolean);
+  const unknown = names.filter((name) => !PROFILE_NAMES.includes(name));
+  if (names.length === 0 || unknown.length > 0)
+    throw new CannotRun(`--profiles takes a list of ${PROFILE_NAMES.join(', ')}.`);
+  return PROFILE_NAMES.filter((name) => names.includes(name));
 }
 
 // The system's Chromium, as the e2e harness finds it: CHROMIUM_PATH, else the one on PATH.
@@ -294,12 +322,15 @@ const describeRequest = (record) => {
 const firstOf = (times) => (times.length ? Math.round(Math.min(...times)) : null);
 
 /**
- * Opens the side's start page in a new phone-sized context and waits for the first listing card.
- * `storage` is laid into the page's storage first (a second start).
+ * Opens the side's start page in a new phone-sized context, under the profile's CPU throttling,
+ * and waits for the first listing card. `storage` is laid into the page's storage first (a second
+ * start). The DevTools session stays open with the page: closing it would end the throttling.
  */
-async function start(browser, side, storage) {
+async function start(browser, side, profile, storage) {
   const context = await browser.newContext({ ...devices[DEVICE] });
   const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: profile.cpuRate });
   await page.addInitScript(instrument, side.card);
   if (storage) await page.addInitScript(restoreStorage, storage);
   const requests = trackRequests(page);
@@ -330,6 +361,7 @@ async function start(browser, side, storage) {
   return {
     context,
     page,
+    cdp,
     requests,
     figures: {
       firstCardMs,
@@ -369,13 +401,11 @@ async function settle(page, requests) {
  * The JS heap in use after a full garbage collection, and the page-clock window the collection
  * took, so that its pause is not counted as one of the page's long tasks.
  */
-async function heapAfterGc(page) {
-  const cdp = await page.context().newCDPSession(page);
+async function heapAfterGc(page, cdp) {
   const from = await page.evaluate(() => performance.now());
   await cdp.send('HeapProfiler.collectGarbage');
   const { usedSize } = await cdp.send('Runtime.getHeapUsage');
   const to = await page.evaluate(() => performance.now());
-  await cdp.detach();
   return { bytes: usedSize, from, to };
 }
 
@@ -408,7 +438,7 @@ async function waitForHomeCache(page) {
  * Scrolls the feed until `target` different listings have come on screen (or it stops growing),
  * taking the heap after a garbage collection at HEAP_CHECKPOINT listings and at the end.
  */
-async function scrollFeed(page, side, target) {
+async function scrollFeed(page, cdp, side, target) {
   const scroller = await page.evaluate((card) => {
     let node = document.querySelector(card);
     while (node && node !== document.body) {
@@ -432,10 +462,10 @@ async function scrollFeed(page, side, target) {
   let idleSince = Date.now();
   const began = Date.now();
   await page.mouse.move(scroller.x, scroller.y);
+  // Where the last step left the list: one round trip a step, which a slowed page feels.
+  let top = await page.evaluate(() => document.querySelector('[data-bench-scroller]').scrollTop);
   while (seen.size < target && Date.now() - idleSince < 20_000 && Date.now() - began < 300_000) {
-    const before = await page.evaluate(
-      () => document.querySelector('[data-bench-scroller]').scrollTop,
-    );
+    const before = top;
     if (byWheel) await page.mouse.wheel(0, 700);
     else
       await page.evaluate(() => document.querySelector('[data-bench-scroller]').scrollBy(0, 700));
@@ -455,19 +485,20 @@ async function scrollFeed(page, side, target) {
         .filter(Boolean);
       return { top: element.scrollTop, ids };
     }, side.card);
+    top = state.top;
     // Some emulated phones do not scroll on wheel events; then scroll the element itself.
     if (byWheel && state.top === before && seen.size === 0) byWheel = false;
     const known = seen.size;
     for (const id of state.ids) seen.add(id);
     if (seen.size > known || state.top !== before) idleSince = Date.now();
     if (heapAtCheckpoint === null && seen.size >= HEAP_CHECKPOINT) {
-      const heap = await heapAfterGc(page);
+      const heap = await heapAfterGc(page, cdp);
       collections.push(heap);
       heapAtCheckpoint = heap.bytes;
     }
   }
   const scrollMs = Date.now() - began;
-  const heapAtEnd = await heapAfterGc(page);
+  const heapAtEnd = await heapAfterGc(page, cdp);
   collections.push(heapAtEnd);
 
   const longTasks = await page.evaluate(
@@ -499,13 +530,13 @@ function startScripts(side, requests) {
 }
 
 /** A start with nothing stored; then the heap after load, the scripts loaded, and the scroll. */
-async function coldRun(browser, side, target, notes) {
+async function coldRun(browser, side, profile, target, notes) {
   await side.reset();
-  const run = await start(browser, side);
+  const run = await start(browser, side, profile);
   const settled = await settle(run.page, run.requests);
   if (!settled)
     notes.add(`the ${side.name} still had requests in flight 15 s after its first card`);
-  const heap = await heapAfterGc(run.page);
+  const heap = await heapAfterGc(run.page, run.cdp);
   const scripts = startScripts(side, run.requests);
   if (!side.storage) {
     if (side.name === 'app' && !(await waitForHomeCache(run.page))) {
@@ -516,7 +547,7 @@ async function coldRun(browser, side, target, notes) {
       );
     }
   }
-  const scroll = await scrollFeed(run.page, side, target);
+  const scroll = await scrollFeed(run.page, run.cdp, side, target);
   if (!scroll.reachedTarget) {
     notes.add(`the ${side.name}'s feed stopped growing at ${scroll.listingsScrolled} listings`);
   }
@@ -533,10 +564,10 @@ async function coldRun(browser, side, target, notes) {
 }
 
 /** A second start with what the first one stored. */
-async function warmRun(browser, side) {
+async function warmRun(browser, side, profile) {
   if (!side.storage) return null;
   await side.reset();
-  const run = await start(browser, side, side.storage);
+  const run = await start(browser, side, profile, side.storage);
   await run.context.close();
   return run.figures;
 }
@@ -652,13 +683,16 @@ const yesIn = (runs, field) => {
   return `${known.filter((run) => run[field]).length} of ${known.length}`;
 };
 
-function report(result) {
-  const { figures, pairs } = result;
+/** One profile's table and lines; `shared` holds what the profiles have in common. */
+function report(shared, { profile, pairs, notes }) {
+  const figures = summarise(pairs);
+  console.log('');
+  console.log(`${profile.title}: ${describeProfile(profile)}.`);
   const rows = [['Figure', 'App (median)', 'Floor (median)', 'Ratio (median of pairs)']];
   for (const [key, name] of FIGURES) {
     const { unit, app, floor, ratio } = figures[key];
     rows.push([
-      name.replace('{target}', String(result.listingsTarget)),
+      name.replace('{target}', String(shared.listingsTarget)),
       show(app, unit),
       show(floor, unit),
       ratio !== null ? ratio.toFixed(2) : floor === 0 ? 'n/a (floor 0)' : 'n/a',
@@ -684,31 +718,95 @@ function report(result) {
   console.log('Cached card on screen before the first listings reply arrived:');
   console.log(`  app:   ${cardVsReply('app')}`);
   console.log(`  floor: ${cardVsReply('floor')}`);
-  console.log('Second start:');
-  console.log(
-    `  app:   a new browser context holding the localStorage its first start wrote, "${HOME_CACHE_KEY}" among it; empty HTTP cache`,
-  );
-  console.log(
-    '  floor: the same; the floor writes nothing, so it is another start with nothing stored',
-  );
   const coldApi = pairs[0].app.cold?.apiRequests ?? [];
   console.log(`App's API requests before its first card, empty cache: ${coldApi.join('; ')}`);
   const warmApi = pairs[0].app.warm?.apiRequests;
   if (warmApi) console.log(`  second start: ${warmApi.join('; ') || 'none'}`);
   console.log(
-    `${pairs.length} pairs, alternating which side starts first; ${result.delayMs} ms on every API reply; ` +
-      `${result.viewport} viewport; Chromium ${result.chromium}; ${result.listingsTarget} listings scrolled per empty-cache start.`,
+    `${pairs.length} pairs, alternating which side starts first; ${shared.listingsTarget} listings scrolled per empty-cache start.`,
   );
-  for (const note of result.notes) console.log(`Note: ${note}`);
+  for (const note of notes) console.log(`Note: ${note}`);
+}
+
+function describeProfile(profile) {
+  const cpu =
+    profile.cpuRate > 1
+      ? `the processor slowed ${profile.cpuRate} times`
+      : 'the processor at full speed';
+  return `${cpu}, ${profile.delayMs} ms on every API reply`;
+}
+
+/** What one profile adds to the JSON copy: its settings, figures, notes and every run. */
+function profileFields({ profile, pairs, notes }) {
+  return {
+    cpuThrottlingRate: profile.cpuRate,
+    delayMs: profile.delayMs,
+    pairs: pairs.length,
+    figures: summarise(pairs),
+    notes: [...notes],
+    runs: pairs.map(({ app: a, floor: f }) => ({
+      app: { cold: a.cold, warm: a.warm },
+      floor: { cold: f.cold, warm: f.warm },
+    })),
+  };
+}
+
+/** The pairs of one profile: a start of each side not counted, then `runs` alternating pairs. */
+async function measureProfile(browser, profile, { appOrigin, floorOrigin, runs, target }) {
+  const notes = new Set();
+  const app = {
+    name: 'app',
+    origin: appOrigin,
+    card: '[data-testid^="listing-card-"], [data-testid^="listing-grid-card-"]',
+    webDir,
+    reset: () => resetSampleServer(appOrigin, profile.delayMs),
+    storage: null,
+  };
+  const floor = {
+    name: 'floor',
+    origin: floorOrigin,
+    card: '[data-testid="baseline-card"]',
+    webDir: profile.floorWebDir,
+    // Its server holds every listings reply the profile's delay and keeps no state.
+    reset: async () => {},
+    storage: null,
+  };
+
+  // The browser's own first-start costs under this profile.
+  for (const side of [app, floor]) {
+    await side.reset();
+    const warmUp = await start(browser, side, profile);
+    await warmUp.context.close();
+  }
+
+  const pairs = [];
+  for (let pair = 0; pair < runs; pair += 1) {
+    const order = pair % 2 === 0 ? [app, floor] : [floor, app];
+    console.log(
+      `${profile.title}: pair ${pair + 1} of ${runs} (${order.map((side) => side.name).join(' first, then ')}).`,
+    );
+    const results = { app: {}, floor: {} };
+    for (const side of order)
+      results[side.name].cold = await coldRun(browser, side, profile, target, notes);
+    for (const side of order) results[side.name].warm = await warmRun(browser, side, profile);
+    results.app.android = profile.bundles.app.android;
+    results.floor.android = profile.bundles.floor.android;
+    pairs.push(results);
+  }
+  return { profile, pairs, notes };
 }
 
 async function main() {
   const began = Date.now();
-  const delayMs = option('delay', 100);
+  const profiles = profilesOption().map((name) => profileOf(name, option('delay', 100)));
   const target = option('listings', 600);
   const runs = Math.max(1, option('runs', MIN_PAIRS));
   const appPort = option('port', Number(process.env.BENCH_PORT ?? 0)) || (await freePort());
-  const floorPort = await freePort();
+  const floorPorts = [];
+  while (floorPorts.length < profiles.length) {
+    const port = await freePort();
+    if (port !== appPort && !floorPorts.includes(port)) floorPorts.push(port);
+  }
   const notes = new Set();
   if (runs < MIN_PAIRS)
     notes.add(`only ${runs} pairs: fewer than ${MIN_PAIRS}, the medians are rough`);
@@ -730,23 +828,8 @@ async function main() {
     throw new CannotRun(error.message);
   }
 
-  const app = {
-    name: 'app',
-    origin: `http://127.0.0.1:${appPort}`,
-    card: '[data-testid^="listing-card-"], [data-testid^="listing-grid-card-"]',
-    webDir,
-    reset: () => resetSampleServer(app.origin, delayMs),
-    storage: null,
-  };
-  const floor = {
-    name: 'floor',
-    origin: `http://127.0.0.1:${floorPort}`,
-    card: '[data-testid="baseline-card"]',
-    webDir: floorBuild.webDir,
-    // Its server holds every listings reply DELAY_MS and keeps no state.
-    reset: async () => {},
-    storage: null,
-  };
+  const appOrigin = `http://127.0.0.1:${appPort}`;
+  const floorOrigins = floorPorts.map((port) => `http://127.0.0.1:${port}`);
   const bundles = {
     app: {
       web: sizes(filesUnder(join(webDir, '_expo', 'static', 'js'), '.js'), webDir),
@@ -760,16 +843,22 @@ async function main() {
       android: sizes(hermesFiles(floorBuild.androidDir), floorBuild.androidDir),
     },
   };
+  for (const profile of profiles) {
+    profile.floorWebDir = floorBuild.webDir;
+    profile.bundles = bundles;
+  }
 
   const executablePath = chromiumPath();
-  for (const side of [app, floor]) {
-    if (await answers(`${side.origin}/`)) {
-      throw new CannotRun(`Something already listens at ${side.origin}; choose --port=N.`);
+  for (const origin of [appOrigin, ...floorOrigins]) {
+    if (await answers(`${origin}/`)) {
+      throw new CannotRun(`Something already listens at ${origin}; choose --port=N.`);
     }
   }
   const servers = [
     startSampleServer(appPort),
-    startFloorServer(floorBuild.dir, floorPort, delayMs),
+    ...profiles.map((profile, index) =>
+      startFloorServer(floorBuild.dir, floorPorts[index], profile.delayMs),
+    ),
   ];
   const stopAll = () => servers.forEach((server) => server.stop());
   const interrupted = () => {
@@ -780,38 +869,27 @@ async function main() {
   process.on('SIGTERM', interrupted);
   let browser;
   try {
-    await waitForServer(`${app.origin}/__test/requests`, 'The sample server', 30_000);
-    await waitForServer(`${floor.origin}/`, "The floor's server", 30_000);
+    await waitForServer(`${appOrigin}/__test/requests`, 'The sample server', 30_000);
+    for (const origin of floorOrigins)
+      await waitForServer(`${origin}/`, "The floor's server", 30_000);
     browser = await chromium.launch({ executablePath, args: ['--enable-precise-memory-info'] });
 
-    // One start of each side that is not counted: the browser's own first-start costs.
-    for (const side of [app, floor]) {
-      await side.reset();
-      const warmUp = await start(browser, side);
-      await warmUp.context.close();
-    }
-
-    const pairs = [];
-    for (let pair = 0; pair < runs; pair += 1) {
-      const order = pair % 2 === 0 ? [app, floor] : [floor, app];
-      console.log(
-        `Pair ${pair + 1} of ${runs} (${order.map((side) => side.name).join(' first, then ')}).`,
+    const measured = [];
+    for (const [index, profile] of profiles.entries()) {
+      measured.push(
+        await measureProfile(browser, profile, {
+          appOrigin,
+          floorOrigin: floorOrigins[index],
+          runs,
+          target,
+        }),
       );
-      const results = { app: {}, floor: {} };
-      for (const side of order)
-        results[side.name].cold = await coldRun(browser, side, target, notes);
-      for (const side of order) results[side.name].warm = await warmRun(browser, side);
-      results.app.android = bundles.app.android;
-      results.floor.android = bundles.floor.android;
-      pairs.push(results);
     }
 
-    const result = {
+    const shared = {
       measuredAt: new Date().toISOString(),
-      delayMs,
       viewport: DEVICE,
       chromium: browser.version(),
-      pairs: pairs.length,
       listingsTarget: target,
       floorSource: floorBuild.source,
       floorCache: floorBuild.dir,
@@ -820,21 +898,35 @@ async function main() {
         floor:
           'a new browser context with the localStorage of its first start (empty: the floor keeps no cache), empty HTTP cache',
       },
-      figures: summarise(pairs),
       bundles,
-      notes: [...notes],
-      runs: pairs.map(({ app: a, floor: f }) => ({
-        app: { cold: a.cold, warm: a.warm },
-        floor: { cold: f.cold, warm: f.warm },
-      })),
-      durationS: 0,
+      profilesRun: profiles.map((profile) => profile.name),
+      durationS: Math.round((Date.now() - began) / 1000),
     };
-    result.durationS = Math.round((Date.now() - began) / 1000);
-    report({ ...result, pairs });
+    const result = { ...shared };
+    for (const one of measured) {
+      const fields = profileFields(one);
+      if (one.profile.name === 'today') {
+        Object.assign(result, fields, { notes: [...notes, ...fields.notes] });
+      } else {
+        result[one.profile.name] = { ...fields, notes: [...notes, ...fields.notes] };
+      }
+    }
+
+    for (const one of measured) report(shared, one);
+    console.log('');
+    console.log('Second start:');
+    console.log(
+      `  app:   a new browser context holding the localStorage its first start wrote, "${HOME_CACHE_KEY}" among it; empty HTTP cache`,
+    );
+    console.log(
+      '  floor: the same; the floor writes nothing, so it is another start with nothing stored',
+    );
+    console.log(`${DEVICE} viewport; Chromium ${shared.chromium}.`);
+    for (const note of notes) console.log(`Note: ${note}`);
     mkdirSync(join(root, 'test-results'), { recursive: true });
     writeFileSync(resultPath, `${JSON.stringify(result, null, 2)}\n`);
     console.log(
-      `The figures of every run: ${relative(root, resultPath)}. The bench took ${result.durationS} s.`,
+      `The figures of every run: ${relative(root, resultPath)}. The bench took ${shared.durationS} s.`,
     );
   } finally {
     await browser?.close();

@@ -6,7 +6,7 @@ import { miscConfig } from '@/config/miscConfig';
 import { showDialog } from '@/platform/dialog';
 import { push } from '@/platform/push';
 import { hideLaunchScreen } from '@/platform/splash';
-import { startHomeFeed } from '@/feed/homeStart';
+import { homeCacheReadAtStart, readHomeCacheAtStart, startHomeFeed } from '@/feed/homeStart';
 import { StateContext } from '@/state';
 
 import { createStartup } from './startup';
@@ -27,6 +27,9 @@ export function useStartup(): boolean {
   const [settingsReady, setSettingsReady] = useState(false);
 
   useEffect(() => {
+    let active = true;
+    // Beside the sign-in and the settings; the Home tab's first draw holds what it read.
+    readHomeCacheAtStart();
     const sequence = createStartup({
       api: apiClient,
       blog: blogClient,
@@ -37,9 +40,13 @@ export function useStartup(): boolean {
       hideLaunchScreen,
       alert: (message) => showDialog(message),
       onSettingsReady: () => {
-        // The feed's first page and the home cache are on their way while the tabs are built.
-        startHomeFeed(store.getState());
-        setSettingsReady(true);
+        // With the home cache read (it began with the sign-in), the feed's first page is on its
+        // way while the tabs are built, unless the cached page is to be drawn first.
+        void homeCacheReadAtStart().then(() => {
+          if (!active) return;
+          startHomeFeed(store.getState());
+          setSettingsReady(true);
+        });
       },
     });
     const follow = () => {
@@ -53,6 +60,7 @@ export function useStartup(): boolean {
     const unsubscribe = store.subscribe(follow);
     follow();
     return () => {
+      active = false;
       unsubscribe();
       sequence.dispose();
     };

@@ -8,7 +8,12 @@ import { act } from '@/test-utils/render';
 import { renderStoreHook } from '@/test-utils/renderStoreHook';
 
 import { HOME_CACHE_KEY } from '@/feed/homeCache';
-import { adoptHomeFirstPage, startHomeFeed } from '@/feed/homeStart';
+import {
+  adoptHomeFirstPage,
+  readHomeCacheAtStart,
+  startHomeFeed,
+  takeHomeCache,
+} from '@/feed/homeStart';
 import { useHomeFeed, type HomeFeed, type HomeFeedOptions } from './useHomeFeed';
 
 jest.mock('@/api/apiClient', () => require('@/test-utils/apiClientMock').mockApiClient('get'));
@@ -213,6 +218,50 @@ describe('the first page asked for at the start', () => {
     expect(home.result.current.loading).toBe(true);
     await lastFeed().answer(page([5, 6], 1, 1));
     expect(ids(home.result.current.listings)).toEqual([5, 6]);
+  });
+
+  describe('with the home cache read as the start-up began', () => {
+    // A read left untaken must not reach the next test.
+    afterEach(() => takeHomeCache());
+
+    const readAtStart = async (cache: object) => {
+      await AsyncStorage.setItem(HOME_CACHE_KEY, JSON.stringify(cache));
+      readHomeCacheAtStart();
+      // Lets the storage read finish, as it does while the settings are restored.
+      await act(async () => {});
+    };
+
+    test('a cached first page is in the first draw, and the feed asks for the page after it', async () => {
+      await readAtStart({ categories, listings: [listing(90), listing(91)] });
+      started();
+      const draws: { listings: unknown[]; feedRequests: number }[] = [];
+      const home = renderStoreHook(() => {
+        const feed = useHomeFeed();
+        draws.push({ listings: ids(feed.listings), feedRequests: feedCalls().length });
+        return feed;
+      });
+      await home.settle();
+
+      expect(draws[0]).toEqual({ listings: [90, 91], feedRequests: 0 });
+      expect(feedCalls()).toHaveLength(1);
+      expect(lastFeed().params).toMatchObject({ page: 1, per_page: 30 });
+      await lastFeed().answer(page([1, 2], 1, 1));
+      expect(ids(home.result.current.listings)).toEqual([1, 2]);
+    });
+
+    test.each<[string, object, Partial<StoreState>]>([
+      ['nothing is cached', {}, {}],
+      ['only the categories are cached', { categories }, {}],
+      ['the start is filtered', { listings: [listing(90)] }, { search_categories: [13] }],
+    ])('the first page is asked for at once when %s', async (_name, cache, state) => {
+      await readAtStart(cache);
+      started(state);
+      expect(feedCalls()).toHaveLength(1);
+      const home = mount(state);
+      await home.settle();
+      expect(feedCalls()).toHaveLength(1);
+      expect(home.result.current.listings).toEqual([]);
+    });
   });
 
   test('the home cache read with it is on screen before any reply', async () => {

@@ -27,10 +27,17 @@ import {
   type CategoryTerm,
   type FeedCell,
   type FeedState,
+  type HomeCache,
   type ListingsQuery,
   type Pagination,
 } from '@/feed/homeFeedState';
-import { adoptHomeFirstPage, HOME_PER_PAGE, homeStartQuery, takeHomeCache } from '@/feed/homeStart';
+import {
+  adoptHomeFirstPage,
+  HOME_PER_PAGE,
+  homeStartQuery,
+  takeHomeCache,
+  takeReadHomeCache,
+} from '@/feed/homeStart';
 import {
   LISTINGS_ERROR_FIELDS,
   useFeedPaging,
@@ -107,11 +114,15 @@ export function useHomeFeed({ tmbCategory, tmbAt }: HomeFeedOptions = {}): HomeF
   const lng = appSettings.lng;
   const locationType = config?.location_type;
 
-  const { state, stateRef, update } = useLatestState<FeedState>(() =>
-    initialFeedState(
+  // A cache read already done at the start is in the first draw.
+  const cacheAtMount = useRef<HomeCache | null | undefined>(undefined);
+  if (cacheAtMount.current === undefined) cacheAtMount.current = takeReadHomeCache();
+  const { state, stateRef, update } = useLatestState<FeedState>(() => {
+    const initial = initialFeedState(
       homeStartQuery({ search_locations, search_categories, type_name, radius_search }),
-    ),
-  );
+    );
+    return cacheAtMount.current ? fillFromCache(initial, cacheAtMount.current) : initial;
+  });
   const { send, alive } = usePublicReads();
   const pending = useRef({ categories: false, locations: false, featured: false, _top: false });
   // The language of the categories asked for last: those of another one are asked again.
@@ -233,8 +244,9 @@ export function useHomeFeed({ tmbCategory, tmbAt }: HomeFeedOptions = {}): HomeF
     [stateRef, send, alive, update],
   );
 
-  // The cache first, at mount.
+  // The cache first, at mount, unless it was in the first draw.
   useEffect(() => {
+    if (cacheAtMount.current) return;
     void takeHomeCache().then((cache) => {
       if (alive()) update((s) => fillFromCache(s, cache));
     });
