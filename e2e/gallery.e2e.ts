@@ -52,7 +52,6 @@ const LANGUAGES = [
     longTitle: 'A title far too long to fit on one line of a phone-sized button',
     remove: 'Remove',
     listTitle: 'Mountain bike, 21 gears & new tyres',
-    keyword: 'Enter Keyword here ...',
     rtl: false,
   },
   {
@@ -66,7 +65,6 @@ const LANGUAGES = [
     longTitle: 'عنوان طويل جدًا لا يتسع في سطر واحد على زر بحجم شاشة الهاتف',
     remove: 'إزالة',
     listTitle: 'دراجة جبلية ٢١ سرعة وإطارات جديدة',
-    keyword: 'أدخل كلمة البحث هنا ...',
     rtl: true,
   },
 ] as const;
@@ -170,8 +168,8 @@ for (const language of LANGUAGES) {
 
       // The keyword box sends the trimmed keyword; the strip decodes the names.
       const search = page.getByTestId('gallery-section-HomeSearchBar');
-      await search.getByPlaceholder(language.keyword).fill('  bike ');
-      await search.getByPlaceholder(language.keyword).press('Enter');
+      await search.getByPlaceholder('Enter Keyword here ...').fill('  bike ');
+      await search.getByPlaceholder('Enter Keyword here ...').press('Enter');
       await expect(search.getByText('onSearch("bike")')).toBeVisible();
       const strip = page.getByTestId('gallery-section-CategoryStrip');
       await expect(strip.getByText('Home & Garden')).toBeVisible();

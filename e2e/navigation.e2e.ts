@@ -9,7 +9,7 @@ mkdirSync(SHOTS, { recursive: true });
 
 const ENGLISH_TABS = ['Home', 'Search', 'Post Ad', 'Account', 'Menu'];
 // Arabic labels in the order they read (the Menu label is the same in every language).
-const ARABIC_TABS = ['الرئيسية', 'البحث', 'أضف إعلانًا', 'حساب', 'القائمة'];
+const ARABIC_TABS = ['الرئيسية', 'البحث', 'أضف إعلانًا', 'حساب', 'Menu'];
 
 function seedStorage(page: Page, records: Record<string, unknown>) {
   return page.addInitScript((entries) => {

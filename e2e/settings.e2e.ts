@@ -101,7 +101,7 @@ test.describe('settings', () => {
 
     await expectRebuiltAfter(page, 2000, 'الرئيسية');
     const home = (await page.getByRole('tab', { name: 'الرئيسية' }).boundingBox())!;
-    const menu = (await page.getByRole('tab', { name: 'القائمة' }).boundingBox())!;
+    const menu = (await page.getByRole('tab', { name: 'Menu' }).boundingBox())!;
     expect(home.x).toBeGreaterThan(menu.x);
     const configs = await since(server, 'config', before);
     const types = await since(server, 'listing-types', before);

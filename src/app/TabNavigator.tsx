@@ -97,7 +97,8 @@ export function TabNavigator() {
   const searchLabel = label('tabTitles.search', 'Search');
   const newListingLabel = label('tabTitles.newListing', 'Post Ad');
   const accountLabel = label('screenTitles.accountScreen', 'Account');
-  const menuLabel = label('tabTitles.menu', 'Menu');
+  // The Menu tab's label is the same in every language.
+  const menuLabel = 'Menu';
 
   const definitions: Record<TabRouteName, Omit<TabDefinition, 'name'>> = {
     Home: {

@@ -178,7 +178,6 @@ export const arTextsA = {
     newListing: 'أضف إعلانًا',
     chatList: 'المحادثات',
     account: 'الحساب',
-    menu: 'القائمة',
   },
   headerBackButtonTitle: 'رجوع',
   accountScreenTexts: {
@@ -412,8 +411,6 @@ export const arTextsA = {
     selectCatBtn: 'تغيير',
     seAllButtonText: 'عرض جميع الفئات',
     listingSearchPlaceholder: 'بحث...',
-    keywordPlaceholder: 'أدخل كلمة البحث هنا ...',
-    stripAll: 'الكل',
     noListingsMessage: 'عذرًا... لم يتم العثور على أي إعلانات.',
     selectLocationText: 'الموقع',
     selectCatagoryText: 'الفئة',

@@ -175,7 +175,6 @@ export const enTextsA = {
     newListing: 'Post Ad',
     chatList: 'Chats',
     account: 'Account',
-    menu: 'Menu',
   },
   headerBackButtonTitle: 'Back',
   accountScreenTexts: {
@@ -409,8 +408,6 @@ export const enTextsA = {
     selectCatBtn: 'Change',
     seAllButtonText: 'View All Categories',
     listingSearchPlaceholder: 'Search...',
-    keywordPlaceholder: 'Enter Keyword here ...',
-    stripAll: 'All',
     noListingsMessage: 'Sorry...No Listings were found.',
     selectLocationText: 'Location',
     selectCatagoryText: 'Category',

@@ -30,7 +30,6 @@ export function CategoryStrip<T extends StripCategory>({
 }: CategoryStripProps<T>) {
   const [{ appSettings }] = useStateValue();
   const allLabel = __('searchScreenTexts.allCategories', appSettings.lng) ?? 'All';
-  const allText = __('homeScreenTexts.stripAll', appSettings.lng) ?? 'All';
 
   return (
     <ScrollView
@@ -59,7 +58,7 @@ export function CategoryStrip<T extends StripCategory>({
         testID="category-strip-all"
       >
         <Feather name="menu" size={16} color={COLORS.white} style={styles.menuIcon} />
-        <Text style={[styles.text, styles.heavy]}>{allText}</Text>
+        <Text style={[styles.text, styles.heavy]}>All</Text>
       </Pressable>
       {(categories ?? []).map((term) => {
         const name = stripName(term.name);

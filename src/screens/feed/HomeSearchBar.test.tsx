@@ -42,9 +42,8 @@ describe.each(sends)('sending with %s', (how) => {
   });
 });
 
-test('the keyboard offers a search key; Arabic names the controls and the box in Arabic', async () => {
+test('the keyboard offers a search key; Arabic names the controls in Arabic', async () => {
   await draw(jest.fn(), 'ar');
-  const box = screen.getByPlaceholderText('أدخل كلمة البحث هنا ...');
-  expect(box.props.returnKeyType).toBe('search');
+  expect(field().props.returnKeyType).toBe('search');
   expect(screen.getByRole('button', { name: 'البحث' })).toBeTruthy();
 });

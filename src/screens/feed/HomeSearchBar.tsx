@@ -7,6 +7,9 @@ import { COLORS } from '@/config/colors';
 import { __ } from '@/i18n';
 import { useStateValue } from '@/state';
 
+// The same in both languages, as is the bar's left-to-right order.
+const PLACEHOLDER = 'Enter Keyword here ...';
+
 export type HomeSearchBarProps = {
   /** Called with the keyword, trimmed and never empty. */
   onSearch: (keyword: string) => void;
@@ -14,10 +17,9 @@ export type HomeSearchBarProps = {
 
 /** The keyword box under the Home tab's header. */
 export function HomeSearchBar({ onSearch }: HomeSearchBarProps) {
-  const [{ appSettings, rtl_support }] = useStateValue();
+  const [{ appSettings }] = useStateValue();
   const [text, setText] = useState('');
   const searchLabel = __('tabTitles.search', appSettings.lng) ?? 'Search';
-  const placeholder = __('homeScreenTexts.keywordPlaceholder', appSettings.lng) ?? '';
 
   // The box keeps what was typed, blanks included; only the keyword sent is trimmed.
   const submit = () => {
@@ -38,12 +40,12 @@ export function HomeSearchBar({ onSearch }: HomeSearchBarProps) {
           value={text}
           onChangeText={setText}
           onSubmitEditing={submit}
-          placeholder={placeholder}
+          placeholder={PLACEHOLDER}
           placeholderTextColor={COLORS.text_gray}
           returnKeyType="search"
           accessibilityLabel={searchLabel}
           autoCorrect={false}
-          style={[styles.input, rtl_support === true && styles.inputRtl]}
+          style={styles.input}
           testID="home-search-input"
         />
         <Pressable
@@ -84,8 +86,6 @@ const styles = StyleSheet.create({
     color: COLORS.text_dark,
     paddingVertical: 0,
   },
-  // The bar keeps its left-to-right order; Arabic words still read from the right.
-  inputRtl: { textAlign: 'right', writingDirection: 'rtl' },
   button: {
     width: 54,
     alignSelf: 'stretch',

@@ -64,8 +64,8 @@ test.each([
   fireEvent.press(screen.getByRole('button', { name: label }));
   expect(navigation.navigate).toHaveBeenCalledWith('New Listing');
   expect(screen.getByTestId('new-listing-flag')).toHaveTextContent('true');
-  // What it reads is what a screen reader says.
-  expect(screen.getByText(label)).toBeTruthy();
+  // The button's text is the same English in both languages.
+  expect(screen.getByText('Post Ad')).toBeTruthy();
 });
 
 test('the logo opens Home', async () => {

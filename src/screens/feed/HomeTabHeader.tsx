@@ -38,7 +38,6 @@ export function HomeTabHeader({ style, saveButton, onSave }: HomeTabHeaderProps)
   const rtl = rtl_support === true;
   const showCart = marketplaceConfig(config).enabled;
   const count = cartCountText(marketplace_cart_count);
-  const postAdLabel = __('tabTitles.newListing', lng) ?? 'Post Ad';
 
   const postAd = () => {
     navigation?.navigate(routes.newListingScreen);
@@ -96,14 +95,14 @@ export function HomeTabHeader({ style, saveButton, onSave }: HomeTabHeaderProps)
       )}
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={postAdLabel}
+        accessibilityLabel={__('tabTitles.newListing', lng) ?? 'Post Ad'}
         onPress={postAd}
         style={({ pressed }) => [styles.postAd, pressed && styles.pressed]}
         testID="header-post-ad"
       >
         <Entypo name="plus" size={18} color={COLORS.white} />
         <Text style={styles.postAdText} numberOfLines={1}>
-          {postAdLabel}
+          Post Ad
         </Text>
       </Pressable>
     </TabHeaderBar>
