@@ -51,6 +51,14 @@ test.describe('screens off the Home tab load on first use', () => {
     expect(later(requested, start)).toContainEqual(expect.stringMatching(/SelectCategoryScreen-/));
     await page.goBack();
 
+    // The filter sheet's controls, when it first opens.
+    expect(later(requested, start)).not.toContainEqual(expect.stringMatching(/FilterSheetBody-/));
+    await page.getByTestId('filter-open').click();
+    await expect(page.getByTestId('filter-sheet').getByTestId('filter-body')).toBeVisible();
+    expect(later(requested, start)).toContainEqual(expect.stringMatching(/FilterSheetBody-/));
+    await page.getByTestId('filter-sheet-close').click();
+    await expect(page.getByTestId('filter-sheet')).toHaveCount(0);
+
     // The Account tab, then the favourites.
     await page.getByRole('tablist').getByRole('tab', { name: 'Account' }).click();
     await page.getByRole('button', { name: 'Favorites', exact: true }).click();

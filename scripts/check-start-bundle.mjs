@@ -7,10 +7,11 @@ import { gzipSync } from 'node:zlib';
 
 import { webDir } from './lib.mjs';
 
-// The budget, gzip -9 bytes: the start came to 687,800 once production bundles were tree-shaken
-// (732,700 before); a little room over that. A new screen or widget that is not on the way in
-// belongs behind import(); raise this only for what the start itself must carry.
-const START_JS_GZIP_BUDGET = 695_000;
+// The budget, gzip -9 bytes: the start came to 689,400 once the filter sheet's controls loaded on
+// its first opening; a little room over that. A new screen or widget that is not on the way in
+// belongs behind import(), and in one chunk only: the export loads at the start every module two
+// lazy chunks share. Raise this only for what the start itself must carry.
+const START_JS_GZIP_BUDGET = 691_000;
 
 const dir = process.argv[2] ?? webDir;
 const page = join(dir, 'index.html');

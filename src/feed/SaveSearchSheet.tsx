@@ -6,7 +6,7 @@ import { lazyForm } from '@/forms/lazyForm';
 import { __ } from '@/i18n';
 import { useStateValue } from '@/state';
 
-import { SlideUpSheet } from '@/feed/FilterSheet';
+import { SlideUpSheet } from '@/feed/SlideUpSheet';
 import type { SaveSearchController } from '@/forms/saveSearch/SaveSearchForm';
 
 // The form and its validation are loaded when the sheet is first opened, not with Home.

@@ -15,7 +15,7 @@ import { __ } from '@/i18n';
 import { useStateValue } from '@/state';
 import { decodeString } from '@/utils/text';
 
-import { SlideUpSheet } from '@/feed/FilterSheet';
+import { SlideUpSheet } from '@/feed/SlideUpSheet';
 import { sheetStyles } from '@/components/sheetStyles';
 import type { CategoryTerm } from '@/feed/homeFeedState';
 import { CategoryTile } from '@/feed/HomeSections';
