@@ -189,6 +189,11 @@ test.describe('with the subscription report off', () => {
     await page.getByRole('button', { name: 'عرض المزيد من الباقات' }).click();
     await page.getByTestId('membership-card-82').click();
     await expect(page.getByRole('button', { name: 'إتمام الدفع' })).toBeEnabled();
+    const spotlight = page
+      .getByTestId('membership-card-84')
+      .getByTestId('plan-row-promotion-_spotlight');
+    await expect(spotlight).toContainText('تسليط الضوء');
+    await expect(spotlight).not.toContainText('_');
     await page.screenshot({ path: `${SHOTS}/memberships-ar.png` });
   });
 });
@@ -204,7 +209,12 @@ test.describe('membership packages', () => {
     await expect(page.getByTestId('membership-status')).toContainText('Expired');
     await expect(page.getByTestId('membership-report')).toContainText('Expired on 2025-01-31');
     await page.getByRole('button', { name: 'Show More Packages' }).click();
-    await expect(page.getByTestId('membership-card-84')).toContainText('_spotlight');
+    // A promotion kind the site's settings leave out is still named, never shown by its key.
+    const spotlight = page
+      .getByTestId('membership-card-84')
+      .getByTestId('plan-row-promotion-_spotlight');
+    await expect(spotlight).toContainText('Spotlight25');
+    await expect(spotlight).not.toContainText('_');
     const [plans] = await server.requests({ path: `${PAVU}/plans`, method: 'GET' });
     expect([plans.query, plans.headers.authorization]).toEqual([{ type: 'membership' }, TOKEN]);
     await expect(page.getByTestId('membership-card-83').getByTestId(/^plan-row-/)).toHaveCount(0);

@@ -5,7 +5,7 @@ import { __ } from '@/i18n';
 import { useStoreSelector } from '@/state';
 import { decodeString } from '@/utils/text';
 
-import { planPrice, planRows, type Plan } from './plans';
+import { planPrice, planRows, promotionLabel, type Plan } from './plans';
 
 export type MembershipCardProps = {
   memPlan: Plan;
@@ -20,7 +20,9 @@ export function MembershipCard({ memPlan, onSelect, selected }: MembershipCardPr
   const currency = useStoreSelector((state) => state.config?.payment_currency);
   const labels = useStoreSelector((state) => state.config?.promotions);
   const chosen = selected != null && selected.id === memPlan.id;
-  const rows = planRows(memPlan, __('membershipCardTexts.regular', lng) ?? '', labels);
+  const rows = planRows(memPlan, __('membershipCardTexts.regular', lng) ?? '', (key) =>
+    promotionLabel(key, labels, lng),
+  );
   const row = [styles.row, rtl && styles.rowReverse];
   const text = rtl ? styles.rtlText : null;
   const price = planPrice(currency, memPlan, lng);
