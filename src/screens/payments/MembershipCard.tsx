@@ -37,39 +37,45 @@ export function MembershipCard({ memPlan, onSelect, selected }: MembershipCardPr
       style={[styles.card, chosen && styles.chosenCard]}
       testID={`membership-card-${memPlan.id}`}
     >
-      <View
-        style={[
-          styles.mark,
-          rtl ? styles.markRtl : styles.markLtr,
-          chosen ? styles.markOn : styles.markOff,
-        ]}
-      >
-        <View style={styles.dot} />
-      </View>
       <View style={[row, styles.titleRow]}>
-        <Text style={[styles.price, text]} testID="membership-card-price">
-          {price}
-        </Text>
+        <View style={[row, styles.lead]}>
+          <View
+            style={[styles.mark, chosen ? styles.markOn : styles.markOff]}
+            testID="membership-card-mark"
+          >
+            <View style={styles.dot} />
+          </View>
+          <Text style={[styles.price, text]} testID="membership-card-price">
+            {price}
+          </Text>
+        </View>
         <View style={styles.badge}>
           <Text style={[styles.badgeText, text]} numberOfLines={1}>
             {title}
           </Text>
         </View>
       </View>
-      <View style={row}>
-        <Text style={[styles.cell, styles.first]} />
-        <Text style={[styles.cell, styles.head, text]}>{__('membershipCardTexts.ads', lng)}</Text>
-        <Text style={[styles.cell, styles.head, text]}>
-          {__('membershipCardTexts.validityUnit', lng)}
-        </Text>
-      </View>
-      {rows.map((quota) => (
-        <View key={quota.key} style={[row, styles.quota]} testID={`plan-row-${quota.key}`}>
-          <Text style={[styles.cell, styles.first, text]}>{quota.label}</Text>
-          <Text style={[styles.cell, text]}>{quota.ads}</Text>
-          <Text style={[styles.cell, text]}>{quota.days}</Text>
+      {/* A package that grants nothing has no quotas to tabulate: no bare header row. */}
+      {rows.length > 0 && (
+        <View style={styles.table} testID="membership-card-table">
+          <View style={row}>
+            <Text style={[styles.cell, styles.first]} />
+            <Text style={[styles.cell, styles.head, text]}>
+              {__('membershipCardTexts.ads', lng)}
+            </Text>
+            <Text style={[styles.cell, styles.head, text]}>
+              {__('membershipCardTexts.validityUnit', lng)}
+            </Text>
+          </View>
+          {rows.map((quota) => (
+            <View key={quota.key} style={[row, styles.quota]} testID={`plan-row-${quota.key}`}>
+              <Text style={[styles.cell, styles.first, text]}>{quota.label}</Text>
+              <Text style={[styles.cell, text]}>{quota.ads}</Text>
+              <Text style={[styles.cell, text]}>{quota.days}</Text>
+            </View>
+          ))}
         </View>
-      ))}
+      )}
     </Pressable>
   );
 }
@@ -80,7 +86,6 @@ const styles = StyleSheet.create({
     alignSelf: 'center',
     marginVertical: 8,
     padding: 14,
-    paddingTop: 18,
     borderRadius: 8,
     borderWidth: 2,
     borderColor: COLORS.white,
@@ -92,9 +97,8 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 2 },
   },
   chosenCard: { borderColor: COLORS.primary },
+  lead: { flexShrink: 0, gap: 10 },
   mark: {
-    position: 'absolute',
-    top: -2,
     width: 20,
     height: 20,
     borderRadius: 10,
@@ -102,14 +106,13 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  markLtr: { left: -2 },
-  markRtl: { right: -2 },
   markOn: { backgroundColor: COLORS.primary, borderColor: COLORS.white },
   markOff: { backgroundColor: COLORS.white, borderColor: COLORS.border_light },
   dot: { width: 6, height: 6, borderRadius: 3, backgroundColor: COLORS.white },
   row: { flexDirection: 'row', alignItems: 'center' },
   rowReverse: { flexDirection: 'row-reverse' },
-  titleRow: { justifyContent: 'space-between', marginBottom: 10 },
+  titleRow: { justifyContent: 'space-between' },
+  table: { marginTop: 10 },
   price: { fontSize: 18, fontWeight: 'bold', color: COLORS.text_dark },
   badge: {
     flexShrink: 1,
