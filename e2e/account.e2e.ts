@@ -253,6 +253,36 @@ test.describe('signed in', () => {
     forgiveFailedLoads(pageErrors, 500);
   });
 
+  for (const [lng, say] of [
+    ['en', { account: 'Account', remove: 'Delete Account', cancel: 'Cancel', ok: 'Ok' }],
+    ['ar', { account: 'حساب', remove: 'حذف الحساب', cancel: 'إلغاء', ok: 'موافق' }],
+  ] as const) {
+    test(`the in-app dialog lays its buttons out in the reading direction (${lng})`, async ({
+      page,
+    }) => {
+      const rtl = lng === 'ar';
+      await seedOnce(page, { ...SIGNED_IN, ...(rtl ? ARABIC : {}) });
+      await openAccount(page, say.account);
+      await page.getByRole('button', { name: say.remove }).click();
+      const box = (await dialog(page).boundingBox())!;
+      const first = (await dialog(page).getByRole('button', { name: say.cancel }).boundingBox())!;
+      const second = (await dialog(page).getByRole('button', { name: say.ok }).boundingBox())!;
+      // The first button leads in the reading direction: at the right in Arabic.
+      expect(rtl ? first.x > second.x : first.x < second.x).toBe(true);
+      // The row ends at the trailing edge: the left one in Arabic.
+      const group = {
+        left: Math.min(first.x, second.x),
+        right: Math.max(first.x + first.width, second.x + second.width),
+      };
+      const fromLeft = group.left - box.x;
+      const fromRight = box.x + box.width - group.right;
+      expect(rtl ? fromLeft : fromRight).toBeLessThan(rtl ? fromRight : fromLeft);
+      await page.screenshot({ path: `${SHOTS}/dialog-buttons-${lng}.png` });
+      await dialog(page).getByRole('button', { name: say.cancel }).click();
+      await expect(dialog(page)).toHaveCount(0);
+    });
+  }
+
   test("signing out takes the member's chat badge and stored cart count with it", async ({
     page,
   }) => {

@@ -33,6 +33,26 @@ const counter = (page: Page) => page.getByTestId('listing-gallery-counter');
 const tile = (page: Page, n: number) => page.getByTestId(`gallery-tile-${n - 1}`);
 const player = (page: Page) => page.frameLocator('iframe[title="YouTube"]');
 
+/** The counter's characters as drawn, from the left: what a reader sees, whatever the text. */
+const drawnLeftToRight = (page: Page) =>
+  counter(page).evaluate((element) => {
+    const walker = document.createTreeWalker(element, NodeFilter.SHOW_TEXT);
+    const glyphs: { char: string; left: number }[] = [];
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      for (let at = 0; at < node.textContent!.length; at += 1) {
+        const range = document.createRange();
+        range.setStart(node, at);
+        range.setEnd(node, at + 1);
+        const char = range.toString();
+        if (char.trim() !== '') glyphs.push({ char, left: range.getBoundingClientRect().left });
+      }
+    }
+    return glyphs
+      .sort((a, b) => a.left - b.left)
+      .map((glyph) => glyph.char)
+      .join('');
+  });
+
 test.describe('the gallery', () => {
   test('a video and three pictures: "1/4"; tiles and the viewer move it; closing returns to its picture', async ({
     page,
@@ -78,11 +98,12 @@ test.describe('the gallery', () => {
     await expect(player(page).getByText('Paused')).toBeVisible();
   });
 
-  test('Arabic reads the total first; a Vimeo video and a sold listing in both languages', async ({
+  test('Arabic reads the current number first; a Vimeo video and a sold listing in both languages', async ({
     page,
   }) => {
     await openListing(page, VIDEO_LISTING, { lng: 'ar' });
-    await expect(counter(page)).toHaveText('4/1');
+    await expect(counter(page)).toHaveText('1/4');
+    expect(await drawnLeftToRight(page)).toBe('1/4');
     // The small pictures start at the right, the first slide's first.
     await expectStripFromReadingStart(
       page.getByTestId('listing-gallery-tiles'),
@@ -93,7 +114,8 @@ test.describe('the gallery', () => {
       .getByTestId('listing-top-block')
       .screenshot({ path: `${SHOT_DIR}/top-ar-video.png` });
     await tile(page, 2).click();
-    await expect(counter(page)).toHaveText('4/2');
+    await expect(counter(page)).toHaveText('2/4');
+    expect(await drawnLeftToRight(page)).toBe('2/4');
   });
 });
 

@@ -33,6 +33,28 @@ async function openMyMembership(
   await expect(page.getByTestId('my-membership-screen')).toBeVisible();
 }
 
+/**
+ * A package card's selection mark sits inside the card, level with the price, before it in the
+ * reading direction (at its right in Arabic); the package's name badge comes after.
+ */
+async function expectMarkBeforePrice(page: Page, id: number, rtl: boolean) {
+  const card = page.getByTestId(`membership-card-${id}`);
+  const box = (await card.boundingBox())!;
+  const mark = (await card.getByTestId('membership-card-mark').boundingBox())!;
+  const price = (await card.getByTestId('membership-card-price').boundingBox())!;
+  const inset = 4;
+  expect(mark.x).toBeGreaterThan(box.x + inset);
+  expect(mark.y).toBeGreaterThan(box.y + inset);
+  expect(mark.x + mark.width).toBeLessThan(box.x + box.width - inset);
+  expect(mark.y + mark.height).toBeLessThan(box.y + box.height - inset);
+  expect(Math.abs(mark.y + mark.height / 2 - (price.y + price.height / 2))).toBeLessThan(3);
+  const gap = rtl ? mark.x - (price.x + price.width) : price.x - (mark.x + mark.width);
+  expect(gap).toBeGreaterThan(1);
+  const fromRight = box.x + box.width - (mark.x + mark.width);
+  const fromLeft = mark.x - box.x;
+  expect(rtl ? fromRight : fromLeft).toBeLessThan(rtl ? fromLeft : fromRight);
+}
+
 /** Types a card into the provider's frame of the open panel. */
 async function typeCard(page: Page, number: string, expiry = '12/34', cvc = '123') {
   const frame = page.frameLocator('iframe[title="Card"]');
@@ -189,6 +211,15 @@ test.describe('with the subscription report off', () => {
     await page.getByRole('button', { name: 'عرض المزيد من الباقات' }).click();
     await page.getByTestId('membership-card-82').click();
     await expect(page.getByRole('button', { name: 'إتمام الدفع' })).toBeEnabled();
+    const spotlight = page
+      .getByTestId('membership-card-84')
+      .getByTestId('plan-row-promotion-_spotlight');
+    await expect(spotlight).toContainText('تسليط الضوء');
+    await expect(spotlight).not.toContainText('_');
+    // A package that grants nothing draws no quota table, not its bare header.
+    await expect(page.getByTestId('membership-card-83')).not.toContainText('الإعلانات');
+    await expect(page.getByTestId('membership-card-82')).toContainText('الإعلانات');
+    for (const id of [81, 82, 83]) await expectMarkBeforePrice(page, id, true);
     await page.screenshot({ path: `${SHOTS}/memberships-ar.png` });
   });
 });
@@ -204,10 +235,17 @@ test.describe('membership packages', () => {
     await expect(page.getByTestId('membership-status')).toContainText('Expired');
     await expect(page.getByTestId('membership-report')).toContainText('Expired on 2025-01-31');
     await page.getByRole('button', { name: 'Show More Packages' }).click();
-    await expect(page.getByTestId('membership-card-84')).toContainText('_spotlight');
+    // A promotion kind the site's settings leave out is still named, never shown by its key.
+    const spotlight = page
+      .getByTestId('membership-card-84')
+      .getByTestId('plan-row-promotion-_spotlight');
+    await expect(spotlight).toContainText('Spotlight25');
+    await expect(spotlight).not.toContainText('_');
     const [plans] = await server.requests({ path: `${PAVU}/plans`, method: 'GET' });
     expect([plans.query, plans.headers.authorization]).toEqual([{ type: 'membership' }, TOKEN]);
     await expect(page.getByTestId('membership-card-83').getByTestId(/^plan-row-/)).toHaveCount(0);
+    await expect(page.getByTestId('membership-card-83')).not.toContainText('Ads');
+    for (const id of [81, 82, 83]) await expectMarkBeforePrice(page, id, false);
     await page.screenshot({ path: `${SHOTS}/memberships-en.png` });
 
     await page.getByTestId('membership-card-82').click();

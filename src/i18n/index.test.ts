@@ -37,7 +37,7 @@ describe('__', () => {
   });
 
   test.each([
-    ['promotions._spotlight', 'a promotion key the table lacks'],
+    ['promotions._urgent', 'a promotion key the table lacks'],
     ['listingStatus.pavu-archived', 'a status slug the table lacks'],
     ['callForPrice.more', 'a key running on below a text'],
     ['screenTitles', 'a key ending at a group'],

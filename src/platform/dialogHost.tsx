@@ -81,7 +81,9 @@ export function InAppDialogHost() {
 
 function DialogView({ entry }: { entry: Entry }) {
   const { id, title, message, options } = entry;
-  const [{ appSettings }] = useStateValue();
+  const [{ appSettings, rtl_support }] = useStateValue();
+  // Mirrored in right-to-left, as the phone's own alert is: the first button at the right.
+  const rtl = rtl_support === true;
   const buttons = entry.buttons.length ? entry.buttons : [{ text: okLabel(appSettings.lng) }];
 
   const press = (button: DialogButton) => {
@@ -112,7 +114,7 @@ function DialogView({ entry }: { entry: Entry }) {
             </Text>
           )}
           {message !== '' && <Text style={styles.message}>{message}</Text>}
-          <View style={styles.buttons}>
+          <View style={[styles.buttons, rtl && styles.buttonsRtl]}>
             {buttons.map((button, index) => {
               const label = button.text ?? '';
               return (
@@ -162,6 +164,7 @@ const styles = StyleSheet.create({
   title: { fontSize: 18, fontWeight: '600', color: COLORS.text_dark, marginBottom: 8 },
   message: { fontSize: 15, lineHeight: 21, color: COLORS.text_gray, marginBottom: 8 },
   buttons: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'flex-end', marginTop: 8 },
+  buttonsRtl: { flexDirection: 'row-reverse' },
   button: { paddingVertical: 10, paddingHorizontal: 12, borderRadius: 4 },
   pressed: { backgroundColor: COLORS.bg_primary },
   buttonText: { fontSize: 15, fontWeight: '600', color: COLORS.primary },

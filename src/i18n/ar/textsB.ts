@@ -435,6 +435,7 @@ export const arTextsB = {
     _bump_up: 'رفع الإعلان',
     _top: 'الأعلى',
     featured: 'مميز',
+    _spotlight: 'تسليط الضوء',
   },
   listingStatus: {
     draft: 'مسودة',

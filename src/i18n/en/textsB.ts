@@ -433,6 +433,7 @@ export const enTextsB = {
     _bump_up: 'Bump Up',
     _top: 'Top',
     featured: 'Featured',
+    _spotlight: 'Spotlight',
   },
   listingStatus: {
     draft: 'Draft',

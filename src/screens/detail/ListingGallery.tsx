@@ -100,7 +100,8 @@ export function ListingGallery({ record, gallery, rtl, lng }: ListingGalleryProp
             testID="listing-gallery-counter"
           >
             <ImageFolderIcon width={14} height={14} color={COLORS.white} />
-            <Text style={styles.counterText}>{counterText(index, total, rtl)}</Text>
+            {/* Laid out left to right in Arabic too, so "1/4" never shows as "4/1". */}
+            <Text style={styles.counterText}>{counterText(index, total)}</Text>
           </View>
         )}
         {sold && (
@@ -217,7 +218,7 @@ const styles = StyleSheet.create({
   },
   counterLtr: { right: 0.06 * W + 8 },
   counterRtl: { left: 0.06 * W + 8, flexDirection: 'row-reverse' },
-  counterText: { color: COLORS.white, fontSize: 13, fontWeight: '600' },
+  counterText: { color: COLORS.white, fontSize: 13, fontWeight: '600', writingDirection: 'ltr' },
   ribbon: {
     position: 'absolute',
     top: RIBBON_LENGTH / 6,

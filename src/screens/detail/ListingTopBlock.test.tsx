@@ -249,9 +249,9 @@ describe('the gallery', () => {
     expect(counter()).toHaveTextContent('2/4');
   });
 
-  test('right-to-left reads the total first', async () => {
+  test('right-to-left reads the current number first too', async () => {
     await open(media, { rtl_support: true });
-    expect(counter()).toHaveTextContent('4/1');
+    expect(counter()).toHaveTextContent('1/4');
   });
 
   test('the player plays once it reports "playing"; a swipe pauses it and no swipe back restarts it', async () => {

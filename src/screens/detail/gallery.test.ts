@@ -120,11 +120,11 @@ describe('the counter', () => {
   });
 
   test.each([
-    [0, 2, false, '1/2'],
-    [1, 2, false, '2/2'],
-    [0, 3, true, '3/1'],
-    [3, 4, true, '4/4'],
-  ])('slide %i of %i, right-to-left %p, reads %p', (index, total, rtl, text) => {
-    expect(counterText(index, total, rtl)).toBe(text);
+    [0, 2, '1/2'],
+    [1, 2, '2/2'],
+    [0, 3, '1/3'],
+    [3, 4, '4/4'],
+  ])('slide %i of %i reads %p', (index, total, text) => {
+    expect(counterText(index, total)).toBe(text);
   });
 });

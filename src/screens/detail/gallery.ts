@@ -73,6 +73,5 @@ export function slideIndexAt(offset: number, width: number, total: number): numb
   return Math.min(total - 1, Math.max(0, index));
 }
 
-/** "current/total"; in right-to-left the total first. */
-export const counterText = (index: number, total: number, rtl: boolean) =>
-  rtl ? `${total}/${index + 1}` : `${index + 1}/${total}`;
+/** "current/total", the current number first in either direction. */
+export const counterText = (index: number, total: number) => `${index + 1}/${total}`;

@@ -5,7 +5,7 @@ import { __ } from '@/i18n';
 import { useStoreSelector } from '@/state';
 import { decodeString } from '@/utils/text';
 
-import { planPrice, planRows, type Plan } from './plans';
+import { planPrice, planRows, promotionLabel, type Plan } from './plans';
 
 export type MembershipCardProps = {
   memPlan: Plan;
@@ -20,7 +20,9 @@ export function MembershipCard({ memPlan, onSelect, selected }: MembershipCardPr
   const currency = useStoreSelector((state) => state.config?.payment_currency);
   const labels = useStoreSelector((state) => state.config?.promotions);
   const chosen = selected != null && selected.id === memPlan.id;
-  const rows = planRows(memPlan, __('membershipCardTexts.regular', lng) ?? '', labels);
+  const rows = planRows(memPlan, __('membershipCardTexts.regular', lng) ?? '', (key) =>
+    promotionLabel(key, labels, lng),
+  );
   const row = [styles.row, rtl && styles.rowReverse];
   const text = rtl ? styles.rtlText : null;
   const price = planPrice(currency, memPlan, lng);
@@ -35,39 +37,45 @@ export function MembershipCard({ memPlan, onSelect, selected }: MembershipCardPr
       style={[styles.card, chosen && styles.chosenCard]}
       testID={`membership-card-${memPlan.id}`}
     >
-      <View
-        style={[
-          styles.mark,
-          rtl ? styles.markRtl : styles.markLtr,
-          chosen ? styles.markOn : styles.markOff,
-        ]}
-      >
-        <View style={styles.dot} />
-      </View>
       <View style={[row, styles.titleRow]}>
-        <Text style={[styles.price, text]} testID="membership-card-price">
-          {price}
-        </Text>
+        <View style={[row, styles.lead]}>
+          <View
+            style={[styles.mark, chosen ? styles.markOn : styles.markOff]}
+            testID="membership-card-mark"
+          >
+            <View style={styles.dot} />
+          </View>
+          <Text style={[styles.price, text]} testID="membership-card-price">
+            {price}
+          </Text>
+        </View>
         <View style={styles.badge}>
           <Text style={[styles.badgeText, text]} numberOfLines={1}>
             {title}
           </Text>
         </View>
       </View>
-      <View style={row}>
-        <Text style={[styles.cell, styles.first]} />
-        <Text style={[styles.cell, styles.head, text]}>{__('membershipCardTexts.ads', lng)}</Text>
-        <Text style={[styles.cell, styles.head, text]}>
-          {__('membershipCardTexts.validityUnit', lng)}
-        </Text>
-      </View>
-      {rows.map((quota) => (
-        <View key={quota.key} style={[row, styles.quota]} testID={`plan-row-${quota.key}`}>
-          <Text style={[styles.cell, styles.first, text]}>{quota.label}</Text>
-          <Text style={[styles.cell, text]}>{quota.ads}</Text>
-          <Text style={[styles.cell, text]}>{quota.days}</Text>
+      {/* A package that grants nothing has no quotas to tabulate: no bare header row. */}
+      {rows.length > 0 && (
+        <View style={styles.table} testID="membership-card-table">
+          <View style={row}>
+            <Text style={[styles.cell, styles.first]} />
+            <Text style={[styles.cell, styles.head, text]}>
+              {__('membershipCardTexts.ads', lng)}
+            </Text>
+            <Text style={[styles.cell, styles.head, text]}>
+              {__('membershipCardTexts.validityUnit', lng)}
+            </Text>
+          </View>
+          {rows.map((quota) => (
+            <View key={quota.key} style={[row, styles.quota]} testID={`plan-row-${quota.key}`}>
+              <Text style={[styles.cell, styles.first, text]}>{quota.label}</Text>
+              <Text style={[styles.cell, text]}>{quota.ads}</Text>
+              <Text style={[styles.cell, text]}>{quota.days}</Text>
+            </View>
+          ))}
         </View>
-      ))}
+      )}
     </Pressable>
   );
 }
@@ -78,7 +86,6 @@ const styles = StyleSheet.create({
     alignSelf: 'center',
     marginVertical: 8,
     padding: 14,
-    paddingTop: 18,
     borderRadius: 8,
     borderWidth: 2,
     borderColor: COLORS.white,
@@ -90,9 +97,8 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 2 },
   },
   chosenCard: { borderColor: COLORS.primary },
+  lead: { flexShrink: 0, gap: 10 },
   mark: {
-    position: 'absolute',
-    top: -2,
     width: 20,
     height: 20,
     borderRadius: 10,
@@ -100,14 +106,13 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  markLtr: { left: -2 },
-  markRtl: { right: -2 },
   markOn: { backgroundColor: COLORS.primary, borderColor: COLORS.white },
   markOff: { backgroundColor: COLORS.white, borderColor: COLORS.border_light },
   dot: { width: 6, height: 6, borderRadius: 3, backgroundColor: COLORS.white },
   row: { flexDirection: 'row', alignItems: 'center' },
   rowReverse: { flexDirection: 'row-reverse' },
-  titleRow: { justifyContent: 'space-between', marginBottom: 10 },
+  titleRow: { justifyContent: 'space-between' },
+  table: { marginTop: 10 },
   price: { fontSize: 18, fontWeight: 'bold', color: COLORS.text_dark },
   badge: {
     flexShrink: 1,

@@ -1,7 +1,7 @@
 import { apiClient } from '@/api/apiClient';
 import { routes } from '@/config/routes';
 import { failed, ok } from '@/test-utils/apiResults';
-import { act, fireEvent, screen } from '@/test-utils/render';
+import { act, fireEvent, screen, within } from '@/test-utils/render';
 import { renderScreen, RouteStub, stubbedRoute } from '@/test-utils/renderScreen';
 
 import { MembershipsScreen } from './MembershipsScreen';
@@ -81,4 +81,17 @@ test('a plan named with entities reads decoded once on its card', async () => {
   get.mockResolvedValue(ok([{ ...PAID, title: 'Business &amp; more &amp;amp; less' }]));
   await open();
   expect(screen.getByText('Business & more &amp; less')).toBeTruthy();
+});
+
+test.each([
+  ['no regular listings and no promotions', false, { regular_ads: 0 }],
+  ['an empty promotion record', false, { regular_ads: '', promotion: { membership: {} } }],
+  ['a text "0" of regular listings', true, { regular_ads: '0' }],
+  ['promotions alone', true, { regular_ads: 0, promotion: { membership: { _top: { ads: 2 } } } }],
+])('a package with %s draws a quota table: %p', async (_name, table, quotas) => {
+  get.mockResolvedValue(ok([{ id: 83, title: 'Promotions only', price: '19', ...quotas }]));
+  await open();
+  const card = within(screen.getByTestId('membership-card-83'));
+  expect(card.queryByTestId('membership-card-table') !== null).toBe(table);
+  expect(card.queryByText('Ads') !== null).toBe(table);
 });

@@ -4,7 +4,7 @@ import {
   publishableKeyFor,
   type Subscription,
 } from './membership';
-import { isFreePlan, planPrice, planRows, type Plan } from './plans';
+import { isFreePlan, planPrice, planRows, promotionLabel, type Plan } from './plans';
 
 describe('the free rule', () => {
   test.each([
@@ -31,9 +31,13 @@ describe('the free rule', () => {
   });
 });
 
-const LABELS = { featured: 'Featured', _top: 'Top' };
+const SITE = { featured: 'Featured', _top: 'Top' };
 const rowsOf = (plan: Partial<Plan>) =>
-  planRows({ id: 1, ...plan }, 'Regular', LABELS).map((row) => [row.label, row.ads, row.days]);
+  planRows({ id: 1, ...plan }, 'Regular', (key) => promotionLabel(key, SITE, 'en')).map((row) => [
+    row.label,
+    row.ads,
+    row.days,
+  ]);
 
 describe("the package card's rows", () => {
   test.each([
@@ -47,7 +51,7 @@ describe("the package card's rows", () => {
     expect(rowsOf({ regular_ads, visible: 30 })).toEqual(rows);
   });
 
-  test('missing validity and quotas read 0; a key the site does not label shows as itself', () => {
+  test('missing validity and quotas read 0; rows keep the record order', () => {
     expect(
       rowsOf({
         regular_ads: 2,
@@ -58,9 +62,21 @@ describe("the package card's rows", () => {
     ).toEqual([
       ['Regular', '2', '0'],
       ['Top', '3', '0'],
-      ['_spotlight', '0', '4'],
+      ['Spotlight', '0', '4'],
       ['Featured', '0', '0'],
     ]);
+  });
+
+  test.each([
+    ['the site labels it', '_top', { _top: 'Top Ads' }, 'en', 'Top Ads'],
+    ['the site labels it, in Arabic', '_top', { _top: 'Top Ads' }, 'ar', 'Top Ads'],
+    ['the site leaves it out', '_spotlight', SITE, 'en', 'Spotlight'],
+    ['the site leaves it out, in Arabic', '_spotlight', SITE, 'ar', 'تسليط الضوء'],
+    ['the site gives a blank label', '_bump_up', { _bump_up: ' ' }, 'ar', 'رفع الإعلان'],
+    ['the site sends no labels', 'featured', undefined, 'en', 'Featured'],
+    ['nobody knows the kind', '_urgent', SITE, 'en', '_urgent'],
+  ])('a promotion kind is named when %s', (_name, key, site, lng, label) => {
+    expect(promotionLabel(key, site, lng)).toBe(label);
   });
 
   test('a free price reads as the price utility has it for nothing to pay', () => {

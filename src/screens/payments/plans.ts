@@ -1,3 +1,4 @@
+import { __ } from '@/i18n';
 import type { CurrencyRecord } from '@/utils/price';
 import { getPrice } from '@/utils/price';
 
@@ -44,14 +45,29 @@ export type PlanRow = { key: string; label: string; ads: string; days: string };
 const cell = (value: unknown): string =>
   typeof value === 'number' || (typeof value === 'string' && value !== '') ? String(value) : '0';
 
+const filled = (value: unknown): value is string =>
+  typeof value === 'string' && value.trim() !== '';
+
+/** A promotion kind's name: the site's own label, else the language table's, else its key. */
+export function promotionLabel(
+  key: string,
+  siteLabels: Record<string, string> | null | undefined,
+  lng: string,
+): string {
+  const site: unknown = siteLabels?.[key];
+  if (filled(site)) return site;
+  const table = __(`promotions.${key}`, lng);
+  return filled(table) ? table : key;
+}
+
 /**
  * The quota rows of a package's card: "Regular" unless `regular_ads` is missing, 0 or "" (a
- * text "0" shows), then one per promotion key, labelled by the site or by the key itself.
+ * text "0" shows), then one per promotion key, named by `labelOf`.
  */
 export function planRows(
   plan: Plan,
   regularLabel: string,
-  promotionLabels: Record<string, string> | null | undefined,
+  labelOf: (key: string) => string,
 ): PlanRow[] {
   const rows: PlanRow[] = [];
   const regular = plan.regular_ads;
@@ -66,10 +82,9 @@ export function planRows(
   const quotas = plan.promotion?.membership;
   if (quotas && typeof quotas === 'object') {
     for (const [key, quota] of Object.entries(quotas)) {
-      const label = promotionLabels?.[key];
       rows.push({
         key: `promotion-${key}`,
-        label: typeof label === 'string' && label !== '' ? label : key,
+        label: labelOf(key),
         ads: cell(quota?.ads),
         days: cell(quota?.validate),
       });
