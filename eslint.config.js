@@ -131,6 +131,15 @@ const LAYER_ZONES = [
   })),
 ];
 
+// react-native-web drops accessibilityState: the browser's screen readers would never hear a
+// control checked, selected, busy or open. The aria-* props reach both platforms.
+const STATE_MESSAGE =
+  'Use aria-checked, aria-selected, aria-busy, aria-expanded (and disabled or aria-disabled).';
+const STATE_PROPS = [
+  { selector: "JSXAttribute[name.name='accessibilityState']", message: STATE_MESSAGE },
+  { selector: "Property[key.name='accessibilityState']", message: STATE_MESSAGE },
+];
+
 module.exports = defineConfig([
   expoConfig,
   prettierConfig,
@@ -157,6 +166,7 @@ module.exports = defineConfig([
     files: ['src/**/*.{ts,tsx}'],
     rules: {
       'no-console': 'error',
+      'no-restricted-syntax': ['error', ...STATE_PROPS],
       'no-restricted-imports': [
         'error',
         { paths: [...BUNDLE_PATHS, ...FORM_PATHS], patterns: [...BUNDLE_PATTERNS, FORMS_CHUNK] },

@@ -126,8 +126,13 @@ test.describe('all listings', () => {
         .toBeGreaterThanOrEqual(2);
       expect((await queries(server))[1]).toEqual({ page: '2', per_page: '30' });
       await expect(page.getByTestId('admin-chips')).toBeVisible();
+      await expect(chip(page, 'all')).toHaveAttribute('aria-selected', 'true');
+      await expect(chip(page, 'pending')).toHaveAttribute('aria-selected', 'false');
 
       await chip(page, 'pending').click();
+      // Screen readers in the browser hear which chip is on, as the phone's do.
+      await expect(chip(page, 'pending')).toHaveAttribute('aria-selected', 'true');
+      await expect(chip(page, 'all')).toHaveAttribute('aria-selected', 'false');
       await expect(card(page, 44)).toBeVisible();
       await expect(card(page, 44).getByTestId('admin-card-status')).toHaveText(SAY[lng].pending);
       const sentSoFar = (await queries(server)).length;

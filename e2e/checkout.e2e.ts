@@ -90,12 +90,19 @@ for (const say of LANGUAGES) {
       await expect(page.getByTestId('coupon-error')).toHaveCount(0);
       await page.screenshot({ path: `${SHOTS}/checkout-summary-${say.lng}.png` });
 
+      // No gateway is chosen until one is tapped; then that one alone, in the browser's
+      // screen readers too.
+      const offline = page.getByRole('radio', { name: 'Offline Payment' });
+      await expect(offline).toHaveAttribute('aria-checked', 'false');
+      await expect(page.getByRole('radio', { checked: true })).toHaveCount(0);
       // The billing section opens by itself half a second after the first pick.
       const before = await page.evaluate(() => performance.now());
-      await page.getByRole('radio', { name: 'Offline Payment' }).click();
+      await offline.click();
       await expect(page.getByTestId('billing-fields')).toBeVisible();
       const waited = (await page.evaluate(() => performance.now())) - before;
       expect(waited).toBeGreaterThanOrEqual(450);
+      await expect(offline).toHaveAttribute('aria-checked', 'true');
+      await expect(page.getByRole('radio', { checked: true })).toHaveCount(1);
       await expect(billingField(page, 'billing_first_name')).toHaveValue('Nadia');
       await expect(billingField(page, 'billing_country')).toContainText('United States (US)');
 

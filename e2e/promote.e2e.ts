@@ -60,7 +60,10 @@ async function checkOutFreePackage(page: Page, lng: Lng) {
   await openAccount(page, lng);
   await page.getByRole('button', { name: say.myMembership }).click();
   await page.getByRole('button', { name: say.packages }).click();
-  await page.getByTestId('membership-card-81').click();
+  const free = page.getByTestId('membership-card-81');
+  await expect(free).toHaveAttribute('aria-checked', 'false');
+  await free.click();
+  await expect(free).toHaveAttribute('aria-checked', 'true');
   await page.getByRole('button', { name: say.checkOut }).click();
 }
 
@@ -254,6 +257,8 @@ test.describe('without a running membership', () => {
     await expect(page.getByTestId('promote-plan-92')).toContainText('Top & Featured');
     await expect(page.getByTestId('promote-membership-section')).toHaveCount(0);
     await page.getByTestId('promote-plan-92').click();
+    await expect(page.getByTestId('promote-plan-92')).toHaveAttribute('aria-checked', 'true');
+    await expect(page.getByRole('radio', { checked: true })).toHaveCount(1);
     await expect(page.getByRole('button', { name: 'المتابعة إلى الدفع' })).toBeEnabled();
     await page.screenshot({ path: `${SHOTS}/promote-regular-ar.png` });
     expect(await server.requests({ path: `${PAVU}/my`, method: 'GET' })).toHaveLength(1);

@@ -22,7 +22,7 @@ export function NewListingButton({ onPress }: NewListingButtonProps) {
       // The same role the tab set gives its other buttons.
       accessibilityRole={Platform.OS === 'ios' ? 'button' : 'tab'}
       accessibilityLabel={label}
-      accessibilityState={{ selected: active }}
+      aria-selected={active}
       testID="new-listing-button"
       style={styles.touchArea}
     >

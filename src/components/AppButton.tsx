@@ -31,7 +31,7 @@ export function AppButton({ title, onPress, disabled, loading, style, textStyle 
     <TouchableOpacity
       accessibilityRole="button"
       accessibilityLabel={title}
-      accessibilityState={{ disabled: blocked, busy: Boolean(loading) }}
+      aria-busy={Boolean(loading)}
       disabled={blocked}
       onPress={onPress}
       style={[buttonStyles.box, blocked && buttonStyles.blocked, style]}

@@ -30,7 +30,7 @@ export function AppButtonWithIcon({
     <TouchableOpacity
       accessibilityRole="button"
       accessibilityLabel={title}
-      accessibilityState={{ disabled: blocked, busy: Boolean(loading) }}
+      aria-busy={Boolean(loading)}
       disabled={blocked}
       onPress={onPress}
       style={[buttonStyles.box, blocked && buttonStyles.blocked, style]}

@@ -23,7 +23,6 @@ export function AppTextButton({ title, onPress, disabled, style, textStyle }: Ap
     <TouchableOpacity
       accessibilityRole="button"
       accessibilityLabel={title}
-      accessibilityState={{ disabled: Boolean(disabled) }}
       disabled={disabled}
       onPress={onPress}
       style={[styles.box, style]}

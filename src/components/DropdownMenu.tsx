@@ -95,7 +95,7 @@ export function DropdownMenu<Key extends string>({
                 key={option.key}
                 accessibilityRole="menuitem"
                 accessibilityLabel={option.label}
-                accessibilityState={{ selected: option.key === value }}
+                aria-selected={option.key === value}
                 onPress={() => {
                   close();
                   onChange(option.key);

@@ -59,8 +59,7 @@ export const ListSearchBox = forwardRef<TextInput, ListSearchBoxProps>(function 
   },
   ref,
 ) {
-  const busyProps =
-    busy === undefined ? null : { disabled: busy, accessibilityState: { disabled: busy } };
+  const busyProps = busy === undefined ? null : { disabled: busy };
   return (
     <View style={[styles.searchBox, mirrored && rtl && styles.rowReverse]} testID={testIDs.box}>
       {searchLabel === undefined ? (

@@ -36,7 +36,7 @@ export function LoadingOverlayProvider({ children }: { children?: ReactNode }) {
             style={styles.overlay}
             testID="loading-overlay"
             accessibilityRole="progressbar"
-            accessibilityState={{ busy: true }}
+            aria-busy={true}
             // Claim every touch so nothing underneath reacts while the work runs.
             onStartShouldSetResponder={() => true}
           >

@@ -74,7 +74,6 @@ export function PhoneInput({
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={`${text('chooseCountry', lng)}: ${country ? callingCodeOf(country) : ''}`}
-        accessibilityState={{ disabled }}
         disabled={disabled || offered.length === 0}
         onPress={() => setPicking(true)}
         style={[styles.country, rtl && styles.rowRtl]}
@@ -192,7 +191,7 @@ function CountryPicker({
               <Pressable
                 accessibilityRole="button"
                 accessibilityLabel={`${countryName(item, lng)} ${callingCodeOf(item)}`}
-                accessibilityState={{ selected: item === selected }}
+                aria-selected={item === selected}
                 onPress={() => onChoose(item)}
                 style={({ pressed }) => [
                   styles.option,

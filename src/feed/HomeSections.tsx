@@ -212,7 +212,7 @@ export function FeedTitleRow(props: TitleRowProps) {
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={label}
-        accessibilityState={{ checked: on }}
+        aria-checked={on}
         onPress={() => onLayout(list)}
         hitSlop={4}
         style={[styles.switchButton, on && styles.switchOn]}
@@ -295,7 +295,6 @@ export function FilterBar(props: FilterBarProps) {
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={props.locationText}
-          accessibilityState={{ disabled: props.locationDisabled }}
           disabled={props.locationDisabled}
           onPress={props.onLocation}
           style={({ pressed }) => [

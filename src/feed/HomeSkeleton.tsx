@@ -50,7 +50,7 @@ export function HomeSkeleton({
       style={[styles.page, { opacity }]}
       testID={testID}
       accessibilityLabel="Loading"
-      accessibilityState={{ busy: true }}
+      aria-busy={true}
     >
       {searchBlock && <Block style={{ ...styles.search, alignSelf: 'center' }} />}
       <Block style={{ ...styles.title, ...start }} />

@@ -87,7 +87,6 @@ function DialogFrame({ texts, valid, onConfirm, onDismiss, children }: FrameProp
             <Pressable
               accessibilityRole="button"
               accessibilityLabel={texts.confirm}
-              accessibilityState={{ disabled: !valid }}
               disabled={!valid}
               onPress={onConfirm}
               style={styles.button}
@@ -153,7 +152,7 @@ function TimeDialog({ value, is24Hour = false, texts, onConfirm, onDismiss }: Da
                   key={option}
                   accessibilityRole="radio"
                   accessibilityLabel={texts[option]}
-                  accessibilityState={{ checked: chosen }}
+                  aria-checked={chosen}
                   onPress={() => setMeridiem(option)}
                   style={[styles.meridiem, chosen && styles.meridiemChosen]}
                 >

@@ -14,7 +14,7 @@ export function YouTubePlayer({ videoId, play, onChangeState, title, testID }: Y
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={title}
-      accessibilityState={{ selected: play }}
+      aria-selected={play}
       onPress={() => onChangeState?.('playing')}
       testID={testID ?? `youtube-player-${videoId}`}
     >

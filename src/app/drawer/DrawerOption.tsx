@@ -59,7 +59,6 @@ function OptionRow({ item, isLast, onPress, disabled }: RowProps) {
       disabled={disabled}
       accessibilityRole="button"
       accessibilityLabel={item.title}
-      accessibilityState={{ disabled: !!disabled }}
       testID={`drawer-option-${item.id}`}
       style={({ pressed }) => [
         styles.row,

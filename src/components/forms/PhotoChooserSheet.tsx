@@ -91,7 +91,6 @@ export function PhotoChooserSheet({
                 accessibilityLabel={takePhoto}
                 onPress={onCamera}
                 disabled={disabled}
-                accessibilityState={{ disabled }}
                 style={[styles.option, disabled && styles.disabled]}
                 testID={`${testID}-camera`}
               >
@@ -107,7 +106,6 @@ export function PhotoChooserSheet({
                 accessibilityLabel={fromGallery}
                 onPress={onLibrary}
                 disabled={disabled}
-                accessibilityState={{ disabled }}
                 style={[styles.option, disabled && styles.disabled]}
                 testID={`${testID}-library`}
               >

@@ -16,7 +16,7 @@ export function RadioOption({ label, marked, disabled, rtl, onPress }: RadioOpti
     <Pressable
       accessibilityRole="radio"
       accessibilityLabel={label}
-      accessibilityState={{ checked: marked, disabled: Boolean(disabled) }}
+      aria-checked={marked}
       disabled={disabled}
       onPress={onPress}
       style={[styles.option, rtl && styles.reversed]}

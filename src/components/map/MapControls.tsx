@@ -30,7 +30,7 @@ export function MapTypeSwitch({
             key={type}
             accessibilityRole="button"
             accessibilityLabel={title}
-            accessibilityState={{ selected: chosen, disabled: chosen }}
+            aria-selected={chosen}
             disabled={chosen}
             onPress={() => onChange(type)}
             style={[styles.switchButton, chosen && styles.switchChosen]}
@@ -58,7 +58,6 @@ export function DeviceLocationButton({
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ disabled: busy }}
       disabled={busy}
       onPress={onPress}
       style={styles.locate}
@@ -99,7 +98,6 @@ export function HideMapRow({
   return (
     <Pressable
       accessibilityRole="checkbox"
-      accessibilityState={{ checked, disabled: Boolean(disabled) }}
       aria-checked={checked}
       accessibilityLabel={label}
       disabled={disabled}

@@ -115,7 +115,7 @@ export function RadiusBlock({
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={text('location')}
-          accessibilityState={{ disabled: locating, busy: locating }}
+          aria-busy={locating}
           disabled={locating}
           onPress={handleLocate}
           style={({ pressed }) => [styles.target, pressed && styles.pressed]}

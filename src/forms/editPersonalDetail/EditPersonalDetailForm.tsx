@@ -205,7 +205,6 @@ export function EditPersonalDetailForm({
       <Pressable
         accessibilityRole="checkbox"
         accessibilityLabel={say('passwordToggleText')}
-        accessibilityState={{ checked: changePassword }}
         aria-checked={changePassword}
         onPress={toggleChangePassword}
         style={[styles.toggle, rtl && styles.reversed]}
@@ -221,7 +220,7 @@ export function EditPersonalDetailForm({
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={say('updateDetailsButtonTitle')}
-        accessibilityState={{ disabled, busy: saving }}
+        aria-busy={saving}
         disabled={disabled}
         onPress={() => void handleSubmit((values) => onSave(values, changePassword))()}
         style={[styles.save, disabled && styles.saveDisabled]}

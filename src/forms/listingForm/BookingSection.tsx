@@ -152,7 +152,6 @@ export function BookingSection({
                   key={key}
                   accessibilityRole="radio"
                   accessibilityLabel={label || key}
-                  accessibilityState={{ checked: selected }}
                   aria-checked={selected}
                   onPress={() => onChange(config.type.name, key)}
                   style={[styles.option, rtl && styles.rowReverse]}

@@ -131,7 +131,6 @@ export function Tick({ label, checked, onPress, rtl, testID }: TickProps) {
     <Pressable
       accessibilityRole="checkbox"
       accessibilityLabel={label}
-      accessibilityState={{ checked }}
       aria-checked={checked}
       onPress={onPress}
       style={[styles.tick, rtl && styles.rowReverse]}

@@ -373,7 +373,6 @@ export function TermsRow({ form }: CardProps) {
     <Pressable
       accessibilityRole="checkbox"
       accessibilityLabel={tickLabel}
-      accessibilityState={{ checked: agreed }}
       aria-checked={agreed}
       onPress={() => form.setAgreed((value) => !value)}
       style={[local.termsRow, rowOf(rtl)]}

@@ -116,7 +116,7 @@ export function ReviewForm({
                     key={`rate-${n}`}
                     accessibilityRole="button"
                     accessibilityLabel={`${say('formLabels.rating')} ${n}`}
-                    accessibilityState={{ selected: (input.value ?? 0) >= n }}
+                    aria-selected={(input.value ?? 0) >= n}
                     // handleRating: the chosen star again changes nothing.
                     onPress={() => {
                       if (input.value !== n) input.onChange(n);

@@ -143,7 +143,6 @@ export function SaveSearchForm({ form, lng, rtl }: SaveSearchFormProps) {
                     accessibilityRole="radio"
                     accessibilityLabel={text}
                     aria-checked={checked}
-                    accessibilityState={{ checked, disabled: saving }}
                     disabled={saving}
                     onPress={() => field.onChange(value)}
                     style={({ pressed }) => [

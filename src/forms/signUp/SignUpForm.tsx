@@ -112,7 +112,7 @@ function Tick({
         <Pressable
           accessibilityRole="checkbox"
           accessibilityLabel={label}
-          accessibilityState={{ checked: ticked }}
+          aria-checked={ticked}
           onPress={onPress}
           hitSlop={6}
           testID={testID}
@@ -284,7 +284,8 @@ export function SignUpForm({
                       key={type.key}
                       accessibilityRole="radio"
                       accessibilityLabel={type.label}
-                      accessibilityState={{ selected: chosen, checked: chosen }}
+                      aria-selected={chosen}
+                      aria-checked={chosen}
                       onPress={() => {
                         field.onChange(type.key);
                         field.onBlur();
@@ -374,7 +375,7 @@ export function SignUpForm({
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="Create account"
-        accessibilityState={{ disabled: busy, busy: signingUp }}
+        aria-busy={signingUp}
         disabled={busy}
         onPress={() =>
           void handleSubmit((values) =>

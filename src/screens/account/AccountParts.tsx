@@ -98,7 +98,7 @@ export function BusyOverlay({ visible }: { visible: boolean }) {
         style={styles.overlay}
         testID="account-busy-overlay"
         accessibilityRole="progressbar"
-        accessibilityState={{ busy: true }}
+        aria-busy={true}
       >
         <ActivityIndicator size="large" color={COLORS.primary} />
       </View>

@@ -60,7 +60,7 @@ export function ListPicker({
                   key={entry.id}
                   accessibilityRole="button"
                   accessibilityLabel={label}
-                  accessibilityState={{ selected: chosen }}
+                  aria-selected={chosen}
                   onPress={() => onClick(entry)}
                   style={({ pressed }) => [styles.row, pressed && styles.pressed]}
                   testID={testID && `${testID}-${entry.id}`}

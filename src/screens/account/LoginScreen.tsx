@@ -154,7 +154,6 @@ export function LoginScreen() {
                   <Pressable
                     accessibilityRole="button"
                     accessibilityLabel={t('socialButtonTitle.google', lng)}
-                    accessibilityState={{ disabled: socialBlocked }}
                     disabled={socialBlocked}
                     onPress={() => void signInAsyncGFB()}
                     style={[styles.socialButton, row, socialBlocked && styles.dimmed]}
@@ -168,7 +167,6 @@ export function LoginScreen() {
                   <Pressable
                     accessibilityRole="button"
                     accessibilityLabel={t('appleButtonTitle', lng)}
-                    accessibilityState={{ disabled: socialBlocked }}
                     disabled={socialBlocked}
                     onPress={onApple}
                     style={[styles.socialButton, styles.appleButton, row]}
@@ -198,7 +196,7 @@ export function LoginScreen() {
                   <Pressable
                     key={tab}
                     accessibilityRole="tab"
-                    accessibilityState={{ selected: tab === mode }}
+                    aria-selected={tab === mode}
                     accessibilityLabel={t(tab === 'email' ? 'emailTabTitle' : 'otpTabTitle', lng)}
                     onPress={() => handleLoginModeChange(tab)}
                     style={[styles.tab, tab === mode && styles.tabCurrent]}

@@ -51,7 +51,6 @@ function TextButton({
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ disabled }}
       disabled={disabled}
       onPress={onPress}
       style={[styles.textButton, disabled && styles.dimmed]}
@@ -231,7 +230,6 @@ export function MyDocumentsScreen() {
                   <Pressable
                     accessibilityRole="button"
                     accessibilityLabel={say('editPersonalDetailScreenTexts.addPhotoTitle')}
-                    accessibilityState={{ disabled: blocked }}
                     disabled={blocked}
                     onPress={photoSheet.open}
                     style={[

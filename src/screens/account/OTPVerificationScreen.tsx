@@ -105,7 +105,7 @@ export function OTPVerificationScreen() {
             <Pressable
               accessibilityRole="button"
               accessibilityLabel={t('getOTPButtonTitle', lng)}
-              accessibilityState={{ disabled: !otp.canSend, busy: otp.sending }}
+              aria-busy={otp.sending}
               disabled={!otp.canSend}
               onPress={() => void otp.handleRequestOTP()}
               style={[styles.button, !otp.canSend && styles.buttonDisabled]}
@@ -133,7 +133,7 @@ export function OTPVerificationScreen() {
               <Pressable
                 accessibilityRole="button"
                 accessibilityLabel={t('verifyBtnTitle', lng)}
-                accessibilityState={{ disabled: !otp.canVerify, busy: otp.verifying }}
+                aria-busy={otp.verifying}
                 disabled={!otp.canVerify}
                 onPress={() => void otp.handleOtpVerificationRequest()}
                 style={[styles.button, styles.verify, !otp.canVerify && styles.buttonDisabled]}
@@ -149,7 +149,6 @@ export function OTPVerificationScreen() {
             <Pressable
               accessibilityRole="button"
               accessibilityLabel={resendTitle}
-              accessibilityState={{ disabled: otp.secondsLeft !== null }}
               disabled={otp.secondsLeft !== null}
               onPress={otp.handleResendRequest}
               style={[styles.resend, otp.secondsLeft !== null && styles.resendWaiting]}

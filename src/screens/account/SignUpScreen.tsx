@@ -164,7 +164,6 @@ export function SignUpScreen() {
                 <Pressable
                   accessibilityRole="button"
                   accessibilityLabel="Continue with Google"
-                  accessibilityState={{ disabled: busy }}
                   disabled={busy}
                   onPress={() => void handleGoogleSignUp()}
                   style={[styles.google, busy && styles.dimmed]}

@@ -53,7 +53,7 @@ export function StatusChips({ options, active, onPress, loading }: ChipsProps) {
             onPress={() => onPress(slug)}
             accessibilityRole="button"
             accessibilityLabel={label}
-            accessibilityState={{ selected: on }}
+            aria-selected={on}
             style={[styles.chip, on && styles.chipOn]}
             testID={`admin-chip-${slug || 'all'}`}
           >
@@ -197,7 +197,7 @@ export function StatusDialog({
                 onPress={() => onPick(slug)}
                 accessibilityRole="button"
                 accessibilityLabel={label}
-                accessibilityState={{ selected: on }}
+                aria-selected={on}
                 style={[styles.statusButton, on && styles.statusButtonOn]}
                 testID={`admin-status-${slug}`}
               >

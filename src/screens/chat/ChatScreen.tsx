@@ -343,7 +343,6 @@ export function ChatScreen({ single = false }: ChatScreenProps) {
             <Pressable
               accessibilityRole="button"
               accessibilityLabel={say('chatScreenTexts.sendButton')}
-              accessibilityState={{ disabled: !canSend }}
               disabled={!canSend}
               onPress={handleSend}
               style={!canSend && styles.disabled}

@@ -25,7 +25,7 @@ export function DetailSkeleton({ rtl }: { rtl: boolean }) {
       style={[styles.skeleton, { opacity }]}
       testID="listing-detail-skeleton"
       accessibilityLabel="Loading"
-      accessibilityState={{ busy: true }}
+      aria-busy={true}
     >
       <View style={[styles.block, styles.gallery]} />
       <View style={[styles.bars, align]} testID="listing-detail-skeleton-bars">

@@ -95,7 +95,8 @@ function IconButton({
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ disabled: Boolean(disabled), busy: Boolean(busy), selected }}
+      aria-busy={Boolean(busy)}
+      aria-selected={selected}
       disabled={disabled}
       onPress={onPress}
       hitSlop={6}

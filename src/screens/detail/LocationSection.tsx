@@ -77,7 +77,7 @@ function GoogleMap({
             <Pressable
               key={type}
               accessibilityRole="button"
-              accessibilityState={{ selected: current, disabled: current }}
+              aria-selected={current}
               disabled={current}
               onPress={() => onMapTypeChange(type)}
               style={[styles.button, current && styles.buttonCurrent]}

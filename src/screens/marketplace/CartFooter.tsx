@@ -123,7 +123,6 @@ export function CartFooter({
           <Pressable
             accessibilityRole="button"
             accessibilityLabel={say('applyCoupon')}
-            accessibilityState={{ disabled: !canApply }}
             disabled={!canApply}
             onPress={() => {
               spring();

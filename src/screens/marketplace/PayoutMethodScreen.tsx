@@ -109,7 +109,6 @@ export function PayoutMethodScreen() {
                   <Pressable
                     accessibilityRole="radio"
                     accessibilityLabel={label}
-                    accessibilityState={{ checked: chosen }}
                     aria-checked={chosen}
                     onPress={() => setChoice((now) => ({ ...now, selected: key }))}
                     style={[row, styles.option]}

@@ -388,7 +388,7 @@ export function PayoutScreen() {
               <Pressable
                 accessibilityRole="button"
                 accessibilityLabel={say('closeDialog')}
-                accessibilityState={{ disabled: sending }}
+                disabled={sending}
                 onPress={closeDialog}
                 hitSlop={8}
                 testID="payout-dialog-close"

@@ -32,7 +32,7 @@ export function MembershipCard({ memPlan, onSelect, selected }: MembershipCardPr
     <Pressable
       onPress={onSelect}
       accessibilityRole="radio"
-      accessibilityState={{ checked: chosen }}
+      aria-checked={chosen}
       accessibilityLabel={`${title} ${price}`}
       style={[styles.card, chosen && styles.chosenCard]}
       testID={`membership-card-${memPlan.id}`}

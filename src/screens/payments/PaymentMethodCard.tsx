@@ -145,7 +145,7 @@ export const PaymentMethodCard = memo(function PaymentMethodCard({
     <View style={styles.card} testID={`gateway-${method.id}`}>
       <Pressable
         accessibilityRole="radio"
-        accessibilityState={{ checked: chosen }}
+        aria-checked={chosen}
         accessibilityLabel={title}
         onPress={() => onSelect(method)}
         style={[styles.titleRow, rtl && styles.reversed]}

@@ -307,7 +307,6 @@ export function PromoteScreen() {
                         key={key}
                         accessibilityRole="checkbox"
                         accessibilityLabel={label || key}
-                        accessibilityState={{ checked, disabled: !hasAds(quota) }}
                         aria-checked={checked}
                         disabled={!hasAds(quota)}
                         onPress={() => tick(key)}
@@ -353,7 +352,6 @@ export function PromoteScreen() {
                       key={String(item.id)}
                       accessibilityRole="radio"
                       accessibilityLabel={decodeString(item.title ?? '')}
-                      accessibilityState={{ checked: chosen }}
                       aria-checked={chosen}
                       onPress={() => setPlan(item)}
                       style={[styles.planCard, chosen && styles.planChosen]}

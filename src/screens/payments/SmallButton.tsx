@@ -37,7 +37,7 @@ export function SmallButton({
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={title}
-      accessibilityState={{ disabled: off, busy: loading === true }}
+      aria-busy={loading === true}
       disabled={off}
       onPress={onPress}
       style={[styles.button, off ? styles.off : styles.on, style]}

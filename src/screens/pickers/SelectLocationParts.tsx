@@ -24,7 +24,6 @@ export function LocationChip({ id, name, disabled, onPress, rtl }: ChipProps) {
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={name}
-      accessibilityState={{ disabled }}
       disabled={disabled}
       testID={`location-chip-${id}`}
       onPress={onPress}

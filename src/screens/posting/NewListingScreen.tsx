@@ -213,7 +213,9 @@ export function NewListingScreen() {
               key={category.term_id}
               accessibilityRole="button"
               accessibilityLabel={decodeString(category.name)}
-              accessibilityState={{ disabled: category.disabled === true }}
+              // The phone hears it closed; the browser cannot, as the web build turns any
+              // button marked disabled into one that no longer presses, and this press says why.
+              aria-disabled={category.disabled === true}
               testID={`category-option-${category.term_id}`}
               onPress={() => steps.handleCategorySelection(category)}
               style={[styles.chip, category.disabled === true && styles.disabledChip, row]}

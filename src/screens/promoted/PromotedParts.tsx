@@ -52,7 +52,6 @@ export function PromotedTopBar(props: PromotedTopBarProps) {
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={props.locationText}
-          accessibilityState={{ disabled: pillOff }}
           disabled={pillOff}
           onPress={props.onLocation}
           style={({ pressed }) => [styles.pill, row, (pressed || pillOff) && styles.dim]}
@@ -68,7 +67,6 @@ export function PromotedTopBar(props: PromotedTopBarProps) {
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={props.labels.search}
-          accessibilityState={{ disabled: searchOff }}
           disabled={searchOff}
           onPress={props.onSubmit}
           hitSlop={4}

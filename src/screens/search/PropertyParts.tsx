@@ -21,7 +21,7 @@ export function Chip({ label, active, onPress, icon, accent, testID }: ChipProps
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ selected: active }}
+      aria-selected={active}
       onPress={onPress}
       style={[styles.chip, active && { backgroundColor: accent, borderColor: accent }]}
       testID={testID}
@@ -102,7 +102,7 @@ export function Option({ label, selected, onPress }: OptionProps) {
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ selected }}
+      aria-selected={selected}
       onPress={onPress}
       style={styles.option}
     >

@@ -204,7 +204,7 @@ export function PropertySearchScreen() {
                 key={entry.key}
                 accessibilityRole="tab"
                 accessibilityLabel={entry.label}
-                accessibilityState={{ selected: current }}
+                aria-selected={current}
                 onPress={() => set({ tab: entry.key, type: null })}
                 style={[styles.tile, current && { backgroundColor: entry.color }]}
                 testID={`property-tab-${entry.key}`}
@@ -331,7 +331,7 @@ export function PropertySearchScreen() {
                 key={beds}
                 accessibilityRole="button"
                 accessibilityLabel={label}
-                accessibilityState={{ selected }}
+                aria-selected={selected}
                 onPress={() => set({ minBeds: beds })}
                 style={[styles.pill, selected && styles.pillSelected]}
               >

@@ -35,7 +35,6 @@ export function SearchBar({
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={searchLabel}
-          accessibilityState={{ disabled: blank }}
           disabled={blank}
           onPress={onSubmit}
           hitSlop={6}

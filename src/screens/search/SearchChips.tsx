@@ -21,7 +21,7 @@ function Chip({ label, active, onPress, onClear, clearLabel, rtl, testID }: Chip
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={label}
-        accessibilityState={{ selected: active }}
+        aria-selected={active}
         aria-pressed={active}
         onPress={onPress}
         style={({ pressed }) => [styles.press, pressed && styles.dim]}

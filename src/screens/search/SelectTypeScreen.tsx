@@ -94,7 +94,7 @@ export function SelectTypeScreen() {
               <Pressable
                 accessibilityRole="button"
                 accessibilityLabel={name}
-                accessibilityState={{ selected: chosen }}
+                aria-selected={chosen}
                 onPress={() => choose(String(item.id))}
                 style={styles.rowPress}
               >

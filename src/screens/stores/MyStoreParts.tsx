@@ -56,7 +56,6 @@ export function ImageSection({
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={`${say('myStoreTexts.imagePickerTitle')}: ${say(`myStoreTexts.${kind}`)}`}
-          accessibilityState={{ disabled: blocked }}
           disabled={blocked}
           onPress={onAdd}
           style={[styles.add, rtl ? styles.addRtl : styles.addLtr, blocked && styles.half]}

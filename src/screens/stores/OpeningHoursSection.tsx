@@ -77,7 +77,6 @@ export function OpeningHoursSection({
       accessibilityRole="radio"
       accessibilityLabel={label}
       aria-checked={checked}
-      accessibilityState={{ checked }}
       onPress={onPress}
       style={[styles.radio, row]}
       testID={testID}
@@ -129,7 +128,6 @@ export function OpeningHoursSection({
                   accessibilityRole="checkbox"
                   accessibilityLabel={label}
                   aria-checked={on}
-                  accessibilityState={{ checked: on }}
                   onPress={() => handleDaySelection(day)}
                   style={[styles.check, row]}
                 >

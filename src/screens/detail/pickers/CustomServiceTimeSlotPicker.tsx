@@ -51,7 +51,7 @@ export function CustomServiceTimeSlotPicker({
                 key={slot}
                 accessibilityRole="button"
                 accessibilityLabel={text}
-                accessibilityState={{ selected: chosen }}
+                aria-selected={chosen}
                 onPress={() => onSelectTimeSlot(slot)}
                 style={[
                   styles.slot,

@@ -74,7 +74,7 @@ export function CustomTicketPicker({
                     key={count}
                     accessibilityRole="button"
                     accessibilityLabel={String(count)}
-                    accessibilityState={{ selected: chosen }}
+                    aria-selected={chosen}
                     onPress={() => {
                       setOpen(false);
                       onSelect(count);

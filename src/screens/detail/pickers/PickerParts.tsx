@@ -91,7 +91,6 @@ export function PickerSheet({
             <Pressable
               accessibilityRole="button"
               accessibilityLabel={done}
-              accessibilityState={{ disabled: Boolean(doneDisabled) }}
               disabled={doneDisabled}
               onPress={onDone}
               style={[

@@ -27,7 +27,7 @@ export function Checkbox({
   return (
     <Pressable
       accessibilityRole="checkbox"
-      accessibilityState={{ checked: value, disabled: off }}
+      aria-checked={value}
       accessibilityLabel={accessibilityLabel}
       disabled={off}
       onPress={() => onToggle?.(!value)}

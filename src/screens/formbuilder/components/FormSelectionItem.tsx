@@ -33,7 +33,7 @@ export function FormSelectionItem({
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={title}
-      accessibilityState={{ selected }}
+      aria-selected={selected}
       onPress={() => onSelect(formItem)}
       style={[
         styles.tile,

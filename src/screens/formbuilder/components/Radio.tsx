@@ -36,7 +36,6 @@ export function Radio({
   return (
     <Pressable
       accessibilityRole="radio"
-      accessibilityState={{ checked: selected, disabled: Boolean(disabled) }}
       aria-checked={selected}
       accessibilityLabel={text}
       disabled={disabled}

@@ -132,7 +132,6 @@ export function Booking({ field }: FBElementProps) {
     <ElementFrame field={field} rtl={rtl} errors={errors as never} testID={`fb-field-${uuid}`}>
       <Pressable
         accessibilityRole="checkbox"
-        accessibilityState={{ checked: Boolean(value.active) }}
         aria-checked={Boolean(value.active)}
         accessibilityLabel={label('active')}
         onPress={() => write(withSwitch(value, 'active', !value.active))}

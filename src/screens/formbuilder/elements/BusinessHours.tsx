@@ -98,7 +98,6 @@ export function BusinessHours({ field }: FBElementProps) {
     <ElementFrame field={field} rtl={rtl} testID={`fb-field-${uuid}`}>
       <Pressable
         accessibilityRole="checkbox"
-        accessibilityState={{ checked: Boolean(value.active) }}
         aria-checked={Boolean(value.active)}
         accessibilityLabel={say('listingFormTexts.businessHourEnableButton', 'Enable')}
         onPress={toggleActive}
@@ -154,7 +153,6 @@ export function BusinessHours({ field }: FBElementProps) {
           )}
           <Pressable
             accessibilityRole="checkbox"
-            accessibilityState={{ checked: rows.length > 0 }}
             aria-checked={rows.length > 0}
             accessibilityLabel={label('special_hours')}
             onPress={() => write(withSpecialActive(value, rows.length === 0))}
@@ -184,7 +182,6 @@ export function BusinessHours({ field }: FBElementProps) {
                 </View>
                 <Pressable
                   accessibilityRole="checkbox"
-                  accessibilityState={{ checked: open }}
                   aria-checked={open}
                   accessibilityLabel={decodeString(fbi18n?.open)}
                   onPress={() => write(withSpecialOpen(value, !open, i))}

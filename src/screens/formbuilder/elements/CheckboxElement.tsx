@@ -41,7 +41,6 @@ export function CheckboxElement(props: FBElementProps) {
             <Pressable
               key={`${String(option.value)}-${i}`}
               accessibilityRole="checkbox"
-              accessibilityState={{ checked, disabled: readOnly }}
               aria-checked={checked}
               accessibilityLabel={label}
               disabled={readOnly}

@@ -205,17 +205,14 @@ export function TermsCondition({ field }: FBElementProps) {
       </View>
     );
   }
-  const toggle = () => {
-    if (!readOnly) change(!ticked);
-  };
   return (
     <View style={styles.frame} testID={`fb-field-${field.uuid}`}>
       <Pressable
         accessibilityRole="checkbox"
-        accessibilityState={{ checked: ticked, disabled: readOnly }}
         aria-checked={ticked}
         accessibilityLabel={`${sentence}${linkText}`.trim()}
-        onPress={toggle}
+        disabled={readOnly}
+        onPress={() => change(!ticked)}
         style={styles.termsRow}
         testID={`fb-terms-${field.uuid}`}
       >

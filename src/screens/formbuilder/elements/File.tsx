@@ -280,7 +280,6 @@ function Attachments({ place }: { place: Place }) {
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={pickTitle}
-          accessibilityState={{ disabled: pickDisabled }}
           disabled={pickDisabled}
           onPress={() => void pick()}
           style={[styles.pick, rtl && styles.reversed, pickDisabled && styles.disabled]}

@@ -218,7 +218,7 @@ function Gallery({ field }: { field: FBField }) {
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={addTitle}
-          accessibilityState={{ disabled: addDisabled, busy }}
+          aria-busy={busy}
           disabled={addDisabled}
           onPress={() => setChooserOpen(true)}
           style={[styles.addButton, addDisabled && styles.disabled]}

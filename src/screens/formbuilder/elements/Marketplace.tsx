@@ -302,7 +302,7 @@ function MarketplaceFields({ field }: { field: FBField }) {
                       <Pressable
                         accessibilityRole="button"
                         accessibilityLabel={`${uploadTitle} ${i + 1}`}
-                        accessibilityState={{ disabled: busy, busy }}
+                        aria-busy={busy}
                         disabled={busy}
                         onPress={() => void onUploadPress(file.key)}
                         style={[styles.action, rtl && styles.rowReversed]}

@@ -133,7 +133,6 @@ export function WeekRows(props: WeekRowsProps) {
               <>
                 <Pressable
                   accessibilityRole="checkbox"
-                  accessibilityState={{ checked: !slots?.length }}
                   aria-checked={!slots?.length}
                   accessibilityLabel={`${name} ${props.open24Label}`}
                   onPress={() => props.onDay24H(Boolean(slots?.length), key)}
