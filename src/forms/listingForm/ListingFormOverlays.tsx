@@ -2,6 +2,7 @@ import { Modal, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppButton } from '@/components/AppButton';
+import { valueKeys } from '@/components/filters/optionKeys';
 import { ErrorIndicator } from '@/components/forms/lazyWidgets';
 import { COLORS } from '@/config/colors';
 import { ChoiceSheet, UnitSheet } from '@/forms/classicForm/ChoiceSheet';
@@ -47,6 +48,8 @@ export function PriceSheets({ form }: Props) {
 
 /** The site's terms, on a page of their own. */
 export function TermsSheet({ form }: Props) {
+  // The paragraphs have no ids of their own: each is known by its words.
+  const termKeys = valueKeys(form.terms.map((p) => `${p.paraTitle}\n${p.paraData}`));
   const { say, rtl } = form;
   return (
     <Modal
@@ -58,7 +61,7 @@ export function TermsSheet({ form }: Props) {
         <ScrollView contentContainerStyle={styles.termsBody}>
           <Text style={styles.termsTitle}>{say('listingFormTexts.tncTitleText')}</Text>
           {form.terms.map((paragraph, index) => (
-            <View key={index} style={styles.paragraph}>
+            <View key={termKeys[index]} style={styles.paragraph}>
               {!!paragraph.paraTitle && (
                 <Text style={[styles.paraTitle, alignOf(rtl)]}>{paragraph.paraTitle}</Text>
               )}

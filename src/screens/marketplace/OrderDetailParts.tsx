@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { MarketplaceOrder } from '@/api/marketplace';
+import { valueKeys } from '@/components/filters/optionKeys';
 import Feather, { type FeatherName } from '@/components/icons/families/Feather';
 import { OrderStatusBadge } from '@/components/OrderCardFrame';
 import { COLORS, type ColorPair } from '@/config/colors';
@@ -147,10 +148,15 @@ export function ContactLine({
 }
 
 export function AddressLines({ lines, rtl }: { lines: readonly string[]; rtl: boolean }) {
+  const keys = valueKeys(lines);
   return (
     <>
       {lines.map((line, index) => (
-        <Text key={index} style={[styles.addressLine, serverText(line, rtl)]} numberOfLines={2}>
+        <Text
+          key={keys[index]}
+          style={[styles.addressLine, serverText(line, rtl)]}
+          numberOfLines={2}
+        >
           {line}
         </Text>
       ))}
